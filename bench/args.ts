@@ -1,0 +1,18 @@
+export type BenchArgs = Map<string, string>;
+
+/** `--key value` and `--flag` pairs; a flag without value reads as "true". */
+export function parseArgs(argv: string[]): BenchArgs {
+  const args: BenchArgs = new Map();
+  for (let i = 0; i < argv.length; i++) {
+    const key = argv[i];
+    if (!key.startsWith('--')) continue;
+    const next = argv[i + 1];
+    if (next !== undefined && !next.startsWith('--')) {
+      args.set(key.slice(2), next);
+      i++;
+    } else {
+      args.set(key.slice(2), 'true');
+    }
+  }
+  return args;
+}

@@ -1,0 +1,52 @@
+import { InPageTransport } from './channels/in_page_transport';
+import { ScreenAppExit, StaticAppInfoService } from './device/browser_device';
+import {
+  CountingKeyboard,
+  MemoryAssetLoader,
+  MemoryClipboard,
+  RecordingSystemChrome,
+  ScriptedLifecycle,
+  TEST_APP_INFO,
+} from './device/fake_device';
+import type { LoadingService, ToastService } from './framework/overlay_services';
+import type { PlatformServices } from './services';
+import { MemoryPreferenceStore } from './storage/preference_store';
+
+export class RecordingToast implements ToastService {
+  readonly messages: string[] = [];
+
+  show(text: string): void {
+    this.messages.push(text);
+  }
+}
+
+export class CountingLoading implements LoadingService {
+  visible = false;
+
+  show(): void {
+    this.visible = true;
+  }
+
+  dismiss(): void {
+    this.visible = false;
+  }
+}
+
+/** The test implementation of every platform service, each reachable with its concrete type. */
+export function createTestServices() {
+  return {
+    preferences: new MemoryPreferenceStore(),
+    appInfo: new StaticAppInfoService(TEST_APP_INFO),
+    clipboard: new MemoryClipboard(),
+    systemChrome: new RecordingSystemChrome(),
+    lifecycle: new ScriptedLifecycle(),
+    exit: new ScreenAppExit(),
+    keyboard: new CountingKeyboard(),
+    assets: new MemoryAssetLoader(),
+    toast: new RecordingToast(),
+    loading: new CountingLoading(),
+    transport: new InPageTransport(),
+  } satisfies PlatformServices & { transport: InPageTransport };
+}
+
+export type TestServices = ReturnType<typeof createTestServices>;
