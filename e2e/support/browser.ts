@@ -1,0 +1,67 @@
+import { mkdirSync } from 'node:fs';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, beforeAll, inject, onTestFailed } from 'vitest';
+import { findChromium } from '../../scripts/find_chromium.mjs';
+
+export const VIEWPORT = { width: 375, height: 812 };
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface BrowserSession {
+  /** A new empty browser profile (its own storage and origin-private files). */
+  newContext(): Promise<BrowserContext>;
+  /** Opens `path` of the served app in a context (a new one by default); screenshots it if the test fails. */
+  openPage(path: string, context?: BrowserContext): Promise<Page>;
+  url(path: string): string;
+}
+
+/** One Chromium per test file, phone-sized, zh-CN. */
+export function useBrowser(): BrowserSession {
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    for (const context of contexts) await context.close().catch(() => undefined);
+    await browser?.close();
+  });
+  const url = (path: string) => new URL(path, inject('baseUrl')).toString();
+  const session: BrowserSession = {
+    url,
+    async newContext() {
+      if (!browser) throw new Error('browser not started');
+      const context = await browser.newContext({
+        viewport: VIEWPORT,
+        locale: 'zh-CN',
+        timezoneId: 'Asia/Shanghai',
+        hasTouch: true,
+        deviceScaleFactor: 1,
+      });
+      contexts.push(context);
+      return context;
+    },
+    async openPage(path, context) {
+      const page = await (context ?? (await session.newContext())).newPage();
+      onTestFailed(async ({ task }) => {
+        mkdirSync('test-results', { recursive: true });
+        const name = task.name.replace(/[^\w\u4e00-\u9fff-]+/g, '_').slice(0, 80);
+        await page.screenshot({ path: `test-results/${name}.png` }).catch(() => undefined);
+      });
+      await page.goto(url(path));
+      return page;
+    },
+  };
+  return session;
+}

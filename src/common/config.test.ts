@@ -1,0 +1,84 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrickKit } from '../brick/brick_kit';
+import { GlobalConfig } from '../config/global_config';
+import { ProductFlavorType } from '../config/product_flavor_type';
+import { TamzelParamsConfig } from '../config/tamzel_config';
+import { LogUtil } from '../gromore_ads/util/log_util';
+import { NqPlugin } from '../plugin/nq_plugin';
+import { createHarness } from '../test/harness';
+import { Config } from './config';
+
+describe('start-up sequence', () => {
+  let h: ReturnType<typeof createHarness>;
+  let logged: string[];
+  beforeEach(() => {
+    h = createHarness();
+    logged = [];
+    LogUtil.setPrinter((line) => logged.push(line));
+  });
+
+  it('completes without any plugin host and shows the app once everything is ready', async () => {
+    const showApp = vi.fn(() => {
+      expect(GlobalConfig.config).toBeInstanceOf(TamzelParamsConfig);
+      expect(GlobalConfig.packageInfo?.appName).toBe('步迹');
+      expect(BrickKit.instance.drawablePath).toBe('channel_vemo/assets/drawable');
+    });
+    await Config.init(showApp);
+    expect(showApp).toHaveBeenCalledOnce();
+    expect(h.services.systemChrome.orientations).toEqual(['portraitUp', 'portraitDown']);
+    expect(h.services.systemChrome.overlayStyle).toEqual({
+      statusBarColor: 'transparent',
+      statusBarBrightness: 'light',
+      statusBarIconBrightness: 'light',
+    });
+  });
+
+  it.each([
+    ['TAMZEL', true],
+    ['other', false],
+    [42, false],
+  ])('takes the flavour answer %j (names the product in the log: %s)', async (answer, named) => {
+    h.services.transport.registerHost('nq_plugin', () => answer);
+    await Config.init(() => {});
+    expect(logged.some((line) => line.includes('tamzel'))).toBe(named);
+  });
+});
+
+describe('product plugin calls into the app', () => {
+  it('answers every call with an empty success, logs it and publishes its name', async () => {
+    const h = createHarness();
+    const logged: string[] = [];
+    LogUtil.setPrinter((line) => logged.push(line));
+    await NqPlugin.getProductFlavor();
+    const names: string[] = [];
+    NqPlugin.volumeListener.listen((name) => names.push(name));
+    await expect(h.services.transport.callApp('nq_plugin', 'volumeDown', { level: 3 })).resolves.toBeNull();
+    expect(names).toEqual(['volumeDown']);
+    expect(logged).toContain('call.method:volumeDown');
+    expect(logged).toContain('call.arguments:{"level":3}');
+  });
+});
+
+describe('product channel and credential', () => {
+  beforeEach(() => {
+    GlobalConfig.initProductConfig(ProductFlavorType.tamzel);
+  });
+
+  it.each([
+    ['{"channel":"003"}', '003'],
+    ['{"channel":3}', /no text member "channel"/],
+    ['[1]', /not a JSON object/],
+  ])('reads the channel of %s', async (file, expected) => {
+    const h = createHarness();
+    Object.assign(h.services.assets.files, { 'packages/channel_vemo/assets/file/project_config.json': file });
+    const read = NqPlugin.getChannel();
+    if (typeof expected === 'string') await expect(read).resolves.toBe(expected);
+    else await expect(read).rejects.toThrow(expected);
+  });
+
+  it('fails without the asset, and fails getAccessPem without the plugin', async () => {
+    createHarness();
+    await expect(NqPlugin.getChannel()).rejects.toThrow(/not found/);
+    await expect(NqPlugin.getAccessPem()).rejects.toThrow(/No implementation/);
+  });
+});

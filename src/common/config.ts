@@ -1,0 +1,30 @@
+import { BrickKit } from '../brick/brick_kit';
+import { GlobalConfig } from '../config/global_config';
+import { services } from '../platform/services';
+import { NqPlugin } from '../plugin/nq_plugin';
+
+/** The start-up sequence: everything later code reads synchronously is ready before the app is shown. */
+export const Config = {
+  async init(showApp: () => void): Promise<void> {
+    // The platform binding is ready once the services are configured by the entry point.
+    services();
+    await services().preferences.init();
+    Config.initLoading();
+    const flavor = await NqPlugin.getProductFlavor();
+    const config = GlobalConfig.initProductConfig(flavor);
+    await GlobalConfig.onGetPackageInfo();
+    BrickKit.init(`${config.assetPath}/drawable`, config.assetPath);
+    showApp();
+    void services().systemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']);
+    services().systemChrome.setSystemUIOverlayStyle({
+      statusBarColor: 'transparent',
+      statusBarBrightness: 'light',
+      statusBarIconBrightness: 'light',
+    });
+  },
+
+  /** The loading overlay is a shared service; touching it makes sure it exists. */
+  initLoading(): void {
+    services().loading.dismiss();
+  },
+};

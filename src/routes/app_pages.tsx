@@ -1,0 +1,33 @@
+import { RoutePlaceholderPage } from '../pages/placeholder/route_placeholder_page';
+import type { NamedRoute } from '../platform/framework/navigator';
+
+export const AppRoutes = {
+  webView: '/webView',
+  splash: '/splash',
+  feedback: '/feedback',
+  aboutUs: '/aboutUs',
+  main: '/main',
+  targetManager: '/targetManager',
+  sportCountTime: '/sportCountTime',
+  sporting: '/sporting',
+} as const;
+
+const placeholder = (name: string): NamedRoute => ({
+  name,
+  page: () => <RoutePlaceholderPage name={name} />,
+});
+
+/** The route table, in its fixed order; the app starts at "/splash". */
+export const AppPages = {
+  initial: AppRoutes.splash,
+  pages: [
+    placeholder(AppRoutes.webView),
+    placeholder(AppRoutes.splash),
+    placeholder(AppRoutes.feedback),
+    placeholder(AppRoutes.aboutUs),
+    placeholder(AppRoutes.main),
+    placeholder(AppRoutes.targetManager),
+    placeholder(AppRoutes.sportCountTime),
+    placeholder(AppRoutes.sporting),
+  ] satisfies NamedRoute[],
+};
