@@ -1,8 +1,9 @@
 import type { BenchArgs } from './args';
+import { stepsSuite } from './steps.bench';
 
 export interface BenchSuite {
   name: string;
   run(args: BenchArgs): Promise<void>;
 }
 
-export const suites: BenchSuite[] = [];
+export const suites: BenchSuite[] = [stepsSuite];

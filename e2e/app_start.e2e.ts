@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { useBrowser } from './support/browser';
+import { startBrowserSession } from './support/browser';
 
-const browser = useBrowser();
+const browser = startBrowserSession();
 
 describe('opening the app', () => {
   it('starts on the splash route, titled with the app name, at phone width', async () => {
@@ -10,14 +10,18 @@ describe('opening the app', () => {
     await expect.poll(() => page.title()).toBe('步迹');
     const frame = await page.locator('.app-frame').boundingBox();
     expect(frame?.width).toBe(375);
-    const unit = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--u'));
+    const unit = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--u'),
+    );
     expect(unit).toBeTruthy();
   });
 
   it('keeps text sizes when the browser asks for larger default fonts', async () => {
     const page = await browser.openPage('/');
     const size = () =>
-      page.locator('[data-route="/splash"]').evaluate((el) => getComputedStyle(el.firstElementChild as Element).fontSize);
+      page
+        .locator('[data-route="/splash"]')
+        .evaluate((el) => getComputedStyle(el.firstElementChild as Element).fontSize);
     const before = await size();
     await page.addStyleTag({ content: 'html { font-size: 40px !important; }' });
     expect(await size()).toBe(before);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { useBrowser } from './support/browser';
+import { startBrowserSession } from './support/browser';
 
-const browser = useBrowser();
+const browser = startBrowserSession();
 
 describe('navigator in the browser', () => {
   it('goes back through dialogs and pages with the browser back button, and returns results', async () => {

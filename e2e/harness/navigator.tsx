@@ -13,7 +13,12 @@ function Home() {
   return (
     <div>
       <h1>home</h1>
-      <button type="button" onClick={() => void appNavigator.toNamed('/second', { from: 'home' }).then((r) => setResult(String(r)))}>
+      <button
+        type="button"
+        onClick={() =>
+          void appNavigator.toNamed('/second', { from: 'home' }).then((r) => setResult(String(r)))
+        }
+      >
         push second
       </button>
       <button type="button" onClick={() => void appNavigator.toNamed('/guarded')}>

@@ -27,7 +27,7 @@ export interface BrowserSession {
 }
 
 /** One Chromium per test file, phone-sized, zh-CN. */
-export function useBrowser(): BrowserSession {
+export function startBrowserSession(): BrowserSession {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
   beforeAll(async () => {

@@ -1,0 +1,73 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { StepDetector } from './step_detector';
+import { stillPhone, vehicleRide, walk } from './synthetic_motion';
+import { countSteps, parseTraceCsv, thinToRate } from './trace_replay';
+
+// The shared walking traces sit beside the repository.
+const TRACE = fileURLToPath(
+  new URL('../../../../shared/data/steps/user1_backpocket_1506422470497.csv', import.meta.url),
+);
+
+describe('step detector on a recorded walk', () => {
+  const trace = parseTraceCsv(readFileSync(TRACE, 'utf8'));
+
+  it.each([
+    ['its own rate', undefined],
+    ['50 Hz', 50],
+  ])('stays within 2 %% of the true steps at %s', (_label, rateHz) => {
+    const samples = rateHz ? thinToRate(trace.samples, rateHz) : trace.samples;
+    const error = Math.abs(countSteps(samples) - trace.trueSteps) / trace.trueSteps;
+    expect(error).toBeLessThanOrEqual(0.02);
+  });
+});
+
+describe('step detector without walking', () => {
+  it.each([
+    ['a phone lying still', stillPhone],
+    ['a phone in a vehicle', vehicleRide],
+  ])('counts no steps for %s', (_label, trace) => {
+    for (const rateHz of [50, 100]) expect(countSteps(trace(rateHz))).toBe(0);
+  });
+});
+
+describe('step detector on a clean walk', () => {
+  it.each([
+    { rateHz: 50, cadence: 1.8, steps: 100 },
+    { rateHz: 100, cadence: 1.8, steps: 100 },
+    { rateHz: 50, cadence: 1, steps: 40 },
+    { rateHz: 100, cadence: 2.8, steps: 120 },
+  ])('counts $steps steps at $cadence steps/s sampled at $rateHz Hz', ({ rateHz, cadence, steps }) => {
+    expect(Math.abs(countSteps(walk(rateHz, cadence, steps)) - steps)).toBeLessThanOrEqual(1);
+  });
+
+  it('counts nothing for a walk shorter than the run it needs', () => {
+    expect(countSteps(walk(100, 1.8, 4))).toBe(0);
+  });
+
+  it('counts the run retroactively once it is complete', () => {
+    const detector = new StepDetector();
+    const increments = walk(100, 1.8, 20)
+      .map((sample) => detector.push(sample))
+      .filter((added) => added > 0);
+    expect(increments[0]).toBeGreaterThan(1);
+    expect(increments.slice(1).every((added) => added === 1)).toBe(true);
+  });
+
+  it('starts afresh after the sensor fell silent', () => {
+    const first = walk(100, 1.8, 30);
+    const end = first[first.length - 1].t;
+    const second = walk(100, 1.8, 30).map((sample) => ({ ...sample, t: sample.t + end + 60_000 }));
+    expect(Math.abs(countSteps([...first, ...second]) - 60)).toBeLessThanOrEqual(2);
+  });
+
+  it('ignores readings that are out of order or not numbers', () => {
+    const samples = walk(100, 1.8, 30).flatMap((sample, i) =>
+      i % 10 === 0
+        ? [sample, { ...sample, t: sample.t - 5 }, { ...sample, t: sample.t + 1, x: Number.NaN }]
+        : [sample],
+    );
+    expect(Math.abs(countSteps(samples) - 30)).toBeLessThanOrEqual(1);
+  });
+});

@@ -1,0 +1,53 @@
+/**
+ * Counts step candidates only once a run of regular ones shows the user is really walking; the run is
+ * then counted retroactively. Handling the phone gives irregular jolts, so while the run builds each
+ * interval must stay near the run's mean. A gap longer than a step ends the walk.
+ */
+export class StepRunGate {
+  private runLength = 0;
+  private runStartMs = 0;
+  private counting = false;
+  private lastStepMs: number | undefined;
+
+  constructor(
+    private readonly requiredRun: number,
+    private readonly maxIntervalMs: number,
+    private readonly maxIntervalDeviation: number,
+  ) {}
+
+  /** Returns how many steps this candidate adds to the count. */
+  step(tMs: number): number {
+    if (this.lastStepMs !== undefined && tMs - this.lastStepMs > this.maxIntervalMs) this.reset();
+    if (this.counting) {
+      this.lastStepMs = tMs;
+      return 1;
+    }
+    if (this.lastStepMs !== undefined && !this.isRegular(tMs - this.lastStepMs)) {
+      this.restartFrom(this.lastStepMs);
+    }
+    if (this.runLength === 0) this.runStartMs = tMs;
+    this.lastStepMs = tMs;
+    this.runLength++;
+    if (this.runLength < this.requiredRun) return 0;
+    this.counting = true;
+    return this.runLength;
+  }
+
+  reset(): void {
+    this.runLength = 0;
+    this.counting = false;
+    this.lastStepMs = undefined;
+  }
+
+  /** An odd interval may be the first of a new rhythm, so the run restarts at its first peak. */
+  private restartFrom(tMs: number): void {
+    this.runLength = 1;
+    this.runStartMs = tMs;
+  }
+
+  private isRegular(intervalMs: number): boolean {
+    if (this.runLength < 2 || this.lastStepMs === undefined) return true;
+    const meanMs = (this.lastStepMs - this.runStartMs) / (this.runLength - 1);
+    return Math.abs(intervalMs - meanMs) <= this.maxIntervalDeviation * meanMs;
+  }
+}

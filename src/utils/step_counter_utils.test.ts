@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LogUtil } from '../gromore_ads/util/log_util';
+import { FakeStepSensor } from '../platform/sensors/fake_step_sensor';
+import type { Stream, Subscription } from '../platform/stream';
+import { StepCounterUtils } from './step_counter_utils';
+
+type Action = 'start' | 'pause' | 'resume' | 'stop' | number;
+
+const utils = StepCounterUtils.instance;
+let sensor: FakeStepSensor;
+let printed: string[];
+let restorePrinter: (line: string) => void;
+let subscriptions: Subscription[];
+
+/** The printed lines that carry a message, without LogUtil's frames and blank lines. */
+function messages(): string[] {
+  return printed.filter((line) => line !== '' && !line.startsWith('═'));
+}
+
+/** Runs the actions (numbers are sensor readings) and returns the sum after each reading. */
+function play(actions: Action[]): number[] {
+  const sums: number[] = [];
+  for (const action of actions) {
+    if (typeof action === 'number') {
+      sensor.emitSteps(action);
+      sums.push(utils._sumSteps);
+    } else {
+      utils[action]();
+    }
+  }
+  return sums;
+}
+
+function collect<T>(stream: Stream<T>): T[] {
+  const values: T[] = [];
+  subscriptions.push(stream.listen((value) => values.push(value)));
+  return values;
+}
+
+beforeEach(() => {
+  utils.stop();
+  sensor = new FakeStepSensor();
+  StepCounterUtils.useSensor(sensor);
+  printed = [];
+  subscriptions = [];
+  restorePrinter = LogUtil.setPrinter((line) => printed.push(line));
+});
+
+afterEach(() => {
+  utils.stop();
+  for (const subscription of subscriptions) subscription.cancel();
+  LogUtil.setPrinter(restorePrinter);
+});
+
+describe('StepCounterUtils workout steps', () => {
+  it.each<{ name: string; actions: Action[]; sums: number[]; publishes: number[] }>([
+    {
+      name: 'the first reading is the baseline',
+      actions: ['start', 1000, 1005, 1012],
+      sums: [0, 5, 12],
+      publishes: [5, 12],
+    },
+    {
+      name: 'steps while paused do not count',
+      actions: ['start', 1000, 1012, 'pause', 1030, 1040, 'resume', 1041, 1043],
+      sums: [0, 12, 12, 12, 12, 14],
+      publishes: [12, 14],
+    },
+    {
+      name: 'a pause without readings still re-bases on resume',
+      actions: ['start', 100, 110, 'pause', 'resume', 150, 155],
+      sums: [0, 10, 10, 15],
+      publishes: [10, 15],
+    },
+    {
+      name: 'a pause before any reading',
+      actions: ['start', 'pause', 'resume', 500, 503],
+      sums: [0, 3],
+      publishes: [3],
+    },
+    {
+      name: 'a new start counts from zero with a fresh baseline',
+      actions: ['start', 1000, 1010, 'stop', 1500, 'start', 2000, 2004],
+      sums: [0, 10, 10, 0, 4],
+      publishes: [10, 4],
+    },
+  ])('$name', ({ actions, sums, publishes }) => {
+    const values = collect(utils.stepStream);
+    expect(play(actions)).toEqual(sums);
+    expect(values).toEqual(publishes);
+  });
+
+  it('stop keeps the sum but releases the sensor streams', () => {
+    play(['start', 1000, 1010, 'stop']);
+    expect(utils._sumSteps).toBe(10);
+    expect([sensor.stepsListened, sensor.statusListened]).toEqual([false, false]);
+    play(['start']);
+    expect([sensor.stepsListened, sensor.statusListened]).toEqual([true, true]);
+  });
+
+  it('a reading while idle changes nothing a later start can see', () => {
+    utils._onStepCount(777);
+    expect(play(['start', 1000, 1005])).toEqual([0, 5]);
+  });
+
+  it('starting twice keeps a single subscription', () => {
+    const values = collect(utils.stepStream);
+    play(['start', 'start', 1000, 1003]);
+    expect(values).toEqual([3]);
+  });
+});
+
+describe('StepCounterUtils pedestrian status', () => {
+  it('forwards every status while started', () => {
+    const statuses = collect(utils.statusStream);
+    play(['start']);
+    sensor.emitStatus('walking');
+    sensor.emitStatus('stopped');
+    play(['stop']);
+    sensor.emitStatus('walking');
+    expect(statuses).toEqual(['walking', 'stopped']);
+  });
+});
+
+describe('StepCounterUtils errors', () => {
+  it('logs sensor errors and keeps counting', () => {
+    const values = collect(utils.stepStream);
+    const statuses = collect(utils.statusStream);
+    play(['start', 1000]);
+    sensor.emitError(new Error('sensor gone'));
+    sensor.emitError(new Error('status gone'), 'status');
+    play([1004]);
+    sensor.emitStatus('walking');
+    expect(values).toEqual([4]);
+    expect(statuses).toEqual(['walking']);
+    expect(messages().filter((line) => line.includes('gone'))).toHaveLength(2);
+  });
+});
+
+describe('StepCounterUtils log', () => {
+  it('tags every line and ends each reading with the current sum', () => {
+    play(['start', 1000, 1012, 'pause', 1030]);
+    sensor.emitError('boom');
+    sensor.emitStatus('stopped');
+    const lines = messages();
+    expect(lines.every((line) => line.startsWith('step_tag'))).toBe(true);
+    expect(lines).toContain('step_tag initial steps updated during pause: 1030');
+    printed = [];
+    play(['resume', 1031]);
+    expect(messages().at(-1)).toBe('step_tag current sum: 12');
+  });
+});
