@@ -12,5 +12,10 @@ if (chosen.length === 0) {
 }
 for (const suite of chosen) {
   console.log(`\n## ${suite.name}\n`);
-  await suite.run(args);
+  try {
+    await suite.run(args);
+  } catch (error) {
+    console.error(`${suite.name} failed: ${error instanceof Error ? error.message : String(error)}`);
+    process.exitCode = 1;
+  }
 }
