@@ -6,8 +6,12 @@ import { installAntdRenderAdapter } from './framework/antd_overlays';
 import { wireBrowserBack } from './framework/browser_back';
 import { appNavigator, createFramework } from './framework/framework';
 import { configureServices } from './services';
+import { configurePlatformViews, PlatformViewRegistry } from './views/platform_view_registry';
 
-/** Chooses the browser services, the channel transport and the framework; returns how to draw the app. */
+/**
+ * Chooses the browser services, the channel transport, the framework and the platform views; returns them
+ * with how to draw the app.
+ */
 export function bootBrowser() {
   const services = createBrowserServices();
   configureServices(services);
@@ -18,11 +22,14 @@ export function bootBrowser() {
     onExitRequested: () => services.exit.exit(0),
   });
   wireBrowserBack(appNavigator);
+  const views = new PlatformViewRegistry();
+  configurePlatformViews(views);
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing from index.html');
   const root = createRoot(container);
   return {
     services,
+    views,
     render: (app: ReactNode) => root.render(app),
   };
 }

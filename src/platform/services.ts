@@ -7,7 +7,11 @@ import type {
   LifecycleService,
   SystemChromeService,
 } from './device/device_services';
+import type { WakeLockService } from './device/wake_lock';
 import type { LoadingService, ToastService } from './framework/overlay_services';
+import type { PermissionService } from './permissions/permission_service';
+import type { StepSensor } from './sensors/step_sensor';
+import type { SqliteDriver } from './sqlite/sqlite_driver';
 import type { PreferenceStore } from './storage/preference_store';
 
 /** Every platform service the app uses, chosen in one place: the start-up (browser) or a test. */
@@ -22,6 +26,10 @@ export interface PlatformServices {
   assets: AssetLoader;
   toast: ToastService;
   loading: LoadingService;
+  permissions: PermissionService;
+  stepSensor: StepSensor;
+  wakeLock: WakeLockService;
+  sqlite: SqliteDriver;
 }
 
 let current: PlatformServices | undefined;

@@ -8,8 +8,12 @@ import {
   ScriptedLifecycle,
   TEST_APP_INFO,
 } from './device/fake_device';
+import { CountingWakeLock } from './device/wake_lock';
 import type { LoadingService, ToastService } from './framework/overlay_services';
+import { FakePermissionService } from './permissions/fake_permission_service';
+import { FakeStepSensor } from './sensors/fake_step_sensor';
 import type { PlatformServices } from './services';
+import { InMemorySqliteDriver } from './sqlite/in_memory_sqlite_driver';
 import { MemoryPreferenceStore } from './storage/preference_store';
 
 export class RecordingToast implements ToastService {
@@ -45,6 +49,10 @@ export function createTestServices() {
     assets: new MemoryAssetLoader(),
     toast: new RecordingToast(),
     loading: new CountingLoading(),
+    permissions: new FakePermissionService(),
+    stepSensor: new FakeStepSensor(),
+    wakeLock: new CountingWakeLock(),
+    sqlite: new InMemorySqliteDriver(),
     transport: new InPageTransport(),
   } satisfies PlatformServices & { transport: InPageTransport };
 }

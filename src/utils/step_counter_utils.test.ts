@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LogUtil } from '../gromore_ads/util/log_util';
-import { FakeStepSensor } from '../platform/sensors/fake_step_sensor';
+import type { FakeStepSensor } from '../platform/sensors/fake_step_sensor';
 import type { Stream, Subscription } from '../platform/stream';
+import { createHarness } from '../test/harness';
 import { StepCounterUtils } from './step_counter_utils';
 
 type Action = 'start' | 'pause' | 'resume' | 'stop' | number;
@@ -39,8 +40,7 @@ function collect<T>(stream: Stream<T>): T[] {
 
 beforeEach(() => {
   utils.stop();
-  sensor = new FakeStepSensor();
-  StepCounterUtils.useSensor(sensor);
+  sensor = createHarness().services.stepSensor;
   printed = [];
   subscriptions = [];
   restorePrinter = LogUtil.setPrinter((line) => printed.push(line));

@@ -1,5 +1,6 @@
 import { LogUtil } from '../gromore_ads/util/log_util';
-import type { PedestrianStatus, StepSensor } from '../platform/sensors/step_sensor';
+import type { PedestrianStatus } from '../platform/sensors/step_sensor';
+import { services } from '../platform/services';
 import { type Stream, StreamController, type Subscription } from '../platform/stream';
 
 const TAG = 'step_tag';
@@ -15,7 +16,6 @@ function log(message: string): void {
  */
 export class StepCounterUtils {
   private static _instance: StepCounterUtils | undefined;
-  private static _sensor: StepSensor | undefined;
 
   private readonly _steps = new StreamController<number>();
   private readonly _statuses = new StreamController<PedestrianStatus>();
@@ -39,11 +39,6 @@ export class StepCounterUtils {
     return StepCounterUtils._instance;
   }
 
-  /** Start-up hands over the platform's sensor (tests a fake); the next start subscribes to it. */
-  static useSensor(sensor: StepSensor): void {
-    StepCounterUtils._sensor = sensor;
-  }
-
   /** Steps of the current workout, for the engine to read; only this class changes it. */
   get _sumSteps(): number {
     return this._sum;
@@ -51,8 +46,7 @@ export class StepCounterUtils {
 
   /** Begins a workout from zero. The caller has already asked the sensor to initialise. */
   start(): void {
-    const sensor = StepCounterUtils._sensor;
-    if (!sensor) throw new Error('StepCounterUtils.useSensor must be called before start');
+    const sensor = services().stepSensor;
     this._initialSteps = 0;
     this._baselineSet = 0;
     this._sum = 0;

@@ -1,0 +1,448 @@
+import dayjs from 'dayjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { TargetRecordBean } from '../db_manager/bean/target_record_bean';
+import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
+import { PersonalDataType } from '../model/personal_data_type';
+import { SportType } from '../model/sport_type';
+import { DataManageController, keyOnceBestResult, keyPersonalData } from './data_manage_controller';
+import { announcement, dayRecord, openStore, storedDays } from './data_manage_test_harness';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+// Wednesday 8 May 2024, 10:00 local time.
+const WEDNESDAY = new Date(2024, 4, 8, 10, 0, 0);
+
+describe('a fresh install', () => {
+  it('shows seven unsaved days with the default targets and writes nothing', async () => {
+    const { db, store } = await openStore({ now: WEDNESDAY });
+    expect(await db.targetRecordRecord.queryLastInsertData()).toBeUndefined();
+    expect(store.today).toBe('2024-05-08');
+    expect(store.weekRecords.map((day) => day.date)).toEqual([
+      '2024-05-08',
+      '2024-05-07',
+      '2024-05-06',
+      '2024-05-05',
+      '2024-05-04',
+      '2024-05-03',
+      '2024-05-02',
+    ]);
+    for (const day of store.weekRecords) {
+      expect(day).toMatchObject({
+        id: undefined,
+        targetSteps: 6000,
+        time: 3600,
+        calories: 100,
+        finishSteps: 0,
+      });
+    }
+    expect(store.weekTotalSteps).toBe(0);
+    expect(store.sportsRecords).toEqual([]);
+    expect(store.monthRecords.size).toBe(0);
+    expect(store.onceBestResult.toJson()).toEqual({ step: 0, calories: 0, time: 0 });
+    expect(store.getPersonalData(PersonalDataType.weight)).toBe('');
+  });
+
+  it('labels the days on a Wednesday from today back', async () => {
+    const { store } = await openStore({ now: WEDNESDAY });
+    expect(store.weekRecords.map((day) => day.weekLabel)).toEqual([
+      '今天',
+      '二',
+      '一',
+      '日',
+      '六',
+      '五',
+      '四',
+    ]);
+  });
+
+  it('refuses todayTarget before the seven-day list is built', () => {
+    expect(() => new DataManageController({} as never).todayTarget).toThrow(/before the seven-day list/);
+  });
+});
+
+describe('targets carried over from the newest stored day', () => {
+  it("shows yesterday's targets today with nothing achieved, without writing a row", async () => {
+    const { db, store } = await openStore({
+      now: WEDNESDAY,
+      days: [dayRecord('2024-05-07', { finishSteps: 9000, targetSteps: 8000, time: 1800, calories: 200 })],
+    });
+    expect(store.todayTarget).toMatchObject({
+      id: undefined,
+      date: '2024-05-08',
+      targetSteps: 8000,
+      time: 1800,
+      calories: 200,
+      finishSteps: 0,
+      finishTime: 0,
+      finishCalories: 0,
+    });
+    expect(store.weekRecords[1]).toMatchObject({ id: 1, finishSteps: 9000 });
+    expect(store.weekTotalSteps).toBe(9000);
+    expect(await storedDays(db)).toHaveLength(1);
+  });
+
+  it('gives days without a row the targets of the newest row, whatever its date', async () => {
+    const { store } = await openStore({
+      now: WEDNESDAY,
+      days: [dayRecord('2024-05-06', { targetSteps: 7000 }), dayRecord('2024-05-01', { targetSteps: 9000 })],
+    });
+    expect(store.weekRecords.map((day) => day.targetSteps)).toEqual([
+      9000, 9000, 7000, 9000, 9000, 9000, 9000,
+    ]);
+  });
+
+  it('takes the first row of a day stored twice', async () => {
+    const { store } = await openStore({
+      now: WEDNESDAY,
+      days: [dayRecord('2024-05-07', { finishSteps: 100 }), dayRecord('2024-05-07', { finishSteps: 200 })],
+    });
+    expect(store.weekRecords[1]).toMatchObject({ id: 1, finishSteps: 100 });
+  });
+});
+
+describe('addSportRecord', () => {
+  it('stores the first workout of a day, raises the bests and inserts the day, announcing in that order', async () => {
+    const { h, db, store, announced } = await openStore({ now: WEDNESDAY });
+    await store.addSportRecord(150, 1200, '1', 3000, SportType.mountaineering.code);
+    expect(announced).toEqual([
+      'DataManageRefreshType.sportsRecord',
+      'DataManageRefreshType.onceBestResult',
+      'DataManageRefreshType.weekData',
+    ]);
+    const [workout] = await db.daoSportRecord.queryAll();
+    expect(workout).toMatchObject({
+      id: 1,
+      type: 3,
+      sportsKilometer: 1.5,
+      sportsTime: '1200',
+      sportsEnery: 150,
+      sportsStep: 3000,
+      date: '2024-05-08',
+      createTime: '2024-05-08 10:00:00.000',
+      uploadStatus: '0',
+      status: '1',
+    });
+    expect(await storedDays(db)).toEqual([
+      dayRecord('2024-05-08', { id: 1, finishSteps: 3000, finishTime: 1200, finishCalories: 150 }).toJson(),
+    ]);
+    expect(store.todayTarget).toMatchObject({ id: 1, weekLabel: '今天', finishSteps: 3000 });
+    expect(store.weekTotalSteps).toBe(3000);
+    expect(store.sportsRecords[0]).toMatchObject({ id: undefined, sportsStep: 3000 });
+    expect(JSON.parse(h.services.preferences.getString(keyOnceBestResult) ?? '')).toEqual({
+      step: 3000,
+      calories: 150,
+      time: 1200,
+    });
+  });
+
+  it('updates the day on a second workout and raises only the bests it beat', async () => {
+    const { h, db, store, announced } = await openStore({ now: WEDNESDAY });
+    await store.addSportRecord(150, 1200, '1', 3000, SportType.walk.code);
+    announced.length = 0;
+    await store.addSportRecord(100, 1800, '0', 2000, SportType.running.code);
+    expect(announced).toEqual([
+      'DataManageRefreshType.sportsRecord',
+      'DataManageRefreshType.onceBestResult',
+      'DataManageRefreshType.weekData',
+    ]);
+    expect(store.onceBestResult.toJson()).toEqual({ step: 3000, calories: 150, time: 1800 });
+    expect(h.services.preferences.getString(keyOnceBestResult)).toBe(
+      '{"step":3000,"calories":150,"time":1800}',
+    );
+    expect(await storedDays(db)).toEqual([
+      dayRecord('2024-05-08', { id: 1, finishSteps: 5000, finishTime: 3000, finishCalories: 250 }).toJson(),
+    ]);
+    expect(store.sportsRecords.map((workout) => [workout.type, workout.status])).toEqual([
+      [1, '0'],
+      [2, '1'],
+    ]);
+  });
+
+  it('announces no best when the workout beats none', async () => {
+    const { store, announced } = await openStore({
+      now: WEDNESDAY,
+      preferences: { [keyOnceBestResult]: '{"step":5000,"calories":300,"time":3600}' },
+    });
+    await store.addSportRecord(300, 3600, '0', 5000, SportType.walk.code);
+    expect(announced).toEqual(['DataManageRefreshType.sportsRecord', 'DataManageRefreshType.weekData']);
+  });
+
+  it.each([
+    [1234, 0.62],
+    [3000, 1.5],
+    [1, 0],
+    [40000, 20],
+  ])('turns %i steps into %d km', async (steps, kilometres) => {
+    const { db, store } = await openStore({ now: WEDNESDAY });
+    await store.addSportRecord(10, 60, '0', steps, SportType.walk.code);
+    expect((await db.daoSportRecord.queryAll())[0].sportsKilometer).toBe(kilometres);
+  });
+
+  it('rebuilds the week first when the day changed while the app was open', async () => {
+    const { db, store, announced } = await openStore({
+      now: new Date(2024, 4, 8, 23, 59, 0),
+      days: [dayRecord('2024-05-08', { finishSteps: 4000, targetSteps: 8000 })],
+    });
+    vi.setSystemTime(new Date(2024, 4, 9, 0, 1, 0));
+    await store.addSportRecord(50, 600, '0', 1000, SportType.walk.code);
+    expect(announced).toEqual([
+      'DataManageRefreshType.weekData',
+      'DataManageRefreshType.dailyTarget',
+      'DataManageRefreshType.sportsRecord',
+      'DataManageRefreshType.onceBestResult',
+      'DataManageRefreshType.weekData',
+    ]);
+    expect((await db.daoSportRecord.queryAll())[0].date).toBe('2024-05-09');
+    expect(store.today).toBe('2024-05-09');
+    expect(store.weekRecords.map((day) => [day.date, day.finishSteps])).toEqual([
+      ['2024-05-09', 1000],
+      ['2024-05-08', 4000],
+      ['2024-05-07', 0],
+      ['2024-05-06', 0],
+      ['2024-05-05', 0],
+      ['2024-05-04', 0],
+      ['2024-05-03', 0],
+    ]);
+    expect(await storedDays(db)).toEqual([
+      dayRecord('2024-05-08', { id: 1, finishSteps: 4000, targetSteps: 8000 }).toJson(),
+      dayRecord('2024-05-09', {
+        id: 2,
+        finishSteps: 1000,
+        finishTime: 600,
+        finishCalories: 50,
+        targetSteps: 8000,
+      }).toJson(),
+    ]);
+  });
+
+  it('stops at a database error, keeping what it already changed in memory', async () => {
+    const { db, store, announced } = await openStore({ now: WEDNESDAY });
+    db.targetRecordRecord.insert = () => Promise.reject(new Error('disk full'));
+    await expect(store.addSportRecord(150, 1200, '1', 3000, SportType.walk.code)).rejects.toThrow(
+      'disk full',
+    );
+    expect(announced).toEqual(['DataManageRefreshType.sportsRecord', 'DataManageRefreshType.onceBestResult']);
+    expect(store.todayTarget.finishSteps).toBe(3000);
+  });
+});
+
+describe('setTodayTarget', () => {
+  it('writes and announces nothing when the targets are already set', async () => {
+    const { db, store, announced } = await openStore({ now: WEDNESDAY });
+    await store.setTodayTarget(100, 3600, 6000);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(announced).toEqual([]);
+    expect(await storedDays(db)).toEqual([]);
+  });
+
+  it("stores today's new targets and announces the week", async () => {
+    const { db, store } = await openStore({ now: WEDNESDAY });
+    const saved = announcement(store, 'DataManageRefreshType.weekData');
+    await store.setTodayTarget(200, 1800, 8000);
+    await saved;
+    expect(await storedDays(db)).toEqual([
+      dayRecord('2024-05-08', { id: 1, targetSteps: 8000, time: 1800, calories: 200 }).toJson(),
+    ]);
+    expect(store.todayTarget.id).toBe(1);
+  });
+
+  it('moves to the new day first when the day changed', async () => {
+    const { db, store } = await openStore({ now: new Date(2024, 4, 8, 23, 59, 0) });
+    vi.setSystemTime(new Date(2024, 4, 9, 0, 0, 30));
+    const saved = announcement(store, 'DataManageRefreshType.weekData');
+    await store.setTodayTarget(200, 1800, 8000);
+    await saved;
+    expect(await storedDays(db)).toEqual([
+      dayRecord('2024-05-09', { id: 1, targetSteps: 8000, time: 1800, calories: 200 }).toJson(),
+    ]);
+  });
+});
+
+describe('querySportsRecord', () => {
+  it('lists the stored workouts newest first and announces them', async () => {
+    const { store, announced } = await openStore({ now: WEDNESDAY });
+    for (const steps of [100, 200, 300]) await store.sportRecordInsert(1, '2024-05-08', 60, '0', steps, 2);
+    announced.length = 0;
+    await store.querySportsRecord();
+    expect(store.sportsRecords.map((workout) => [workout.id, workout.sportsStep])).toEqual([
+      [3, 300],
+      [2, 200],
+      [1, 100],
+    ]);
+    expect(announced).toEqual(['DataManageRefreshType.sportsRecord']);
+  });
+});
+
+describe('the preference values read at start', () => {
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['not JSON', '{step: 1'],
+    ['a list', '[3000]'],
+    ['null', 'null'],
+    ['a best that is not a whole number', '{"step":"3000","time":60}'],
+  ])('gives zero bests when the value is %s', async (_case, text) => {
+    const preferences: Record<string, string> = text === undefined ? {} : { [keyOnceBestResult]: text };
+    const { store } = await openStore({ now: WEDNESDAY, preferences });
+    expect(store.onceBestResult.toJson()).toEqual({ step: 0, calories: 0, time: 0 });
+  });
+
+  it('reads stored bests, a missing member as 0', async () => {
+    const { store } = await openStore({
+      now: WEDNESDAY,
+      preferences: { [keyOnceBestResult]: '{"step":12000}' },
+    });
+    expect(store.onceBestResult.toJson()).toEqual({ step: 12000, calories: 0, time: 0 });
+  });
+
+  it.each([
+    ['not JSON', 'oops'],
+    ['a list', '["62.5"]'],
+    ['empty', ''],
+  ])('gives an empty personal data map when the value is %s', async (_case, text) => {
+    const { store } = await openStore({ now: WEDNESDAY, preferences: { [keyPersonalData]: text } });
+    expect(store.personalDataMap).toEqual({});
+  });
+
+  it('reads the personal data by field key', async () => {
+    const { store } = await openStore({
+      now: WEDNESDAY,
+      preferences: { [keyPersonalData]: '{"0":"小明","3":"62.5","10":"28"}' },
+    });
+    expect(store.getPersonalData(PersonalDataType.name)).toBe('小明');
+    expect(store.getPersonalData(PersonalDataType.weight)).toBe('62.5');
+    expect(store.getPersonalData(PersonalDataType.arm)).toBe('28');
+    expect(store.getPersonalData(PersonalDataType.age)).toBe('');
+  });
+});
+
+describe('savePersonalData', () => {
+  it('stores the map, replaces it in memory and announces it', async () => {
+    const { h, store, announced } = await openStore({ now: WEDNESDAY });
+    expect(await store.savePersonalData({ '3': '62.5', '0': '小明' })).toBe(true);
+    expect(JSON.parse(h.services.preferences.getString(keyPersonalData) ?? '')).toEqual({
+      '3': '62.5',
+      '0': '小明',
+    });
+    expect(store.getPersonalData(PersonalDataType.weight)).toBe('62.5');
+    expect(announced).toEqual(['DataManageRefreshType.personalData']);
+  });
+
+  it('says so and keeps the old values when the store refuses the write', async () => {
+    const { h, store, announced } = await openStore({
+      now: WEDNESDAY,
+      preferences: { [keyPersonalData]: '{"3":"60"}' },
+    });
+    h.services.preferences.failWrites = true;
+    expect(await store.savePersonalData({ '3': '62.5' })).toBe(false);
+    expect(h.services.toast.messages).toEqual(['保存失败']);
+    expect(store.getPersonalData(PersonalDataType.weight)).toBe('60');
+    expect(h.services.preferences.getString(keyPersonalData)).toBe('{"3":"60"}');
+    expect(announced).toEqual([]);
+  });
+});
+
+describe('the seven-day total', () => {
+  it('sums the achieved steps of the seven days only', async () => {
+    const { store } = await openStore({
+      now: WEDNESDAY,
+      days: [
+        dayRecord('2024-05-01', { finishSteps: 99999 }),
+        dayRecord('2024-05-02', { finishSteps: 4000 }),
+        dayRecord('2024-05-08', { finishSteps: 3000 }),
+      ],
+    });
+    expect(store.weekRecords.map((day) => day.finishSteps)).toEqual([3000, 0, 0, 0, 0, 0, 4000]);
+    expect(store.weekTotalSteps).toBe(7000);
+  });
+
+  it('keeps the list it had when the database fails, announcing nothing', async () => {
+    const { db, store, announced } = await openStore({ now: WEDNESDAY });
+    const before = store.weekRecords;
+    vi.setSystemTime(new Date(2024, 4, 9, 10, 0, 0));
+    db.targetRecordRecord.queryWeekData = () => Promise.reject(new Error('disk I/O error'));
+    await expect(store.queryWeekData()).rejects.toThrow('disk I/O error');
+    expect(store.weekRecords).toBe(before);
+    expect(store.today).toBe('2024-05-08');
+    expect(announced).toEqual([]);
+  });
+});
+
+describe('queryMonthData', () => {
+  it.each([
+    ['May 2024', new Date(2024, 4, 15), '2024-04-28', '2024-06-01'],
+    ['June 2024', new Date(2024, 5, 30, 23, 0), '2024-05-26', '2024-07-06'],
+    ['September 2024', new Date(2024, 8, 1), '2024-09-01', '2024-10-05'],
+  ])('loads the records of the whole grid of %s, bounds included', async (_month, date, first, last) => {
+    const outside = (day: string, offset: number) => dayjs(day).add(offset, 'day').format('YYYY-MM-DD');
+    const { store, announced } = await openStore({
+      now: WEDNESDAY,
+      days: [outside(first, -1), first, last, outside(last, 1)].map((day) => dayRecord(day)),
+    });
+    await store.queryMonthData(date);
+    expect([...store.monthRecords.keys()]).toEqual([first, last]);
+    expect(store.monthDate).toEqual(date);
+    expect(announced).toEqual(['DataManageRefreshType.monthData']);
+  });
+
+  it('keeps the row the query returned last when two share a date', async () => {
+    const { store } = await openStore({
+      now: WEDNESDAY,
+      days: [dayRecord('2024-05-10', { finishSteps: 1 }), dayRecord('2024-05-10', { finishSteps: 2 })],
+    });
+    expect(store.dataFormMonth(new Date(2024, 4, 10, 18, 30))?.finishSteps).toBe(2);
+    expect(store.dataFormMonth(new Date(2024, 4, 11))).toBeUndefined();
+  });
+
+  describe('when the calendar turns before the answers come', () => {
+    /** Holds back the answers of the day queries until released, in any order. */
+    function heldQueries() {
+      const held: Array<{ start: string; release: () => void }> = [];
+      const wrap = (dao: TargetRecordDao): TargetRecordDao =>
+        Object.assign(Object.create(dao) as TargetRecordDao, {
+          queryWeekData: async (start: string, end: string): Promise<TargetRecordBean[]> => {
+            const rows = await dao.queryWeekData(start, end);
+            if (!holding) return rows;
+            await new Promise<void>((release) => held.push({ start, release }));
+            return rows;
+          },
+        });
+      let holding = false;
+      return {
+        wrap,
+        hold: () => {
+          holding = true;
+        },
+        release: async (start: string) => {
+          await vi.waitFor(() => expect(held.map((query) => query.start)).toContain(start));
+          held.find((query) => query.start === start)?.release();
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        },
+      };
+    }
+
+    it.each([
+      ['the older answer comes last', ['2024-05-26', '2024-04-28']],
+      ['the answers come in order', ['2024-04-28', '2024-05-26']],
+    ])('ends with the records of the month it shows: %s', async (_case, order) => {
+      const queries = heldQueries();
+      const { store } = await openStore({
+        now: WEDNESDAY,
+        days: [dayRecord('2024-05-10', { finishSteps: 5 }), dayRecord('2024-06-10', { finishSteps: 6 })],
+        access: (db) => ({
+          targetRecordRecord: queries.wrap(db.targetRecordRecord),
+          daoSportRecord: db.daoSportRecord,
+        }),
+      });
+      queries.hold();
+      const may = store.queryMonthData(new Date(2024, 4, 1));
+      const june = store.queryMonthData(new Date(2024, 5, 1));
+      expect(store.monthDate).toEqual(new Date(2024, 5, 1));
+      for (const start of order) await queries.release(start);
+      await Promise.all([may, june]);
+      expect([...store.monthRecords.keys()]).toEqual(['2024-06-10']);
+    });
+  });
+});

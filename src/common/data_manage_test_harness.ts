@@ -1,0 +1,68 @@
+// Test support for the data store: a store on a fresh in-memory database and test services, with a log of
+// everything it announces.
+import { vi } from 'vitest';
+import { TargetRecordBean, type TargetRecordFields } from '../db_manager/bean/target_record_bean';
+import type { UpdateId } from '../platform/framework/controller';
+import { createHarness } from '../test/harness';
+import { DBUtils } from '../utils/db_utils';
+import { DataManageController, type RecordAccess } from './data_manage_controller';
+
+export function dayRecord(date: string, fields: Partial<TargetRecordFields> = {}): TargetRecordBean {
+  return new TargetRecordBean({
+    date,
+    finishSteps: 0,
+    finishTime: 0,
+    finishCalories: 0,
+    targetSteps: 6000,
+    time: 3600,
+    calories: 100,
+    ...fields,
+  });
+}
+
+export interface StoreOptions {
+  /** The local time the store starts at (only `Date` is faked; timers and promises run as usual). */
+  now: Date;
+  days?: TargetRecordBean[];
+  preferences?: Record<string, string>;
+  /** Wraps the record access, e.g. to hold answers back. */
+  access?: (db: DBUtils) => RecordAccess;
+}
+
+/** Opens a database, stores `days`, registers the store permanently and waits for its first three queries. */
+export async function openStore(options: StoreOptions) {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(options.now);
+  const h = createHarness();
+  for (const [key, value] of Object.entries(options.preferences ?? {})) {
+    await h.services.preferences.setString(key, value);
+  }
+  const db = new DBUtils();
+  await db.initDB();
+  if (options.days) await db.targetRecordRecord.insert(options.days);
+  const store = new DataManageController(options.access ? options.access(db) : db);
+  const announced: string[] = [];
+  store.addUpdateListener((ids) => announced.push(...(ids ?? []).map(String)));
+  const ready = Promise.all(
+    ['weekData', 'monthData', 'sportsRecord'].map((id) => announcement(store, `DataManageRefreshType.${id}`)),
+  );
+  h.registry.put(store, { permanent: true });
+  await ready;
+  announced.length = 0;
+  return { h, db, store, announced };
+}
+
+/** Resolves on the store's next announcement of the id (given as its text). */
+export function announcement(store: DataManageController, id: string): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = store.addUpdateListener((ids?: readonly UpdateId[]) => {
+      if (!ids?.some((announced) => String(announced) === id)) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+export async function storedDays(db: DBUtils, from = '0000-01-01', to = '9999-12-31') {
+  return (await db.targetRecordRecord.queryWeekData(from, to)).map((day) => day.toJson());
+}

@@ -1,0 +1,57 @@
+import type { SqliteDatabase, SqlRow } from '../../platform/sqlite/sqlite_driver';
+import { SportsRecordBean, type SportsRecordJson } from '../bean/sports_record_bean';
+import { RowReader } from './row_reader';
+
+const QUERY_ALL = 'SELECT * FROM SportsRecordBean';
+const INSERT =
+  'INSERT OR REPLACE INTO `SportsRecordBean` (`id`,`type`,`sportsKilometer`,`sportsTime`,`sportsEnery`,' +
+  '`sportsStep`,`date`,`createTime`,`uploadStatus`,`status`) VALUES (?,?,?,?,?,?,?,?,?,?)';
+
+const COLUMNS = [
+  'id',
+  'type',
+  'sportsKilometer',
+  'sportsTime',
+  'sportsEnery',
+  'sportsStep',
+  'date',
+  'createTime',
+  'uploadStatus',
+  'status',
+] as const satisfies readonly (keyof SportsRecordJson)[];
+
+/** Reads and writes the finished workouts. */
+export class SportsRecordDao {
+  constructor(private readonly db: SqliteDatabase) {}
+
+  /** Every workout, in row id order. */
+  async queryAll(): Promise<SportsRecordBean[]> {
+    return (await this.db.query(QUERY_ALL)).map(sportsRecordFromRow);
+  }
+
+  /** Writes the records in one transaction; one without id becomes a new row. */
+  async insert(records: readonly SportsRecordBean[]): Promise<void> {
+    await this.db.batch(
+      records.map((record) => {
+        const json = record.toJson();
+        return { sql: INSERT, params: COLUMNS.map((column) => json[column]) };
+      }),
+    );
+  }
+}
+
+function sportsRecordFromRow(row: SqlRow): SportsRecordBean {
+  const read = new RowReader('SportsRecordBean', row);
+  return new SportsRecordBean({
+    id: read.optionalInteger('id'),
+    type: read.integer('type'),
+    sportsKilometer: read.optionalReal('sportsKilometer'),
+    sportsTime: read.optionalText('sportsTime'),
+    sportsEnery: read.optionalInteger('sportsEnery'),
+    sportsStep: read.optionalInteger('sportsStep'),
+    date: read.optionalText('date'),
+    createTime: read.optionalText('createTime'),
+    uploadStatus: read.optionalText('uploadStatus'),
+    status: read.optionalText('status'),
+  });
+}

@@ -1,0 +1,74 @@
+import type { SqliteDatabase, SqlRow } from '../../platform/sqlite/sqlite_driver';
+import { TargetRecordBean, type TargetRecordJson } from '../bean/target_record_bean';
+import { RowReader } from './row_reader';
+
+const QUERY_LAST = 'SELECT *  FROM TargetRecordBean order by id DESC limit 1';
+const QUERY_BETWEEN = 'SELECT *  FROM TargetRecordBean where date between ?1 and ?2';
+const INSERT =
+  'INSERT OR REPLACE INTO `TargetRecordBean` (`id`,`date`,`finishSteps`,`finishTime`,`finishCalories`,' +
+  '`targetSteps`,`time`,`calories`,`uploadStatus`,`status`) VALUES (?,?,?,?,?,?,?,?,?,?)';
+const UPDATE =
+  'UPDATE OR ABORT `TargetRecordBean` SET `id` = ?,`date` = ?,`finishSteps` = ?,`finishTime` = ?,' +
+  '`finishCalories` = ?,`targetSteps` = ?,`time` = ?,`calories` = ?,`uploadStatus` = ?,`status` = ? WHERE `id` = ?';
+
+const COLUMNS = [
+  'id',
+  'date',
+  'finishSteps',
+  'finishTime',
+  'finishCalories',
+  'targetSteps',
+  'time',
+  'calories',
+  'uploadStatus',
+  'status',
+] as const satisfies readonly (keyof TargetRecordJson)[];
+
+/** Reads and writes the daily records. */
+export class TargetRecordDao {
+  constructor(private readonly db: SqliteDatabase) {}
+
+  /** The row with the highest id, or undefined when there is none. */
+  async queryLastInsertData(): Promise<TargetRecordBean | undefined> {
+    const rows = await this.db.query(QUERY_LAST);
+    return rows.length > 0 ? targetRecordFromRow(rows[0]) : undefined;
+  }
+
+  /** The rows dated from `start` to `end` ("yyyy-MM-dd"), both included, in the order the database gives them. */
+  async queryWeekData(start: string, end: string): Promise<TargetRecordBean[]> {
+    return (await this.db.query(QUERY_BETWEEN, [start, end])).map(targetRecordFromRow);
+  }
+
+  /** Writes the records in one transaction; one without id becomes a new row. */
+  async insert(records: readonly TargetRecordBean[]): Promise<void> {
+    await this.db.batch(records.map((record) => ({ sql: INSERT, params: paramsOf(record) })));
+  }
+
+  /** Rewrites every column of the row with the record's id. */
+  async updateBean(record: TargetRecordBean): Promise<void> {
+    if (record.id === undefined)
+      throw new Error('updateBean needs a record read from the database (with an id)');
+    await this.db.execute(UPDATE, [...paramsOf(record), record.id]);
+  }
+}
+
+function paramsOf(record: TargetRecordBean) {
+  const json = record.toJson();
+  return COLUMNS.map((column) => json[column]);
+}
+
+function targetRecordFromRow(row: SqlRow): TargetRecordBean {
+  const read = new RowReader('TargetRecordBean', row);
+  return new TargetRecordBean({
+    id: read.optionalInteger('id'),
+    date: read.text('date'),
+    finishSteps: read.integer('finishSteps'),
+    finishTime: read.integer('finishTime'),
+    finishCalories: read.integer('finishCalories'),
+    targetSteps: read.integer('targetSteps'),
+    time: read.integer('time'),
+    calories: read.integer('calories'),
+    uploadStatus: read.optionalText('uploadStatus'),
+    status: read.optionalText('status'),
+  });
+}

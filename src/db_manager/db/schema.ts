@@ -1,0 +1,30 @@
+/** The record database's file: its name, its schema version and the statements that make it. */
+export const DATABASE_NAME = 'app_database.db_manager';
+
+/** Schema version 1; there are no migrations. PRAGMAs take no parameters, hence the fixed text. */
+export const SET_SCHEMA_VERSION = 'PRAGMA user_version = 1';
+
+/** The five tables, in the order they are created. Three of them no screen reads; they belong to the file. */
+export const CREATE_TABLES = [
+  'CREATE TABLE IF NOT EXISTS `SportsRecordBean` (`id` INTEGER, `type` INTEGER NOT NULL, `sportsKilometer` REAL, ' +
+    '`sportsTime` TEXT, `sportsEnery` INTEGER, `sportsStep` INTEGER, `date` TEXT, `createTime` TEXT, ' +
+    '`uploadStatus` TEXT, `status` TEXT, PRIMARY KEY (`id`))',
+  'CREATE TABLE IF NOT EXISTS `BodyRecordBean` (`id` INTEGER, `type` INTEGER NOT NULL, `date` TEXT, ' +
+    '`bodyValue` TEXT, `bodyUnit` TEXT, `uploadStatus` TEXT, `status` TEXT, PRIMARY KEY (`id`))',
+  'CREATE TABLE IF NOT EXISTS `SleepRecordBean` (`id` INTEGER, `type` INTEGER NOT NULL, `startTime` TEXT, ' +
+    '`endTime` TEXT, `startDate` TEXT, `date` TEXT, `keepTime` TEXT, `uploadStatus` TEXT, `status` TEXT, ' +
+    'PRIMARY KEY (`id`))',
+  'CREATE TABLE IF NOT EXISTS `TargetRecordBean` (`id` INTEGER, `date` TEXT NOT NULL, `finishSteps` INTEGER NOT NULL, ' +
+    '`finishTime` INTEGER NOT NULL, `finishCalories` INTEGER NOT NULL, `targetSteps` INTEGER NOT NULL, ' +
+    '`time` INTEGER NOT NULL, `calories` INTEGER NOT NULL, `uploadStatus` TEXT, `status` TEXT, PRIMARY KEY (`id`))',
+  'CREATE TABLE IF NOT EXISTS `DrinkRecordBean` (`id` INTEGER, `date` TEXT, `value` INTEGER, `time` TEXT, ' +
+    '`uploadStatus` TEXT, `status` TEXT, PRIMARY KEY (`id`))',
+] as const;
+
+/**
+ * The week and month queries select days by date; with years of history the index spares them a scan of the
+ * whole table. Made on every open, so files written before it existed get it too.
+ */
+export const CREATE_INDEXES = [
+  'CREATE INDEX IF NOT EXISTS `index_TargetRecordBean_date` ON `TargetRecordBean` (`date`)',
+] as const;

@@ -1,0 +1,2 @@
+/** Base of the callback sets that a per-view ad channel forwards the host's calls to. */
+export abstract class GromoreBaseAdCallback {}

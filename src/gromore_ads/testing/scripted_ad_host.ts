@@ -1,0 +1,45 @@
+import { PlatformException } from '../../platform/channels/channel_errors';
+import type { InPageTransport } from '../../platform/channels/in_page_transport';
+import { GROMORE_EVENT_CHANNEL, GROMORE_METHOD_CHANNEL } from '../gromore_protocol';
+import { LogUtil } from '../util/log_util';
+
+/** An answer of the scripted host: a value, or a function of the call's arguments (which may throw). */
+export type ScriptedAnswer = unknown | ((args: unknown) => unknown);
+
+export interface ScriptedAdHost {
+  /** The calls the app made, in order. */
+  readonly calls: { method: string; args: unknown }[];
+  /** Replace or add answers while a test runs. */
+  readonly answers: Record<string, ScriptedAnswer>;
+  methods(): string[];
+  /** Sends one host event on the event channel. */
+  emit(adType: string, action: string, adUUID: string, argument?: Record<string, unknown>): void;
+}
+
+/** A test host on `gromore_ads`: answers from a script; an unscripted method fails with a host error. */
+export function scriptAdHost(
+  transport: InPageTransport,
+  answers: Record<string, ScriptedAnswer> = {},
+): ScriptedAdHost {
+  const host: ScriptedAdHost = {
+    calls: [],
+    answers: { ...answers },
+    methods: () => host.calls.map((call) => call.method),
+    emit: (adType, action, adUUID, argument = {}) =>
+      transport.emitEvent(GROMORE_EVENT_CHANNEL, { adType, action, adUUID, argument }),
+  };
+  transport.registerHost(GROMORE_METHOD_CHANNEL, (method, args) => {
+    host.calls.push({ method, args });
+    if (!(method in host.answers)) throw new PlatformException('unscripted', method);
+    const answer = host.answers[method];
+    return typeof answer === 'function' ? answer(args) : answer;
+  });
+  return host;
+}
+
+/** Captures the log's printed lines until `restore` is called. */
+export function captureLog(): { lines: string[]; restore: () => void } {
+  const lines: string[] = [];
+  const previous = LogUtil.setPrinter((line) => lines.push(line));
+  return { lines, restore: () => LogUtil.setPrinter(previous) };
+}

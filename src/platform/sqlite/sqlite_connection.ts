@@ -1,0 +1,49 @@
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import type { SqlParams, SqlRow, SqlStatement } from './sqlite_driver';
+import { SqliteError } from './sqlite_errors';
+
+/**
+ * One open database of the wasm engine, used synchronously: in the worker in the browser, in-process in Node.
+ * The engine's own errors become `SqliteError` here, so both places fail alike.
+ */
+export class SqliteConnection {
+  constructor(private readonly db: Database) {}
+
+  execute(sql: string, params?: SqlParams): void {
+    translated(() => this.run(sql, params));
+  }
+
+  query(sql: string, params?: SqlParams): SqlRow[] {
+    return translated(() => this.db.selectObjects(sql, bindingOf(params)) as SqlRow[]);
+  }
+
+  batch(statements: readonly SqlStatement[]): void {
+    translated(() =>
+      this.db.transaction(() => {
+        for (const statement of statements) this.run(statement.sql, statement.params);
+      }),
+    );
+  }
+
+  private run(sql: string, params?: SqlParams): void {
+    this.db.exec({ sql, bind: bindingOf(params) });
+  }
+}
+
+/** The engine refuses a binding for a statement without parameters, so none is given then. */
+function bindingOf(params: SqlParams | undefined): SqlParams | undefined {
+  return params && params.length > 0 ? params : undefined;
+}
+
+function translated<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    if (isEngineError(error)) throw new SqliteError(error.message, error.resultCode);
+    throw error;
+  }
+}
+
+function isEngineError(error: unknown): error is Error & { resultCode: number } {
+  return error instanceof Error && typeof (error as { resultCode?: unknown }).resultCode === 'number';
+}

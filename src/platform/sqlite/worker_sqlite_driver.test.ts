@@ -1,0 +1,128 @@
+import { describe, expect, it, vi } from 'vitest';
+import { openMemoryConnection } from './in_memory_sqlite_driver';
+import { DatabaseUnavailableError, SqliteError } from './sqlite_errors';
+import { SqliteRequestHandler } from './sqlite_request_handler';
+import type { WorkerPort } from './worker_sqlite_driver';
+import { WorkerSqliteDriver } from './worker_sqlite_driver';
+import type { WorkerRequest, WorkerResponse } from './worker_protocol';
+
+type Listener = (event: never) => void;
+
+/**
+ * A worker in this thread: messages are structured-cloned both ways, as between threads, and answered by the
+ * worker's own request handler on in-memory databases. `open` of a name in `unavailable` fails as the pool would.
+ */
+class LoopbackWorker implements WorkerPort {
+  private readonly listeners = { message: new Set<Listener>(), error: new Set<Listener>() };
+  readonly sent: WorkerRequest[] = [];
+  private readonly handler = new SqliteRequestHandler(
+    async (name) => {
+      const reason = this.unavailable[name];
+      if (reason) throw new DatabaseUnavailableError(reason, `${name} is ${reason}`);
+      return openMemoryConnection();
+    },
+    (response) => this.answer(response),
+  );
+
+  constructor(
+    private readonly unavailable: Record<string, 'busy' | 'unsupported'> = {},
+    private readonly reorder = false,
+  ) {}
+
+  private held: WorkerResponse[] = [];
+
+  postMessage(message: WorkerRequest): void {
+    this.sent.push(message);
+    this.handler.receive(structuredClone(message));
+  }
+
+  addEventListener(type: 'message' | 'error', listener: Listener): void {
+    this.listeners[type].add(listener);
+  }
+
+  crash(message: string): void {
+    for (const listener of this.listeners.error) listener({ message } as never);
+  }
+
+  /** Waits for `count` answers to be held, then lets them go, newest first. */
+  async releaseReversed(count: number): Promise<void> {
+    await vi.waitFor(() => expect(this.held).toHaveLength(count));
+    const held = this.held.reverse();
+    this.held = [];
+    for (const response of held) this.deliver(response);
+  }
+
+  private answer(response: WorkerResponse): void {
+    if (this.reorder) this.held.push(response);
+    else this.deliver(response);
+  }
+
+  private deliver(response: WorkerResponse): void {
+    for (const listener of this.listeners.message) listener({ data: structuredClone(response) } as never);
+  }
+}
+
+describe('requests through the worker', () => {
+  it('runs statements in order and answers rows across the boundary', async () => {
+    const worker = new LoopbackWorker();
+    const db = await new WorkerSqliteDriver(() => worker).open('a.db');
+    await db.execute('CREATE TABLE t (`id` INTEGER, `name` TEXT, PRIMARY KEY (`id`))');
+    await db.batch([
+      { sql: 'INSERT INTO t (name) VALUES (?)', params: ['x'] },
+      { sql: 'INSERT INTO t (name) VALUES (?)', params: ['y'] },
+    ]);
+    expect(await db.query('SELECT * FROM t WHERE name = ?1', ['y'])).toEqual([{ id: 2, name: 'y' }]);
+    expect(worker.sent.map((request) => request.op)).toEqual(['open', 'execute', 'batch', 'query']);
+  });
+
+  it('starts the worker only when a database is first opened, and only once', async () => {
+    let started = 0;
+    const worker = new LoopbackWorker();
+    const driver = new WorkerSqliteDriver(() => {
+      started++;
+      return worker;
+    });
+    expect(started).toBe(0);
+    await driver.open('a.db');
+    await driver.open('b.db');
+    expect(started).toBe(1);
+  });
+
+  it('matches answers to their requests by id, whatever order they come in', async () => {
+    const worker = new LoopbackWorker({}, true);
+    const driver = new WorkerSqliteDriver(() => worker);
+    const opening = driver.open('a.db');
+    await worker.releaseReversed(1);
+    const db = await opening;
+    const one = db.query('SELECT 1 AS n');
+    const two = db.query('SELECT 2 AS n');
+    await worker.releaseReversed(2);
+    expect(await Promise.all([one, two])).toEqual([[{ n: 1 }], [{ n: 2 }]]);
+  });
+});
+
+describe('errors through the worker', () => {
+  it('keeps a SQLite error with its class, message and result code', async () => {
+    const db = await new WorkerSqliteDriver(() => new LoopbackWorker()).open('a.db');
+    const error = await db.query('SELECT * FROM nowhere').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SqliteError);
+    expect((error as SqliteError).message).toMatch(/no such table: nowhere/);
+    expect((error as SqliteError).resultCode).toBe(1);
+  });
+
+  it.each(['busy', 'unsupported'] as const)('keeps the reason a database is unavailable: %s', async (reason) => {
+    const driver = new WorkerSqliteDriver(() => new LoopbackWorker({ 'a.db': reason }));
+    const error = await driver.open('a.db').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DatabaseUnavailableError);
+    expect((error as DatabaseUnavailableError).reason).toBe(reason);
+  });
+
+  it('fails what is waiting, and every later call, when the worker dies', async () => {
+    const worker = new LoopbackWorker({}, true);
+    const driver = new WorkerSqliteDriver(() => worker);
+    const opening = driver.open('a.db');
+    worker.crash('wasm could not be fetched');
+    await expect(opening).rejects.toThrow(/SQLite worker failed: wasm could not be fetched/);
+    await expect(driver.open('b.db')).rejects.toThrow(/SQLite worker failed/);
+  });
+});

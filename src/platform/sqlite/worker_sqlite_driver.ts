@@ -1,0 +1,79 @@
+import type { SqliteDatabase, SqliteDriver, SqlParams, SqlRow, SqlStatement } from './sqlite_driver';
+import { DatabaseUnavailableError } from './sqlite_errors';
+import { fromWire, type WorkerRequest, type WorkerResponse } from './worker_protocol';
+
+/** What the driver needs of a worker; a real `Worker` has it. */
+export interface WorkerPort {
+  postMessage(message: WorkerRequest): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<WorkerResponse>) => void): void;
+  addEventListener(type: 'error', listener: (event: ErrorEvent) => void): void;
+}
+
+type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+type Outgoing = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
+
+function startSqliteWorker(): WorkerPort {
+  if (typeof Worker === 'undefined') {
+    throw new DatabaseUnavailableError('unsupported', 'this browser has no web workers');
+  }
+  return new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+}
+
+/**
+ * The browser driver: SQLite runs in a dedicated worker (started on the first `open`, so its wasm is fetched
+ * and compiled there, never before the first paint) and every call is a request answered by a promise.
+ */
+export class WorkerSqliteDriver implements SqliteDriver {
+  private worker: WorkerPort | undefined;
+  private nextId = 0;
+  private readonly pending = new Map<number, Pending>();
+  private crashed: Error | undefined;
+
+  constructor(private readonly startWorker: () => WorkerPort = startSqliteWorker) {}
+
+  async open(name: string): Promise<SqliteDatabase> {
+    const db = (await this.request({ op: 'open', name })) as number;
+    return {
+      execute: async (sql: string, params?: SqlParams) => {
+        await this.request({ op: 'execute', db, sql, params });
+      },
+      query: async (sql: string, params?: SqlParams) =>
+        (await this.request({ op: 'query', db, sql, params })) as SqlRow[],
+      batch: async (statements: readonly SqlStatement[]) => {
+        await this.request({ op: 'batch', db, statements });
+      },
+    };
+  }
+
+  private async request(message: Outgoing): Promise<unknown> {
+    if (this.crashed) throw this.crashed;
+    const worker = this.connect();
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      worker.postMessage({ ...message, id } as WorkerRequest);
+    });
+  }
+
+  private connect(): WorkerPort {
+    if (this.worker) return this.worker;
+    const worker = this.startWorker();
+    worker.addEventListener('message', (event) => this.settle(event.data));
+    // A worker that fails to load never answers: fail everything waiting, and everything after.
+    worker.addEventListener('error', (event) => {
+      this.crashed = new Error(`the SQLite worker failed: ${event.message || 'it could not be loaded'}`);
+      for (const waiting of this.pending.values()) waiting.reject(this.crashed);
+      this.pending.clear();
+    });
+    this.worker = worker;
+    return worker;
+  }
+
+  private settle(response: WorkerResponse): void {
+    const waiting = this.pending.get(response.id);
+    if (!waiting) return;
+    this.pending.delete(response.id);
+    if (response.ok) waiting.resolve(response.value);
+    else waiting.reject(fromWire(response.error));
+  }
+}

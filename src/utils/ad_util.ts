@@ -1,0 +1,32 @@
+import { v4 as uuidv4 } from 'uuid';
+import { GromoreAdsBridge } from '../gromore_ads/gromore_ads_bridge';
+import { feedChannelName } from '../gromore_ads/gromore_protocol';
+import { GroMoreUtils } from '../gromore_ads/util/gromore_utils';
+import { LogUtil } from '../gromore_ads/util/log_util';
+import { UserRole } from '../model/user_role';
+
+/** The user's ad role, for the process. */
+export class AdUtil {
+  private static _instance: AdUtil | undefined;
+
+  role: UserRole = UserRole.unknown;
+
+  static get instance(): AdUtil {
+    AdUtil._instance ??= new AdUtil();
+    return AdUtil._instance;
+  }
+
+  async loadUserRole(): Promise<void> {
+    const black = await GroMoreUtils.instance.isBlack();
+    const ascribed = await GroMoreUtils.instance.isAscribeUser();
+    this.role = black ? UserRole.blacklisted : ascribed ? UserRole.paid : UserRole.natural;
+    LogUtil.d(`[AdUtil] loadUserRole: ${this.role}`);
+  }
+
+  /** A fresh ad identifier, once the host has created the channel and the view factory for it. */
+  static async getFeedUUid(): Promise<string> {
+    const adUUID = uuidv4();
+    await GromoreAdsBridge.createChannelAndRegisterPlatformView(feedChannelName(adUUID));
+    return adUUID;
+  }
+}

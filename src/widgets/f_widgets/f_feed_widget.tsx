@@ -1,0 +1,30 @@
+import { ID_SHOW_FEED_VIEW } from '../../common/ad_base_controller';
+import { FeedAdsPage } from '../../gromore_ads/view/feed_ads_page';
+import { RkMainLogic } from '../../pages/main/rk_main_logic';
+import { registry } from '../../platform/framework/framework';
+import { useUpdates } from '../../platform/framework/hooks';
+import { u } from '../../platform/framework/scaling';
+import { type EdgeInsets, edgeInsetsToCss } from './edge_insets';
+
+export interface FFeedWidgetProps {
+  /** The tab whose feed flag of the main controller must be set; absent: shown wherever feeds may show. */
+  index?: number;
+  /** Corner radius in design units. */
+  radius: number;
+  padding?: EdgeInsets;
+}
+
+/** An in-feed ad slot with rounded corners, shown while the main controller's feed flags allow it. */
+export function FFeedWidget(props: FFeedWidgetProps) {
+  const main = registry.find(RkMainLogic);
+  useUpdates(main, [ID_SHOW_FEED_VIEW]);
+  const tabAllows = props.index === undefined || main.feedShow[props.index] === true;
+  if (!main.showFeedView || !tabAllows) return null;
+  return (
+    <div style={{ padding: edgeInsetsToCss(props.padding) }}>
+      <div style={{ borderRadius: u(props.radius), overflow: 'hidden' }}>
+        <FeedAdsPage />
+      </div>
+    </div>
+  );
+}
