@@ -1,0 +1,37 @@
+import { Component, type ReactElement, type ReactNode } from 'react';
+import { selectChild } from './child_rules';
+import { GestureDetector, type TapHandlers } from './gesture_detector';
+import { UIEmptyWidget } from './ui_empty_widget';
+
+export interface UIClickProps extends TapHandlers {
+  child?: ReactNode;
+}
+
+/**
+ * The click layer, at the bottom of every block. Each layer above builds its own part and hands it down
+ * through `buildRealChild`; this layer takes the one child it is given and wraps it in the tap handlers.
+ */
+export class UIClick<P extends UIClickProps = UIClickProps> extends Component<P> {
+  override render(): ReactNode {
+    return this.build();
+  }
+
+  build(): ReactElement {
+    const { onTapDown, onTapUp, onTap, onLongPress, onTapCancel } = this.props;
+    return (
+      <GestureDetector
+        onTapDown={onTapDown}
+        onTapUp={onTapUp}
+        onTap={onTap}
+        onLongPress={onLongPress}
+        onTapCancel={onTapCancel}
+      >
+        {this.buildRealChild([])}
+      </GestureDetector>
+    );
+  }
+
+  buildRealChild(supportChildList: ReactNode[]): ReactNode {
+    return selectChild(supportChildList, this.props.child, <UIEmptyWidget />);
+  }
+}

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { type Axis, type VerticalDirection, type WrapAlignment, wrapStyle } from './flex_layout';
+import { UIContainer, type UIContainerProps } from './ui_container';
+
+export interface UIWrapProps extends UIContainerProps {
+  /** Horizontal by default. */
+  direction?: Axis;
+  alignment?: WrapAlignment;
+  /** Space between neighbours in a run, in design units. */
+  spacing?: number;
+  runAlignment?: WrapAlignment;
+  /** Space between runs, in design units. */
+  runSpacing?: number;
+  verticalDirection?: VerticalDirection;
+  children?: ReactNode;
+}
+
+/** `children` in runs that wrap, centred across each run, in its box. It takes no child from a subclass. */
+export class UIWrap extends UIContainer<UIWrapProps> {
+  override buildRealChild(_supportChildList: ReactNode[]): ReactNode {
+    const style = wrapStyle({
+      direction: this.props.direction ?? 'horizontal',
+      alignment: this.props.alignment ?? 'start',
+      spacing: this.props.spacing ?? 0,
+      runAlignment: this.props.runAlignment ?? 'start',
+      runSpacing: this.props.runSpacing ?? 0,
+      crossAxisAlignment: 'center',
+      verticalDirection: this.props.verticalDirection ?? 'down',
+    });
+    return super.buildRealChild([
+      <div key="wrap" style={style}>
+        {this.props.children}
+      </div>,
+    ]);
+  }
+}
