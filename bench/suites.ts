@@ -1,4 +1,5 @@
 import type { BenchArgs } from './args';
+import { recordsSuite } from './records.bench';
 import { stepsSuite } from './steps.bench';
 
 export interface BenchSuite {
@@ -6,4 +7,4 @@ export interface BenchSuite {
   run(args: BenchArgs): Promise<void>;
 }
 
-export const suites: BenchSuite[] = [stepsSuite];
+export const suites: BenchSuite[] = [stepsSuite, recordsSuite];

@@ -3,16 +3,21 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 import { KeepAliveWidget } from './common/keep_alive_widget';
 import { GlobalConfig } from './config/global_config';
+import { databaseFailureMessage } from './db_manager/db/database_failure_message';
 import { appNavigator } from './platform/framework/framework';
 import { useRx } from './platform/framework/hooks';
 import { NavigatorView, PageWrapper } from './platform/framework/navigator_view';
 import { u } from './platform/framework/scaling';
 import { services } from './platform/services';
 import { AppPages } from './routes/app_pages';
+import { DBUtils } from './utils/db_utils';
 import './platform/framework/frame.css';
 import './style/theme.css';
 
-/** The root view: title, theme, zh locale, the route stack starting at "/splash", and the closed screen. */
+/**
+ * The root view: title, theme, zh locale, the route stack starting at "/splash", the closed screen, and over
+ * everything the reason when the record database cannot be opened.
+ */
 export function AppView() {
   const [title, setTitle] = useState('');
   useState(() => {
@@ -32,6 +37,7 @@ export function AppView() {
     };
   }, []);
   const exitCode = useRx(services().exit.exitCode);
+  const databaseFailure = useRx(DBUtils._getInstance().failure);
   return (
     <ConfigProvider locale={zhCN}>
       <title>{title}</title>
@@ -47,6 +53,7 @@ export function AppView() {
         ) : (
           <ClosedScreen />
         )}
+        {databaseFailure && exitCode === undefined && <DatabaseFailureScreen error={databaseFailure} />}
       </div>
     </ConfigProvider>
   );
@@ -71,6 +78,34 @@ function ClosedScreen() {
     >
       <div style={{ fontSize: u(20), fontWeight: 600 }}>步迹已退出</div>
       <div style={{ color: 'rgba(255,255,255,0.6)' }}>可以关闭此页面了</div>
+    </div>
+  );
+}
+
+/** Without its database the app cannot keep anything, so it says why instead of going on. */
+function DatabaseFailureScreen(props: { error: Error }) {
+  const message = databaseFailureMessage(props.error);
+  return (
+    <div
+      role="alert"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 10000,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: u(12),
+        padding: `0 ${u(32)}`,
+        background: '#0F0F0F',
+        color: '#fff',
+        fontSize: u(15),
+        textAlign: 'center',
+      }}
+    >
+      <div style={{ fontSize: u(20), fontWeight: 600 }}>{message.title}</div>
+      <div style={{ color: 'rgba(255,255,255,0.7)', lineHeight: 1.6 }}>{message.detail}</div>
     </div>
   );
 }

@@ -187,8 +187,11 @@ export class DataManageController extends Controller {
   async queryWeekData(): Promise<void> {
     const days = lastSevenDays(new Date());
     const dates = days.map((day) => this.dateFormat.format(day));
-    const last = await this.records.targetRecordRecord.queryLastInsertData();
-    const rows = await this.targetRecordQuery(dates[6], dates[0]);
+    // Both reads go out together: each is a round trip to the database worker.
+    const [last, rows] = await Promise.all([
+      this.records.targetRecordRecord.queryLastInsertData(),
+      this.targetRecordQuery(dates[6], dates[0]),
+    ]);
     const week = dates.map((date, i) => {
       const entry = rows.find((row) => row.date === date) ?? TargetRecordBean.fromLastRecord(last, date);
       entry.weekLabel = i === 0 ? '今天' : getWeekStr(days[i]);

@@ -1,5 +1,7 @@
 import { RoutePlaceholderPage } from '../pages/placeholder/route_placeholder_page';
+import { SplashPage } from '../pages/splash/splash_page';
 import type { NamedRoute } from '../platform/framework/navigator';
+import { WebViewPage } from '../widgets/web_view/web_view_page';
 
 export const AppRoutes = {
   webView: '/webView',
@@ -21,8 +23,8 @@ const placeholder = (name: string): NamedRoute => ({
 export const AppPages = {
   initial: AppRoutes.splash,
   pages: [
-    placeholder(AppRoutes.webView),
-    placeholder(AppRoutes.splash),
+    { name: AppRoutes.webView, page: () => <WebViewPage /> },
+    { name: AppRoutes.splash, page: () => <SplashPage /> },
     placeholder(AppRoutes.feedback),
     placeholder(AppRoutes.aboutUs),
     placeholder(AppRoutes.main),

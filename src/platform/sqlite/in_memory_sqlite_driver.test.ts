@@ -20,8 +20,25 @@ describe('statements with bound parameters', () => {
     ]);
   });
 
+  it('reads every value as written: texts in any script, reals, integers, nulls', async () => {
+    const names = ['步迹', 'café 🏃‍♀️', '', 'x'.repeat(5000)];
+    await db.batch(
+      names.map((name, i) => ({
+        sql: 'INSERT INTO t (name, score) VALUES (?, ?)',
+        params: [name, i === 1 ? null : i + 0.25],
+      })),
+    );
+    const rows = await db.query('SELECT id, name, score, length(name) AS chars FROM t ORDER BY id');
+    expect(rows.map((row) => row.name)).toEqual(names);
+    expect(rows.map((row) => row.score)).toEqual([0.25, null, 2.25, 3.25]);
+    expect(rows.map((row) => row.chars)).toEqual(names.map((name) => [...name].length));
+    expect(rows.map((row) => row.id)).toEqual([1, 2, 3, 4]);
+  });
+
   it('binds numbered parameters by number', async () => {
-    await db.batch(['a', 'b', 'c', 'd'].map((name) => ({ sql: 'INSERT INTO t (name) VALUES (?)', params: [name] })));
+    await db.batch(
+      ['a', 'b', 'c', 'd'].map((name) => ({ sql: 'INSERT INTO t (name) VALUES (?)', params: [name] })),
+    );
     const rows = await db.query('SELECT name FROM t WHERE name BETWEEN ?1 AND ?2', ['b', 'c']);
     expect(rows.map((row) => row.name)).toEqual(['b', 'c']);
   });

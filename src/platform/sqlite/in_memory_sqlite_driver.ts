@@ -1,5 +1,6 @@
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { configureEngineLogging } from './engine_config';
+import { rowObjects } from './row_set';
 import { SqliteConnection } from './sqlite_connection';
 import type { SqliteDatabase, SqliteDriver } from './sqlite_driver';
 
@@ -12,7 +13,7 @@ export async function openMemoryConnection(): Promise<SqliteConnection> {
     return module.default();
   });
   const sqlite3 = await engine;
-  return new SqliteConnection(new sqlite3.oo1.DB(':memory:', 'c'));
+  return new SqliteConnection(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
 }
 
 /**
@@ -27,7 +28,7 @@ export class InMemorySqliteDriver implements SqliteDriver {
     const connection = await openMemoryConnection();
     return {
       execute: async (sql, params) => connection.execute(sql, params),
-      query: async (sql, params) => connection.query(sql, params),
+      query: async (sql, params) => rowObjects(connection.query(sql, params)),
       batch: async (statements) => connection.batch(statements),
     };
   }

@@ -45,7 +45,8 @@ function environment(overrides: Partial<OpfsEnvironment> = {}): OpfsEnvironment 
   };
 }
 
-const heldElsewhere = () => new DOMException('Access Handles cannot be created', 'NoModificationAllowedError');
+const heldElsewhere = () =>
+  new DOMException('Access Handles cannot be created', 'NoModificationAllowedError');
 
 async function reasonOf(work: Promise<unknown>): Promise<string> {
   const error = await work.then(
@@ -99,7 +100,10 @@ describe('why the pool cannot open', () => {
       'a blocked file system (private mode)',
       { getDirectory: () => Promise.reject(new DOMException('denied', 'SecurityError')) },
     ],
-    ['the engine missing OPFS APIs', { install: () => Promise.reject(new Error('Missing required OPFS APIs.')) }],
+    [
+      'the engine missing OPFS APIs',
+      { install: () => Promise.reject(new Error('Missing required OPFS APIs.')) },
+    ],
   ])('unsupported: %s', async (_case, overrides) => {
     expect(await reasonOf(installOpfsPool(environment(overrides), POOL))).toBe('unsupported');
   });

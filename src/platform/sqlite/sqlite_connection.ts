@@ -1,20 +1,25 @@
-import type { Database } from '@sqlite.org/sqlite-wasm';
-import type { SqlParams, SqlRow, SqlStatement } from './sqlite_driver';
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { RowSet } from './row_set';
+import type { SqlParams, SqlStatement } from './sqlite_driver';
 import { SqliteError } from './sqlite_errors';
+import { readRows } from './sqlite_rows';
 
 /**
  * One open database of the wasm engine, used synchronously: in the worker in the browser, in-process in Node.
  * The engine's own errors become `SqliteError` here, so both places fail alike.
  */
 export class SqliteConnection {
-  constructor(private readonly db: Database) {}
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly db: Database,
+  ) {}
 
   execute(sql: string, params?: SqlParams): void {
     translated(() => this.run(sql, params));
   }
 
-  query(sql: string, params?: SqlParams): SqlRow[] {
-    return translated(() => this.db.selectObjects(sql, bindingOf(params)) as SqlRow[]);
+  query(sql: string, params?: SqlParams): RowSet {
+    return translated(() => readRows(this.sqlite3, this.db, sql, params));
   }
 
   batch(statements: readonly SqlStatement[]): void {

@@ -35,8 +35,12 @@ function openPool(): Promise<SAHPoolUtil> {
 
 const handler = new SqliteRequestHandler(
   async (name) => {
-    const { OpfsSAHPoolDb } = await openPool();
-    return new SqliteConnection(new OpfsSAHPoolDb(`/${name}`));
+    const [sqlite3, { OpfsSAHPoolDb }] = await Promise.all([engine, openPool()]);
+    const connection = new SqliteConnection(sqlite3, new OpfsSAHPoolDb(`/${name}`));
+    // The pool holds its files exclusively anyway; in SQLite's exclusive mode every statement is spared
+    // taking and dropping the file lock and checking its page cache, about 1 ms each on this VFS.
+    connection.execute('PRAGMA locking_mode = EXCLUSIVE');
+    return connection;
   },
   (response) => scope.postMessage(response),
 );

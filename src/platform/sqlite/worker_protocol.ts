@@ -13,7 +13,7 @@ export type WireError =
   | { kind: 'unavailable'; reason: UnavailableReason; message: string }
   | { kind: 'other'; name: string; message: string };
 
-/** Worker to UI thread: `value` is the database handle for `open`, the rows for `query`, else null. */
+/** Worker to UI thread: `value` is the database handle for `open`, the `RowSet` for `query`, else null. */
 export type WorkerResponse =
   { id: number; ok: true; value: unknown } | { id: number; ok: false; error: WireError };
 

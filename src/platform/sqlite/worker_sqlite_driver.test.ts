@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { openMemoryConnection } from './in_memory_sqlite_driver';
 import { DatabaseUnavailableError, SqliteError } from './sqlite_errors';
 import { SqliteRequestHandler } from './sqlite_request_handler';
+import type { WorkerRequest, WorkerResponse } from './worker_protocol';
 import type { WorkerPort } from './worker_sqlite_driver';
 import { WorkerSqliteDriver } from './worker_sqlite_driver';
-import type { WorkerRequest, WorkerResponse } from './worker_protocol';
 
 type Listener = (event: never) => void;
 
@@ -110,12 +110,15 @@ describe('errors through the worker', () => {
     expect((error as SqliteError).resultCode).toBe(1);
   });
 
-  it.each(['busy', 'unsupported'] as const)('keeps the reason a database is unavailable: %s', async (reason) => {
-    const driver = new WorkerSqliteDriver(() => new LoopbackWorker({ 'a.db': reason }));
-    const error = await driver.open('a.db').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(DatabaseUnavailableError);
-    expect((error as DatabaseUnavailableError).reason).toBe(reason);
-  });
+  it.each(['busy', 'unsupported'] as const)(
+    'keeps the reason a database is unavailable: %s',
+    async (reason) => {
+      const driver = new WorkerSqliteDriver(() => new LoopbackWorker({ 'a.db': reason }));
+      const error = await driver.open('a.db').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(DatabaseUnavailableError);
+      expect((error as DatabaseUnavailableError).reason).toBe(reason);
+    },
+  );
 
   it('fails what is waiting, and every later call, when the worker dies', async () => {
     const worker = new LoopbackWorker({}, true);

@@ -1,4 +1,5 @@
-import type { SqliteDatabase, SqliteDriver, SqlParams, SqlRow, SqlStatement } from './sqlite_driver';
+import { type RowSet, rowObjects } from './row_set';
+import type { SqliteDatabase, SqliteDriver, SqlParams, SqlStatement } from './sqlite_driver';
 import { DatabaseUnavailableError } from './sqlite_errors';
 import { fromWire, type WorkerRequest, type WorkerResponse } from './worker_protocol';
 
@@ -10,7 +11,8 @@ export interface WorkerPort {
 }
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
-type Outgoing = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
+type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
+type Outgoing = WithoutId<WorkerRequest>;
 
 function startSqliteWorker(): WorkerPort {
   if (typeof Worker === 'undefined') {
@@ -38,7 +40,7 @@ export class WorkerSqliteDriver implements SqliteDriver {
         await this.request({ op: 'execute', db, sql, params });
       },
       query: async (sql: string, params?: SqlParams) =>
-        (await this.request({ op: 'query', db, sql, params })) as SqlRow[],
+        rowObjects((await this.request({ op: 'query', db, sql, params })) as RowSet),
       batch: async (statements: readonly SqlStatement[]) => {
         await this.request({ op: 'batch', db, statements });
       },

@@ -1,0 +1,89 @@
+// Records: the store's week, month and workout-list reads over ten years of history (3,650 days, 20,000
+// workouts), in Node in-process and in Chromium through the SQLite worker on OPFS, with and without the
+// date index. `--runs N` sets the runs of the week and month queries (default 1000), `--list-runs N` those of
+// the workout list (default 30).
+import { execFileSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/find_chromium.mjs';
+import { startStaticServer } from '../scripts/static_server.mjs';
+import { AppDatabase } from '../src/db_manager/db/app_database';
+import { InMemorySqliteDriver } from '../src/platform/sqlite/in_memory_sqlite_driver';
+import type { BenchArgs } from './args';
+import { TEN_YEARS } from './records_history';
+import { measureRecords, type RecordsMeasurement, type RunCounts } from './records_timing';
+import type { BenchSuite } from './suites';
+
+async function inNode(counts: RunCounts): Promise<RecordsMeasurement> {
+  return measureRecords(await AppDatabase.open(new InMemorySqliteDriver()), TEN_YEARS, counts);
+}
+
+async function inChromium(counts: RunCounts): Promise<RecordsMeasurement> {
+  execFileSync('npx', ['vite', 'build', '--config', 'vite.harness.config.ts', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+  });
+  const { server, url } = await startStaticServer({ appDir: 'dist', harnessDir: 'dist-harness' });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  try {
+    const page = await (await browser.newContext()).newPage();
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    await page.goto(`${url}/harness/records_bench.html`);
+    await page.waitForFunction(() => 'recordsBench' in globalThis);
+    return await page.evaluate(
+      ([size, runs]) =>
+        (
+          globalThis as unknown as {
+            recordsBench: { run(s: typeof size, r: typeof runs): Promise<RecordsMeasurement> };
+          }
+        ).recordsBench.run(size, runs),
+      [TEN_YEARS, counts] as const,
+    );
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+function runCount(args: BenchArgs, option: string, fallback: number): number {
+  const runs = Number(args.get(option) ?? fallback);
+  if (!Number.isInteger(runs) || runs < 10) {
+    throw new Error(`--${option} needs a whole number of at least 10, got "${args.get(option)}"`);
+  }
+  return runs;
+}
+
+function print(where: string, measurement: RecordsMeasurement): void {
+  console.log(`${where}: history stored in ${measurement.seedMs.toFixed(0)} ms`);
+  const row = (cells: string[]) =>
+    console.log(
+      `  ${cells[0].padEnd(20)}${cells
+        .slice(1)
+        .map((c) => c.padStart(14))
+        .join('')}`,
+    );
+  row(['', 'median ms', 'p95 ms', 'runs', 'no index p95']);
+  measurement.indexed.forEach((timing, i) => {
+    const unindexed = measurement.unindexed[i];
+    row([
+      timing.operation,
+      timing.medianMs.toFixed(3),
+      timing.p95Ms.toFixed(3),
+      String(timing.runs),
+      unindexed.p95Ms.toFixed(3),
+    ]);
+  });
+  console.log('');
+}
+
+export const recordsSuite: BenchSuite = {
+  name: 'records',
+  async run(args: BenchArgs) {
+    const counts = { queries: runCount(args, 'runs', 1000), lists: runCount(args, 'list-runs', 30) };
+    console.log(`${TEN_YEARS.days} days, ${TEN_YEARS.workouts} workouts\n`);
+    print('node (in-process, in memory)', await inNode(counts));
+    print('chromium (worker round trip, opfs-sahpool)', await inChromium(counts));
+    console.log(
+      'aim: week and month within 2 ms p95 including the round trip; the workout list within 50 ms',
+    );
+  },
+};

@@ -1,0 +1,70 @@
+// Timing of the records benchmark, the same in Node and in the browser page.
+import { DataManageController } from '../src/common/data_manage_controller';
+import type { AppDatabase } from '../src/db_manager/db/app_database';
+import { type HistorySize, monthsOfHistory, storeHistory } from './records_history';
+
+export interface Timing {
+  operation: string;
+  runs: number;
+  medianMs: number;
+  p95Ms: number;
+}
+
+export interface RunCounts {
+  queries: number;
+  lists: number;
+}
+
+function percentile(sorted: number[], fraction: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
+}
+
+async function time(operation: string, runs: number, work: () => Promise<void>): Promise<Timing> {
+  for (let i = 0; i < Math.min(10, runs); i++) await work();
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const started = performance.now();
+    await work();
+    samples.push(performance.now() - started);
+  }
+  samples.sort((a, b) => a - b);
+  return { operation, runs, medianMs: percentile(samples, 0.5), p95Ms: percentile(samples, 0.95) };
+}
+
+/** Times the store's three reads: the seven-day list, a month grid (a different month each run), all workouts. */
+export async function timeStoreQueries(
+  store: DataManageController,
+  nextMonth: () => Date,
+  counts: RunCounts,
+): Promise<Timing[]> {
+  return [
+    await time('queryWeekData', counts.queries, () => store.queryWeekData()),
+    await time('queryMonthData', counts.queries, () => store.queryMonthData(nextMonth())),
+    await time('querySportsRecord', counts.lists, () => store.querySportsRecord()),
+  ];
+}
+
+export interface RecordsMeasurement {
+  seedMs: number;
+  indexed: Timing[];
+  unindexed: Timing[];
+}
+
+/** Stores the history in `database`, then times the reads with the date index and again without it. */
+export async function measureRecords(
+  database: AppDatabase,
+  size: HistorySize,
+  counts: RunCounts,
+): Promise<RecordsMeasurement> {
+  const seedStarted = performance.now();
+  await storeHistory(database, size);
+  const seedMs = performance.now() - seedStarted;
+  const store = new DataManageController({
+    targetRecordRecord: database.targetRecordDao,
+    daoSportRecord: database.daoSprotsRecord,
+  });
+  const indexed = await timeStoreQueries(store, monthsOfHistory(size), counts);
+  await database.connection.execute('DROP INDEX IF EXISTS `index_TargetRecordBean_date`');
+  const unindexed = await timeStoreQueries(store, monthsOfHistory(size), counts);
+  return { seedMs, indexed, unindexed };
+}

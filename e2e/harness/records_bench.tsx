@@ -1,0 +1,15 @@
+// Benchmark page: the records benchmark through the real SQLite worker on OPFS, started from Node with
+// `recordsBench.run(...)` (see bench/records.bench.ts).
+import type { HistorySize } from '../../bench/records_history';
+import { measureRecords, type RunCounts } from '../../bench/records_timing';
+import { AppDatabase } from '../../src/db_manager/db/app_database';
+import { WorkerSqliteDriver } from '../../src/platform/sqlite/worker_sqlite_driver';
+
+Object.assign(globalThis, {
+  recordsBench: {
+    async run(size: HistorySize, counts: RunCounts) {
+      const database = await AppDatabase.open(new WorkerSqliteDriver());
+      return measureRecords(database, size, counts);
+    },
+  },
+});
