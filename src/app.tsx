@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { KeepAliveWidget } from './common/keep_alive_widget';
 import { GlobalConfig } from './config/global_config';
 import { databaseFailureMessage } from './db_manager/db/database_failure_message';
+import { PermissionBannerLayer } from './permissions_util/permission_banner_layer';
 import { appNavigator } from './platform/framework/framework';
 import { useRx } from './platform/framework/hooks';
 import { NavigatorView, PageWrapper } from './platform/framework/navigator_view';
@@ -53,6 +54,7 @@ export function AppView() {
         ) : (
           <ClosedScreen />
         )}
+        <PermissionBannerLayer />
         {databaseFailure && exitCode === undefined && <DatabaseFailureScreen error={databaseFailure} />}
       </div>
     </ConfigProvider>

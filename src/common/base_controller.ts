@@ -1,5 +1,11 @@
+import { GroMoreUtils } from '../gromore_ads/util/gromore_utils';
+import type { PermissionModel } from '../permissions_util/permission_model';
 import { Controller } from '../platform/framework/controller';
+import { appNavigator } from '../platform/framework/framework';
 import type { Timer } from '../platform/framework/timer';
+import { services } from '../platform/services';
+
+const WEB_VIEW_ROUTE = '/webView';
 
 /** Base of the page controllers: one timer slot that closes with the controller. */
 export abstract class BaseController extends Controller {
@@ -9,5 +15,26 @@ export abstract class BaseController extends Controller {
     this.timer?.cancel();
     this.timer = undefined;
     super.onClose();
+  }
+
+  /** Tells that `permission` is switched off and, when the user agrees, opens the app's system settings. */
+  async onShowOpenSettingDialog(permission: PermissionModel): Promise<void> {
+    // Loaded on use: the dialog's ad slot imports controllers built on this class, a cycle at start-up.
+    const { ConfirmDialog } = await import('../widgets/confirm_dialog');
+    const message = `${permission.name}已关闭,${permission.description},是否前往设置打开?`;
+    if (await ConfirmDialog.show(message, '提示')) await services().permissions.openAppSettings();
+  }
+
+  /** Opens the privacy policy; its address is the ad host's, as known at this moment (blank before it answered). */
+  onGotoPrivacy(): void {
+    void appNavigator.toNamed(WEB_VIEW_ROUTE, {
+      webUrl: GroMoreUtils.instance.getPolicyLink(),
+      title: '隐私政策',
+    });
+  }
+
+  /** Opens the service agreement under `title`; its address is looked up as `onGotoPrivacy` does. */
+  onGotoAgreement(title = '用户协议'): void {
+    void appNavigator.toNamed(WEB_VIEW_ROUTE, { webUrl: GroMoreUtils.instance.getServiceLink(), title });
   }
 }

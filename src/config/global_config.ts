@@ -1,4 +1,7 @@
+import { MOTION_PERMISSION_EXPLANATION } from '../permissions_util/motion_permission_explanation';
+import { PermissionModel } from '../permissions_util/permission_model';
 import type { AppInfo } from '../platform/device/app_info';
+import { ACTIVITY_RECOGNITION } from '../platform/permissions/permission_service';
 import { services } from '../platform/services';
 import type { ProductFlavorType } from './product_flavor_type';
 import { TamzelParamsConfig } from './tamzel_config';
@@ -9,11 +12,20 @@ export class GlobalConfig {
   static readonly isDebug: boolean = !GlobalConfig.isProduct;
   static packageInfo: AppInfo | undefined;
   private static _config: TamzelParamsConfig | undefined;
+  private static _permissionList: readonly PermissionModel[] | undefined;
 
   /** The product configuration; start-up sets it before the first screen. */
   static get config(): TamzelParamsConfig {
     if (!GlobalConfig._config) throw new Error('product configuration read before start-up set it');
     return GlobalConfig._config;
+  }
+
+  /** The runtime permissions the app asks for: the motion permission only. */
+  static get permissionList(): readonly PermissionModel[] {
+    GlobalConfig._permissionList ??= [
+      new PermissionModel(ACTIVITY_RECOGNITION, '健身运动权限', MOTION_PERMISSION_EXPLANATION),
+    ];
+    return GlobalConfig._permissionList;
   }
 
   static initProductConfig(_flavor: ProductFlavorType): TamzelParamsConfig {

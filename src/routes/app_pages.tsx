@@ -1,3 +1,4 @@
+import { RkTargetManagerPage } from '../pages/home/target_manager/rk_target_manager_page';
 import { RoutePlaceholderPage } from '../pages/placeholder/route_placeholder_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import type { NamedRoute } from '../platform/framework/navigator';
@@ -28,7 +29,7 @@ export const AppPages = {
     placeholder(AppRoutes.feedback),
     placeholder(AppRoutes.aboutUs),
     placeholder(AppRoutes.main),
-    placeholder(AppRoutes.targetManager),
+    { name: AppRoutes.targetManager, page: () => <RkTargetManagerPage /> },
     placeholder(AppRoutes.sportCountTime),
     placeholder(AppRoutes.sporting),
   ] satisfies NamedRoute[],

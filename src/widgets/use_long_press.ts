@@ -1,0 +1,74 @@
+import { type MouseEvent, useEffect, useRef } from 'react';
+import { LONG_PRESS_MS } from '../brick/gesture_detector';
+import { oneShotTimer, type Timer } from '../platform/framework/timer';
+
+export interface LongPressHandlers {
+  /** A press released before it became a long press (also Enter or Space on the focused button). */
+  onTap?: () => void;
+  /** The finger has stayed down for the platform's long-press delay. */
+  onLongPressStart: () => void;
+  /** The finger of a recognised long press lifted, was cancelled or left the element. */
+  onLongPressEnd: () => void;
+}
+
+interface PressState {
+  recognition: Timer | undefined;
+  holding: boolean;
+  /** The click that ends a long press is not a tap. */
+  swallowClick: boolean;
+}
+
+/**
+ * Pointer handlers for a button that tells a tap from a long press and reports when a long press ends,
+ * which the toolkit's own gesture layer does not.
+ */
+export function useLongPress(handlers: LongPressHandlers) {
+  const latest = useRef(handlers);
+  latest.current = handlers;
+  const press = useRef<PressState>({ recognition: undefined, holding: false, swallowClick: false });
+  useEffect(() => () => press.current.recognition?.cancel(), []);
+
+  const end = () => {
+    const state = press.current;
+    state.recognition?.cancel();
+    state.recognition = undefined;
+    if (!state.holding) return;
+    state.holding = false;
+    latest.current.onLongPressEnd();
+  };
+  const onPointerDown = () => {
+    end();
+    const state = press.current;
+    state.swallowClick = false;
+    state.recognition = oneShotTimer(LONG_PRESS_MS, () => {
+      state.recognition = undefined;
+      state.holding = true;
+      state.swallowClick = true;
+      latest.current.onLongPressStart();
+    });
+  };
+  const onClick = () => {
+    if (press.current.swallowClick) {
+      press.current.swallowClick = false;
+      return;
+    }
+    latest.current.onTap?.();
+  };
+  return {
+    onPointerDown,
+    onPointerUp: end,
+    onPointerCancel: end,
+    onPointerLeave: end,
+    onClick,
+    // A held finger would otherwise open the browser's context menu.
+    onContextMenu: (event: MouseEvent) => event.preventDefault(),
+  };
+}
+
+/** Keeps the browser from selecting, dragging or panning while a finger holds the element. */
+export const HOLDABLE_STYLE = {
+  touchAction: 'none',
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+  WebkitTouchCallout: 'none',
+} as const;
