@@ -1,19 +1,11 @@
+import { RkSportingPage } from '../pages/home/sportting/rk_sporting_page';
+import { RkStartSportCountDownPage } from '../pages/home/start_sport_count_down/rk_start_sport_count_down_page';
 import { RkTargetManagerPage } from '../pages/home/target_manager/rk_target_manager_page';
 import { RoutePlaceholderPage } from '../pages/placeholder/route_placeholder_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import type { NamedRoute } from '../platform/framework/navigator';
 import { WebViewPage } from '../widgets/web_view/web_view_page';
-
-export const AppRoutes = {
-  webView: '/webView',
-  splash: '/splash',
-  feedback: '/feedback',
-  aboutUs: '/aboutUs',
-  main: '/main',
-  targetManager: '/targetManager',
-  sportCountTime: '/sportCountTime',
-  sporting: '/sporting',
-} as const;
+import { AppRoutes } from './app_routes';
 
 const placeholder = (name: string): NamedRoute => ({
   name,
@@ -30,7 +22,7 @@ export const AppPages = {
     placeholder(AppRoutes.aboutUs),
     placeholder(AppRoutes.main),
     { name: AppRoutes.targetManager, page: () => <RkTargetManagerPage /> },
-    placeholder(AppRoutes.sportCountTime),
-    placeholder(AppRoutes.sporting),
+    { name: AppRoutes.sportCountTime, page: () => <RkStartSportCountDownPage /> },
+    { name: AppRoutes.sporting, page: () => <RkSportingPage /> },
   ] satisfies NamedRoute[],
 };

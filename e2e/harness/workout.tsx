@@ -1,0 +1,77 @@
+// Harness page for the workout journeys: the real app started as src/main.tsx starts it (browser services,
+// the stand-in hosts, the start-up sequence, the root view and its route table), with the record database
+// open, the data store and the main controller registered and a weight stored. Instead of the sport tab it
+// opens on a plain start page that starts "/sportCountTime" with the workout of the address
+// (?sensor=sim&type=walk&target=time&value=5&cadence=50) and lists the stored workouts.
+import { AppView } from '../../src/app';
+import { main } from '../../src/app_main';
+import { DataManageController } from '../../src/common/data_manage_controller';
+import { settings } from '../../src/config/settings';
+import { registerBrowserAdHost } from '../../src/hosts/ad_host/browser_ad_host';
+import { registerBrowserProductPlugin } from '../../src/hosts/product_plugin/browser_product_plugin';
+import { DataManageRefreshType } from '../../src/model/data_manage_refresh_type';
+import { PersonalDataType } from '../../src/model/personal_data_type';
+import { SportType } from '../../src/model/sport_type';
+import { TargetType } from '../../src/model/target_type';
+import { RkMainLogic } from '../../src/pages/main/rk_main_logic';
+import { bootBrowser } from '../../src/platform/browser_boot';
+import { appNavigator, registry } from '../../src/platform/framework/framework';
+import { useUpdates } from '../../src/platform/framework/hooks';
+import { AppRoutes } from '../../src/routes/app_routes';
+import { DBUtils } from '../../src/utils/db_utils';
+
+const params = new URLSearchParams(location.search);
+
+/** The workout of the address; a tiny time target (seconds) is allowed so a journey can reach it. */
+function workoutArguments() {
+  const type = SportType.values.find((kind) => kind.name === params.get('type')) ?? SportType.walk;
+  const targetType = TargetType.values.find((kind) => kind.name === params.get('target')) ?? TargetType.step;
+  const targetValue = Number(params.get('value') ?? '100000');
+  return { type, targetType, targetValue };
+}
+
+function WorkoutStart(props: { store: DataManageController }) {
+  const { store } = props;
+  useUpdates(store, [DataManageRefreshType.sportsRecord]);
+  return (
+    <div style={{ padding: 16, height: '100%', background: '#fff' }}>
+      <h1>workout start</h1>
+      <button
+        type="button"
+        onClick={() => void appNavigator.toNamed(AppRoutes.sportCountTime, workoutArguments())}
+      >
+        开始运动
+      </button>
+      <ul data-testid="workouts">
+        {store.sportsRecords.map((workout) => (
+          <li key={workout.createTime}>
+            {`type ${workout.type} status ${workout.status} time ${workout.sportsTime} steps ${workout.sportsStep}`}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+async function openWorkoutStart(): Promise<void> {
+  await DBUtils._getInstance().initDB();
+  // The dialogs' ad slots read the main controller; the main frame's launch chain has no place here.
+  const mainLogic = new RkMainLogic();
+  mainLogic.onReady = () => {};
+  registry.put(mainLogic, { permanent: true });
+  const store = registry.put(new DataManageController(), { permanent: true });
+  await store.savePersonalData({ [PersonalDataType.weight.key]: '60' });
+  void appNavigator.to(() => <WorkoutStart store={store} />, { name: '/workoutStart' });
+}
+
+const platform = bootBrowser();
+registerBrowserProductPlugin(platform.services.transport, { accessPem: settings.accessPem });
+registerBrowserAdHost(platform.services.transport, { views: platform.views });
+window.__bujiWalker?.setCadence(Number(params.get('cadence') ?? '50'));
+// The root view shows why when the database cannot be opened; otherwise it opens on the start page.
+void main(
+  () =>
+    void openWorkoutStart()
+      .catch(() => undefined)
+      .finally(() => platform.render(<AppView />)),
+);

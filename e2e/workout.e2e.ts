@@ -1,0 +1,83 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { startBrowserSession } from './support/browser';
+
+const browser = startBrowserSession();
+
+const countdownNumber = (page: Page) => page.locator('img.sport-count-down-number').getAttribute('alt');
+const distance = async (page: Page) => Number(await page.getByTestId('distance').textContent());
+/** The time card's figure, "MM:SS". */
+const shownTime = (page: Page) => page.getByText(/^\d\d:\d\d$/).textContent();
+const workouts = (page: Page) => page.getByTestId('workouts').getByRole('listitem').allTextContents();
+
+async function startWorkout(page: Page) {
+  await page.getByRole('button', { name: '开始运动' }).click();
+  await expect.poll(() => countdownNumber(page)).toBe('3');
+}
+
+describe('a workout in the browser', () => {
+  it('counts down, runs, pauses, continues, locks and unlocks, and is stored when stopped', async () => {
+    const page = await browser.openPage(
+      '/harness/workout.html?sensor=sim&target=step&value=100000&cadence=200',
+    );
+    await startWorkout(page);
+    await page.goBack();
+    await expect.poll(() => countdownNumber(page)).toBe('2');
+    await expect.poll(() => countdownNumber(page)).toBe('1');
+    await page.getByRole('heading', { name: '步行' }).waitFor();
+    expect(await page.getByText('步行目标: 100000步').count()).toBe(1);
+
+    await expect.poll(() => distance(page)).toBeGreaterThan(0);
+    const walked = await distance(page);
+    await expect.poll(() => distance(page)).toBeGreaterThan(walked);
+    await expect.poll(() => shownTime(page)).toBe('00:02');
+
+    await page.goBack();
+    await page.getByRole('dialog', { name: '退出后本次运动记录将不被保存' }).waitFor();
+    await page.getByRole('button', { name: '取消' }).click();
+
+    await page.getByRole('button', { name: '暂停' }).click();
+    await page.getByRole('button', { name: '继续' }).waitFor();
+    const pausedAt = await shownTime(page);
+    const pausedDistance = await distance(page);
+    await page.waitForTimeout(1500);
+    expect([await shownTime(page), await distance(page)]).toEqual([pausedAt, pausedDistance]);
+    await page.getByRole('button', { name: '继续' }).click();
+    await expect.poll(() => shownTime(page)).not.toBe(pausedAt);
+
+    await page.getByRole('button', { name: '锁屏' }).click();
+    const circle = page.getByTestId('sporting-unlock-circle');
+    const box = await circle.boundingBox();
+    if (!box) throw new Error('the unlock circle has no box');
+    expect(await page.getByRole('button', { name: '锁屏' }).count()).toBe(0);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(2800);
+    await page.mouse.up();
+    await circle.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '锁屏' }).waitFor();
+
+    await page.getByRole('button', { name: '暂停' }).click();
+    await page.getByRole('button', { name: '结束' }).click();
+    const question = page.getByRole('dialog', { name: '本次运动目标未达成' });
+    await question.getByRole('button', { name: '结束' }).click();
+    await page.getByRole('heading', { name: 'workout start' }).waitFor();
+    await expect
+      .poll(() => workouts(page))
+      .toEqual([expect.stringMatching(/^type 2 status 0 time \d+ steps [1-9]\d*$/)]);
+  });
+
+  it('finishes at a small time target, congratulates and stores the workout as reached', async () => {
+    const page = await browser.openPage('/harness/workout.html?sensor=sim&type=running&target=time&value=3');
+    await startWorkout(page);
+    await page.getByRole('heading', { name: '跑步' }).waitFor();
+    const finish = page.getByRole('dialog', { name: '恭喜你已完成设定的目标' });
+    await finish.waitFor({ timeout: 10_000 });
+    expect(await finish.textContent()).toContain('快去拉伸放松一下肌肉吧！');
+    await finish.getByRole('button', { name: '确定' }).click();
+    await page.getByRole('heading', { name: 'workout start' }).waitFor();
+    await expect
+      .poll(() => workouts(page))
+      .toEqual([expect.stringMatching(/^type 1 status 1 time 3 steps \d+$/)]);
+  });
+});

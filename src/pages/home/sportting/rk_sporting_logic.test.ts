@@ -1,0 +1,272 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LockStatus } from '../../../model/lock_status';
+import { SportStatus } from '../../../model/sport_status';
+import { SportType } from '../../../model/sport_type';
+import { TargetType } from '../../../model/target_type';
+import type { RouteEntry } from '../../../platform/framework/navigator';
+import { RkSportingLogic } from './rk_sporting_logic';
+import type { SportingArguments } from './sporting_arguments';
+import { openWorkoutEnv, type WorkoutEnv } from './workout_test_env';
+
+let env: WorkoutEnv;
+let logic: RkSportingLogic;
+let workoutRoute: RouteEntry;
+let announced: string[][];
+
+async function startWorkout(
+  args: Partial<SportingArguments> = {},
+  stored: { weight?: string } = { weight: '60' },
+) {
+  env = await openWorkoutEnv(stored);
+  env.h.navigator.setRoutes([
+    { name: '/start', page: () => null },
+    { name: '/sporting', page: () => null },
+  ]);
+  void env.h.navigator.toNamed('/start');
+  void env.h.navigator.toNamed('/sporting', {
+    type: SportType.walk,
+    targetType: TargetType.time,
+    targetValue: 3600,
+    ...args,
+  });
+  workoutRoute = env.h.navigator.top as RouteEntry;
+  logic = env.h.registry.put(new RkSportingLogic());
+  announced = [];
+  logic.addUpdateListener((ids) => announced.push((ids ?? []).map(String)));
+}
+
+afterEach(() => env.restore());
+
+const seconds = (n: number) => vi.advanceTimersByTime(n * 1000);
+/** The page is frozen (screen off): the clock moves on, timers do not fire. */
+const freeze = (ms: number) => vi.setSystemTime(Date.now() + ms);
+const topKind = () => env.h.navigator.top?.kind;
+const routeNames = () => env.h.navigator.entries.map((entry) => `${entry.name}:${entry.kind}`);
+
+/** Closes the topmost popup from outside, as a tap on its own control would. */
+async function closeTopPopup() {
+  const top = env.h.navigator.top as RouteEntry;
+  expect(top.kind).toBe('dialog');
+  env.h.navigator.remove(top);
+  await env.settle();
+}
+
+describe('RkSportingLogic start and close', () => {
+  it('starts the sensor and the counter when the screen opens, and stops counting when it closes', async () => {
+    await startWorkout();
+    expect(env.sensor.initializeCalls).toBe(1);
+    expect(env.sensor.stepsListened).toBe(true);
+    env.h.navigator.remove(workoutRoute);
+    expect(env.sensor.stepsListened).toBe(false);
+    seconds(5);
+    expect(logic.sportTime).toBe(0);
+  });
+
+  it.each([
+    { weight: '62.5', kg: 62.5 },
+    { weight: ' 70 ', kg: 70 },
+    { weight: '', kg: 50 },
+    { weight: 'abc', kg: 50 },
+    { weight: '0x40', kg: 50 },
+    { weight: undefined, kg: 50 },
+  ])('reads the weight text $weight as $kg kg', async ({ weight, kg }) => {
+    await startWorkout({}, { weight });
+    expect(logic.weight).toBe(kg);
+  });
+
+  it('reads the kind and the target from its route', async () => {
+    await startWorkout({ type: SportType.running, targetType: TargetType.step, targetValue: 8000 });
+    expect([logic.type, logic.targetType, logic.targetValue]).toEqual([
+      SportType.running,
+      TargetType.step,
+      8000,
+    ]);
+  });
+});
+
+describe('RkSportingLogic tick', () => {
+  it('adds a second, copies the steps, recomputes the calories and announces the figures, once a second', async () => {
+    await startWorkout();
+    env.sensor.emitSteps(5000);
+    env.sensor.emitSteps(5012);
+    seconds(1);
+    expect([logic.sportTime, logic.currentStep, logic.calorie]).toEqual([1, 12, 0]);
+    expect(announced).toEqual([['currentStep', 'sportTime', 'calorie', 'SportData']]);
+    env.sensor.emitSteps(5030);
+    seconds(9);
+    expect([logic.sportTime, logic.currentStep, logic.calorie]).toEqual([10, 30, 1]);
+    expect(announced).toHaveLength(10);
+  });
+
+  it('shows the distance from the steps of the last tick', async () => {
+    await startWorkout();
+    env.sensor.emitSteps(100);
+    env.sensor.emitSteps(2099);
+    expect(logic.distance).toBe('0.00');
+    seconds(1);
+    expect(logic.distance).toBe('0.99');
+  });
+});
+
+describe('RkSportingLogic calories', () => {
+  it.each([
+    { weight: '62.5', time: 3600, kcal: 188 },
+    { weight: '60', time: 1800, kcal: 90 },
+    { weight: '60', time: 10, kcal: 1 },
+    { weight: '', time: 61, kcal: 3 },
+    { weight: '', time: 1, kcal: 0 },
+    // (660 / 3600) × 150 is 27.499999999999996 in double precision: hours first, then the weight.
+    { weight: '50', time: 660, kcal: 27 },
+  ])('gives $kcal kcal for $time s at weight "$weight"', async ({ weight, time, kcal }) => {
+    await startWorkout({ targetValue: 100_000 }, { weight });
+    seconds(time);
+    expect(logic.calorie).toBe(kcal);
+  });
+});
+
+describe('RkSportingLogic pause and continue', () => {
+  it('drops the fraction before a pause and counts the first second after continuing one second later', async () => {
+    await startWorkout();
+    vi.advanceTimersByTime(10_700);
+    logic.doClickPause();
+    expect([logic.sportTime, logic.sportStatus]).toEqual([10, SportStatus.pause]);
+    expect(announced.at(-1)).toEqual(['sportStatus']);
+    seconds(60);
+    expect(logic.sportTime).toBe(10);
+    logic.doClickContinue();
+    expect(announced.at(-1)).toEqual(['sportStatus']);
+    vi.advanceTimersByTime(999);
+    expect(logic.sportTime).toBe(10);
+    vi.advanceTimersByTime(1);
+    expect([logic.sportTime, logic.sportStatus]).toEqual([11, SportStatus.start]);
+  });
+
+  it('counts no steps walked while paused', async () => {
+    await startWorkout();
+    env.sensor.emitSteps(1000);
+    env.sensor.emitSteps(1040);
+    seconds(1);
+    logic.doClickPause();
+    env.sensor.emitSteps(1500);
+    logic.doClickContinue();
+    env.sensor.emitSteps(1510);
+    env.sensor.emitSteps(1515);
+    seconds(1);
+    expect(logic.currentStep).toBe(45);
+  });
+
+  it('never finishes while paused, and finishes on the first tick after continuing', async () => {
+    await startWorkout({ targetType: TargetType.step, targetValue: 50 });
+    env.sensor.emitSteps(0);
+    logic.doClickPause();
+    seconds(5);
+    logic.doClickContinue();
+    env.sensor.emitSteps(10);
+    env.sensor.emitSteps(60);
+    expect(topKind()).toBe('page');
+    seconds(1);
+    expect(topKind()).toBe('dialog');
+  });
+});
+
+describe('RkSportingLogic on a throttled or frozen page', () => {
+  it('catches up the whole frozen time, and the calories with it, on the first late tick', async () => {
+    await startWorkout({ targetValue: 100_000 });
+    seconds(5);
+    freeze(10 * 60_000);
+    seconds(1);
+    expect(logic.sportTime).toBe(606);
+    expect(logic.calorie).toBe(30);
+  });
+
+  it('finishes a time target on the late tick that reaches it and stores the caught-up time', async () => {
+    await startWorkout({ targetValue: 600 });
+    seconds(3);
+    freeze(10 * 60_000);
+    seconds(1);
+    expect(topKind()).toBe('dialog');
+    await closeTopPopup();
+    expect((await env.storedWorkouts()).map((w) => [w.sportsTime, w.status])).toEqual([['604', '1']]);
+  });
+});
+
+describe('RkSportingLogic finish', () => {
+  it('opens the finish dialog on the 1800th tick of a 1800 s target and stores time 1800 with status "1"', async () => {
+    await startWorkout({ targetType: TargetType.time, targetValue: 1800 });
+    env.sensor.emitSteps(0);
+    env.sensor.emitSteps(2400);
+    seconds(1799);
+    expect(topKind()).toBe('page');
+    seconds(1);
+    expect(topKind()).toBe('dialog');
+    seconds(30);
+    expect(logic.sportTime).toBe(1800);
+
+    await closeTopPopup();
+    expect(await env.storedWorkouts()).toMatchObject([
+      { sportsTime: '1800', status: '1', sportsStep: 2400, sportsEnery: 90, type: SportType.walk.code },
+    ]);
+    expect(routeNames()).toEqual(['/start:page']);
+  });
+
+  it('finishes a step target on the tick whose steps equal it', async () => {
+    await startWorkout({ type: SportType.running, targetType: TargetType.step, targetValue: 120 });
+    env.sensor.emitSteps(300);
+    seconds(1);
+    env.sensor.emitSteps(420);
+    expect(topKind()).toBe('page');
+    seconds(1);
+    expect(topKind()).toBe('dialog');
+    await closeTopPopup();
+    expect(await env.storedWorkouts()).toMatchObject([
+      { sportsStep: 120, status: '1', type: SportType.running.code },
+    ]);
+  });
+
+  it('finishes a calorie target when the calories reach it', async () => {
+    await startWorkout({ targetType: TargetType.calorie, targetValue: 1 });
+    seconds(9);
+    expect(topKind()).toBe('page');
+    seconds(1);
+    expect(topKind()).toBe('dialog');
+  });
+
+  it('stores the workout once however often the way out is taken', async () => {
+    await startWorkout();
+    seconds(3);
+    logic.onInsertSportRecord(true);
+    logic.onInsertSportRecord(false);
+    await env.settle();
+    expect((await env.storedWorkouts()).map((w) => w.status)).toEqual(['1']);
+  });
+});
+
+describe('RkSportingLogic lock', () => {
+  it('locks under the unlock overlay while the workout runs on, and unlocks when the overlay closes', async () => {
+    await startWorkout();
+    logic.doClickLock();
+    expect(logic.lockStatus).toBe(LockStatus.lock);
+    expect(announced).toEqual([['sportStatus']]);
+    expect(topKind()).toBe('dialog');
+    seconds(3);
+    expect(logic.sportTime).toBe(3);
+
+    await logic.onwillPop();
+    expect(routeNames()).toEqual(['/start:page', '/sporting:page', '/sporting:dialog']);
+
+    await closeTopPopup();
+    expect(logic.lockStatus).toBe(LockStatus.unlock);
+    expect(announced.at(-1)).toEqual(['sportStatus']);
+  });
+
+  it('closes the overlay and the screen, storing once, when the target is reached while locked', async () => {
+    await startWorkout({ targetValue: 5 });
+    logic.doClickLock();
+    seconds(5);
+    expect(routeNames()).toEqual(['/start:page', '/sporting:page', '/sporting:dialog', '/sporting:dialog']);
+
+    await closeTopPopup();
+    expect(routeNames()).toEqual(['/start:page']);
+    expect((await env.storedWorkouts()).map((w) => [w.sportsTime, w.status])).toEqual([['5', '1']]);
+  });
+});

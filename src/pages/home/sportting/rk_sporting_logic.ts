@@ -1,0 +1,197 @@
+import { AdBaseController } from '../../../common/ad_base_controller';
+import { DataManageController } from '../../../common/data_manage_controller';
+import { LogUtil } from '../../../gromore_ads/util/log_util';
+import { LockStatus } from '../../../model/lock_status';
+import { PersonalDataType } from '../../../model/personal_data_type';
+import { SportStatus } from '../../../model/sport_status';
+import type { SportType } from '../../../model/sport_type';
+import { TargetType } from '../../../model/target_type';
+import { appNavigator, registry } from '../../../platform/framework/framework';
+import type { RouteEntry } from '../../../platform/framework/navigator';
+import { periodicTimer } from '../../../platform/framework/timer';
+import { services } from '../../../platform/services';
+import { StepCounterUtils } from '../../../utils/step_counter_utils';
+import { ConfirmDialog } from '../../../widgets/confirm_dialog';
+import { SportingFinishDialog } from '../../../widgets/sporting_finish_dialog';
+import { SportingUnlockView } from '../../../widgets/sporting_unlock_view';
+import { readSportingArguments } from './sporting_arguments';
+import { distanceText } from './sporting_distance';
+import { WorkoutClock } from './workout_clock';
+
+/** Announced on every counted tick. */
+export const ID_CURRENT_STEP = 'currentStep';
+export const ID_SPORT_TIME = 'sportTime';
+export const ID_CALORIE = 'calorie';
+export const ID_SPORT_DATA = 'SportData';
+/** Announced on every change of `sportStatus` or `lockStatus`. */
+export const ID_SPORT_STATUS = 'sportStatus';
+
+const TICK_MS = 1000;
+const DEFAULT_WEIGHT = 50;
+/** Kilocalories per kilogram of body weight per hour of running time. */
+const KCAL_PER_KG_HOUR = 3.0;
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** Body weight in kilograms from the personal data text; 50 when empty or not a number. */
+function parseWeight(text: string): number {
+  const trimmed = text.trim();
+  return DECIMAL.test(trimmed) ? Number(trimmed) : DEFAULT_WEIGHT;
+}
+
+function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/**
+ * Runs one workout on the "/sporting" screen: counts its steps, time and calories once a second, watches
+ * the target, handles pause, continue, lock, stop and back, and stores the workout on the way out.
+ */
+export class RkSportingLogic extends AdBaseController {
+  readonly type: SportType;
+  readonly targetType: TargetType;
+  readonly targetValue: number;
+  currentStep = 0;
+  calorie = 0;
+  /** Whole seconds of running (not paused) time, as of the last tick. */
+  sportTime = 0;
+  readonly weight: number;
+  sportStatus = SportStatus.start;
+  lockStatus = LockStatus.unlock;
+
+  private readonly clock = new WorkoutClock();
+  /** The workout screen's own route, so leaving it also closes whatever stands above it. */
+  private readonly route: RouteEntry | undefined;
+  private stored = false;
+
+  constructor() {
+    super();
+    this.route = appNavigator.entries.findLast((entry) => entry.kind === 'page');
+    const args = readSportingArguments(appNavigator.arguments);
+    this.type = args.type;
+    this.targetType = args.targetType;
+    this.targetValue = args.targetValue;
+    this.weight = parseWeight(registry.find(DataManageController).getPersonalData(PersonalDataType.weight));
+  }
+
+  /** The distance for the screen, in kilometres with two decimals. */
+  get distance(): string {
+    return distanceText(this.currentStep);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    services().stepSensor.initialize();
+    StepCounterUtils.instance.start();
+    this.onStartTimer();
+  }
+
+  override onClose(): void {
+    super.onClose();
+    StepCounterUtils.instance.stop();
+  }
+
+  onStartTimer(): void {
+    if (this.timer) return;
+    this.clock.run();
+    this.timer = periodicTimer(TICK_MS, () => this.onTick());
+  }
+
+  private onTick(): void {
+    if (this.sportStatus !== SportStatus.start) return;
+    this.sportTime = this.clock.elapsedSeconds();
+    this.currentStep = StepCounterUtils.instance._sumSteps;
+    this.calorie = this.onGetKaByStepAndWeight();
+    this.update([ID_CURRENT_STEP, ID_SPORT_TIME, ID_CALORIE, ID_SPORT_DATA]);
+    this.checkFinish();
+  }
+
+  /** Kilocalories from the running time and the body weight (the steps do not count). */
+  onGetKaByStepAndWeight(): number {
+    const hours = this.sportTime / 3600;
+    const perHour = this.weight * KCAL_PER_KG_HOUR;
+    return roundHalfAwayFromZero(hours * perHour);
+  }
+
+  checkFinish(): void {
+    if (this.measure() < this.targetValue) return;
+    this.stopTimer();
+    void SportingFinishDialog.show().then(() => this.onInsertSportRecord(true));
+  }
+
+  private measure(): number {
+    if (this.targetType === TargetType.time) return this.sportTime;
+    if (this.targetType === TargetType.step) return this.currentStep;
+    return this.calorie;
+  }
+
+  /** Stores the workout as it stood at the last tick, without waiting for the store, and leaves the screen. */
+  onInsertSportRecord(reached: boolean): void {
+    if (this.stored) return;
+    this.stored = true;
+    registry
+      .find(DataManageController)
+      .addSportRecord(this.calorie, this.sportTime, reached ? '1' : '0', this.currentStep, this.type.code)
+      .catch((error: unknown) => LogUtil.d(`storing the workout failed: ${String(error)}`));
+    this.leave();
+  }
+
+  doClickPause(): void {
+    this.sportStatus = SportStatus.pause;
+    StepCounterUtils.instance.pause();
+    this.update([ID_SPORT_STATUS]);
+    this.stopTimer();
+    this.clock.halt();
+  }
+
+  doClickContinue(): void {
+    this.sportStatus = SportStatus.start;
+    StepCounterUtils.instance.resume();
+    this.update([ID_SPORT_STATUS]);
+    this.onStartTimer();
+  }
+
+  /** Covers the screen with the unlock overlay; the workout runs on beneath it. */
+  doClickLock(): void {
+    this.lockStatus = LockStatus.lock;
+    this.update([ID_SPORT_STATUS]);
+    void SportingUnlockView.show().then(() => {
+      this.lockStatus = LockStatus.unlock;
+      this.update([ID_SPORT_STATUS]);
+    });
+  }
+
+  async doClickStop(): Promise<void> {
+    const confirmed = await ConfirmDialog.show('运动记录将会被保存\n是否结束运动？', '本次运动目标未达成', {
+      confirmStr: '结束',
+      cancelStr: '取消',
+    });
+    if (confirmed) this.onInsertSportRecord(false);
+  }
+
+  /** Every back attempt on the screen: ignored while locked, else leaving without storing, once confirmed. */
+  async onwillPop(): Promise<void> {
+    if (this.lockStatus === LockStatus.lock) return;
+    const confirmed = await ConfirmDialog.show('是否退出运动？', '退出后本次运动记录将不被保存', {
+      confirmStr: '退出',
+      cancelStr: '取消',
+    });
+    if (confirmed) this.leave();
+  }
+
+  private stopTimer(): void {
+    this.timer?.cancel();
+    this.timer = undefined;
+  }
+
+  /**
+   * Closes the workout screen together with every popup above it (the unlock overlay may still be open when
+   * the target is reached), so no finished workout's screen stays behind to be stored again.
+   */
+  private leave(): void {
+    const entries = appNavigator.entries;
+    const index = entries.findIndex((entry) => entry.id === this.route?.id);
+    if (index < 0) return;
+    const below = entries[index - 1];
+    appNavigator.until((entry) => entry.id === below?.id);
+  }
+}

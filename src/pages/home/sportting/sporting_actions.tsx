@@ -1,0 +1,64 @@
+import { assetUrl } from '../../../brick/asset_url';
+import { LockStatus } from '../../../model/lock_status';
+import { SportStatus } from '../../../model/sport_status';
+import { useUpdates } from '../../../platform/framework/hooks';
+import { u } from '../../../platform/framework/scaling';
+import { Color } from '../../../style/color';
+import { FColorBtn } from '../../../widgets/f_widgets/f_color_btn';
+import { FOutlineBtn } from '../../../widgets/f_widgets/f_outline_btn';
+import { PRESSABLE_RESET } from '../../../widgets/f_widgets/pressable_style';
+import { ID_SPORT_STATUS, type RkSportingLogic } from './rk_sporting_logic';
+
+const BLACK = new Color(0xff000000);
+const LOCK_SIZE = 64;
+const LOCK_ICON_SIZE = 32;
+
+function LockButton(props: { onPressed: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="锁屏"
+      onClick={props.onPressed}
+      style={{
+        ...PRESSABLE_RESET,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        width: u(LOCK_SIZE),
+        height: u(LOCK_SIZE),
+        borderRadius: '50%',
+        border: `${u(2)} solid #fff`,
+      }}
+    >
+      <img
+        src={assetUrl('assets/images/sporting_unlock.png')}
+        alt=""
+        style={{ width: u(LOCK_ICON_SIZE), height: u(LOCK_ICON_SIZE) }}
+      />
+    </button>
+  );
+}
+
+/** The buttons under the figures: lock while unlocked; pause while running; continue and stop while paused. */
+export function SportingActions(props: { logic: RkSportingLogic }) {
+  const { logic } = props;
+  useUpdates(logic, [ID_SPORT_STATUS]);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(24) }}>
+      {logic.lockStatus === LockStatus.unlock && <LockButton onPressed={() => logic.doClickLock()} />}
+      {logic.sportStatus === SportStatus.start ? (
+        <FColorBtn label="暂停" textColor={BLACK} onPressed={() => logic.doClickPause()} />
+      ) : (
+        <div style={{ display: 'flex', gap: u(16), width: '100%' }}>
+          <div style={{ flex: 1 }}>
+            <FColorBtn label="继续" textColor={BLACK} onPressed={() => logic.doClickContinue()} />
+          </div>
+          <div style={{ flex: 1 }}>
+            <FOutlineBtn label="结束" onPressed={() => void logic.doClickStop()} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

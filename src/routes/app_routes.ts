@@ -1,0 +1,11 @@
+/** The route names; controllers navigate by them without loading the route table's pages. */
+export const AppRoutes = {
+  webView: '/webView',
+  splash: '/splash',
+  feedback: '/feedback',
+  aboutUs: '/aboutUs',
+  main: '/main',
+  targetManager: '/targetManager',
+  sportCountTime: '/sportCountTime',
+  sporting: '/sporting',
+} as const;
