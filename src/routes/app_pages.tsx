@@ -1,6 +1,7 @@
 import { RkSportingPage } from '../pages/home/sportting/rk_sporting_page';
 import { RkStartSportCountDownPage } from '../pages/home/start_sport_count_down/rk_start_sport_count_down_page';
 import { RkTargetManagerPage } from '../pages/home/target_manager/rk_target_manager_page';
+import { RkMainPage } from '../pages/main/rk_main_page';
 import { RoutePlaceholderPage } from '../pages/placeholder/route_placeholder_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import type { NamedRoute } from '../platform/framework/navigator';
@@ -20,7 +21,7 @@ export const AppPages = {
     { name: AppRoutes.splash, page: () => <SplashPage /> },
     placeholder(AppRoutes.feedback),
     placeholder(AppRoutes.aboutUs),
-    placeholder(AppRoutes.main),
+    { name: AppRoutes.main, page: () => <RkMainPage /> },
     { name: AppRoutes.targetManager, page: () => <RkTargetManagerPage /> },
     { name: AppRoutes.sportCountTime, page: () => <RkStartSportCountDownPage /> },
     { name: AppRoutes.sporting, page: () => <RkSportingPage /> },

@@ -1,7 +1,117 @@
-import { AdBaseController } from '../../common/ad_base_controller';
+import { v4 as uuidv4 } from 'uuid';
+import { AdBaseController, ID_SHOW_FEED_VIEW } from '../../common/ad_base_controller';
+import { DataManageController } from '../../common/data_manage_controller';
+import type { NaviModel } from '../../common/navi_model';
+import { GromoreAdsBridge } from '../../gromore_ads/gromore_ads_bridge';
+import { LogUtil } from '../../gromore_ads/util/log_util';
+import { describeError } from '../../gromore_ads/util/print_value';
+import type { AppLifecycleState } from '../../platform/device/device_services';
+import { appNavigator, registry } from '../../platform/framework/framework';
+import { services } from '../../platform/services';
+import { AdUtil } from '../../utils/ad_util';
+import { mainNaviList } from './main_navi_list';
 
-/** The main frame's controller; the feed slots and play markers follow its flags. */
+/** Update id of the tab stack. */
+export const ID_PAGE = 'page';
+/** Update id of the bottom bar. */
+export const ID_BOTTOM_BAR = 'bottomBar';
+
+/** The main page's route name, as in the route table (which is not imported here: it pulls in every page). */
+const MAIN_ROUTE = '/main';
+
+const nothing = (): void => undefined;
+
+/** One flag per tab, set only for the first tab (home is shown, and so counts as visited, at launch). */
+function firstTabOnly(tabs: number): boolean[] {
+  return Array.from({ length: tabs }, (_, index) => index === 0);
+}
+
+/**
+ * The main frame's controller: the tab shown, one interstitial per tab's first visit (re-armed by a return
+ * from the background) and the per-tab feed flags that the feed slots follow.
+ */
 export class RkMainLogic extends AdBaseController {
-  /** Per tab (home, sport, mine): whether its in-feed ad may show. */
-  feedShow: boolean[] = [true, false, false];
+  readonly naviList: readonly NaviModel[] = mainNaviList;
+  /** The tab shown: 0 home, 1 sport, 2 mine. */
+  currentIndex = 0;
+  /** Per tab: whether its interstitial was requested since launch or since the last return from the background. */
+  interstitial: boolean[] = firstTabOnly(this.naviList.length);
+  /** Per tab: whether its in-feed ad may show. Entries only ever become true. */
+  feedShow: boolean[] = firstTabOnly(this.naviList.length);
+  private stopObservingLifecycle: (() => void) | undefined;
+
+  override onInit(): void {
+    super.onInit();
+    this.stopObservingLifecycle = services().lifecycle.addObserver(
+      (state) => void this.didChangeAppLifecycleState(state),
+    );
+    registry.put(new DataManageController(), { permanent: true });
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this.startOnceReady();
+  }
+
+  override onClose(): void {
+    this.stopObservingLifecycle?.();
+    this.stopObservingLifecycle = undefined;
+    super.onClose();
+  }
+
+  /** Shows a tab; selecting the tab already shown runs the same steps. */
+  switchTab(index: number): void {
+    this.currentIndex = index;
+    this.feedShow[index] = true;
+    this.update([ID_SHOW_FEED_VIEW]);
+    void this.checkInterstitial();
+    this.update([ID_PAGE, ID_BOTTOM_BAR]);
+  }
+
+  /** Every tab selection ends in a consent check, after the tab's first interstitial where one is due. */
+  async checkInterstitial(): Promise<void> {
+    if (this.interstitial[this.currentIndex]) {
+      await this.checkPrivacy();
+      return;
+    }
+    this.interstitial[this.currentIndex] = true;
+    await this.showInterstitialAction(uuidv4(), {
+      onShow: nothing,
+      onClose: () => void this.checkPrivacy(),
+    });
+  }
+
+  /** A return from the background onto the main page re-arms the tabs' interstitials and requests one at once. */
+  async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
+    if (state !== 'resumed') return;
+    if (!(await cameBackFromBackground())) return;
+    // A dialog or sheet above the main page keeps the current route the main page's.
+    if (appNavigator.currentRoute !== MAIN_ROUTE) return;
+    this.interstitial = this.naviList.map((_, index) => index === this.currentIndex);
+    await this.showInterstitialAction(uuidv4(), { onShow: nothing, onLoaded: nothing, onClose: nothing });
+  }
+
+  async initTaskChain(): Promise<void> {
+    // The launch task chain fills this in.
+  }
+
+  async checkPrivacy(): Promise<void> {
+    // The consent check fills this in.
+  }
+
+  private async startOnceReady(): Promise<void> {
+    await AdUtil.instance.loadUserRole();
+    void this.onCheckShowFeedAd();
+    await this.initTaskChain();
+  }
+}
+
+/** Whether the ad host reports a return from the background; a failing host reports none. */
+async function cameBackFromBackground(): Promise<boolean> {
+  try {
+    return await GromoreAdsBridge.isBackground();
+  } catch (error) {
+    LogUtil.d(`[RkMainLogic] isBackground failed: ${describeError(error)}`);
+    return false;
+  }
 }

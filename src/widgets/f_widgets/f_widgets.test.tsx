@@ -33,7 +33,10 @@ beforeEach(() => {
       return null;
     },
   });
-  main = h.registry.put(new RkMainLogic(), { permanent: true });
+  // The slots are driven by the flags each test sets; the main frame's own launch steps stay out of it.
+  const logic = new RkMainLogic();
+  logic.onReady = () => {};
+  main = h.registry.put(logic, { permanent: true });
 });
 afterEach(() => log.restore());
 

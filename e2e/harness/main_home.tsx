@@ -1,0 +1,91 @@
+// Harness page for the main frame journey: the real start-up (browser services, stand-in hosts, product
+// configuration, record database on OPFS), a few days of records seeded through the data store, then the
+// main page at "/main". Leaving the app shows its exit code.
+import dayjs from 'dayjs';
+import { Config } from '../../src/common/config';
+import { DataManageController } from '../../src/common/data_manage_controller';
+import { KeepAliveWidget } from '../../src/common/keep_alive_widget';
+import { settings } from '../../src/config/settings';
+import { TargetRecordBean } from '../../src/db_manager/bean/target_record_bean';
+import { GroMoreUtils } from '../../src/gromore_ads/util/gromore_utils';
+import { registerBrowserAdHost } from '../../src/hosts/ad_host/browser_ad_host';
+import { registerBrowserProductPlugin } from '../../src/hosts/product_plugin/browser_product_plugin';
+import { SportType } from '../../src/model/sport_type';
+import { RkMainPage } from '../../src/pages/main/rk_main_page';
+import { bootBrowser } from '../../src/platform/browser_boot';
+import { appNavigator, registry } from '../../src/platform/framework/framework';
+import { useRx } from '../../src/platform/framework/hooks';
+import { NavigatorView, PageWrapper } from '../../src/platform/framework/navigator_view';
+import { DBUtils } from '../../src/utils/db_utils';
+import '../../src/platform/framework/frame.css';
+import '../../src/style/theme.css';
+
+const platform = bootBrowser();
+registerBrowserProductPlugin(platform.services.transport, { accessPem: settings.accessPem });
+registerBrowserAdHost(platform.services.transport, { views: platform.views });
+
+/** Days before today with their achieved steps against the default 6000: reached, half, low. */
+const PAST_DAYS: [number, number][] = [
+  [1, 8000],
+  [2, 3500],
+  [3, 600],
+];
+
+function pastDay(daysAgo: number, finishSteps: number): TargetRecordBean {
+  return new TargetRecordBean({
+    date: dayjs().subtract(daysAgo, 'day').format('YYYY-MM-DD'),
+    finishSteps,
+    finishTime: 1800,
+    finishCalories: 90,
+    targetSteps: 6000,
+    time: 3600,
+    calories: 100,
+  });
+}
+
+function HarnessRoot() {
+  const exitCode = useRx(platform.services.exit.exitCode);
+  return (
+    <div className="app-frame">
+      {exitCode === undefined ? (
+        <NavigatorView
+          wrapPage={(content) => (
+            <KeepAliveWidget>
+              <PageWrapper>{content}</PageWrapper>
+            </KeepAliveWidget>
+          )}
+        />
+      ) : (
+        <p role="status">exit code {exitCode}</p>
+      )}
+    </div>
+  );
+}
+
+async function seedRecords(): Promise<void> {
+  await DBUtils._getInstance().targetRecordRecord.insert(
+    PAST_DAYS.map(([ago, steps]) => pastDay(ago, steps)),
+  );
+  // The main controller keeps this store: the one it would create itself is dropped.
+  const store = registry.put(new DataManageController(), { permanent: true });
+  await store.addSportRecord(150, 1500, '1', 4200, SportType.walk.code);
+}
+
+async function start(): Promise<void> {
+  await DBUtils._getInstance().initDB();
+  await seedRecords();
+  appNavigator.setRoutes([{ name: '/main', page: () => <RkMainPage /> }]);
+  await GroMoreUtils.instance.initAd({
+    channel: 'harness',
+    realChannel: 'web',
+    version: '1.0.0',
+    isAgreement: true,
+    onShowPrivacy: () => undefined,
+    onStartover: () => void appNavigator.offAllNamed('/main'),
+  });
+  platform.render(<HarnessRoot />);
+}
+
+void Config.init(() => {
+  start().catch((error: unknown) => platform.render(<p role="alert">{String(error)}</p>));
+});

@@ -1,0 +1,86 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { startBrowserSession } from './support/browser';
+
+const browser = startBrowserSession();
+const HARNESS = '/harness/main_home.html';
+
+/** The browser's idea of today (the context runs in Asia/Shanghai), as the calendar labels its cells. */
+function today(page: Page): Promise<{ date: string; month: string; previousMonth: string }> {
+  return page.evaluate(() => {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    return {
+      date: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
+      month: `${now.getFullYear()}年${now.getMonth() + 1}月`,
+      previousMonth: `${previous.getFullYear()}年${previous.getMonth() + 1}月`,
+    };
+  });
+}
+
+async function openMain(): Promise<Page> {
+  const page = await browser.openPage(HARNESS);
+  await page.locator('[data-route="/main"]').waitFor();
+  return page;
+}
+
+describe('the home tab', () => {
+  it("shows today's steps, the week chart and the month calendar", async () => {
+    const page = await openMain();
+    const card = page.getByRole('region', { name: '今日目标' });
+    await card.getByText('4200', { exact: true }).waitFor();
+    expect(await card.getByText('00:25', { exact: true }).isVisible()).toBe(true);
+    // 8000 + 3500 + 600 + 4200 over seven days.
+    expect(await card.getByText('2329', { exact: true }).isVisible()).toBe(true);
+
+    const columns = page.getByTestId('week-column');
+    expect(await columns.count()).toBe(7);
+    expect(await columns.last().innerText()).toContain('今天');
+    expect(await columns.nth(5).getByRole('img', { name: '已达标' }).isVisible()).toBe(true);
+
+    const { date, month, previousMonth } = await today(page);
+    await page.getByRole('button', { name: '月' }).click();
+    const calendar = page.getByRole('table', { name: month });
+    await calendar.waitFor();
+    await columns.first().waitFor({ state: 'detached' });
+    expect(await calendar.locator('td[aria-current="date"]').getAttribute('aria-label')).toBe(date);
+    expect(await page.getByRole('button', { name: '下个月' }).isDisabled()).toBe(true);
+
+    await page.getByRole('button', { name: '上个月' }).click();
+    await page.getByRole('table', { name: previousMonth }).waitFor();
+    await page.getByRole('button', { name: '下个月' }).click();
+    await calendar.waitFor();
+
+    await page.getByRole('button', { name: '周' }).click();
+    await columns.first().waitFor();
+  });
+});
+
+describe('the main frame', () => {
+  it('switches tabs, keeping the home tab as it was', async () => {
+    const page = await openMain();
+    const card = page.getByRole('region', { name: '今日目标' });
+    await card.getByText('4200', { exact: true }).waitFor();
+    await page.getByRole('button', { name: '月' }).click();
+    await page.getByRole('table').waitFor();
+
+    await page.getByRole('button', { name: '我的' }).click();
+    await card.waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: '运动' }).click();
+    await card.waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: '首页' }).click();
+    await card.waitFor();
+    expect(await page.getByRole('table').isVisible()).toBe(true);
+  });
+
+  it('leaves the app on the second back press', async () => {
+    const page = await openMain();
+    await page.getByRole('region', { name: '今日目标' }).getByText('4200', { exact: true }).waitFor();
+    await page.goBack();
+    await page.getByText('再次点击退出应用').waitFor();
+    expect(await page.locator('[data-route="/main"]').isVisible()).toBe(true);
+    await page.goBack();
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('exit code 0');
+  });
+});

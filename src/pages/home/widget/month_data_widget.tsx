@@ -1,0 +1,136 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import { useReducer, useState } from 'react';
+import { DataManageController } from '../../../common/data_manage_controller';
+import type { TargetRecordBean } from '../../../db_manager/bean/target_record_bean';
+import { LogUtil } from '../../../gromore_ads/util/log_util';
+import { describeError } from '../../../gromore_ads/util/print_value';
+import { DataManageRefreshType } from '../../../model/data_manage_refresh_type';
+import { registry } from '../../../platform/framework/framework';
+import { useUpdates } from '../../../platform/framework/hooks';
+import { u } from '../../../platform/framework/scaling';
+import {
+  type CalendarDayKind,
+  calendarDayKind,
+  calendarWeeks,
+  canTurnBack,
+  canTurnForward,
+  turnedMonth,
+} from './month_calendar';
+import { MonthHeader } from './month_header';
+import { useHorizontalSwipe } from './use_horizontal_swipe';
+
+const ROW_HEIGHT = 52;
+const WEEKDAY_ROW_HEIGHT = 24;
+const FAINT_OUTLINE = 'rgba(255, 255, 255, 0.12)';
+const DIMMED_NUMBER = 'rgba(255, 255, 255, 0.38)';
+
+/**
+ * The month calendar, from January 2024 to today: each day outlined in the colour of its progress, today
+ * filled. It shows the data store's month and turns by asking the store to load another one.
+ */
+export function MonthDataWidget() {
+  const store = registry.find(DataManageController);
+  useUpdates(store, [DataManageRefreshType.monthData]);
+  // The store moves its month at once and announces when the records are in; draw the new month meanwhile.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [today] = useState(() => dayjs());
+  const focused = dayjs(store.monthDate);
+  const backAllowed = canTurnBack(focused);
+  const forwardAllowed = canTurnForward(focused, today);
+  const turn = (months: number) => {
+    store
+      .queryMonthData(turnedMonth(focused, months).toDate())
+      .catch((error: unknown) => LogUtil.d(`[MonthDataWidget] month not loaded: ${describeError(error)}`));
+    redraw();
+  };
+  const swipe = useHorizontalSwipe({
+    onSwipeLeft: () => {
+      if (forwardAllowed) turn(1);
+    },
+    onSwipeRight: () => {
+      if (backAllowed) turn(-1);
+    },
+  });
+  const weeks = calendarWeeks(focused);
+  const title = focused.format('YYYY年M月');
+  return (
+    <div {...swipe} style={{ paddingTop: u(14), touchAction: 'pan-y' }}>
+      <MonthHeader
+        title={title}
+        backAllowed={backAllowed}
+        forwardAllowed={forwardAllowed}
+        onBack={() => turn(-1)}
+        onForward={() => turn(1)}
+      />
+      <table
+        aria-label={title}
+        style={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse', borderSpacing: 0 }}
+      >
+        <thead>
+          <tr style={{ height: u(WEEKDAY_ROW_HEIGHT) }}>
+            {weeks[0].map((day) => (
+              <th
+                key={day.day()}
+                scope="col"
+                style={{ padding: 0, color: '#fff', fontSize: u(14), fontWeight: 400 }}
+              >
+                {store.getWeekStr(day)}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {weeks.map((week) => (
+            <tr key={week[0].valueOf()} style={{ height: u(ROW_HEIGHT) }}>
+              {week.map((day) => {
+                const kind = calendarDayKind(day, focused, today);
+                return (
+                  <DayCell key={day.valueOf()} day={day} kind={kind} record={recordOf(store, day, kind)} />
+                );
+              })}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+/** Today's cell shows today's record; every other day its stored record, if any. */
+function recordOf(store: DataManageController, day: Dayjs, kind: CalendarDayKind) {
+  if (kind === 'today' && store.weekRecords.length > 0) return store.todayTarget;
+  return store.dataFormMonth(day);
+}
+
+function DayCell(props: { day: Dayjs; kind: CalendarDayKind; record: TargetRecordBean | undefined }) {
+  const { day, kind, record } = props;
+  const outline = record ? record.color.css : FAINT_OUTLINE;
+  const fill = kind === 'today' && record ? record.color.withOpacity(0.5).css : 'transparent';
+  return (
+    <td
+      aria-label={day.format('YYYY-MM-DD')}
+      aria-current={kind === 'today' ? 'date' : undefined}
+      data-kind={kind}
+      style={{ padding: u(5) }}
+    >
+      <div
+        data-testid="day-box"
+        style={{
+          height: u(ROW_HEIGHT - 10),
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          borderRadius: u(8),
+          border: `1px solid ${outline}`,
+          background: fill,
+          color: kind === 'dimmed' ? DIMMED_NUMBER : '#fff',
+          fontSize: u(18),
+          fontWeight: 600,
+        }}
+      >
+        {day.date()}
+      </div>
+    </td>
+  );
+}

@@ -1,0 +1,74 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dayRecord, openStore } from '../../../common/data_manage_test_harness';
+import type { TargetRecordBean } from '../../../db_manager/bean/target_record_bean';
+import { captureLog } from '../../../gromore_ads/testing/scripted_ad_host';
+import { SportType } from '../../../model/sport_type';
+import { WeekDataWidget } from './week_data_widget';
+
+// Wednesday 8 May 2024, 10:00 local time.
+const NOW = new Date(2024, 4, 8, 10, 0, 0);
+const RED = 'rgb(255, 71, 71)';
+const ORANGE = 'rgb(255, 149, 55)';
+const GREEN = 'rgb(187, 233, 57)';
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  log = captureLog();
+});
+afterEach(() => {
+  log.restore();
+  vi.useRealTimers();
+});
+
+async function showWeek(days: TargetRecordBean[] = []) {
+  const { store } = await openStore({ now: NOW, days });
+  render(<WeekDataWidget />);
+  return store;
+}
+
+const columns = () => screen.getAllByTestId('week-column');
+const todayColumn = () => columns().at(-1) as HTMLElement;
+
+describe('columns', () => {
+  it('stand from six days ago at the left to today at the right', async () => {
+    await showWeek();
+    expect(columns().map((column) => column.lastElementChild?.textContent)).toEqual([
+      '四',
+      '五',
+      '六',
+      '日',
+      '一',
+      '二',
+      '今天',
+    ]);
+  });
+});
+
+describe("a day's bar", () => {
+  it.each<[number, number, string, string, string, boolean]>([
+    [0, 6000, '8', RED, '', false],
+    [100, 6000, '8', RED, '100', false],
+    [3000, 6000, '143.5', ORANGE, '3000', false],
+    [6000, 6000, '287', GREEN, '6000', true],
+    [12000, 6000, '287', GREEN, '12000', true],
+  ])(
+    '%i of %i steps: %s high in %s, number "%s", good icon %s',
+    async (finishSteps, targetSteps, height, colour, number, good) => {
+      await showWeek([dayRecord('2024-05-08', { finishSteps, targetSteps })]);
+      const bar = within(todayColumn()).getByTestId('week-bar');
+      expect(bar.style.height).toBe(`calc(var(--u) * ${height})`);
+      expect(bar.style.background).toBe(colour);
+      expect(bar.parentElement?.textContent).toBe(number);
+      expect(within(bar).queryByRole('img', { name: '已达标' }) !== null).toBe(good);
+    },
+  );
+
+  it('grows when a workout is stored', async () => {
+    const store = await showWeek();
+    await act(() => store.addSportRecord(150, 1200, '1', 3000, SportType.walk.code));
+    const bar = within(todayColumn()).getByTestId('week-bar');
+    expect(bar.style.height).toBe('calc(var(--u) * 143.5)');
+    expect(bar.parentElement?.textContent).toBe('3000');
+  });
+});

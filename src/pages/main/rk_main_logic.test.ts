@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ID_SHOW_FEED_VIEW } from '../../common/ad_base_controller';
+import { DataManageController } from '../../common/data_manage_controller';
+import { captureLog, type ScriptedAdHost, scriptAdHost } from '../../gromore_ads/testing/scripted_ad_host';
+import { GroMoreUtils } from '../../gromore_ads/util/gromore_utils';
+import { UserRole } from '../../model/user_role';
+import { PlatformException } from '../../platform/channels/channel_errors';
+import type { AppLifecycleState } from '../../platform/device/device_services';
+import { createHarness } from '../../test/harness';
+import { AdUtil } from '../../utils/ad_util';
+import { RkMainLogic } from './rk_main_logic';
+
+let h: ReturnType<typeof createHarness>;
+let host: ScriptedAdHost;
+let log: ReturnType<typeof captureLog>;
+
+const settle = () => vi.advanceTimersByTimeAsync(1);
+const interstitialRequests = () => host.calls.filter((call) => call.method === 'showInterstitialAd');
+const lastAdUUID = () =>
+  (interstitialRequests().at(-1)?.args as { adUUID?: string } | undefined)?.adUUID ?? '';
+
+function startMain(): RkMainLogic {
+  return h.registry.put(new RkMainLogic(), { permanent: true });
+}
+
+async function resume(logic: RkMainLogic, state: AppLifecycleState = 'resumed') {
+  h.services.lifecycle.emit(state);
+  await settle();
+  return logic.interstitial;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  h = createHarness();
+  log = captureLog();
+  AdUtil.instance.role = UserRole.unknown;
+  GroMoreUtils.instance.eventListener();
+  host = scriptAdHost(h.services.transport, {
+    isOnlySplashAd: false,
+    isBlack: false,
+    isAscribeUser: false,
+    showInterstitialAd: true,
+    isBackground: true,
+  });
+  h.navigator.setRoutes(['/main', '/sporting'].map((name) => ({ name, page: () => null })));
+  void h.navigator.toNamed('/main');
+});
+afterEach(() => {
+  log.restore();
+  vi.useRealTimers();
+});
+
+describe('interstitial on a tab selection', () => {
+  it.each<[number[], number]>([
+    [[0], 0],
+    [[0, 0], 0],
+    [[1], 1],
+    [[1, 1, 1], 1],
+    [[1, 2], 2],
+    [[2, 0, 1, 0, 2, 1], 2],
+  ])('selecting the tabs %j requests %i interstitials', async (tabs, requests) => {
+    const logic = startMain();
+    for (const tab of tabs) {
+      logic.switchTab(tab);
+      await settle();
+    }
+    expect(interstitialRequests()).toHaveLength(requests);
+  });
+
+  it('checks consent after the first interstitial has closed, and at once on later selections', async () => {
+    const logic = startMain();
+    const checkPrivacy = vi.spyOn(logic, 'checkPrivacy');
+    logic.switchTab(1);
+    await settle();
+    expect(checkPrivacy).not.toHaveBeenCalled();
+    host.emit('interstitialType', 'onClose', lastAdUUID());
+    expect(checkPrivacy).toHaveBeenCalledTimes(1);
+    logic.switchTab(1);
+    logic.switchTab(0);
+    await settle();
+    expect(checkPrivacy).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows the tab, allows its feed and announces the feed flag before the tab stack and bar', () => {
+    const logic = startMain();
+    const announced: unknown[] = [];
+    logic.addUpdateListener((ids) => announced.push(...(ids ?? [])));
+    logic.switchTab(2);
+    expect(logic.currentIndex).toBe(2);
+    expect(logic.feedShow).toEqual([true, false, true]);
+    expect(announced).toEqual([ID_SHOW_FEED_VIEW, 'page', 'bottomBar']);
+  });
+});
+
+describe('a return from the background', () => {
+  it('re-arms every tab but the current one and requests an interstitial at once', async () => {
+    const logic = startMain();
+    logic.switchTab(1);
+    logic.switchTab(2);
+    logic.switchTab(1);
+    await settle();
+    expect(await resume(logic)).toEqual([false, true, false]);
+    expect(interstitialRequests()).toHaveLength(3);
+  });
+
+  it('counts a dialog above the main page as the main page', async () => {
+    const logic = startMain();
+    void h.navigator.dialog(() => null);
+    expect(await resume(logic)).toEqual([true, false, false]);
+    expect(interstitialRequests()).toHaveLength(1);
+  });
+
+  it('leaves the flags unchanged on another route', async () => {
+    const logic = startMain();
+    logic.switchTab(1);
+    await settle();
+    void h.navigator.toNamed('/sporting');
+    expect(await resume(logic)).toEqual([true, true, false]);
+    expect(interstitialRequests()).toHaveLength(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['answers false', false],
+    ['answers nothing', null],
+    [
+      'fails',
+      () => {
+        throw new PlatformException('error', 'isBackground');
+      },
+    ],
+  ])('does nothing when the host %s to isBackground', async (_, answer) => {
+    host.answers.isBackground = answer;
+    const logic = startMain();
+    logic.switchTab(1);
+    await settle();
+    expect(await resume(logic)).toEqual([true, true, false]);
+    expect(interstitialRequests()).toHaveLength(1);
+  });
+
+  it.each<AppLifecycleState>(['inactive', 'hidden', 'paused', 'detached'])(
+    'ignores the state %s',
+    async (state) => {
+      const logic = startMain();
+      logic.switchTab(1);
+      await settle();
+      expect(await resume(logic, state)).toEqual([true, true, false]);
+      expect(host.methods()).not.toContain('isBackground');
+    },
+  );
+
+  it('lets home request its interstitial only after a return made while another tab was current', async () => {
+    const logic = startMain();
+    logic.switchTab(1);
+    logic.switchTab(0);
+    await settle();
+    await resume(logic);
+    logic.switchTab(0);
+    await settle();
+    expect(interstitialRequests()).toHaveLength(2);
+    logic.switchTab(1);
+    await settle();
+    await resume(logic);
+    logic.switchTab(0);
+    await settle();
+    expect(interstitialRequests()).toHaveLength(5);
+  });
+
+  it('is no longer observed once the controller has closed', async () => {
+    const logic = startMain();
+    h.registry.delete(RkMainLogic, { force: true });
+    await resume(logic);
+    expect(host.methods()).not.toContain('isBackground');
+  });
+});
+
+describe('start of the main frame', () => {
+  it('registers the data store permanently, keeping one that is already registered', () => {
+    const existing = h.registry.put(new DataManageController(), { permanent: true });
+    startMain();
+    expect(h.registry.find(DataManageController)).toBe(existing);
+    h.registry.delete(DataManageController);
+    expect(h.registry.find(DataManageController)).toBe(existing);
+  });
+
+  it('creates the data store when none is registered', () => {
+    startMain();
+    expect(h.registry.isRegistered(DataManageController)).toBe(true);
+  });
+
+  it('once ready, loads the user role, then checks the feed and starts the launch chain', async () => {
+    host.answers.isAscribeUser = true;
+    const logic = startMain();
+    const roleAtChainStart: UserRole[] = [];
+    vi.spyOn(logic, 'initTaskChain').mockImplementation(async () => {
+      roleAtChainStart.push(AdUtil.instance.role);
+    });
+    await settle();
+    expect(roleAtChainStart).toEqual([UserRole.paid]);
+    expect(host.methods().slice(0, 3)).toEqual(['isBlack', 'isAscribeUser', 'isOnlySplashAd']);
+    expect(logic.showFeedView).toBe(true);
+  });
+});
