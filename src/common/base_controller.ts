@@ -4,8 +4,7 @@ import { Controller } from '../platform/framework/controller';
 import { appNavigator } from '../platform/framework/framework';
 import type { Timer } from '../platform/framework/timer';
 import { services } from '../platform/services';
-
-const WEB_VIEW_ROUTE = '/webView';
+import { AppRoutes } from '../routes/app_routes';
 
 /** Base of the page controllers: one timer slot that closes with the controller. */
 export abstract class BaseController extends Controller {
@@ -27,7 +26,7 @@ export abstract class BaseController extends Controller {
 
   /** Opens the privacy policy; its address is the ad host's, as known at this moment (blank before it answered). */
   onGotoPrivacy(): void {
-    void appNavigator.toNamed(WEB_VIEW_ROUTE, {
+    void appNavigator.toNamed(AppRoutes.webView, {
       webUrl: GroMoreUtils.instance.getPolicyLink(),
       title: '隐私政策',
     });
@@ -35,6 +34,6 @@ export abstract class BaseController extends Controller {
 
   /** Opens the service agreement under `title`; its address is looked up as `onGotoPrivacy` does. */
   onGotoAgreement(title = '用户协议'): void {
-    void appNavigator.toNamed(WEB_VIEW_ROUTE, { webUrl: GroMoreUtils.instance.getServiceLink(), title });
+    void appNavigator.toNamed(AppRoutes.webView, { webUrl: GroMoreUtils.instance.getServiceLink(), title });
   }
 }

@@ -1,0 +1,99 @@
+// Harness page for the profile journeys: the app's start-up pieces (browser services, the stand-in hosts,
+// the start-up sequence, the record database on OPFS), the data store and the main controller, with the
+// mine tab as the bottom page and the app's route table above it. The journey reads the store through
+// `window.profileHarness`.
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import dayjs from 'dayjs';
+import { Config } from '../../src/common/config';
+import { DataManageController } from '../../src/common/data_manage_controller';
+import { KeepAliveWidget } from '../../src/common/keep_alive_widget';
+import { GlobalConfig } from '../../src/config/global_config';
+import { GroMoreUtils } from '../../src/gromore_ads/util/gromore_utils';
+import { registerBrowserAdHost } from '../../src/hosts/ad_host/browser_ad_host';
+import { registerBrowserProductPlugin } from '../../src/hosts/product_plugin/browser_product_plugin';
+import { RkMainLogic } from '../../src/pages/main/rk_main_logic';
+import { AboutUsPage } from '../../src/pages/mine/about_us/about_us_page';
+import { FeedbackPage } from '../../src/pages/mine/feedback/feedback_page';
+import { MinePage } from '../../src/pages/mine/mine_page';
+import { variableChannel } from '../../src/pages/splash/variable_channel';
+import { bootBrowser } from '../../src/platform/browser_boot';
+import { appNavigator, registry } from '../../src/platform/framework/framework';
+import type { NamedRoute } from '../../src/platform/framework/navigator';
+import { NavigatorView, PageWrapper } from '../../src/platform/framework/navigator_view';
+import { AppPages } from '../../src/routes/app_pages';
+import { AppRoutes } from '../../src/routes/app_routes';
+import { DBUtils } from '../../src/utils/db_utils';
+import '../../src/platform/framework/frame.css';
+import '../../src/style/theme.css';
+
+/** The filing number the journey expects on the about page. */
+const FILING_NUMBER = '京ICP备00000000号-1';
+
+declare global {
+  interface Window {
+    profileHarness: {
+      /** Today's targets as the store holds them, and as its database row holds them (none before a change). */
+      todayTargets(): Promise<{ inStore: number[]; stored: number[] | null }>;
+    };
+  }
+}
+
+const platform = bootBrowser();
+registerBrowserProductPlugin(platform.services.transport, { accessPem: '' });
+registerBrowserAdHost(platform.services.transport, {
+  views: platform.views,
+  icpRecordNumber: FILING_NUMBER,
+});
+await Config.init(() => undefined);
+await DBUtils._getInstance().initDB();
+// A user past consent and today's guide, so no launch sheet covers the tab.
+await platform.services.preferences.setBool('privacy_accept', true);
+await platform.services.preferences.setBool(`isShowTodayGuide_${dayjs().format('YYYY-MM-DD')}`, false);
+await GroMoreUtils.instance.initAd({
+  channel: 'harness',
+  realChannel: 'web',
+  version: GlobalConfig.packageInfo?.versionName ?? '',
+  isAgreement: true,
+  onShowPrivacy: () => undefined,
+  onStartover: () => undefined,
+});
+variableChannel.value = await GroMoreUtils.instance.getVariableChannel();
+
+const store = registry.put(new DataManageController(), { permanent: true });
+registry.put(new RkMainLogic(), { permanent: true });
+const targets = (day: { targetSteps: number; calories: number; time: number }) => [
+  day.targetSteps,
+  day.calories,
+  day.time,
+];
+window.profileHarness = {
+  async todayTargets() {
+    const [row] = await store.targetRecordQuery(store.today, store.today);
+    return { inStore: targets(store.todayTarget), stored: row ? targets(row) : null };
+  },
+};
+
+const overrides: NamedRoute[] = [
+  { name: AppRoutes.main, page: () => <MinePage /> },
+  { name: AppRoutes.aboutUs, page: () => <AboutUsPage /> },
+  { name: AppRoutes.feedback, page: () => <FeedbackPage /> },
+];
+appNavigator.setRoutes([
+  ...AppPages.pages.filter((route) => !overrides.some((override) => override.name === route.name)),
+  ...overrides,
+]);
+void appNavigator.toNamed(AppRoutes.main);
+platform.render(
+  <ConfigProvider locale={zhCN}>
+    <div className="app-frame">
+      <NavigatorView
+        wrapPage={(content) => (
+          <KeepAliveWidget>
+            <PageWrapper>{content}</PageWrapper>
+          </KeepAliveWidget>
+        )}
+      />
+    </div>
+  </ConfigProvider>,
+);

@@ -1,0 +1,131 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { startBrowserSession } from './support/browser';
+
+const browser = startBrowserSession();
+const HARNESS = '/harness/profile.html';
+
+async function openMineTab(): Promise<Page> {
+  const context = await browser.newContext();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const page = await browser.openPage(HARNESS, context);
+  await mineTab(page).waitFor();
+  return page;
+}
+
+/** The mine tab's title, visible only while the tab is the page on top. */
+const mineTab = (page: Page) => page.getByRole('heading', { name: '个人中心' });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name });
+const appBarBack = (page: Page) => page.getByRole('button', { name: '返回' });
+const todayTargets = (page: Page) => page.evaluate(() => window.profileHarness.todayTargets());
+
+describe('personal data on the mine tab', () => {
+  it('is edited in the editor, shown on the tab once saved, and kept across a reload', async () => {
+    const page = await openMineTab();
+    expect(await page.getByTestId('mine-nickname').textContent()).toBe('用户昵称');
+    await page.getByTestId('mine-user-view').click();
+    await heading(page, '编辑个人资料').waitFor();
+    await page.getByRole('textbox', { name: '昵称' }).fill('小明');
+    await page.getByRole('textbox', { name: '年龄' }).pressSequentially('2a8-');
+    await page.getByRole('textbox', { name: '身高' }).pressSequentially('1755');
+    await page.getByRole('textbox', { name: '体重' }).fill('65');
+    expect(await page.getByRole('textbox', { name: '年龄' }).inputValue()).toBe('28');
+    expect(await page.getByRole('textbox', { name: '身高' }).inputValue()).toBe('175');
+    await page.getByRole('button', { name: '保存' }).click();
+
+    await mineTab(page).waitFor();
+    const shown = async () => ({
+      nickname: await page.getByTestId('mine-nickname').textContent(),
+      body: await page.getByTestId('mine-body-entry').allTextContents(),
+    });
+    const expected = { nickname: '小明', body: ['年龄 28 ', '身高 175 cm', '体重 65 kg'] };
+    expect(await shown()).toEqual(expected);
+    await page.reload();
+    await mineTab(page).waitFor();
+    expect(await shown()).toEqual(expected);
+  });
+
+  it('asks before leaving the editor with unsaved changes', async () => {
+    const page = await openMineTab();
+    await page.getByTestId('mine-user-view').click();
+    await page.getByRole('textbox', { name: '胸围' }).fill('90');
+    await page.goBack();
+    const dialog = page.getByRole('dialog', { name: '提示' });
+    await dialog.getByText('还未保存数据是否返回页面').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await mineTab(page).waitFor();
+  });
+});
+
+describe('daily targets on the mine tab', () => {
+  it('are edited with plus and minus and stored on "完成"', async () => {
+    const page = await openMineTab();
+    const card = page.getByTestId('mine-target-card');
+    await expect
+      .poll(() => card.getByTestId('target-value').allTextContents())
+      .toEqual(['6000', '100', '1.0']);
+    expect((await todayTargets(page)).stored).toBeNull();
+
+    await card.getByRole('button', { name: '设置' }).click();
+    await card.getByRole('button', { name: '增加' }).first().click();
+    await card.getByRole('button', { name: '减少' }).nth(1).click();
+    await card.getByRole('button', { name: '增加' }).nth(2).click();
+    await card.getByRole('button', { name: '完成' }).click();
+
+    await card.getByRole('button', { name: '设置' }).waitFor();
+    const changed = [6500, 50, 5400];
+    await expect.poll(() => todayTargets(page)).toEqual({ inStore: changed, stored: changed });
+    expect(await card.getByTestId('target-value').allTextContents()).toEqual(['6500', '50', '1.5']);
+  });
+});
+
+describe('settings menu of the mine tab', () => {
+  it('opens the feedback page, which goes back to the tab', async () => {
+    const page = await openMineTab();
+    await page.getByRole('button', { name: '问题反馈' }).click();
+    await heading(page, '意见反馈').waitFor();
+    await page.getByPlaceholder('请输入手机号').fill('13800000000');
+    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByText('请输入反馈内容').waitFor();
+    await appBarBack(page).click();
+    await mineTab(page).waitFor();
+  });
+
+  it('opens the customer-service dialog over the tab, closed by its icon', async () => {
+    const page = await openMineTab();
+    await page.getByRole('button', { name: '联系客服' }).click();
+    const dialog = page.getByRole('dialog', { name: '联系客服' });
+    await dialog.getByText('添加客服QQ，为您详细解答').waitFor();
+    await page.getByRole('button', { name: '关闭' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await mineTab(page).waitFor();
+  });
+
+  it.each([
+    { row: '用户协议', document: 'legal/agreement.html' },
+    { row: '隐私政策', document: 'legal/privacy.html' },
+  ])('opens $row on its shipped document; the system back returns', async ({ row, document }) => {
+    const page = await openMineTab();
+    await page.getByRole('button', { name: row }).click();
+    await heading(page, row).waitFor();
+    expect(await page.locator('iframe').getAttribute('src')).toMatch(new RegExp(`/${document}$`));
+    await page.goBack();
+    await mineTab(page).waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
+  });
+
+  it('opens the about page, whose filing number is copied and looked up', async () => {
+    const page = await openMineTab();
+    await page.getByRole('button', { name: '关于我们' }).click();
+    await heading(page, '关于我们').waitFor();
+    await page.getByText('版本号：v1.0.0  渠道号：web').waitFor();
+    await page.getByRole('button', { name: '备案号：京ICP备00000000号-1' }).click();
+    await page.getByText('已复制到剪切板').waitFor();
+    await heading(page, '备案信息').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('京ICP备00000000号-1');
+    await appBarBack(page).click();
+    await heading(page, '关于我们').waitFor();
+    await appBarBack(page).click();
+    await mineTab(page).waitFor();
+  });
+});

@@ -1,0 +1,60 @@
+import { act, getDefaultNormalizer, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { settings } from '../../../config/settings';
+import { AppRoutes } from '../../../routes/app_routes';
+import { variableChannel } from '../../splash/variable_channel';
+import { MINE_TAB_ROUTE, openProfileEnv, type ProfileEnv } from '../profile_test_env';
+
+const FILING = '京ICP备12345678号-1A';
+
+let env: ProfileEnv;
+afterEach(() => {
+  variableChannel.value = '';
+  env.close();
+});
+
+async function openAboutUs(projectConfig: Record<string, unknown> = { appIcpRecordNumber: FILING }) {
+  env = await openProfileEnv({ projectConfig });
+  env.show();
+  act(() => void env.h.navigator.toNamed(AppRoutes.aboutUs));
+}
+
+describe('about page', () => {
+  it('shows the launcher icon and app name, then version and channel once they are read', async () => {
+    variableChannel.value = '003';
+    await openAboutUs();
+    expect(screen.getByRole('heading', { name: '关于我们' })).toBeTruthy();
+    expect(document.querySelector(`[data-route="${AppRoutes.aboutUs}"] img`)?.getAttribute('src')).toMatch(
+      /android\/app\/src\/main\/res\/mipmap-xhdpi\/ic_launcher\.png$/,
+    );
+    expect(screen.getByText('步迹')).toBeTruthy();
+    // The two blanks before "渠道号" are kept.
+    const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+    expect(await screen.findByText('版本号：v1.0.0  渠道号：003', exact)).toBeTruthy();
+    expect(screen.getByRole('button', { name: `备案号：${FILING}` })).toBeTruthy();
+  });
+
+  it('copies the filing number and opens the lookup page titled "备案信息"', async () => {
+    await openAboutUs();
+    await userEvent.click(screen.getByRole('button', { name: `备案号：${FILING}` }));
+    expect(env.h.services.clipboard.text).toBe(FILING);
+    expect(env.h.services.toast.messages).toEqual(['已复制到剪切板']);
+    expect(env.h.navigator.currentRoute).toBe(AppRoutes.webView);
+    expect(screen.getByRole('heading', { name: '备案信息' })).toBeTruthy();
+    expect(document.querySelector('iframe')?.getAttribute('src')).toBe(settings.icpLookupUrl);
+  });
+
+  it('without a filing number shows "备案号：" alone, and still copies and opens the lookup page', async () => {
+    await openAboutUs({});
+    await userEvent.click(screen.getByRole('button', { name: '备案号：' }));
+    expect(env.h.services.clipboard.text).toBe('');
+    expect(env.h.navigator.currentRoute).toBe(AppRoutes.webView);
+  });
+
+  it('goes back to the mine tab', async () => {
+    await openAboutUs();
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(env.h.navigator.currentRoute).toBe(MINE_TAB_ROUTE);
+  });
+});

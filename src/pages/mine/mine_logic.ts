@@ -1,0 +1,92 @@
+import { AdBaseController } from '../../common/ad_base_controller';
+import { DataManageController } from '../../common/data_manage_controller';
+import { LogUtil } from '../../gromore_ads/util/log_util';
+import { describeError } from '../../gromore_ads/util/print_value';
+import { DataManageRefreshType } from '../../model/data_manage_refresh_type';
+import { concerns } from '../../platform/framework/controller';
+import { appNavigator, registry } from '../../platform/framework/framework';
+import { Rx } from '../../platform/framework/rx';
+import { AppRoutes } from '../../routes/app_routes';
+import { FServiceDialog } from '../../widgets/f_service_dialog';
+import type { MenusItem } from './menus_item';
+
+/** The mine tab's controller: the daily targets shown and edited in place, and the settings menu. */
+export class MineLogic extends AdBaseController {
+  isEditing = false;
+  readonly stepValue = new Rx(0);
+  readonly calorieValue = new Rx(0);
+  /** Seconds. */
+  readonly timeValue = new Rx(0);
+  private store: DataManageController | undefined;
+  private stopListening: (() => void) | undefined;
+  private menus: readonly MenusItem[] | undefined;
+
+  override onInit(): void {
+    const store = registry.find(DataManageController);
+    this.store = store;
+    this.stopListening = store.addUpdateListener((ids) => {
+      if (concerns([DataManageRefreshType.dailyTarget], ids)) this.initValue();
+    });
+    // A store that built its seven days before this tab existed has announced them already.
+    if (store.weekRecords.length > 0) this.initValue();
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
+    super.onClose();
+  }
+
+  get menuList(): readonly MenusItem[] {
+    this.menus ??= [
+      {
+        title: '问题反馈',
+        icon: 'assets/images/mine_feedback.png',
+        onTap: () => void appNavigator.toNamed(AppRoutes.feedback),
+      },
+      { title: '联系客服', icon: 'assets/images/mine_service.png', onTap: () => void FServiceDialog.show() },
+      { title: '用户协议', icon: 'assets/images/mine_agreement.png', onTap: () => this.onGotoAgreement() },
+      { title: '隐私政策', icon: 'assets/images/mine_privacy.png', onTap: () => this.onGotoPrivacy() },
+      {
+        title: '关于我们',
+        icon: 'assets/images/mine_about.png',
+        onTap: () => void appNavigator.toNamed(AppRoutes.aboutUs),
+      },
+    ];
+    return this.menus;
+  }
+
+  /** Shows today's stored targets, overwriting any value being edited. */
+  initValue(): void {
+    const today = this.dataStore.todayTarget;
+    this.stepValue.value = today.targetSteps;
+    this.calorieValue.value = today.calories;
+    this.timeValue.value = today.time;
+  }
+
+  targetSetting(): void {
+    this.isEditing = true;
+    this.update();
+  }
+
+  /** Leaves edit mode and stores the targets shown; the store skips the write when nothing changed. */
+  async targetFinishSetting(): Promise<void> {
+    this.isEditing = false;
+    this.update();
+    try {
+      await this.dataStore.setTodayTarget(
+        this.calorieValue.value,
+        this.timeValue.value,
+        this.stepValue.value,
+      );
+    } catch (error) {
+      LogUtil.d(`[MineLogic] the daily targets could not be stored: ${describeError(error)}`);
+    }
+  }
+
+  private get dataStore(): DataManageController {
+    if (!this.store) throw new Error('MineLogic is used before onInit');
+    return this.store;
+  }
+}

@@ -1,0 +1,67 @@
+import { assetUrl } from '../../brick/asset_url';
+import { useController } from '../../platform/framework/hooks';
+import { u } from '../../platform/framework/scaling';
+import { Color } from '../../style/color';
+import { FFeedWidget } from '../../widgets/f_widgets/f_feed_widget';
+import { MyAppBar } from '../../widgets/f_widgets/my_app_bar';
+import { LIGHT_OVERLAY_STYLE } from '../../widgets/f_widgets/overlay_styles';
+import { kMainBottomBarHeight } from '../main/main_bottom_bar';
+import { MineBestCard } from './mine_best_card';
+import { MineLogic } from './mine_logic';
+import { MineMenuCard } from './mine_menu_card';
+import { MineSectionTitle } from './mine_section_title';
+import { MineTargetCard } from './mine_target_card';
+import { MineUserView } from './mine_user_view';
+
+const TRANSPARENT = new Color(0x00000000);
+/** The feed slot of this tab shows once the tab has been selected. */
+const MINE_TAB_INDEX = 2;
+
+/** The mine tab: user view, personal bests, an in-feed ad, the daily targets and the settings menu. */
+export function MinePage() {
+  const logic = useController(() => new MineLogic(), { permanent: true });
+  return (
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        overflow: 'hidden',
+        background: '#0F0F0F',
+      }}
+    >
+      <img
+        src={assetUrl('assets/images/mine_bg.png')}
+        alt=""
+        style={{ position: 'absolute', top: 0, left: 0, width: '100%', pointerEvents: 'none' }}
+      />
+      <div style={{ position: 'relative' }}>
+        <MyAppBar
+          backgroundColor={TRANSPARENT}
+          title="个人中心"
+          showBack={false}
+          overlayStyle={LIGHT_OVERLAY_STYLE}
+        />
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `${u(8)} ${u(16)} calc(${u(kMainBottomBarHeight + 16)} + env(safe-area-inset-bottom, 0px))`,
+        }}
+      >
+        <MineUserView />
+        <MineSectionTitle title="个人最佳" />
+        <MineBestCard />
+        <FFeedWidget index={MINE_TAB_INDEX} radius={10} padding={{ top: 16 }} />
+        <MineSectionTitle title="每日目标" />
+        <MineTargetCard logic={logic} />
+        <MineSectionTitle title="更多设置" />
+        <MineMenuCard items={logic.menuList} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { type CompositionEvent, useRef, useState } from 'react';
+import { useRx } from '../../platform/framework/hooks';
+import type { Rx } from '../../platform/framework/rx';
+import { applyTextRule, type TextRule } from './text_input_rules';
+
+type TextElement = HTMLInputElement | HTMLTextAreaElement;
+
+/**
+ * Binds a field to its text and its rule: every change goes through the rule before the field shows it.
+ * While an input method composes (pinyin), its raw letters are shown as they come and the rule applies to
+ * the composed result, so the limit does not cut a syllable in half.
+ */
+export function useRuledText(text: Rx<string>, rule: TextRule) {
+  const value = useRx(text);
+  const composing = useRef(false);
+  const [draft, setDraft] = useState<string | undefined>(undefined);
+  const commit = (next: string) => {
+    text.value = applyTextRule(rule, text.value, next);
+  };
+  return {
+    value: draft ?? value,
+    onChange: (next: string) => (composing.current ? setDraft(next) : commit(next)),
+    onCompositionStart: () => {
+      composing.current = true;
+      setDraft(value);
+    },
+    onCompositionEnd: (event: CompositionEvent<TextElement>) => {
+      composing.current = false;
+      setDraft(undefined);
+      commit(event.currentTarget.value);
+    },
+  };
+}
