@@ -1,4 +1,5 @@
 import type { BenchArgs } from './args';
+import { historySuite } from './history.bench';
 import { recordsSuite } from './records.bench';
 import { stepsSuite } from './steps.bench';
 
@@ -7,4 +8,4 @@ export interface BenchSuite {
   run(args: BenchArgs): Promise<void>;
 }
 
-export const suites: BenchSuite[] = [stepsSuite, recordsSuite];
+export const suites: BenchSuite[] = [stepsSuite, recordsSuite, historySuite];

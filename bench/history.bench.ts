@@ -1,0 +1,108 @@
+// History: the workout history list with 20,000 workouts in Chromium at 4× CPU throttling: time to the first
+// painted card, time to reach the end, and the frames of a steady scroll. Each run loads the page afresh;
+// figures are medians over the runs. `--history-runs N` sets the number of runs (5 by default).
+import { execFileSync } from 'node:child_process';
+import { type Browser, chromium } from 'playwright-core';
+import { findChromium } from '../scripts/find_chromium.mjs';
+import { startStaticServer } from '../scripts/static_server.mjs';
+import type { BenchArgs } from './args';
+import type { HistoryBenchGlobal, ScrollToEnd, SteadyScroll } from './history_bench_api';
+import { HISTORY_WORKOUTS } from './history_workouts';
+import type { BenchSuite } from './suites';
+
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 375, height: 812 };
+const STEADY_SCROLL_MS = 3000;
+/** 2400 px/s at 60 Hz: a brisk flick through the list. */
+const STEADY_PX_PER_FRAME = 40;
+
+interface Run {
+  firstRenderMs: number;
+  end: ScrollToEnd;
+  steady: SteadyScroll;
+}
+
+async function measureOnce(browser: Browser, url: string): Promise<Run> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    await page.waitForFunction(() => 'historyBench' in globalThis);
+    // The page functions run in the browser: they name the page's global as written, not through a binding.
+    const firstRenderMs = await page.evaluate(() =>
+      (globalThis as unknown as HistoryBenchGlobal).historyBench.firstRender(),
+    );
+    const end = await page.evaluate(() =>
+      (globalThis as unknown as HistoryBenchGlobal).historyBench.scrollToEnd(),
+    );
+    const steady = await page.evaluate(
+      ([ms, px]) => (globalThis as unknown as HistoryBenchGlobal).historyBench.steadyScroll(ms, px),
+      [STEADY_SCROLL_MS, STEADY_PX_PER_FRAME] as const,
+    );
+    return { firstRenderMs, end, steady };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The printed figures: label, value of one run, unit, decimals. */
+const FIGURES: [string, (run: Run) => number, string, number][] = [
+  ['first card painted', (r) => r.firstRenderMs, 'ms', 0],
+  ['scrolled to the last card', (r) => r.end.ms, 'ms', 0],
+  ['  frames to get there', (r) => r.end.frames, '', 0],
+  [`steady scroll ${STEADY_SCROLL_MS / 1000} s: frames`, (r) => r.steady.frames, '', 0],
+  ['  median frame', (r) => r.steady.medianFrameMs, 'ms', 1],
+  ['  p95 frame', (r) => r.steady.p95FrameMs, 'ms', 1],
+  ['  frames over 33 ms', (r) => r.steady.longFrames, '', 0],
+  ['  frames with part of it blank', (r) => r.steady.blankFrames, '', 0],
+];
+
+function print(runs: Run[]): void {
+  console.log('medians:');
+  for (const [label, pick, unit, digits] of FIGURES) {
+    const values = runs.map(pick);
+    const all = values.map((v) => v.toFixed(digits)).join(', ');
+    console.log(
+      `  ${label.padEnd(34)}${median(values).toFixed(digits).padStart(9)} ${unit.padEnd(7)}(runs: ${all})`,
+    );
+  }
+}
+
+export const historySuite: BenchSuite = {
+  name: 'history',
+  async run(args: BenchArgs) {
+    const runs = Number(args.get('history-runs') ?? 5);
+    if (!(Number.isInteger(runs) && runs >= 1)) {
+      throw new Error(`--history-runs needs a whole number of at least 1, got "${args.get('history-runs')}"`);
+    }
+    execFileSync('npx', ['vite', 'build', '--config', 'vite.harness.config.ts', '--logLevel', 'warn'], {
+      stdio: 'inherit',
+      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    });
+    const { server, url } = await startStaticServer({ appDir: 'dist', harnessDir: 'dist-harness' });
+    const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+    try {
+      console.log(
+        `${HISTORY_WORKOUTS} workouts with placeholder feed ads, ${VIEWPORT.width} × ${VIEWPORT.height}, ` +
+          `CPU ${CPU_SLOWDOWN}× slower, ${runs} runs\n`,
+      );
+      const results: Run[] = [];
+      for (let i = 0; i < runs; i++)
+        results.push(await measureOnce(browser, `${url}/harness/history_bench.html`));
+      print(results);
+      console.log(`\n(a steady scroll moves ${STEADY_PX_PER_FRAME} px per frame; 60 Hz frames are 16.7 ms)`);
+    } finally {
+      await browser.close();
+      server.close();
+    }
+  },
+};

@@ -1,0 +1,147 @@
+import { act, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
+import { SportHistoryView } from './sport_history_view';
+import { openSportEnv, type SportEnv } from './sport_test_env';
+
+let env: SportEnv;
+beforeEach(async () => {
+  env = await openSportEnv();
+});
+afterEach(async () => {
+  await env.close();
+  vi.useRealTimers();
+});
+
+/** Ad identifiers, slot views and store answers settle over a few turns. */
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await act(async () => undefined);
+};
+
+/** Workouts of 1000, 2000, … steps, stored oldest first, so the list shows the last one first. */
+async function storeWorkouts(count: number): Promise<void> {
+  const workouts = Array.from(
+    { length: count },
+    (_, i) =>
+      new SportsRecordBean({
+        type: 2,
+        sportsStep: (i + 1) * 1000,
+        sportsKilometer: ((i + 1) * 1000) / 2000,
+        sportsTime: '600',
+        sportsEnery: 10,
+        createTime: '2024-05-01 08:30:15.123',
+      }),
+  );
+  if (count > 0) await env.db.daoSportRecord.insert(workouts);
+  await act(() => env.store.querySportsRecord());
+}
+
+function withViewport(children: ReactNode) {
+  return (
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 100 }}>
+      {children}
+    </VirtuosoMockContext.Provider>
+  );
+}
+
+async function renderHistory() {
+  const result = render(withViewport(<SportHistoryView />));
+  await settle();
+  return result;
+}
+
+/** Each row of the list: the steps of its card and the adUUID of the ad below it, if any. */
+function rows(): { steps: string; ad: string | undefined }[] {
+  return [...document.querySelectorAll<HTMLElement>('[data-index]')].map((row) => ({
+    steps: within(row).getByText(/步$/).textContent ?? '',
+    ad: row.querySelector<HTMLElement>('[data-ad-uuid]')?.dataset.adUuid,
+  }));
+}
+
+/** The card numbers (from 1) that an ad follows. */
+const adsAfter = () => rows().flatMap((row, i) => (row.ad ? [i + 1] : []));
+
+describe('the history shows an ad after every 4th card, and after the last of fewer than 4', () => {
+  it.each<[number, number[]]>([
+    [1, [1]],
+    [3, [3]],
+    [4, [4]],
+    [5, [4]],
+    [8, [4, 8]],
+  ])('%d workouts: ads after cards %j', async (count, expected) => {
+    await storeWorkouts(count);
+    await renderHistory();
+    expect(rows()).toHaveLength(count);
+    expect(adsAfter()).toEqual(expected);
+  });
+
+  it('with no workout shows the empty picture, "暂无数据" and one ad below', async () => {
+    await storeWorkouts(0);
+    await renderHistory();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(document.querySelector('img')?.getAttribute('src')).toContain('assets/images/page_empty.png');
+    expect(screen.getAllByTestId('feed-ad-slot')).toHaveLength(1);
+    expect(screen.queryAllByTestId('history-card')).toHaveLength(0);
+  });
+});
+
+describe('a card shows one workout', () => {
+  it('shows kind icon, distance, date, duration, steps and calories', async () => {
+    await env.db.daoSportRecord.insert([
+      new SportsRecordBean({
+        type: 1,
+        sportsKilometer: 0.62,
+        sportsTime: '5400',
+        sportsStep: 1234,
+        sportsEnery: 88,
+        createTime: '2024-05-01 08:30:15.123',
+      }),
+    ]);
+    await act(() => env.store.querySportsRecord());
+    await renderHistory();
+    const card = screen.getByTestId('history-card');
+    expect(within(card).getByTestId('history-kind-icon').getAttribute('src')).toContain(
+      'assets/images/sport_running.png',
+    );
+    for (const text of ['0.6公里', '2024-05-01 08:30', '01:30', '1234步', '88卡路里']) {
+      expect(within(card).getByText(text)).toBeTruthy();
+    }
+  });
+});
+
+describe('a workout stored while the list is open', () => {
+  it('shows at the top, and the ads keep following the card count', async () => {
+    await storeWorkouts(4);
+    await renderHistory();
+    await act(() => env.store.addSportRecord(50, 900, '1', 9999, 1));
+    await settle();
+    expect(rows().map((row) => row.steps)).toEqual(['9999步', '4000步', '3000步', '2000步', '1000步']);
+    expect(adsAfter()).toEqual([4]);
+  });
+});
+
+describe('a feed slot keeps its ad', () => {
+  it('across redraws and new workouts, while it stays on screen', async () => {
+    await storeWorkouts(8);
+    await renderHistory();
+    const before = rows().flatMap((row) => (row.ad ? [row.ad] : []));
+    expect(before).toHaveLength(2);
+    await act(() => env.store.querySportsRecord());
+    await act(() => env.store.addSportRecord(50, 900, '1', 9999, 1));
+    await settle();
+    expect(rows().flatMap((row) => (row.ad ? [row.ad] : []))).toEqual(before);
+    expect(env.feedViews).toEqual(before);
+  });
+
+  it('when it moves from after the last of 3 cards to after the 4th', async () => {
+    await storeWorkouts(3);
+    await renderHistory();
+    const [ad] = env.feedViews;
+    await act(() => env.store.addSportRecord(50, 900, '1', 9999, 1));
+    await settle();
+    expect(rows().map((row) => row.ad)).toEqual([undefined, undefined, undefined, ad]);
+    expect(env.feedViews).toEqual([ad]);
+  });
+});

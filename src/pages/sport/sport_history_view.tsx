@@ -1,0 +1,90 @@
+import { Virtuoso } from 'react-virtuoso';
+import { assetUrl } from '../../brick/asset_url';
+import { DataManageController } from '../../common/data_manage_controller';
+import type { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
+import { DataManageRefreshType } from '../../model/data_manage_refresh_type';
+import { registry } from '../../platform/framework/framework';
+import { useUpdates } from '../../platform/framework/hooks';
+import { u } from '../../platform/framework/scaling';
+import { FFeedWidget } from '../../widgets/f_widgets/f_feed_widget';
+import { SportHistoryCard } from './sport_history_card';
+import { feedSlotAfter, historyRowKey } from './sport_history_rows';
+
+/** The sport tab's index in the main controller's feed flags. */
+const SPORT_TAB = 1;
+const SIDE = 15;
+const BOTTOM_SPACE = `calc(${u(30)} + env(safe-area-inset-bottom, 0px))`;
+/** Rows drawn beyond the visible part, so a short scroll finds them (and their ads) ready. */
+const OVERSCAN_PX = 600;
+
+/**
+ * Every stored workout, newest first, with in-feed ads between the cards; redrawn whenever the store
+ * announces its workouts. Only the rows on screen are drawn, so thousands of workouts scroll smoothly.
+ */
+export function SportHistoryView() {
+  const store = registry.find(DataManageController);
+  useUpdates(store, [DataManageRefreshType.sportsRecord]);
+  const records = store.sportsRecords;
+  return records.length === 0 ? <EmptyHistory /> : <HistoryList records={records} />;
+}
+
+function EmptyHistory() {
+  return (
+    <div
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        padding: `${u(46)} ${u(SIDE)} ${BOTTOM_SPACE}`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <img
+        src={assetUrl('assets/images/page_empty.png')}
+        alt=""
+        style={{ display: 'block', flex: 'none', width: u(170), height: u(130) }}
+      />
+      <div style={{ height: u(24), flex: 'none' }} />
+      <div style={{ color: '#FFFFFF', fontSize: u(14) }}>暂无数据</div>
+      <div style={{ height: u(24), flex: 'none' }} />
+      <div style={{ alignSelf: 'stretch' }}>
+        <FFeedWidget index={SPORT_TAB} radius={10} />
+      </div>
+    </div>
+  );
+}
+
+function HistoryList(props: { records: SportsRecordBean[] }) {
+  const count = props.records.length;
+  return (
+    <Virtuoso
+      style={{ height: '100%' }}
+      data={props.records}
+      computeItemKey={(index) => historyRowKey(index, count)}
+      increaseViewportBy={OVERSCAN_PX}
+      components={LIST_EDGES}
+      itemContent={(index, record) => (
+        <HistoryRow record={record} first={index === 0} feedSlot={feedSlotAfter(index, count)} />
+      )}
+    />
+  );
+}
+
+// Fixed components: Virtuoso remounts its header and footer whenever these change identity.
+const LIST_EDGES = {
+  Header: () => <div style={{ height: u(30) }} />,
+  Footer: () => <div style={{ height: BOTTOM_SPACE }} />,
+};
+
+function HistoryRow(props: { record: SportsRecordBean; first: boolean; feedSlot: number | undefined }) {
+  return (
+    <div style={{ padding: `${props.first ? 0 : u(12)} ${u(SIDE)} 0` }}>
+      <SportHistoryCard record={props.record} />
+      {props.feedSlot === undefined ? null : (
+        <FFeedWidget index={SPORT_TAB} radius={10} padding={{ top: 12 }} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,247 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { validate as isUuid, version as uuidVersion } from 'uuid';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dayRecord } from '../../common/data_manage_test_harness';
+import { SportType } from '../../model/sport_type';
+import { TargetType } from '../../model/target_type';
+import type { UpdateId } from '../../platform/framework/controller';
+import { NavigatorView } from '../../platform/framework/navigator_view';
+import type { PermissionStatus } from '../../platform/permissions/permission_service';
+import { USER_INFO_ROUTE, UserInfoPage } from '../mine/user_info/user_info_page';
+import { SportLogic } from './sport_logic';
+import {
+  COUNTDOWN_ROUTE,
+  MAIN_ROUTE,
+  openSportEnv,
+  type SportEnv,
+  type SportEnvOptions,
+} from './sport_test_env';
+
+let env: SportEnv;
+let logic: SportLogic;
+let announced: UpdateId[];
+
+async function open(options: SportEnvOptions = {}) {
+  env = await openSportEnv({
+    days: [dayRecord('2024-05-08', { targetSteps: 800, time: 5400, calories: 30 })],
+    ...options,
+  });
+  logic = env.h.registry.put(new SportLogic(), { permanent: true });
+  announced = [];
+  logic.addUpdateListener((ids) => announced.push(...(ids ?? [])));
+  render(<NavigatorView />);
+}
+
+afterEach(async () => {
+  await env.close();
+  vi.useRealTimers();
+});
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await act(async () => undefined);
+};
+const navigator = () => env.h.navigator;
+const tap = (name: string) =>
+  act(async () => {
+    fireEvent.click(screen.getByRole('button', { name }));
+  });
+const rewardRequests = () => (env.host?.calls ?? []).filter((call) => call.method === 'showRewardVideoAd');
+const rewardUUID = (n = 0) => String((rewardRequests()[n]?.args as { adUUID?: string } | undefined)?.adUUID);
+
+async function start(): Promise<void> {
+  act(() => void logic.toSport());
+  await settle();
+}
+
+describe('"开始!" without a saved weight', () => {
+  it('asks "未设置体重"; confirming opens the personal data editor as a page', async () => {
+    await open();
+    await start();
+    const dialog = screen.getByRole('dialog', { name: '未设置体重' });
+    expect(dialog.textContent).toContain('设置体重后才能开始,是否前往设置体重？');
+    await tap('确定');
+    await settle();
+    expect(navigator().currentRoute).toBe(USER_INFO_ROUTE);
+    expect((navigator().top?.build() as ReactElement | undefined)?.type).toBe(UserInfoPage);
+    expect(env.h.services.permissions.requests).toBe(0);
+    expect(rewardRequests()).toHaveLength(0);
+  });
+
+  it('does nothing more when cancelled', async () => {
+    await open();
+    await start();
+    await tap('取消');
+    await settle();
+    expect(navigator().entries.map((entry) => entry.name)).toEqual([MAIN_ROUTE]);
+    expect(env.h.services.permissions.requests).toBe(0);
+    expect(rewardRequests()).toHaveLength(0);
+  });
+});
+
+describe('"开始!" with a weight asks for the motion permission', () => {
+  it.each<{
+    case: string;
+    status: PermissionStatus;
+    askedBefore: boolean;
+    prompt: PermissionStatus;
+    video: boolean;
+  }>([
+    { case: 'granted', status: 'granted', askedBefore: true, prompt: 'granted', video: true },
+    { case: 'granted at the prompt', status: 'denied', askedBefore: false, prompt: 'granted', video: true },
+    { case: 'refused at the prompt', status: 'denied', askedBefore: false, prompt: 'denied', video: false },
+  ])('$case: rewarded video $video', async ({ status, askedBefore, prompt, video }) => {
+    await open({ weight: '60' });
+    env.h.services.permissions.current = status;
+    env.h.services.permissions.promptAnswer = prompt;
+    if (askedBefore) await env.h.services.preferences.setBool('Permission.activity_recognition', false);
+    await start();
+    expect(rewardRequests()).toHaveLength(video ? 1 : 0);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator().currentRoute).toBe(MAIN_ROUTE);
+  });
+
+  it('refused before: the open-settings dialog, and no workout', async () => {
+    await open({ weight: '60' });
+    env.h.services.permissions.current = 'denied';
+    await env.h.services.preferences.setBool('Permission.activity_recognition', false);
+    await start();
+    await waitFor(() => screen.getByRole('dialog', { name: '提示' }));
+    expect(screen.getByRole('dialog').textContent).toContain('健身运动权限已关闭,');
+    expect(env.h.services.permissions.requests).toBe(0);
+    expect(rewardRequests()).toHaveLength(0);
+    await tap('确定');
+    await settle();
+    expect(env.h.services.permissions.settingsOpened).toBe(1);
+    expect(navigator().currentRoute).toBe(MAIN_ROUTE);
+  });
+});
+
+describe('the rewarded video before a workout', () => {
+  async function openGranted(options: SportEnvOptions = {}) {
+    await open({ weight: '60', ...options });
+    env.h.services.permissions.current = 'granted';
+  }
+
+  it('asks for the video under a fresh v4 adUUID each time', async () => {
+    await openGranted();
+    await start();
+    await start();
+    const [first, second] = [rewardUUID(0), rewardUUID(1)];
+    expect(isUuid(first) && uuidVersion(first) === 4).toBe(true);
+    expect(second).not.toBe(first);
+  });
+
+  it('once closed, opens the countdown with the choices as they are at that moment', async () => {
+    await openGranted();
+    await start();
+    logic.targetValue.value = 7200;
+    logic.sportType = SportType.running;
+    act(() => env.host?.emit('rewardType', 'onClose', rewardUUID()));
+    await settle();
+    expect(navigator().currentRoute).toBe(COUNTDOWN_ROUTE);
+    expect(navigator().arguments).toEqual({
+      type: SportType.running,
+      targetValue: 7200,
+      targetType: TargetType.time,
+    });
+  });
+
+  it.each([
+    ['invalid', 'onInValid'],
+    ['only rewarded', 'onReward'],
+  ])('reported %s starts nothing, and "开始!" may be pressed again', async (_case, action) => {
+    await openGranted();
+    await start();
+    act(() => env.host?.emit('rewardType', action, rewardUUID()));
+    await settle();
+    expect(navigator().currentRoute).toBe(MAIN_ROUTE);
+    await start();
+    expect(rewardRequests()).toHaveLength(2);
+  });
+
+  it('without an ad host (only splash ads) opens the countdown at once', async () => {
+    await openGranted({ adHost: false });
+    await start();
+    expect(navigator().currentRoute).toBe(COUNTDOWN_ROUTE);
+    expect(navigator().arguments).toEqual({
+      type: SportType.walk,
+      targetValue: 3600,
+      targetType: TargetType.time,
+    });
+  });
+});
+
+describe('choosing the target kind', () => {
+  it.each<[string, TargetType, number]>([
+    ['目标步数', TargetType.step, 800],
+    ['目标时间', TargetType.time, 5400],
+    ['目标消耗', TargetType.calorie, 30],
+  ])('"%s" takes today\'s target of that kind as stored (%s: %d, unclamped)', async (label, kind, value) => {
+    await open();
+    logic.targetValue.value = 7200;
+    act(() => void logic.setTargetType());
+    await tap(label);
+    await settle();
+    expect(logic.targetType).toBe(kind);
+    expect(logic.targetValue.value).toBe(value);
+    expect(announced).toEqual([TargetType]);
+  });
+});
+
+describe('choosing the workout kind', () => {
+  it.each<[string, SportType]>([
+    ['跑步', SportType.running],
+    ['登山', SportType.mountaineering],
+    ['步行', SportType.walk],
+  ])('"%s" makes it %s', async (label, kind) => {
+    await open();
+    act(() => void logic.setSportType());
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+      '步行',
+      '跑步',
+      '登山',
+    ]);
+    await tap(label);
+    await settle();
+    expect(logic.sportType).toBe(kind);
+    expect(announced).toEqual([SportType]);
+  });
+});
+
+describe('a selection sheet dismissed without a choice', () => {
+  it.each<[string, () => Promise<void>]>([
+    ['target kind', () => logic.setTargetType()],
+    ['workout kind', () => logic.setSportType()],
+  ])('changes nothing (%s)', async (_sheet, openSheet) => {
+    await open();
+    logic.targetValue.value = 7200;
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = openSheet();
+    });
+    await act(() => navigator().maybePop());
+    await act(() => done);
+    expect([logic.sportType, logic.targetType, logic.targetValue.value]).toEqual([
+      SportType.walk,
+      TargetType.time,
+      7200,
+    ]);
+    expect(announced).toEqual([]);
+  });
+});
+
+describe('SportLogic.toSportTab', () => {
+  it.each([
+    ['"历史"', 1, [0]],
+    ['"追踪"', 0, []],
+  ])('while %s is shown brings "追踪" to the front, if needed', async (_shown, index, changes) => {
+    await open();
+    logic.tabController.animateTo(index);
+    const seen: number[] = [];
+    logic.tabController.index.watch((value) => seen.push(value));
+    SportLogic.toSportTab();
+    expect(logic.tabController.index.value).toBe(0);
+    expect(seen).toEqual(changes);
+  });
+});

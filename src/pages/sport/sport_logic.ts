@@ -1,0 +1,104 @@
+import { v4 as uuidv4 } from 'uuid';
+import { AdBaseController } from '../../common/ad_base_controller';
+import { DataManageController } from '../../common/data_manage_controller';
+import { GlobalConfig } from '../../config/global_config';
+import { PersonalDataType } from '../../model/personal_data_type';
+import { SportType } from '../../model/sport_type';
+import { TargetType } from '../../model/target_type';
+import { PermissionsUtil } from '../../permissions_util/permissions_util';
+import { appNavigator, registry } from '../../platform/framework/framework';
+import { Rx } from '../../platform/framework/rx';
+import { AppRoutes } from '../../routes/app_routes';
+import { CommonSelectBottomSheet } from '../../widgets/common_select_bottom_sheet';
+import { ConfirmDialog } from '../../widgets/confirm_dialog';
+import type { SportingArguments } from '../home/sportting/sporting_arguments';
+import { openUserInfoPage } from '../mine/user_info/user_info_page';
+import { SportTabController } from './sport_tab_controller';
+
+/**
+ * The sport tab's controller: the chosen workout kind and target, the sub-tab in front, and the start
+ * sequence (weight, motion permission, rewarded video, countdown). Registered permanently by `SportPage`.
+ */
+export class SportLogic extends AdBaseController {
+  readonly tabTitles: readonly string[] = ['追踪', '历史'];
+  sportType: SportType = SportType.walk;
+  targetType: TargetType = TargetType.time;
+  /** In the target kind's unit (seconds for time). */
+  readonly targetValue = new Rx(3600);
+  private tabs: SportTabController | undefined;
+
+  /** Made the first time the tab bar is built. */
+  get tabController(): SportTabController {
+    this.tabs ??= new SportTabController(this.tabTitles.length);
+    return this.tabs;
+  }
+
+  /** Brings "追踪" to the front when the sport tab shows "历史". */
+  static toSportTab(): void {
+    if (!registry.isRegistered(SportLogic)) return;
+    const tabs = registry.find(SportLogic).tabController;
+    if (tabs.index.value !== 0) tabs.animateTo(0);
+  }
+
+  async setSportType(): Promise<void> {
+    const kinds = SportType.values;
+    const chosen = await CommonSelectBottomSheet.show(
+      kinds.map((kind) => kind.label),
+      kinds.indexOf(this.sportType),
+    );
+    const kind = chosen === undefined ? undefined : kinds[chosen];
+    if (!kind) return;
+    this.sportType = kind;
+    this.update([SportType]);
+  }
+
+  /** Takes today's target of the chosen kind as it is stored, even outside the kind's bounds. */
+  async setTargetType(): Promise<void> {
+    const kinds = TargetType.values;
+    const chosen = await CommonSelectBottomSheet.show(
+      kinds.map((kind) => kind.label),
+      kinds.indexOf(this.targetType),
+    );
+    const kind = chosen === undefined ? undefined : kinds[chosen];
+    if (!kind) return;
+    this.targetType = kind;
+    this.targetValue.value = registry.find(DataManageController).todayTarget.getTargetValue(kind);
+    this.update([TargetType]);
+  }
+
+  async toSport(): Promise<void> {
+    const weight = registry.find(DataManageController).getPersonalData(PersonalDataType.weight);
+    if (weight === '') {
+      const goToEditor = await ConfirmDialog.show('设置体重后才能开始,是否前往设置体重？', '未设置体重');
+      if (goToEditor) void openUserInfoPage();
+      return;
+    }
+    await PermissionsUtil.reqPermission(
+      (granted) => {
+        if (granted) void this.watchVideoThenCount();
+      },
+      (model) => void this.onShowOpenSettingDialog(model),
+      GlobalConfig.permissionList[0],
+    );
+  }
+
+  private watchVideoThenCount(): Promise<void> {
+    const nothing = () => undefined;
+    return this.showRewardAction(uuidv4(), {
+      onShow: nothing,
+      onReward: () => this.openCountdown(),
+      onInValid: nothing,
+      onClose: nothing,
+    });
+  }
+
+  /** Reads the choices when the video is over, not when "开始!" was pressed. */
+  private openCountdown(): void {
+    const args: SportingArguments = {
+      type: this.sportType,
+      targetValue: this.targetValue.value,
+      targetType: this.targetType,
+    };
+    void appNavigator.toNamed(AppRoutes.sportCountTime, args);
+  }
+}

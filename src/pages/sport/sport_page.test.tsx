@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dayRecord } from '../../common/data_manage_test_harness';
+import { TargetType } from '../../model/target_type';
+import { NavigatorView } from '../../platform/framework/navigator_view';
+import { SportLogic } from './sport_logic';
+import { SportPage } from './sport_page';
+import { openSportEnv, type SportEnv } from './sport_test_env';
+
+let env: SportEnv;
+beforeEach(async () => {
+  env = await openSportEnv({ days: [dayRecord('2024-05-08', { targetSteps: 800 })] });
+});
+afterEach(async () => {
+  await env.close();
+  vi.useRealTimers();
+});
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await act(async () => undefined);
+};
+const tap = (element: HTMLElement) =>
+  act(async () => {
+    fireEvent.click(element);
+  });
+
+async function renderPage() {
+  const result = render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 100 }}>
+      <SportPage />
+      <NavigatorView />
+    </VirtuosoMockContext.Provider>,
+  );
+  await settle();
+  return { ...result, logic: env.h.registry.find(SportLogic) };
+}
+
+/** The sub-tab label shown as selected (dark and semi-bold). */
+function selectedLabel(): string {
+  const labels = ['追踪', '历史'].map((title) => screen.getByText(title));
+  const selected = labels.filter((label) => label.style.fontWeight === '600');
+  expect(selected).toHaveLength(1);
+  return selected[0].textContent ?? '';
+}
+
+const pageInFront = () =>
+  document
+    .querySelector('.adm-swiper-slide-active [data-testid^="sport-tab-page-"]')
+    ?.getAttribute('data-testid');
+
+describe('the sport page', () => {
+  it('registers its controller permanently: a rebuilt page finds the same choices', async () => {
+    const { logic, unmount } = await renderPage();
+    logic.targetValue.value = 5400;
+    unmount();
+    env.h.registry.closeOwnedBy(env.h.navigator.top?.id ?? -1);
+    const again = await renderPage();
+    expect(again.logic).toBe(logic);
+    expect(screen.getByTestId('target-value').textContent).toBe('1.5');
+  });
+
+  it('shows "追踪" in front; a tap on "历史" brings the history, and toSportTab brings "追踪" back', async () => {
+    await renderPage();
+    expect(selectedLabel()).toBe('追踪');
+    expect(pageInFront()).toBe('sport-tab-page-0');
+    await tap(screen.getByText('历史'));
+    expect(selectedLabel()).toBe('历史');
+    expect(pageInFront()).toBe('sport-tab-page-1');
+    act(() => SportLogic.toSportTab());
+    expect(selectedLabel()).toBe('追踪');
+    expect(pageInFront()).toBe('sport-tab-page-0');
+  });
+});
+
+describe('the sub-tab pages', () => {
+  it('build the history when it is first shown, and keep it when "追踪" comes back', async () => {
+    await renderPage();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await tap(screen.getByText('历史'));
+    const empty = screen.getByText('暂无数据');
+    await tap(screen.getByText('追踪'));
+    expect(screen.getByText('暂无数据')).toBe(empty);
+  });
+
+  it('build the history as soon as a touch may start a swipe', async () => {
+    await renderPage();
+    fireEvent.pointerDown(screen.getByTestId('sport-tab-page-0'));
+    await settle();
+    expect(within(screen.getByTestId('sport-tab-page-1')).getByText('暂无数据')).toBeTruthy();
+  });
+});
+
+describe('the tracking view', () => {
+  it('redraws the target kind and its value after a choice in the sheet', async () => {
+    await renderPage();
+    const tracking = within(screen.getByTestId('sport-tab-page-0'));
+    expect(tracking.getByTestId('target-value').textContent).toBe('1.0');
+    await tap(tracking.getByRole('button', { name: '目标时间' }));
+    await tap(screen.getByRole('button', { name: '目标步数' }));
+    await settle();
+    expect(tracking.getByRole('button', { name: '目标步数' })).toBeTruthy();
+    expect(tracking.getByTestId('target-value').textContent).toBe('800');
+  });
+
+  it('redraws the workout kind after a choice in the sheet', async () => {
+    const { logic } = await renderPage();
+    const tracking = within(screen.getByTestId('sport-tab-page-0'));
+    await tap(tracking.getByRole('button', { name: '步行' }));
+    await tap(screen.getByRole('button', { name: '登山' }));
+    await settle();
+    expect(tracking.getByRole('button', { name: '登山' })).toBeTruthy();
+    expect(logic.targetType).toBe(TargetType.time);
+  });
+
+  it('steps the target value with its plus button', async () => {
+    await renderPage();
+    const tracking = within(screen.getByTestId('sport-tab-page-0'));
+    await tap(tracking.getByRole('button', { name: '增加' }));
+    expect(tracking.getByTestId('target-value').textContent).toBe('1.5');
+  });
+
+  it('starts with "开始!", which carries the play marker while the main frame allows it', async () => {
+    env.main.showPlayIcon = true;
+    await renderPage();
+    const start = within(screen.getByTestId('sport-tab-page-0')).getByRole('button', { name: '开始!' });
+    expect(within(start).getByTestId('play-icon')).toBeTruthy();
+    await tap(start);
+    await settle();
+    expect(screen.getByRole('dialog', { name: '未设置体重' })).toBeTruthy();
+  });
+});
