@@ -1,0 +1,249 @@
+import type { ReactNode } from 'react';
+import { assetUrl } from '../../../brick/asset_url';
+import { appNavigator } from '../../../platform/framework/framework';
+import type { RouteEntry } from '../../../platform/framework/navigator';
+import { RouteContext } from '../../../platform/framework/route_context';
+import { u } from '../../../platform/framework/scaling';
+import { oneShotTimer, type Timer } from '../../../platform/framework/timer';
+import { services } from '../../../platform/services';
+import { kAppSub2TextColor, kAppSubTextColor, kAppTextColor } from '../../../style/app_colors';
+import { Color, WHITE } from '../../../style/color';
+import { MyClick } from '../../../tools_common_util/my_click';
+import { MyColumn } from '../../../tools_common_util/my_column';
+import { MyContainer } from '../../../tools_common_util/my_container';
+import { MyImage } from '../../../tools_common_util/my_image';
+import { MyText } from '../../../tools_common_util/my_text';
+import { MyWrap } from '../../../tools_common_util/my_wrap';
+import { PrivacyCommonDialogState } from '../../../tools_common_util/privacy_common_dialog';
+import { AgreementCheckMark } from './agreement_check_mark';
+
+export const AGREEMENT_TEXT =
+  '请你务必审慎阅读、充分理解服务协议与隐私政策各条款，包括但不限于: 为了向你提供应用功能服务，我们需要收集你的设备信息、日志等个人信息。获取相关功能使用权限。你可阅读“服务协议”和“隐私政策”了解详细信息。如你同意请点击“同意”开始接受我们的服务。';
+
+/** How long the ticked mark stays on screen before the default variant closes. */
+export const AGREE_CLOSE_DELAY_MS = 300;
+
+/** The pages a consent sheet can stand on; accepting closes everything above the nearest of them. */
+const SHEET_HOST_PAGES = ['/main', '/splash'];
+
+const BUTTON_TEXT = new Color(0xff0f0f0f);
+const CARD_INSET = 30;
+
+function greetingOf(businessId: string): string {
+  return `亲爱的用户${businessId ? `(${businessId})` : ''}：`;
+}
+
+/**
+ * The privacy consent sheet: a white card with the policy text, the links, the agree button and "退出",
+ * optionally followed by an in-feed ad. `showCheckBox` selects the variant where the user ticks the
+ * agreement before the button accepts.
+ */
+export class AgreementSheetView extends PrivacyCommonDialogState {
+  static override contextType = RouteContext;
+  declare context: RouteEntry | undefined;
+  private closing: Timer | undefined;
+
+  override componentWillUnmount(): void {
+    this.closing?.cancel();
+  }
+
+  override render(): ReactNode {
+    const { feedAd } = this.props;
+    return (
+      <div style={{ width: u(375), boxSizing: 'border-box', padding: `${u(40)} 0` }}>
+        <MyColumn crossAxisAlignment="stretch">
+          {this.card()}
+          {feedAd ? (
+            <MyContainer margin={{ top: 12, left: CARD_INSET, right: CARD_INSET }} child={feedAd} />
+          ) : null}
+        </MyColumn>
+      </div>
+    );
+  }
+
+  private card(): ReactNode {
+    return (
+      <MyContainer
+        color={WHITE}
+        radius={12}
+        margin={{ left: CARD_INSET, right: CARD_INSET }}
+        padding={{ top: 22, left: 20, right: 20, bottom: 14 }}
+        child={
+          <MyColumn crossAxisAlignment="stretch">
+            <MyText
+              alignment="center"
+              text="用户隐私政策"
+              fontSize={18}
+              fontWeight={700}
+              textColor={kAppTextColor()}
+            />
+            <MyText
+              margin={{ top: 16 }}
+              text={greetingOf(this.props.businessId)}
+              fontSize={14}
+              fontWeight={600}
+              textColor={kAppTextColor()}
+            />
+            <MyContainer
+              height={150}
+              margin={{ top: 8 }}
+              child={
+                <div style={{ height: '100%', overflowY: 'auto', lineHeight: 1.6 }}>
+                  <MyText text={AGREEMENT_TEXT} fontSize={14} textColor={kAppSubTextColor()} />
+                </div>
+              }
+            />
+            {this.props.showCheckBox ? this.checkBoxLinks() : this.links()}
+            {this.props.showCheckBox ? this.checkBoxAgreeButton() : this.agreeButton()}
+            <MyClick
+              onTap={this.props.onExit}
+              child={
+                <MyText
+                  alignment="center"
+                  padding={{ top: 12, bottom: 6 }}
+                  text="退出"
+                  fontSize={14}
+                  textColor={kAppSub2TextColor()}
+                />
+              }
+            />
+          </MyColumn>
+        }
+      />
+    );
+  }
+
+  private link(text: string, onTap: () => void): ReactNode {
+    return (
+      <MyClick
+        key={text}
+        onTap={onTap}
+        child={<MyText text={text} fontSize={13} textColor={this.props.linkColor} />}
+      />
+    );
+  }
+
+  private plain(text: string): ReactNode {
+    return <MyText key={text} text={text} fontSize={13} textColor={kAppSubTextColor()} />;
+  }
+
+  private links(): ReactNode {
+    return (
+      <MyWrap alignment="center" margin={{ top: 12 }}>
+        {this.plain('查看完整版')}
+        {this.link('《服务协议》', this.props.onAgreementTap)}
+        {this.plain('和')}
+        {this.link('《隐私条款》', this.props.onPrivacyTap)}
+      </MyWrap>
+    );
+  }
+
+  private checkBoxLinks(): ReactNode {
+    const image = this.isAgree ? 'privacy_radio_selected.png' : 'privacy_radio.png';
+    const toggle = () => this.doClickAgree();
+    return (
+      <MyWrap alignment="center" margin={{ top: 12 }}>
+        <MyClick
+          onTap={toggle}
+          child={
+            <MyImage
+              width={16}
+              height={16}
+              margin={{ right: 4 }}
+              image={
+                <img
+                  src={assetUrl(`assets/images/${image}`)}
+                  alt="同意协议"
+                  style={{ display: 'block', width: '100%', height: '100%' }}
+                />
+              }
+            />
+          }
+        />
+        <MyClick
+          onTap={toggle}
+          child={<MyText text="已阅读并同意" fontSize={13} textColor={kAppSubTextColor()} />}
+        />
+        {this.link('《用户协议》', this.props.onAgreementTap)}
+        {this.plain('和')}
+        {this.link('《隐私条款》', this.props.onPrivacyTap)}
+      </MyWrap>
+    );
+  }
+
+  private agreeBar(content: ReactNode): ReactNode {
+    return (
+      <MyContainer
+        height={52}
+        radius={26}
+        margin={{ top: 20 }}
+        alignment="center"
+        gradientStartColor={this.props.btnStartColor}
+        gradientEndColor={this.props.btnEndColor}
+        child={content}
+      />
+    );
+  }
+
+  private agreeButton(): ReactNode {
+    const onTap = () => {
+      if (this.closing) return;
+      this.doClickAgree();
+      this.closing = oneShotTimer(AGREE_CLOSE_DELAY_MS, () => {
+        closeAboveHostPage(this.context);
+        this.props.onAgree();
+      });
+    };
+    return (
+      <MyClick
+        onTap={onTap}
+        child={this.agreeBar(
+          <MyColumn mainAxisAlignment="center">
+            <MyText
+              leading={<AgreementCheckMark checked={this.isAgree} color={BUTTON_TEXT.css} size={16} />}
+              gap={4}
+              text="已阅读并同意"
+              fontSize={16}
+              fontWeight={600}
+              textColor={BUTTON_TEXT}
+            />
+            <MyText
+              text="《服务协议》及《隐私政策》"
+              fontSize={11}
+              textColor={BUTTON_TEXT.withOpacity(0.6)}
+            />
+          </MyColumn>,
+        )}
+      />
+    );
+  }
+
+  private checkBoxAgreeButton(): ReactNode {
+    const onTap = () => {
+      if (!this.isAgree) {
+        services().toast.show('请先同意协议');
+        return;
+      }
+      if (this.context) appNavigator.remove(this.context);
+      this.props.onAgree();
+    };
+    return (
+      <MyClick
+        onTap={onTap}
+        child={this.agreeBar(
+          <MyText text="已阅读并同意" fontSize={16} fontWeight={600} textColor={BUTTON_TEXT} />,
+        )}
+      />
+    );
+  }
+}
+
+/**
+ * Closes every route above the nearest page the sheet can stand on (the sheet among them). Standing on
+ * any other page, only the sheet closes, so the pages below it stay.
+ */
+function closeAboveHostPage(sheet: RouteEntry | undefined): void {
+  const isHostPage = (route: RouteEntry) => route.kind === 'page' && SHEET_HOST_PAGES.includes(route.name);
+  if (appNavigator.entries.some(isHostPage)) appNavigator.until(isHostPage);
+  else if (sheet) appNavigator.remove(sheet);
+}
