@@ -4,17 +4,16 @@ import { useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { GroMoreUtils } from '../../src/gromore_ads/util/gromore_utils';
 import { registerBrowserAdHost } from '../../src/hosts/ad_host/browser_ad_host';
-import { RkMainLogic } from '../../src/pages/main/rk_main_logic';
 import { bootBrowser } from '../../src/platform/browser_boot';
-import { registry } from '../../src/platform/framework/framework';
 import { AdUtil } from '../../src/utils/ad_util';
 import { FFeedWidget } from '../../src/widgets/f_widgets/f_feed_widget';
 import { FPlayIconWidget } from '../../src/widgets/f_widgets/f_play_icon_widget';
 import '../../src/platform/framework/frame.css';
+import { registerMainWithoutLaunchChain } from '../../src/test/main_controller';
 
 const platform = bootBrowser();
 registerBrowserAdHost(platform.services.transport, { views: platform.views, rewardSeconds: 2 });
-const main = registry.put(new RkMainLogic(), { permanent: true });
+const main = registerMainWithoutLaunchChain();
 
 function AdsDemo() {
   const [log, setLog] = useState<string[]>([]);

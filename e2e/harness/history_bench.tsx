@@ -10,11 +10,11 @@ import { HISTORY_WORKOUTS, historyWorkouts, inMemoryRecords } from '../../bench/
 import { DataManageController } from '../../src/common/data_manage_controller';
 import { registerBrowserAdHost } from '../../src/hosts/ad_host/browser_ad_host';
 import { DataManageRefreshType } from '../../src/model/data_manage_refresh_type';
-import { RkMainLogic } from '../../src/pages/main/rk_main_logic';
 import { SportHistoryView } from '../../src/pages/sport/sport_history_view';
 import { bootBrowser } from '../../src/platform/browser_boot';
 import { registry } from '../../src/platform/framework/framework';
 import '../../src/platform/framework/frame.css';
+import { registerMainWithoutLaunchChain } from '../../src/test/main_controller';
 
 const platform = bootBrowser();
 registerBrowserAdHost(platform.services.transport, { views: platform.views, demo: true });
@@ -29,7 +29,7 @@ const loaded = new Promise<void>((resolve) => {
   });
 });
 registry.put(store, { permanent: true });
-const main = registry.put(new RkMainLogic(), { permanent: true });
+const main = registerMainWithoutLaunchChain();
 main.showFeedView = true;
 main.feedShow[1] = true;
 

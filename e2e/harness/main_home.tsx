@@ -16,6 +16,7 @@ import { bootBrowser } from '../../src/platform/browser_boot';
 import { appNavigator, registry } from '../../src/platform/framework/framework';
 import { useRx } from '../../src/platform/framework/hooks';
 import { NavigatorView, PageWrapper } from '../../src/platform/framework/navigator_view';
+import { services } from '../../src/platform/services';
 import { DBUtils } from '../../src/utils/db_utils';
 import '../../src/platform/framework/frame.css';
 import '../../src/style/theme.css';
@@ -72,6 +73,9 @@ async function seedRecords(): Promise<void> {
 }
 
 async function start(): Promise<void> {
+  // A returning user: consent given and today's guide done, so the launch chain is one interstitial.
+  await services().preferences.setBool('privacy_accept', true);
+  await services().preferences.setBool(`isShowTodayGuide_${dayjs().format('YYYY-MM-DD')}`, false);
   await DBUtils._getInstance().initDB();
   await seedRecords();
   appNavigator.setRoutes([{ name: '/main', page: () => <RkMainPage /> }]);

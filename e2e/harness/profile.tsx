@@ -12,7 +12,6 @@ import { GlobalConfig } from '../../src/config/global_config';
 import { GroMoreUtils } from '../../src/gromore_ads/util/gromore_utils';
 import { registerBrowserAdHost } from '../../src/hosts/ad_host/browser_ad_host';
 import { registerBrowserProductPlugin } from '../../src/hosts/product_plugin/browser_product_plugin';
-import { RkMainLogic } from '../../src/pages/main/rk_main_logic';
 import { AboutUsPage } from '../../src/pages/mine/about_us/about_us_page';
 import { FeedbackPage } from '../../src/pages/mine/feedback/feedback_page';
 import { MinePage } from '../../src/pages/mine/mine_page';
@@ -26,6 +25,7 @@ import { AppRoutes } from '../../src/routes/app_routes';
 import { DBUtils } from '../../src/utils/db_utils';
 import '../../src/platform/framework/frame.css';
 import '../../src/style/theme.css';
+import { registerMainWithoutLaunchChain } from '../../src/test/main_controller';
 
 /** The filing number the journey expects on the about page. */
 const FILING_NUMBER = '京ICP备00000000号-1';
@@ -61,7 +61,7 @@ await GroMoreUtils.instance.initAd({
 variableChannel.value = await GroMoreUtils.instance.getVariableChannel();
 
 const store = registry.put(new DataManageController(), { permanent: true });
-registry.put(new RkMainLogic(), { permanent: true });
+registerMainWithoutLaunchChain();
 const targets = (day: { targetSteps: number; calories: number; time: number }) => [
   day.targetSteps,
   day.calories,

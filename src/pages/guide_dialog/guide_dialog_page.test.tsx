@@ -5,8 +5,9 @@ import { UserRole } from '../../model/user_role';
 import { appNavigator } from '../../platform/framework/framework';
 import { NavigatorView } from '../../platform/framework/navigator_view';
 import { createHarness } from '../../test/harness';
+import { registerMainWithoutLaunchChain } from '../../test/main_controller';
 import { AdUtil } from '../../utils/ad_util';
-import { RkMainLogic } from '../main/rk_main_logic';
+import type { RkMainLogic } from '../main/rk_main_logic';
 import { GuideDialogLogic } from './guide_dialog_logic';
 import { showGuideDialog } from './show_guide_dialog';
 
@@ -19,7 +20,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   h = createHarness();
   restoreLog = captureLog().restore;
-  main = h.registry.put(new RkMainLogic(), { permanent: true });
+  main = registerMainWithoutLaunchChain();
   calls = { startSport: 0, closeDialog: 0 };
   h.navigator.setRoutes([{ name: '/main', page: () => <p>main page</p> }]);
   void h.navigator.toNamed('/main');

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openStore } from '../../common/data_manage_test_harness';
 import { captureLog } from '../../gromore_ads/testing/scripted_ad_host';
-import { RkMainLogic } from '../main/rk_main_logic';
+import { registerMainWithoutLaunchChain } from '../../test/main_controller';
 import { RkHomeLogic } from './rk_home_logic';
 import { RkHomePage } from './rk_home_page';
 
@@ -21,7 +21,7 @@ afterEach(() => {
 async function openHome() {
   const { h } = await openStore({ now: NOW });
   vi.useFakeTimers({ now: NOW });
-  h.registry.put(new RkMainLogic(), { permanent: true });
+  registerMainWithoutLaunchChain();
   render(<RkHomePage />);
   return h;
 }

@@ -19,8 +19,11 @@ const interstitialRequests = () => host.calls.filter((call) => call.method === '
 const lastAdUUID = () =>
   (interstitialRequests().at(-1)?.args as { adUUID?: string } | undefined)?.adUUID ?? '';
 
+/** The main controller without its launch chain (covered on its own), so only tab and resume rules ask for ads. */
 function startMain(): RkMainLogic {
-  return h.registry.put(new RkMainLogic(), { permanent: true });
+  const logic = new RkMainLogic();
+  logic.initTaskChain = async () => {};
+  return h.registry.put(logic, { permanent: true });
 }
 
 async function resume(logic: RkMainLogic, state: AppLifecycleState = 'resumed') {

@@ -9,6 +9,7 @@ import type { AppLifecycleState } from '../../platform/device/device_services';
 import { appNavigator, registry } from '../../platform/framework/framework';
 import { services } from '../../platform/services';
 import { AdUtil } from '../../utils/ad_util';
+import { LaunchTaskChain } from './launch_task_chain';
 import { mainNaviList } from './main_navi_list';
 
 /** Update id of the tab stack. */
@@ -39,6 +40,7 @@ export class RkMainLogic extends AdBaseController {
   /** Per tab: whether its in-feed ad may show. Entries only ever become true. */
   feedShow: boolean[] = firstTabOnly(this.naviList.length);
   private stopObservingLifecycle: (() => void) | undefined;
+  private readonly launchChain = new LaunchTaskChain(this, bringTrackingTabForward);
 
   override onInit(): void {
     super.onInit();
@@ -91,12 +93,14 @@ export class RkMainLogic extends AdBaseController {
     await this.showInterstitialAction(uuidv4(), { onShow: nothing, onLoaded: nothing, onClose: nothing });
   }
 
-  async initTaskChain(): Promise<void> {
-    // The launch task chain fills this in.
+  /** Runs once, when the main frame is ready: interstitials, the daily guide and the consent sheet in order. */
+  initTaskChain(): Promise<void> {
+    return this.launchChain.initTaskChain();
   }
 
-  async checkPrivacy(): Promise<void> {
-    // The consent check fills this in.
+  /** Opens the consent sheet while consent is missing; `onNext` runs once consent is there. */
+  checkPrivacy(onNext?: () => void): Promise<void> {
+    return this.launchChain.checkPrivacy(onNext);
   }
 
   private async startOnceReady(): Promise<void> {
@@ -104,6 +108,14 @@ export class RkMainLogic extends AdBaseController {
     void this.onCheckShowFeedAd();
     await this.initTaskChain();
   }
+}
+
+/**
+ * The sport page's controller is loaded on use: its module pulls in the pages it opens, which import this
+ * one.
+ */
+function bringTrackingTabForward(): void {
+  void import('../sport/sport_logic').then(({ SportLogic }) => SportLogic.toSportTab());
 }
 
 /** Whether the ad host reports a return from the background; a failing host reports none. */

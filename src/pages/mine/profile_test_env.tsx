@@ -10,8 +10,8 @@ import { captureLog, scriptAdHost } from '../../gromore_ads/testing/scripted_ad_
 import { GroMoreUtils } from '../../gromore_ads/util/gromore_utils';
 import { NavigatorView } from '../../platform/framework/navigator_view';
 import { AppRoutes } from '../../routes/app_routes';
+import { registerMainWithoutLaunchChain } from '../../test/main_controller';
 import { WebViewPage } from '../../widgets/web_view/web_view_page';
-import { RkMainLogic } from '../main/rk_main_logic';
 import { AboutUsPage } from './about_us/about_us_page';
 import { FeedbackPage } from './feedback/feedback_page';
 import { MinePage } from './mine_page';
@@ -39,7 +39,7 @@ export async function openProfileEnv(options: ProfileEnvOptions = {}) {
   GlobalConfig.initProductConfig(ProductFlavorType.tamzel);
   await GlobalConfig.onGetPackageInfo();
   GroMoreUtils.instance.projectConfig = options.projectConfig ?? {};
-  const main = h.registry.put(new RkMainLogic(), { permanent: true });
+  const main = registerMainWithoutLaunchChain();
   h.navigator.setRoutes([
     { name: MINE_TAB_ROUTE, page: () => <MinePage /> },
     { name: AppRoutes.webView, page: () => <WebViewPage /> },

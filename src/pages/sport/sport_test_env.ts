@@ -8,8 +8,8 @@ import { GroMoreUtils } from '../../gromore_ads/util/gromore_utils';
 import { PersonalDataType } from '../../model/personal_data_type';
 import { UserRole } from '../../model/user_role';
 import { configurePlatformViews, PlatformViewRegistry } from '../../platform/views/platform_view_registry';
+import { registerMainWithoutLaunchChain } from '../../test/main_controller';
 import { AdUtil } from '../../utils/ad_util';
-import { RkMainLogic } from '../main/rk_main_logic';
 
 export const MAIN_ROUTE = '/main';
 export const COUNTDOWN_ROUTE = '/sportCountTime';
@@ -55,7 +55,7 @@ export async function openSportEnv(options: SportEnvOptions = {}) {
     });
   }
   GroMoreUtils.instance.eventListener();
-  const main = h.registry.put(new RkMainLogic(), { permanent: true });
+  const main = registerMainWithoutLaunchChain();
   main.showFeedView = true;
   main.feedShow = [true, true, true];
   h.navigator.setRoutes([

@@ -2,10 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ID_SHOW_PLAY_ICON } from '../../common/ad_base_controller';
-import { RkMainLogic } from '../../pages/main/rk_main_logic';
+import type { RkMainLogic } from '../../pages/main/rk_main_logic';
 import { u } from '../../platform/framework/scaling';
 import { Color } from '../../style/color';
 import { createHarness } from '../../test/harness';
+import { registerMainWithoutLaunchChain } from '../../test/main_controller';
 import { FColorBtn } from './f_color_btn';
 
 const BLACK = new Color(0xff000000);
@@ -13,8 +14,8 @@ const BLACK = new Color(0xff000000);
 describe('FColorBtn play marker', () => {
   let main: RkMainLogic;
   beforeEach(() => {
-    const h = createHarness();
-    main = h.registry.put(new RkMainLogic(), { permanent: true });
+    createHarness();
+    main = registerMainWithoutLaunchChain();
   });
 
   it('shows only the label while the main controller hides the marker', () => {
