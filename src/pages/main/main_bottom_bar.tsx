@@ -15,6 +15,8 @@ const SIDE_ICON = 28;
 const MIDDLE_BUTTON = 64;
 /** How far the centre button stands above the bar picture's top. */
 const MIDDLE_RAISE = 24;
+/** Height the bar covers above the safe area, up to its raised centre button's top. */
+export const kMainBottomBarReach = kMainBottomBarHeight + MIDDLE_RAISE;
 
 /** The custom bottom bar: two picture tabs beside a larger raised centre button, on the bar picture. */
 export function MainBottomBar(props: { logic: RkMainLogic }) {

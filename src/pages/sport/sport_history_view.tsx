@@ -7,13 +7,15 @@ import { registry } from '../../platform/framework/framework';
 import { useUpdates } from '../../platform/framework/hooks';
 import { u } from '../../platform/framework/scaling';
 import { FFeedWidget } from '../../widgets/f_widgets/f_feed_widget';
+import { kMainBottomBarReach } from '../main/main_bottom_bar';
 import { SportHistoryCard } from './sport_history_card';
 import { feedSlotAfter, historyRowKey } from './sport_history_rows';
 
 /** The sport tab's index in the main controller's feed flags. */
 const SPORT_TAB = 1;
 const SIDE = 15;
-const BOTTOM_SPACE = `calc(${u(30)} + env(safe-area-inset-bottom, 0px))`;
+/** Room under the last card, so the main frame's bottom bar covers none of it. */
+const BOTTOM_SPACE = `calc(${u(kMainBottomBarReach + 30)} + env(safe-area-inset-bottom, 0px))`;
 /** Rows drawn beyond the visible part, so a short scroll finds them (and their ads) ready. */
 const OVERSCAN_PX = 600;
 
@@ -75,7 +77,7 @@ function HistoryList(props: { records: SportsRecordBean[] }) {
 // Fixed components: Virtuoso remounts its header and footer whenever these change identity.
 const LIST_EDGES = {
   Header: () => <div style={{ height: u(30) }} />,
-  Footer: () => <div style={{ height: BOTTOM_SPACE }} />,
+  Footer: () => <div data-testid="history-end-space" style={{ height: BOTTOM_SPACE }} />,
 };
 
 function HistoryRow(props: { record: SportsRecordBean; first: boolean; feedSlot: number | undefined }) {

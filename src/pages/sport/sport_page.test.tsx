@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dayRecord } from '../../common/data_manage_test_harness';
+import { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
 import { TargetType } from '../../model/target_type';
 import { NavigatorView } from '../../platform/framework/navigator_view';
+import { kMainBottomBarReach } from '../main/main_bottom_bar';
 import { SportLogic } from './sport_logic';
 import { SportPage } from './sport_page';
 import { openSportEnv, type SportEnv } from './sport_test_env';
@@ -128,5 +130,41 @@ describe('the tracking view', () => {
     await tap(start);
     await settle();
     expect(screen.getByRole('dialog', { name: '未设置体重' })).toBeTruthy();
+  });
+});
+
+/** The design units of the `u(n)` terms in a CSS length; the safe area added to them is left out. */
+function designUnits(length: string): number {
+  return [...length.matchAll(/var\(--u\) \* (-?[\d.]+)/g)].reduce((sum, term) => sum + Number(term[1]), 0);
+}
+
+/** The bottom padding of `element` and its ancestors up to `page`, in design units. */
+function paddingBelow(element: HTMLElement, page: HTMLElement): number {
+  let units = 0;
+  for (let at: HTMLElement | null = element; at && at !== page; at = at.parentElement) {
+    units += designUnits(at.style.paddingBottom);
+  }
+  return units;
+}
+
+describe("room for the main frame's bottom bar, which lies over the bottom of the tab", () => {
+  it('keeps "开始!" above the bar and its raised centre button', async () => {
+    await renderPage();
+    const page = screen.getByTestId('sport-tab-page-0');
+    const start = within(page).getByRole('button', { name: '开始!' });
+    expect(paddingBelow(start, page)).toBeGreaterThan(kMainBottomBarReach);
+  });
+
+  it('lets the last workout of the history scroll up above the bar', async () => {
+    const workout = { type: 1, sportsStep: 3000, sportsTime: '600', createTime: '2024-05-08 08:30:00.000' };
+    await env.db.daoSportRecord.insert([new SportsRecordBean(workout)]);
+    await act(() => env.store.querySportsRecord());
+    await renderPage();
+    await tap(screen.getByText('历史'));
+    const history = within(screen.getByTestId('sport-tab-page-1'));
+    await history.findByTestId('history-card');
+    expect(designUnits(history.getByTestId('history-end-space').style.height)).toBeGreaterThan(
+      kMainBottomBarReach,
+    );
   });
 });

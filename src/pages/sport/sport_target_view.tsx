@@ -7,6 +7,7 @@ import { Color } from '../../style/color';
 import { FColorBtn } from '../../widgets/f_widgets/f_color_btn';
 import { FFeedWidget } from '../../widgets/f_widgets/f_feed_widget';
 import { SportTargetSettingWidget } from '../../widgets/sport_target_setting_widget';
+import { kMainBottomBarReach } from '../main/main_bottom_bar';
 import type { SportLogic } from './sport_logic';
 import { SportSelectorButton } from './sport_selector_button';
 
@@ -14,7 +15,7 @@ const SIDE = 15;
 const BLACK = new Color(0xff000000);
 const SPORT_TAB = 1;
 
-/** "追踪": the target kind and value, the workout kind, an in-feed ad, and "开始!" fixed below. */
+/** "追踪": the target kind and value, the workout kind, an in-feed ad, and "开始!" fixed below, clear of the bar. */
 export function SportTargetView(props: { logic: SportLogic }) {
   const { logic } = props;
   return (
@@ -58,7 +59,9 @@ export function SportTargetView(props: { logic: SportLogic }) {
       <div
         style={{
           flex: 'none',
-          padding: `${u(12)} ${u(SIDE)} calc(${u(20)} + env(safe-area-inset-bottom, 0px))`,
+          paddingTop: u(12),
+          paddingInline: u(SIDE),
+          paddingBottom: `calc(${u(kMainBottomBarReach + 20)} + env(safe-area-inset-bottom, 0px))`,
         }}
       >
         <FColorBtn
