@@ -38,6 +38,9 @@ export function AppView() {
     };
   }, []);
   const exitCode = useRx(services().exit.exitCode);
+  useEffect(() => {
+    if (exitCode !== undefined) services().toast.clear();
+  }, [exitCode]);
   const databaseFailure = useRx(DBUtils._getInstance().failure);
   return (
     <ConfigProvider locale={zhCN}>

@@ -19,8 +19,15 @@ import { MemoryPreferenceStore } from './storage/preference_store';
 export class RecordingToast implements ToastService {
   readonly messages: string[] = [];
 
+  visible: string | undefined;
+
   show(text: string): void {
     this.messages.push(text);
+    this.visible = text;
+  }
+
+  clear(): void {
+    this.visible = undefined;
   }
 }
 

@@ -20,6 +20,10 @@ export class AntdToastService implements ToastService {
   show(text: string): void {
     Toast.show({ content: text });
   }
+
+  clear(): void {
+    Toast.clear();
+  }
 }
 
 export class AntdLoadingService implements LoadingService {
