@@ -1,46 +1,25 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ID_SHOW_FEED_VIEW, ID_SHOW_PLAY_ICON } from '../../common/ad_base_controller';
-import { captureLog, scriptAdHost } from '../../gromore_ads/testing/scripted_ad_host';
 import { FeedAdsPage } from '../../gromore_ads/view/feed_ads_page';
 import { UserRole } from '../../model/user_role';
-import { RkMainLogic } from '../../pages/main/rk_main_logic';
-import { configurePlatformViews, PlatformViewRegistry } from '../../platform/views/platform_view_registry';
-import { createHarness } from '../../test/harness';
+import type { RkMainLogic } from '../../pages/main/rk_main_logic';
 import { AdUtil } from '../../utils/ad_util';
+import { createPopupTestEnv, flush } from '../popup_test_env';
 import { FFeedWidget } from './f_feed_widget';
 import { FPlayIconWidget } from './f_play_icon_widget';
 
 const ICON = 'assets/common_images/icon_play_3.png';
 
-let h: ReturnType<typeof createHarness>;
-let log: ReturnType<typeof captureLog>;
 let main: RkMainLogic;
+let restore: () => void;
 
 beforeEach(() => {
-  h = createHarness();
-  log = captureLog();
-  const views = new PlatformViewRegistry();
-  configurePlatformViews(views);
-  AdUtil.instance.role = UserRole.natural;
-  scriptAdHost(h.services.transport, {
-    isOnlySplashAd: false,
-    createChannelAndRegisterPlatformView: (args: unknown) => {
-      views.registerViewFactory((args as { channelName: string }).channelName, (view) => {
-        view.element.textContent = 'native feed view';
-        return undefined;
-      });
-      return null;
-    },
-  });
   // The slots are driven by the flags each test sets; the main frame's own launch steps stay out of it.
-  const logic = new RkMainLogic();
-  logic.onReady = () => {};
-  main = h.registry.put(logic, { permanent: true });
+  ({ main, restore } = createPopupTestEnv({ feedAds: false }));
 });
-afterEach(() => log.restore());
+afterEach(() => restore());
 
-const flush = () => act(async () => undefined);
 const feedSlots = () => screen.queryAllByTestId('feed-ad-slot');
 
 function announce(
