@@ -1,6 +1,7 @@
 import type { BenchArgs } from './args';
 import { historySuite } from './history.bench';
 import { recordsSuite } from './records.bench';
+import { startupSuite } from './startup.bench';
 import { stepsSuite } from './steps.bench';
 
 export interface BenchSuite {
@@ -8,4 +9,4 @@ export interface BenchSuite {
   run(args: BenchArgs): Promise<void>;
 }
 
-export const suites: BenchSuite[] = [stepsSuite, recordsSuite, historySuite];
+export const suites: BenchSuite[] = [stepsSuite, recordsSuite, historySuite, startupSuite];

@@ -1,6 +1,27 @@
+import { AppView } from './app';
 import { Config } from './common/config';
+import { settings } from './config/settings';
+import { registerBrowserAdHost } from './hosts/ad_host/browser_ad_host';
+import { registerBrowserProductPlugin } from './hosts/product_plugin/browser_product_plugin';
+import { bootBrowser } from './platform/browser_boot';
+import { registerServiceWorker } from './platform/device/service_worker_registration';
 
 /** The entry point: runs the start-up sequence, which then shows the app. */
 export function main(showApp: () => void): Promise<void> {
   return Config.init(showApp);
+}
+
+export interface BrowserAppOptions {
+  /** Registers the stand-in ad host; without it every ad-host call fails as on a device without one. */
+  adHost?: boolean;
+}
+
+/** Boots the browser platform with the stand-in hosts, starts the app and registers the offline worker. */
+export function startBrowserApp(options: BrowserAppOptions = {}): Promise<void> {
+  const platform = bootBrowser();
+  registerBrowserProductPlugin(platform.services.transport, { accessPem: settings.accessPem });
+  if (options.adHost ?? true) registerBrowserAdHost(platform.services.transport, { views: platform.views });
+  const started = main(() => platform.render(<AppView />));
+  registerServiceWorker();
+  return started;
 }

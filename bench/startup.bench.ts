@@ -1,0 +1,199 @@
+// Start-up: in Chromium at 4× CPU throttling, the time from the navigation to the splash being drawn and to
+// the home tab's today card showing its figures, for a returning user with ten years of history (consent
+// given, today's guide done, so the launch goes straight to the home tab). Cold visits each use a new
+// browser profile (no HTTP cache, no offline worker); warm visits reuse one profile once its offline worker
+// is active, a new page each. Figures are medians. `--cold-runs N` and `--warm-runs N` set the numbers of
+// visits (5 and 7 by default). Also prints the bundle sizes.
+import { execFileSync } from 'node:child_process';
+import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+import { findChromium } from '../scripts/find_chromium.mjs';
+import { startStaticServer } from '../scripts/static_server.mjs';
+import type { BenchArgs } from './args';
+import { bundleSizes, printBundleSizes } from './bundle_sizes';
+import { TEN_YEARS } from './records_history';
+import { installStartupMarks, type StartupMarks } from './startup_marks';
+import { seedReturningUser } from './startup_seed';
+import type { BenchSuite } from './suites';
+
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 375, height: 812 };
+const SPLASH_AIM_MS = 1000;
+const VISIT_TIMEOUT_MS = 60_000;
+
+interface Visit {
+  splashInDomMs: number;
+  splashDrawnMs: number;
+  firstPaintRoute: string;
+  workerCreatedMs: number;
+  homeCardDrawnMs: number;
+  /** When the worker's request for the SQLite wasm started. */
+  wasmRequestedMs: number;
+  /** The offline worker served the page. */
+  controlled: boolean;
+  /** Scripts and wasm the visit requested, with their start times. */
+  requests: { name: string; startMs: number }[];
+}
+
+function build(): void {
+  const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
+  for (const config of [[], ['--config', 'vite.harness.config.ts']]) {
+    execFileSync('npx', ['vite', 'build', ...config, '--logLevel', 'warn'], { stdio: 'inherit', env });
+  }
+}
+
+function runCount(args: BenchArgs, option: string, fallback: number): number {
+  const runs = Number(args.get(option) ?? fallback);
+  if (!Number.isInteger(runs) || runs < 1) {
+    throw new Error(`--${option} needs a whole number of at least 1, got "${args.get(option)}"`);
+  }
+  return runs;
+}
+
+async function newProfile(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  await context.addInitScript(installStartupMarks);
+  return context;
+}
+
+/** Opens the app in a new page of `context`, throttled from before the navigation, until today's card is drawn. */
+async function visit(context: BrowserContext, url: string): Promise<Visit> {
+  const page = await context.newPage();
+  try {
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    const requests: { name: string; epochMs: number }[] = [];
+    page.on('requestfinished', (request) => {
+      const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+      if (/\.(js|wasm)$/.test(name)) requests.push({ name, epochMs: request.timing().startTime });
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    await page.waitForFunction(() => globalThis.__startupMarks?.homeCardDrawnMs !== undefined, undefined, {
+      timeout: VISIT_TIMEOUT_MS,
+    });
+    const { marks, timeOrigin, controlled } = await page.evaluate(() => ({
+      marks: globalThis.__startupMarks as StartupMarks,
+      timeOrigin: performance.timeOrigin,
+      controlled: navigator.serviceWorker.controller !== null,
+    }));
+    const timeline = requests
+      .map((request) => ({ name: request.name, startMs: request.epochMs - timeOrigin }))
+      .sort((a, b) => a.startMs - b.startMs);
+    const wasm = timeline.find((request) => request.name.endsWith('.wasm'));
+    if (!wasm) throw new Error('the visit never requested the SQLite wasm');
+    return {
+      splashInDomMs: required(marks.splashInDomMs, 'the splash entering the page'),
+      splashDrawnMs: required(marks.firstPaintMs, 'the first contentful paint'),
+      firstPaintRoute: marks.firstPaintRoute ?? '',
+      workerCreatedMs: required(marks.workerCreatedMs, 'the database worker'),
+      homeCardDrawnMs: required(marks.homeCardDrawnMs, "today's card"),
+      wasmRequestedMs: wasm.startMs,
+      controlled,
+      requests: timeline,
+    };
+  } finally {
+    await page.close();
+  }
+}
+
+function required(value: number | undefined, what: string): number {
+  if (value === undefined) throw new Error(`no mark for ${what}`);
+  return value;
+}
+
+/** Waits until the profile's offline worker is active (it installs after the first visit has loaded). */
+async function offlineWorkerReady(context: BrowserContext, url: string): Promise<void> {
+  const page = await context.newPage();
+  try {
+    await page.goto(`${url}/legal/privacy.html`);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  } finally {
+    await page.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const FIGURES: [string, (visit: Visit) => number][] = [
+  ['splash in the document', (v) => v.splashInDomMs],
+  ['splash drawn (first contentful paint)', (v) => v.splashDrawnMs],
+  ['database worker created', (v) => v.workerCreatedMs],
+  ['SQLite wasm requested (by the worker)', (v) => v.wasmRequestedMs],
+  ["home tab: today's card drawn with data", (v) => v.homeCardDrawnMs],
+];
+
+function printVisits(title: string, visits: Visit[]): void {
+  const controlled = visits.filter((v) => v.controlled).length;
+  console.log(`${title}: ${visits.length} visits, ${controlled} served by the offline worker`);
+  for (const [label, pick] of FIGURES) {
+    const values = visits.map(pick);
+    const all = values.map((v) => v.toFixed(0)).join(', ');
+    console.log(`  ${label.padEnd(42)}${median(values).toFixed(0).padStart(6)} ms   (runs: ${all})`);
+  }
+  const splashFirst = visits.filter(
+    (v) => v.firstPaintRoute === '/splash' && v.splashInDomMs <= v.splashDrawnMs,
+  );
+  const wasmAfter = visits.filter((v) => v.wasmRequestedMs > v.splashDrawnMs);
+  const withinAim = visits.filter((v) => v.splashDrawnMs <= SPLASH_AIM_MS);
+  console.log(`  first paint was the splash in ${splashFirst.length} of ${visits.length}`);
+  console.log(`  wasm requested after the splash was drawn in ${wasmAfter.length} of ${visits.length}`);
+  console.log(`  splash drawn within ${SPLASH_AIM_MS} ms in ${withinAim.length} of ${visits.length}`);
+  console.log('');
+}
+
+function printTimeline(title: string, visit: Visit): void {
+  console.log(`${title} (ms from the navigation; splash drawn at ${visit.splashDrawnMs.toFixed(0)}):`);
+  for (const request of visit.requests) {
+    console.log(`  ${request.startMs.toFixed(0).padStart(6)}  ${request.name}`);
+  }
+  console.log('');
+}
+
+export const startupSuite: BenchSuite = {
+  name: 'startup',
+  async run(args: BenchArgs) {
+    const coldRuns = runCount(args, 'cold-runs', 5);
+    const warmRuns = runCount(args, 'warm-runs', 7);
+    build();
+    printBundleSizes(bundleSizes('dist'));
+    console.log('');
+    console.log(
+      `${TEN_YEARS.days} days, ${TEN_YEARS.workouts} workouts stored; CPU throttled ${CPU_SLOWDOWN}×\n`,
+    );
+
+    const { server, url } = await startStaticServer({ appDir: 'dist', harnessDir: 'dist-harness' });
+    const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+    try {
+      const cold: Visit[] = [];
+      let profile: BrowserContext | undefined;
+      for (let run = 0; run < coldRuns; run++) {
+        await profile?.close();
+        profile = await newProfile(browser);
+        await seedReturningUser(profile, url);
+        cold.push(await visit(profile, `${url}/`));
+      }
+      if (!profile) throw new Error('no cold visit ran');
+      await offlineWorkerReady(profile, url);
+      const warm: Visit[] = [];
+      for (let run = 0; run < warmRuns; run++) warm.push(await visit(profile, `${url}/`));
+
+      printVisits('cold first visits (new profile: no HTTP cache, no offline worker)', cold);
+      printVisits('warm visits (same profile, offline worker active, new page each)', warm);
+      printTimeline('scripts and wasm of the first cold visit', cold[0]);
+      console.log(
+        `aim: the splash drawn within ${SPLASH_AIM_MS} ms, with the SQLite wasm requested only after it`,
+      );
+    } finally {
+      await browser.close();
+      server.close();
+    }
+  },
+};

@@ -1,0 +1,242 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { startBrowserSession } from './support/browser';
+
+const browser = startBrowserSession();
+
+/** The guide's sentences as the page reads them: the two long ones on two lines. */
+const GUIDE_SENTENCES = [
+  '加油，你做得到!',
+  '每一步都更接近你的目标',
+  '坚持就是胜利!',
+  '不要放弃\n你比你认为的更强大',
+  '超越极限，释放潜能',
+  '汗水是脂肪的眼泪',
+  '每一次努力都值得骄傲',
+  '你不是在和他人竞争\n而是在超越自己',
+  '运动是与自己对话的方式',
+];
+
+/** Steps a second: the workout screen shows a distance within a second or two. */
+const WALKING_CADENCE = 50;
+
+/** Long enough for anything the launch chain would still do to have happened. */
+const CHAIN_SETTLE_MS = 1000;
+
+const splash = (page: Page) => page.locator('[data-route="/splash"]');
+const mainFrame = (page: Page) => page.locator('[data-route="/main"]');
+const consentSheet = (page: Page) => page.locator('[data-popup]').filter({ hasText: '用户隐私政策' });
+const guide = (page: Page) => page.getByRole('dialog', { name: '今日运动' });
+const guideClose = (page: Page) => page.getByRole('button', { name: '关闭', exact: true });
+const todayCard = (page: Page) => page.getByRole('region', { name: '今日目标' });
+/** The big figure of today's card: the steps, just before their unit "步". */
+const cardSteps = (page: Page) =>
+  todayCard(page).getByText('步', { exact: true }).locator('xpath=preceding-sibling::span[1]').textContent();
+const tab = (page: Page, name: '首页' | '运动' | '我的') => page.getByRole('button', { name, exact: true });
+const interstitial = (page: Page) => page.getByTestId('ad-interstitial');
+
+/** A new user's first visit: an empty profile opening the app at `path`. */
+async function firstVisit(path: string): Promise<Page> {
+  return browser.openPage(path, await browser.newContext());
+}
+
+async function acceptConsent(page: Page): Promise<void> {
+  await consentSheet(page).getByText('已阅读并同意', { exact: true }).click();
+  await consentSheet(page).waitFor({ state: 'detached' });
+}
+
+/** A preference as the app keeps it in localStorage (JSON), or null when it was never stored. */
+function preference(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const text = localStorage.getItem(name);
+    return text === null ? null : JSON.parse(text);
+  }, key);
+}
+
+/** The key of today's guide flag, by the browser's local date. */
+function todayGuideKey(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `isShowTodayGuide_${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  });
+}
+
+async function expectGuideContent(page: Page): Promise<void> {
+  const text = await guide(page).innerText();
+  expect(GUIDE_SENTENCES.filter((sentence) => text.includes(sentence))).toHaveLength(1);
+  expect(text).toContain('快去开始今天的运动吧!');
+  expect(await guide(page).getByRole('button', { name: '开始运动' }).isVisible()).toBe(true);
+}
+
+/** Follows the close button through 3, 2, 1 (a tap meanwhile does nothing), then closes the guide with it. */
+async function closeGuideAfterCountdown(page: Page): Promise<void> {
+  const close = guideClose(page);
+  await expect.poll(() => close.textContent()).toBe('3');
+  await expect.poll(() => close.textContent()).toBe('2');
+  await close.click({ force: true });
+  expect(await guide(page).isVisible()).toBe(true);
+  await expect.poll(() => close.textContent()).toBe('1');
+  await close.getByTestId('guide-close-mark').waitFor();
+  await close.click();
+  await guide(page).waitFor({ state: 'detached' });
+}
+
+/** The sport tab in front, on its "追踪" page with the start button. */
+async function expectSportTrackingShown(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '开始!' }).waitFor();
+  expect(await todayCard(page).isVisible()).toBe(false);
+  const front = page.locator('.adm-swiper-slide-active [data-testid^="sport-tab-page-"]');
+  expect(await front.getAttribute('data-testid')).toBe('sport-tab-page-0');
+  const selected = await page
+    .getByText('追踪', { exact: true })
+    .evaluate((el) => getComputedStyle(el).fontWeight);
+  expect(selected).toBe('600');
+}
+
+describe('a first launch', () => {
+  it('shows the splash and the consent sheet, then the main frame and the guide, which comes back on a reload once closed', async () => {
+    const page = await firstVisit('/');
+    await splash(page).getByText('正在加载中...').waitFor();
+    await consentSheet(page).getByText('亲爱的用户：').waitFor();
+    expect(await preference(page, 'privacy_accept')).toBeNull();
+    await acceptConsent(page);
+
+    await mainFrame(page).waitFor();
+    expect(await splash(page).count()).toBe(0);
+    expect(await preference(page, 'privacy_accept')).toBe(true);
+    await guide(page).waitFor();
+    await expectGuideContent(page);
+    await closeGuideAfterCountdown(page);
+    await todayCard(page).getByText('运动追踪').waitFor();
+
+    await page.reload();
+    await guide(page).waitFor();
+    expect(await mainFrame(page).isVisible()).toBe(true);
+    await expectGuideContent(page);
+    await closeGuideAfterCountdown(page);
+    await page.waitForTimeout(CHAIN_SETTLE_MS);
+    expect(await consentSheet(page).count()).toBe(0);
+    expect(await preference(page, await todayGuideKey(page))).toBeNull();
+  });
+
+  it('leaves the guide through "开始运动" onto the sport tab, and the guide stays away that day', async () => {
+    const page = await firstVisit('/');
+    await acceptConsent(page);
+    await guide(page).getByRole('button', { name: '开始运动' }).click();
+    await guide(page).waitFor({ state: 'detached' });
+    await expectSportTrackingShown(page);
+    expect(await preference(page, await todayGuideKey(page))).toBe(false);
+
+    await page.reload();
+    await mainFrame(page).waitFor();
+    await todayCard(page).getByText('运动追踪').waitFor();
+    await page.waitForTimeout(CHAIN_SETTLE_MS);
+    expect(await guide(page).count()).toBe(0);
+    expect(await consentSheet(page).count()).toBe(0);
+  });
+
+  it('ends on the closed screen when the consent is declined with "退出"', async () => {
+    const page = await firstVisit('/');
+    await consentSheet(page).getByText('退出', { exact: true }).click();
+    await page.getByRole('status').getByText('步迹已退出').waitFor();
+    expect(await splash(page).count()).toBe(0);
+    expect(await preference(page, 'privacy_accept')).toBeNull();
+  });
+});
+
+describe('a workout across a reload', () => {
+  it('stores a weight, runs and stops a workout, shows its steps on the home tab and keeps all of it', async () => {
+    const page = await firstVisit('/?sensor=sim');
+    await acceptConsent(page);
+    await guide(page).getByRole('button', { name: '开始运动' }).click();
+    await guide(page).waitFor({ state: 'detached' });
+
+    await tab(page, '我的').click();
+    await page.getByTestId('mine-user-view').click();
+    await page.getByRole('heading', { name: '编辑个人资料' }).waitFor();
+    await page.getByRole('textbox', { name: '体重' }).fill('65');
+    await page.getByRole('button', { name: '保存' }).click();
+    await page.getByRole('heading', { name: '个人中心' }).waitFor();
+    const body = () => page.getByTestId('mine-body-entry').allTextContents();
+    expect(await body()).toContain('体重 65 kg');
+
+    await tab(page, '运动').click();
+    await page.getByRole('button', { name: '开始!' }).click();
+    await page.locator('[data-route="/sporting"]').waitFor();
+    await page.getByRole('button', { name: '暂停' }).waitFor();
+    await page.evaluate((cadence) => window.__bujiWalker?.setCadence(cadence), WALKING_CADENCE);
+    const distance = async () => Number(await page.getByTestId('distance').textContent());
+    await expect.poll(distance, { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.evaluate(() => window.__bujiWalker?.pause());
+    await page.getByRole('button', { name: '暂停' }).click();
+    await page.getByRole('button', { name: '结束' }).click();
+    await page
+      .getByRole('dialog', { name: '本次运动目标未达成' })
+      .getByRole('button', { name: '结束' })
+      .click();
+    await mainFrame(page).waitFor();
+
+    await page.getByText('历史', { exact: true }).click();
+    const history = page.getByTestId('history-card');
+    const stepsText = (await history.getByText(/^\d+步$/).textContent()) ?? '';
+    const steps = stepsText.replace('步', '');
+    expect(Number(steps)).toBeGreaterThan(0);
+    await tab(page, '首页').click();
+    await expect.poll(() => cardSteps(page)).toBe(steps);
+
+    await page.reload();
+    await mainFrame(page).waitFor();
+    await expect.poll(() => cardSteps(page)).toBe(steps);
+    await tab(page, '运动').click();
+    await page.getByText('历史', { exact: true }).click();
+    expect(await history.allTextContents()).toEqual([expect.stringContaining(stepsText)]);
+    await tab(page, '我的').click();
+    await page.getByRole('heading', { name: '个人中心' }).waitFor();
+    expect(await body()).toContain('体重 65 kg');
+  });
+});
+
+describe('the launch chain with placeholder ads', () => {
+  it('shows an interstitial before the guide and another one after it', async () => {
+    const page = await firstVisit('/?ads=demo');
+    await acceptConsent(page);
+    await mainFrame(page).waitFor();
+
+    await interstitial(page).waitFor();
+    expect(await guide(page).count()).toBe(0);
+    await page.getByTestId('ad-interstitial-close').click();
+    await interstitial(page).waitFor({ state: 'detached' });
+
+    await guide(page).waitFor();
+    expect(await interstitial(page).count()).toBe(0);
+    await closeGuideAfterCountdown(page);
+
+    await interstitial(page).waitFor();
+    await page.getByTestId('ad-interstitial-close').click();
+    await interstitial(page).waitFor({ state: 'detached' });
+    await page.waitForTimeout(CHAIN_SETTLE_MS);
+    expect(await interstitial(page).count()).toBe(0);
+    expect(await consentSheet(page).count()).toBe(0);
+  });
+});
+
+describe('a launch without any ad host', () => {
+  it('gets past the splash to the main frame, whose consent check asks again after the guide', async () => {
+    const page = await firstVisit('/harness/app_without_ads.html');
+    await splash(page).waitFor();
+    await consentSheet(page).getByText('亲爱的用户：').waitFor();
+    await acceptConsent(page);
+
+    await mainFrame(page).waitFor();
+    await todayCard(page).getByText('运动追踪').waitFor();
+    // Nobody acknowledged the acceptance, so it was not kept.
+    expect(await preference(page, 'privacy_accept')).toBeNull();
+    await guide(page).waitFor();
+    await closeGuideAfterCountdown(page);
+
+    await acceptConsent(page);
+    expect(await mainFrame(page).isVisible()).toBe(true);
+    expect(await preference(page, 'privacy_accept')).toBe(true);
+  });
+});
