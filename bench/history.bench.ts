@@ -1,13 +1,11 @@
 // History: the workout history list with 20,000 workouts in Chromium at 4× CPU throttling: time to the first
 // painted card, time to reach the end, and the frames of a steady scroll. Each run loads the page afresh;
 // figures are medians over the runs. `--history-runs N` sets the number of runs (5 by default).
-import { execFileSync } from 'node:child_process';
-import { type Browser, chromium } from 'playwright-core';
-import { findChromium } from '../scripts/find_chromium.mjs';
-import { startStaticServer } from '../scripts/static_server.mjs';
+import type { Browser } from 'playwright-core';
 import type { BenchArgs } from './args';
 import type { HistoryBenchGlobal, ScrollToEnd, SteadyScroll } from './history_bench_api';
 import { HISTORY_WORKOUTS } from './history_workouts';
+import { withServedBrowser } from './served_browser';
 import type { BenchSuite } from './suites';
 
 const CPU_SLOWDOWN = 4;
@@ -84,13 +82,7 @@ export const historySuite: BenchSuite = {
     if (!(Number.isInteger(runs) && runs >= 1)) {
       throw new Error(`--history-runs needs a whole number of at least 1, got "${args.get('history-runs')}"`);
     }
-    execFileSync('npx', ['vite', 'build', '--config', 'vite.harness.config.ts', '--logLevel', 'warn'], {
-      stdio: 'inherit',
-      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-    });
-    const { server, url } = await startStaticServer({ appDir: 'dist', harnessDir: 'dist-harness' });
-    const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-    try {
+    await withServedBrowser({}, async (url, browser) => {
       console.log(
         `${HISTORY_WORKOUTS} workouts with placeholder feed ads, ${VIEWPORT.width} × ${VIEWPORT.height}, ` +
           `CPU ${CPU_SLOWDOWN}× slower, ${runs} runs\n`,
@@ -100,9 +92,6 @@ export const historySuite: BenchSuite = {
         results.push(await measureOnce(browser, `${url}/harness/history_bench.html`));
       print(results);
       console.log(`\n(a steady scroll moves ${STEADY_PX_PER_FRAME} px per frame; 60 Hz frames are 16.7 ms)`);
-    } finally {
-      await browser.close();
-      server.close();
-    }
+    });
   },
 };

@@ -2,15 +2,12 @@
 // workouts), in Node in-process and in Chromium through the SQLite worker on OPFS, with and without the
 // date index. `--runs N` sets the runs of the week and month queries (default 1000), `--list-runs N` those of
 // the workout list (default 30).
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../scripts/find_chromium.mjs';
-import { startStaticServer } from '../scripts/static_server.mjs';
 import { AppDatabase } from '../src/db_manager/db/app_database';
 import { InMemorySqliteDriver } from '../src/platform/sqlite/in_memory_sqlite_driver';
 import type { BenchArgs } from './args';
 import { TEN_YEARS } from './records_history';
 import { measureRecords, type RecordsMeasurement, type RunCounts } from './records_timing';
+import { withServedBrowser } from './served_browser';
 import type { BenchSuite } from './suites';
 
 async function inNode(counts: RunCounts): Promise<RecordsMeasurement> {
@@ -18,13 +15,7 @@ async function inNode(counts: RunCounts): Promise<RecordsMeasurement> {
 }
 
 async function inChromium(counts: RunCounts): Promise<RecordsMeasurement> {
-  execFileSync('npx', ['vite', 'build', '--config', 'vite.harness.config.ts', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-  });
-  const { server, url } = await startStaticServer({ appDir: 'dist', harnessDir: 'dist-harness' });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-  try {
+  return withServedBrowser({}, async (url, browser) => {
     const page = await (await browser.newContext()).newPage();
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
     await page.goto(`${url}/harness/records_bench.html`);
@@ -38,10 +29,7 @@ async function inChromium(counts: RunCounts): Promise<RecordsMeasurement> {
         ).recordsBench.run(size, runs),
       [TEN_YEARS, counts] as const,
     );
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  });
 }
 
 function runCount(args: BenchArgs, option: string, fallback: number): number {

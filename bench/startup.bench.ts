@@ -4,13 +4,11 @@
 // browser profile (no HTTP cache, no offline worker); warm visits reuse one profile once its offline worker
 // is active, a new page each. Figures are medians. `--cold-runs N` and `--warm-runs N` set the numbers of
 // visits (5 and 7 by default). Also prints the bundle sizes.
-import { execFileSync } from 'node:child_process';
-import { type Browser, type BrowserContext, chromium } from 'playwright-core';
-import { findChromium } from '../scripts/find_chromium.mjs';
-import { startStaticServer } from '../scripts/static_server.mjs';
+import type { Browser, BrowserContext } from 'playwright-core';
 import type { BenchArgs } from './args';
 import { bundleSizes, printBundleSizes } from './bundle_sizes';
 import { TEN_YEARS } from './records_history';
+import { withServedBrowser } from './served_browser';
 import { installStartupMarks, type StartupMarks } from './startup_marks';
 import { seedReturningUser } from './startup_seed';
 import type { BenchSuite } from './suites';
@@ -32,13 +30,6 @@ interface Visit {
   controlled: boolean;
   /** Scripts and wasm the visit requested, with their start times. */
   requests: { name: string; startMs: number }[];
-}
-
-function build(): void {
-  const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
-  for (const config of [[], ['--config', 'vite.harness.config.ts']]) {
-    execFileSync('npx', ['vite', 'build', ...config, '--logLevel', 'warn'], { stdio: 'inherit', env });
-  }
 }
 
 function runCount(args: BenchArgs, option: string, fallback: number): number {
@@ -162,16 +153,12 @@ export const startupSuite: BenchSuite = {
   async run(args: BenchArgs) {
     const coldRuns = runCount(args, 'cold-runs', 5);
     const warmRuns = runCount(args, 'warm-runs', 7);
-    build();
-    printBundleSizes(bundleSizes('dist'));
-    console.log('');
-    console.log(
-      `${TEN_YEARS.days} days, ${TEN_YEARS.workouts} workouts stored; CPU throttled ${CPU_SLOWDOWN}×\n`,
-    );
-
-    const { server, url } = await startStaticServer({ appDir: 'dist', harnessDir: 'dist-harness' });
-    const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-    try {
+    await withServedBrowser({ app: true }, async (url, browser) => {
+      printBundleSizes(bundleSizes('dist'));
+      console.log('');
+      console.log(
+        `${TEN_YEARS.days} days, ${TEN_YEARS.workouts} workouts stored; CPU throttled ${CPU_SLOWDOWN}×\n`,
+      );
       const cold: Visit[] = [];
       let profile: BrowserContext | undefined;
       for (let run = 0; run < coldRuns; run++) {
@@ -191,9 +178,6 @@ export const startupSuite: BenchSuite = {
       console.log(
         `aim: the splash drawn within ${SPLASH_AIM_MS} ms, with the SQLite wasm requested only after it`,
       );
-    } finally {
-      await browser.close();
-      server.close();
-    }
+    });
   },
 };

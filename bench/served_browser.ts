@@ -1,0 +1,30 @@
+// The browser benchmarks' common frame: build what they load, serve it on loopback, drive Chromium.
+import { execFileSync } from 'node:child_process';
+import { type Browser, chromium } from 'playwright-core';
+import { findChromium } from '../scripts/find_chromium.mjs';
+import { startStaticServer } from '../scripts/static_server.mjs';
+
+/**
+ * Builds the harness pages (and the app when `app` is set), serves `dist/` and `dist-harness/`, and runs
+ * `measure` with the server's address and a Chromium; both are closed afterwards, whatever happens.
+ */
+export async function withServedBrowser<T>(
+  options: { app?: boolean },
+  measure: (url: string, browser: Browser) => Promise<T>,
+): Promise<T> {
+  const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
+  const builds = options.app
+    ? [[], ['--config', 'vite.harness.config.ts']]
+    : [['--config', 'vite.harness.config.ts']];
+  for (const config of builds) {
+    execFileSync('npx', ['vite', 'build', ...config, '--logLevel', 'warn'], { stdio: 'inherit', env });
+  }
+  const { server, url } = await startStaticServer({ appDir: 'dist', harnessDir: 'dist-harness' });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  try {
+    return await measure(url, browser);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
