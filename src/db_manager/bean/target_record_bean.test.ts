@@ -1,20 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dayRecord } from '../../common/data_manage_test_harness';
 import { TargetType } from '../../model/target_type';
 import { kAppColor } from '../../style/app_colors';
 import { TargetRecordBean, type TargetRecordFields } from './target_record_bean';
 
-function day(fields: Partial<TargetRecordFields> = {}) {
-  return new TargetRecordBean({
-    date: '2024-05-01',
-    finishSteps: 0,
-    finishTime: 0,
-    finishCalories: 0,
-    targetSteps: 6000,
-    time: 3600,
-    calories: 100,
-    ...fields,
-  });
-}
+const day = (fields: Partial<TargetRecordFields> = {}) => dayRecord('2024-05-01', fields);
 
 describe('TargetRecordBean.fromLastRecord', () => {
   beforeEach(() => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { dayRecord } from '../../common/data_manage_test_harness';
 import { InMemorySqliteDriver } from '../../platform/sqlite/in_memory_sqlite_driver';
 import type { SqliteDatabase } from '../../platform/sqlite/sqlite_driver';
-import { TargetRecordBean, type TargetRecordFields } from '../bean/target_record_bean';
 import { AppDatabase } from '../db/app_database';
 import { RowMappingError } from './row_reader';
 import type { TargetRecordDao } from './target_record_dao';
@@ -15,18 +15,7 @@ beforeEach(async () => {
   connection = database.connection;
 });
 
-function day(date: string, fields: Partial<TargetRecordFields> = {}) {
-  return new TargetRecordBean({
-    date,
-    finishSteps: 0,
-    finishTime: 0,
-    finishCalories: 0,
-    targetSteps: 6000,
-    time: 3600,
-    calories: 100,
-    ...fields,
-  });
-}
+const day = dayRecord;
 
 describe('queryLastInsertData', () => {
   it('gives undefined on an empty table', async () => {
