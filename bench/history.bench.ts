@@ -5,11 +5,9 @@ import type { Browser } from 'playwright-core';
 import type { BenchArgs } from './args';
 import type { HistoryBenchGlobal, ScrollToEnd, SteadyScroll } from './history_bench_api';
 import { HISTORY_WORKOUTS } from './history_workouts';
-import { withServedBrowser } from './served_browser';
+import { CPU_SLOWDOWN, PHONE_VIEWPORT, throttleCpu, withServedBrowser } from './served_browser';
 import type { BenchSuite } from './suites';
 
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 375, height: 812 };
 const STEADY_SCROLL_MS = 3000;
 /** 2400 px/s at 60 Hz: a brisk flick through the list. */
 const STEADY_PX_PER_FRAME = 40;
@@ -21,12 +19,11 @@ interface Run {
 }
 
 async function measureOnce(browser: Browser, url: string): Promise<Run> {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'zh-CN' });
   try {
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await throttleCpu(page);
     await page.goto(url);
     await page.waitForFunction(() => 'historyBench' in globalThis);
     // The page functions run in the browser: they name the page's global as written, not through a binding.
@@ -84,7 +81,7 @@ export const historySuite: BenchSuite = {
     }
     await withServedBrowser({}, async (url, browser) => {
       console.log(
-        `${HISTORY_WORKOUTS} workouts with placeholder feed ads, ${VIEWPORT.width} × ${VIEWPORT.height}, ` +
+        `${HISTORY_WORKOUTS} workouts with placeholder feed ads, ${PHONE_VIEWPORT.width} × ${PHONE_VIEWPORT.height}, ` +
           `CPU ${CPU_SLOWDOWN}× slower, ${runs} runs\n`,
       );
       const results: Run[] = [];

@@ -1,6 +1,6 @@
 // The browser benchmarks' common frame: build what they load, serve it on loopback, drive Chromium.
 import { execFileSync } from 'node:child_process';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { startStaticServer } from '../scripts/static_server.mjs';
 
@@ -27,4 +27,14 @@ export async function withServedBrowser<T>(
     await browser.close();
     server.close();
   }
+}
+
+/** The phone the benchmarks stand for: the app's design size, and a CPU this many times slower. */
+export const PHONE_VIEWPORT = { width: 375, height: 812 };
+export const CPU_SLOWDOWN = 4;
+
+/** Slows the page's main thread down to a phone's (workers are not throttled by Chromium). */
+export async function throttleCpu(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }

@@ -8,13 +8,11 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import type { BenchArgs } from './args';
 import { bundleSizes, printBundleSizes } from './bundle_sizes';
 import { TEN_YEARS } from './records_history';
-import { withServedBrowser } from './served_browser';
+import { CPU_SLOWDOWN, PHONE_VIEWPORT, throttleCpu, withServedBrowser } from './served_browser';
 import { installStartupMarks, type StartupMarks } from './startup_marks';
 import { seedReturningUser } from './startup_seed';
 import type { BenchSuite } from './suites';
 
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 375, height: 812 };
 const SPLASH_AIM_MS = 1000;
 const VISIT_TIMEOUT_MS = 60_000;
 
@@ -42,7 +40,7 @@ function runCount(args: BenchArgs, option: string, fallback: number): number {
 
 async function newProfile(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({
-    viewport: VIEWPORT,
+    viewport: PHONE_VIEWPORT,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
@@ -60,8 +58,7 @@ async function visit(context: BrowserContext, url: string): Promise<Visit> {
       const name = new URL(request.url()).pathname.split('/').pop() ?? '';
       if (/\.(js|wasm)$/.test(name)) requests.push({ name, epochMs: request.timing().startTime });
     });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await throttleCpu(page);
     await page.goto(url);
     await page.waitForFunction(() => globalThis.__startupMarks?.homeCardDrawnMs !== undefined, undefined, {
       timeout: VISIT_TIMEOUT_MS,
