@@ -2,6 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { DataManageController } from '../../common/data_manage_controller';
 import { GlobalConfig } from '../../config/global_config';
+import { usableWeight } from '../../model/body_weight';
 import { PersonalDataType } from '../../model/personal_data_type';
 import { SportType } from '../../model/sport_type';
 import { TargetType } from '../../model/target_type';
@@ -68,7 +69,7 @@ export class SportLogic extends AdBaseController {
 
   async toSport(): Promise<void> {
     const weight = registry.find(DataManageController).getPersonalData(PersonalDataType.weight);
-    if (weight === '') {
+    if (usableWeight(weight) === undefined) {
       const goToEditor = await ConfirmDialog.show('设置体重后才能开始,是否前往设置体重？', '未设置体重');
       if (goToEditor) void openUserInfoPage();
       return;

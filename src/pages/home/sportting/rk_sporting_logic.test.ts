@@ -63,12 +63,17 @@ describe('RkSportingLogic start and close', () => {
   });
 
   it.each([
-    { weight: '62.5', kg: 62.5 },
+    { weight: '62', kg: 62 },
     { weight: ' 70 ', kg: 70 },
     { weight: '', kg: 50 },
     { weight: 'abc', kg: 50 },
     { weight: '0x40', kg: 50 },
     { weight: undefined, kg: 50 },
+    // Not a whole number from 1 to 999, as the editor takes it: not set, so the fallback.
+    { weight: '62.5', kg: 50 },
+    { weight: '0', kg: 50 },
+    { weight: '-9999', kg: 50 },
+    { weight: '1e5', kg: 50 },
   ])('reads the weight text $weight as $kg kg', async ({ weight, kg }) => {
     await startWorkout({}, { weight });
     expect(logic.weight).toBe(kg);
@@ -110,13 +115,16 @@ describe('RkSportingLogic tick', () => {
 
 describe('RkSportingLogic calories', () => {
   it.each([
-    { weight: '62.5', time: 3600, kcal: 188 },
+    { weight: '75', time: 1800, kcal: 113 },
     { weight: '60', time: 1800, kcal: 90 },
     { weight: '60', time: 10, kcal: 1 },
     { weight: '', time: 61, kcal: 3 },
     { weight: '', time: 1, kcal: 0 },
     // (660 / 3600) × 150 is 27.499999999999996 in double precision: hours first, then the weight.
     { weight: '50', time: 660, kcal: 27 },
+    // Stored nonsense is no weight: never negative, never a thousand kilocalories in seconds.
+    { weight: '-9999', time: 3600, kcal: 150 },
+    { weight: '1e5', time: 12, kcal: 1 },
   ])('gives $kcal kcal for $time s at weight "$weight"', async ({ weight, time, kcal }) => {
     await startWorkout({ targetValue: 100_000 }, { weight });
     seconds(time);

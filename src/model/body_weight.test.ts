@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { usableWeight } from './body_weight';
+
+describe('usableWeight', () => {
+  it.each([
+    ['62', 62],
+    ['1', 1],
+    ['999', 999],
+    ['060', 60],
+    [' 70 ', 70],
+  ])('reads %j as %d kg', (text, kilograms) => {
+    expect(usableWeight(text)).toBe(kilograms);
+  });
+
+  it.each(['', '0', '000', '62.5', '625.0', '-9999', '-5', '+60', '1e5', '1000', '0x40', 'abc', '六十'])(
+    'counts %j as not set',
+    (text) => {
+      expect(usableWeight(text)).toBeUndefined();
+    },
+  );
+});
