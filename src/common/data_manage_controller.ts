@@ -9,6 +9,7 @@ import type { PersonalDataMap, PersonalDataType } from '../model/personal_data_t
 import { Controller } from '../platform/framework/controller';
 import { services } from '../platform/services';
 import { DBUtils } from '../utils/db_utils';
+import { watchDayChange } from './day_change_watch';
 import {
   type Day,
   formatDuration,
@@ -26,7 +27,7 @@ export type RecordAccess = Pick<DBUtils, 'targetRecordRecord' | 'daoSportRecord'
 /**
  * The one in-memory store of the user's activity that every screen reads: today's record, the seven-day list,
  * the month grid, the workouts, the personal bests and the personal data. Each change is written at once
- * and announced on its `DataManageRefreshType`.
+ * and announced on its `DataManageRefreshType`. Today moves on at the local day change while the app is open.
  */
 export class DataManageController extends Controller {
   /** Every date text of the store, "yyyy-MM-dd" in local time. */
@@ -44,6 +45,7 @@ export class DataManageController extends Controller {
   sportsRecords: SportsRecordBean[] = [];
   onceBestResult = new OnceBestResult();
   personalDataMap: PersonalDataMap = {};
+  private stopWatchingDay: (() => void) | undefined;
 
   constructor(private readonly records: RecordAccess = DBUtils._getInstance()) {
     super();
@@ -58,7 +60,14 @@ export class DataManageController extends Controller {
 
   override onInit(): void {
     this.initialize();
+    this.stopWatchingDay = watchDayChange(() => this.followDayChange());
     super.onInit();
+  }
+
+  override onClose(): void {
+    this.stopWatchingDay?.();
+    this.stopWatchingDay = undefined;
+    super.onClose();
   }
 
   /** Loads the bests and the personal data, and starts the three queries, which announce on their own. */
@@ -233,6 +242,20 @@ export class DataManageController extends Controller {
 
   formatDuration(seconds: number): string {
     return formatDuration(seconds);
+  }
+
+  /**
+   * Once the local day has changed since the seven-day list was built: rebuilds it, so today is the new day,
+   * then the month grid, which moves on to the new month only when it showed the old day's month.
+   */
+  private followDayChange(): void {
+    const shownDay = this.today;
+    if (shownDay === '' || shownDay === this.currentDate()) return;
+    const followsToday = monthOf(this.monthDate) === monthOf(dayjs(shownDay));
+    const rebuilt = this.queryWeekData().then(() =>
+      this.queryMonthData(followsToday ? new Date() : this.monthDate),
+    );
+    background('followDayChange', rebuilt);
   }
 
   private currentDate(): string {

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useReducer, useState } from 'react';
+import { useReducer } from 'react';
 import { DataManageController } from '../../../common/data_manage_controller';
 import type { TargetRecordBean } from '../../../db_manager/bean/target_record_bean';
 import { LogUtil } from '../../../gromore_ads/util/log_util';
@@ -33,7 +33,8 @@ export function MonthDataWidget() {
   useUpdates(store, [DataManageRefreshType.monthData]);
   // The store moves its month at once and announces when the records are in; draw the new month meanwhile.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [today] = useState(() => dayjs());
+  // The store's today, which moves on at midnight; before its first week is built, the clock's.
+  const today = store.today ? dayjs(store.today) : dayjs();
   const focused = dayjs(store.monthDate);
   const backAllowed = canTurnBack(focused);
   const forwardAllowed = canTurnForward(focused, today);
