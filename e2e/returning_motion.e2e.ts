@@ -38,7 +38,7 @@ async function setWeight(page: Page): Promise<void> {
   await page.getByRole('heading', { name: '编辑个人资料' }).waitFor({ state: 'detached' });
 }
 
-/** "开始!" on the sport tab opens the workout, with no word of a switched-off permission; then it is ended. */
+/** "开始!" on the sport tab opens the workout, with no word of a switched-off permission; then it is left. */
 async function runWorkout(page: Page): Promise<void> {
   const motionRequest = () =>
     typeof (DeviceMotionEvent as unknown as { requestPermission?: unknown }).requestPermission;
@@ -48,11 +48,10 @@ async function runWorkout(page: Page): Promise<void> {
   await page.locator('[data-route="/sporting"]').waitFor();
   expect(await page.getByText('健身运动权限已关闭', { exact: false }).count()).toBe(0);
   expect(await page.getByTestId('motion-settings-help').count()).toBe(0);
-  await page.getByRole('button', { name: '暂停' }).click();
-  await page.getByRole('button', { name: '结束' }).click();
+  await page.goBack();
   await page
-    .getByRole('dialog', { name: '本次运动目标未达成' })
-    .getByRole('button', { name: '结束' })
+    .getByRole('dialog', { name: '退出后本次运动记录将不被保存' })
+    .getByRole('button', { name: '退出' })
     .click();
   await page.locator('[data-route="/main"]').waitFor();
 }
