@@ -339,7 +339,7 @@ describe('savePersonalData', () => {
     expect(await store.savePersonalData({ '3': '62.5' })).toBe(false);
     expect(h.services.toast.messages).toEqual(['保存失败']);
     expect(store.getPersonalData(PersonalDataType.weight)).toBe('60');
-    expect(h.services.preferences.getString(keyPersonalData)).toBe('{"3":"60"}');
+    expect(h.services.preferences.snapshot()).toEqual({ [keyPersonalData]: '{"3":"60"}' });
     expect(announced).toEqual([]);
   });
 });

@@ -293,10 +293,11 @@ describe('PermissionsUtil first-request flag', () => {
     expect(h.services.preferences.snapshot()).toEqual({ [KEY]: false });
   });
 
-  it('answers false when the preference store refuses the write', async () => {
+  it('answers false when the preference store refuses the write, which then holds for this visit only', async () => {
     h.services.preferences.failWrites = true;
     await expect(PermissionsUtil.onSetIsFirstRequest('activity_recognition')).resolves.toBe(false);
-    expect(PermissionsUtil.onGetIsFirstRequest('activity_recognition')).toBe(true);
+    expect(PermissionsUtil.onGetIsFirstRequest('activity_recognition')).toBe(false);
+    expect(h.services.preferences.snapshot()).toEqual({});
   });
 });
 
