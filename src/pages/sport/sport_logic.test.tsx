@@ -68,7 +68,7 @@ describe('"开始!" without a saved weight', () => {
     expect(rewardRequests()).toHaveLength(0);
   });
 
-  it.each(['0', '62.5', '-9999', '1e5'])(
+  it.each(['0', '0.5', '-9999', '1e5'])(
     'asks the same for a stored weight %j, which is none',
     async (weight) => {
       await open({ weight });

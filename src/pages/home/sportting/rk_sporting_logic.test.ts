@@ -63,14 +63,13 @@ describe('RkSportingLogic start and close', () => {
   });
 
   it.each([
-    { weight: '62', kg: 62 },
+    { weight: '62.5', kg: 62.5 },
     { weight: ' 70 ', kg: 70 },
     { weight: '', kg: 50 },
     { weight: 'abc', kg: 50 },
     { weight: '0x40', kg: 50 },
     { weight: undefined, kg: 50 },
-    // Not a whole number from 1 to 999, as the editor takes it: not set, so the fallback.
-    { weight: '62.5', kg: 50 },
+    // Not a weight from 1 to 999 kg written out plainly: not set, so the fallback.
     { weight: '0', kg: 50 },
     { weight: '-9999', kg: 50 },
     { weight: '1e5', kg: 50 },
@@ -115,7 +114,7 @@ describe('RkSportingLogic tick', () => {
 
 describe('RkSportingLogic calories', () => {
   it.each([
-    { weight: '75', time: 1800, kcal: 113 },
+    { weight: '62.5', time: 3600, kcal: 188 },
     { weight: '60', time: 1800, kcal: 90 },
     { weight: '60', time: 10, kcal: 1 },
     { weight: '', time: 61, kcal: 3 },
