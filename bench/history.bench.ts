@@ -2,9 +2,10 @@
 // painted card, time to reach the end, and the frames of a steady scroll. Each run loads the page afresh;
 // figures are medians over the runs. `--history-runs N` sets the number of runs (5 by default).
 import type { Browser } from 'playwright-core';
-import type { BenchArgs } from './args';
+import { type BenchArgs, runCount } from './args';
 import type { HistoryBenchGlobal, ScrollToEnd, SteadyScroll } from './history_bench_api';
 import { HISTORY_WORKOUTS } from './history_workouts';
+import { median } from './median';
 import { CPU_SLOWDOWN, PHONE_VIEWPORT, throttleCpu, withServedBrowser } from './served_browser';
 import type { BenchSuite } from './suites';
 
@@ -43,12 +44,6 @@ async function measureOnce(browser: Browser, url: string): Promise<Run> {
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 /** The printed figures: label, value of one run, unit, decimals. */
 const FIGURES: [string, (run: Run) => number, string, number][] = [
   ['first card painted', (r) => r.firstRenderMs, 'ms', 0],
@@ -75,10 +70,7 @@ function print(runs: Run[]): void {
 export const historySuite: BenchSuite = {
   name: 'history',
   async run(args: BenchArgs) {
-    const runs = Number(args.get('history-runs') ?? 5);
-    if (!(Number.isInteger(runs) && runs >= 1)) {
-      throw new Error(`--history-runs needs a whole number of at least 1, got "${args.get('history-runs')}"`);
-    }
+    const runs = runCount(args, 'history-runs', 5);
     await withServedBrowser({}, async (url, browser) => {
       console.log(
         `${HISTORY_WORKOUTS} workouts with placeholder feed ads, ${PHONE_VIEWPORT.width} × ${PHONE_VIEWPORT.height}, ` +

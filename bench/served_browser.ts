@@ -4,6 +4,22 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { startStaticServer } from '../scripts/static_server.mjs';
 
+/** What a benchmark loads: the app (into dist/) and the harness pages (into dist-harness/). */
+export type Bundle = 'app' | 'harness';
+
+const BUILD_ARGS: Record<Bundle, string[]> = { app: [], harness: ['--config', 'vite.harness.config.ts'] };
+
+/** Builds the production bundles named, each into its folder. */
+export function buildBundles(bundles: Bundle[]): void {
+  const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
+  for (const bundle of bundles) {
+    execFileSync('npx', ['vite', 'build', ...BUILD_ARGS[bundle], '--logLevel', 'warn'], {
+      stdio: 'inherit',
+      env,
+    });
+  }
+}
+
 /**
  * Builds the harness pages (and the app when `app` is set), serves `dist/` and `dist-harness/`, and runs
  * `measure` with the server's address and a Chromium; both are closed afterwards, whatever happens.
@@ -12,13 +28,7 @@ export async function withServedBrowser<T>(
   options: { app?: boolean },
   measure: (url: string, browser: Browser) => Promise<T>,
 ): Promise<T> {
-  const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
-  const builds = options.app
-    ? [[], ['--config', 'vite.harness.config.ts']]
-    : [['--config', 'vite.harness.config.ts']];
-  for (const config of builds) {
-    execFileSync('npx', ['vite', 'build', ...config, '--logLevel', 'warn'], { stdio: 'inherit', env });
-  }
+  buildBundles(options.app ? ['app', 'harness'] : ['harness']);
   const { server, url } = await startStaticServer({ appDir: 'dist', harnessDir: 'dist-harness' });
   const { executablePath, env: browserEnv } = await findChromium();
   const browser = await chromium.launch({ executablePath, env: browserEnv, args: ['--disable-gpu'] });

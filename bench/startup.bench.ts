@@ -5,8 +5,9 @@
 // is active, a new page each. Figures are medians. `--cold-runs N` and `--warm-runs N` set the numbers of
 // visits (5 and 7 by default). Also prints the bundle sizes.
 import type { Browser, BrowserContext } from 'playwright-core';
-import type { BenchArgs } from './args';
+import { type BenchArgs, runCount } from './args';
 import { bundleSizes, printBundleSizes } from './bundle_sizes';
+import { median } from './median';
 import { TEN_YEARS } from './records_history';
 import { CPU_SLOWDOWN, PHONE_VIEWPORT, throttleCpu, withServedBrowser } from './served_browser';
 import { installStartupMarks, type StartupMarks } from './startup_marks';
@@ -28,14 +29,6 @@ interface Visit {
   controlled: boolean;
   /** Scripts and wasm the visit requested, with their start times. */
   requests: { name: string; startMs: number }[];
-}
-
-function runCount(args: BenchArgs, option: string, fallback: number): number {
-  const runs = Number(args.get(option) ?? fallback);
-  if (!Number.isInteger(runs) || runs < 1) {
-    throw new Error(`--${option} needs a whole number of at least 1, got "${args.get(option)}"`);
-  }
-  return runs;
 }
 
 async function newProfile(browser: Browser): Promise<BrowserContext> {
@@ -102,12 +95,6 @@ async function offlineWorkerReady(context: BrowserContext, url: string): Promise
   } finally {
     await page.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 const FIGURES: [string, (visit: Visit) => number][] = [

@@ -1,5 +1,6 @@
 import type { BenchArgs } from './args';
 import { historySuite } from './history.bench';
+import { lighthouseSuite } from './lighthouse.bench';
 import { recordsSuite } from './records.bench';
 import { startupSuite } from './startup.bench';
 import { stepsSuite } from './steps.bench';
@@ -9,4 +10,4 @@ export interface BenchSuite {
   run(args: BenchArgs): Promise<void>;
 }
 
-export const suites: BenchSuite[] = [stepsSuite, recordsSuite, historySuite, startupSuite];
+export const suites: BenchSuite[] = [stepsSuite, recordsSuite, historySuite, startupSuite, lighthouseSuite];
