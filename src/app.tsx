@@ -28,6 +28,9 @@ export function AppView() {
     return true;
   });
   useEffect(() => {
+    void AppPages.preload();
+  }, []);
+  useEffect(() => {
     let live = true;
     void GlobalConfig.onGetPackageInfo()
       .then(() => {

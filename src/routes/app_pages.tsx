@@ -1,25 +1,45 @@
-import { RkSportingPage } from '../pages/home/sportting/rk_sporting_page';
-import { RkStartSportCountDownPage } from '../pages/home/start_sport_count_down/rk_start_sport_count_down_page';
-import { RkTargetManagerPage } from '../pages/home/target_manager/rk_target_manager_page';
-import { RkMainPage } from '../pages/main/rk_main_page';
-import { AboutUsPage } from '../pages/mine/about_us/about_us_page';
-import { FeedbackPage } from '../pages/mine/feedback/feedback_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import type { NamedRoute } from '../platform/framework/navigator';
-import { WebViewPage } from '../widgets/web_view/web_view_page';
 import { AppRoutes } from './app_routes';
+import { lazyPage } from './lazy_page';
+
+// Only the splash is part of the first script; every other page is a chunk of its own, fetched ahead by
+// `preload` while the splash opens the database.
+const webView = lazyPage(() => import('../widgets/web_view/web_view_page').then((m) => m.WebViewPage));
+const feedback = lazyPage(() => import('../pages/mine/feedback/feedback_page').then((m) => m.FeedbackPage));
+const aboutUs = lazyPage(() => import('../pages/mine/about_us/about_us_page').then((m) => m.AboutUsPage));
+const main = lazyPage(() => import('../pages/main/rk_main_page').then((m) => m.RkMainPage));
+const targetManager = lazyPage(() =>
+  import('../pages/home/target_manager/rk_target_manager_page').then((m) => m.RkTargetManagerPage),
+);
+const sportCountTime = lazyPage(() =>
+  import('../pages/home/start_sport_count_down/rk_start_sport_count_down_page').then(
+    (m) => m.RkStartSportCountDownPage,
+  ),
+);
+const sporting = lazyPage(() =>
+  import('../pages/home/sportting/rk_sporting_page').then((m) => m.RkSportingPage),
+);
+
+/** The pages fetched ahead, the main frame first. */
+const preloaded = [main, sportCountTime, sporting, targetManager, webView, aboutUs, feedback];
 
 /** The route table, in its fixed order; the app starts at "/splash". */
 export const AppPages = {
   initial: AppRoutes.splash,
   pages: [
-    { name: AppRoutes.webView, page: () => <WebViewPage /> },
+    { name: AppRoutes.webView, page: webView.build },
     { name: AppRoutes.splash, page: () => <SplashPage /> },
-    { name: AppRoutes.feedback, page: () => <FeedbackPage /> },
-    { name: AppRoutes.aboutUs, page: () => <AboutUsPage /> },
-    { name: AppRoutes.main, page: () => <RkMainPage /> },
-    { name: AppRoutes.targetManager, page: () => <RkTargetManagerPage /> },
-    { name: AppRoutes.sportCountTime, page: () => <RkStartSportCountDownPage /> },
-    { name: AppRoutes.sporting, page: () => <RkSportingPage /> },
+    { name: AppRoutes.feedback, page: feedback.build },
+    { name: AppRoutes.aboutUs, page: aboutUs.build },
+    { name: AppRoutes.main, page: main.build },
+    { name: AppRoutes.targetManager, page: targetManager.build },
+    { name: AppRoutes.sportCountTime, page: sportCountTime.build },
+    { name: AppRoutes.sporting, page: sporting.build },
   ] satisfies NamedRoute[],
+
+  /** Fetches the code of every page but the splash; resolves when all have arrived or failed. */
+  preload(): Promise<void> {
+    return Promise.all(preloaded.map((page) => page.preload())).then(() => undefined);
+  },
 };

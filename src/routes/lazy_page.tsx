@@ -1,0 +1,93 @@
+import { type ComponentType, useEffect } from 'react';
+import { useRx } from '../platform/framework/hooks';
+import type { PageBuilder } from '../platform/framework/navigator';
+import { Rx } from '../platform/framework/rx';
+import { u } from '../platform/framework/scaling';
+import { kAppTextColor, kAppThemeColor } from '../style/app_colors';
+import { PRESSABLE_RESET } from '../widgets/f_widgets/pressable_style';
+
+/** A route's page whose code is a chunk of its own. */
+export interface LazyPage {
+  readonly build: PageBuilder;
+  /** Fetches the page's code ahead, so the page draws at once when its route is opened. Never fails. */
+  preload(): Promise<void>;
+}
+
+/** A page's code: fetched once, or again after a failure. */
+class PageCode {
+  readonly loaded = new Rx<ComponentType | Error | undefined>(undefined);
+  private loading: Promise<void> | undefined;
+
+  constructor(private readonly load: () => Promise<ComponentType>) {}
+
+  preload(): Promise<void> {
+    if (this.loaded.value instanceof Error) this.loaded.value = undefined;
+    this.loading ??= this.load().then(
+      (page) => {
+        this.loaded.value = page;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        this.loaded.value = error instanceof Error ? error : new Error(String(error));
+      },
+    );
+    return this.loading;
+  }
+}
+
+/**
+ * A page loaded on demand by `load`. Opened before its code has arrived, it draws nothing until it has; when
+ * the code cannot be fetched, it says so and offers to try again.
+ */
+export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
+  const code = new PageCode(load);
+  return { build: () => <LazyRoutePage code={code} />, preload: () => code.preload() };
+}
+
+function LazyRoutePage(props: { code: PageCode }) {
+  const { code } = props;
+  const page = useRx(code.loaded);
+  useEffect(() => {
+    if (page === undefined) void code.preload();
+  }, [code, page]);
+  if (page instanceof Error) return <PageLoadFailed onRetry={() => void code.preload()} />;
+  if (page === undefined) return null;
+  const Page = page;
+  return <Page />;
+}
+
+function PageLoadFailed(props: { onRetry: () => void }) {
+  return (
+    <div
+      role="alert"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: u(16),
+        padding: `0 ${u(32)}`,
+        color: kAppTextColor().css,
+        fontSize: u(15),
+        textAlign: 'center',
+      }}
+    >
+      <div>页面加载失败，请检查网络后重试</div>
+      <button
+        type="button"
+        onClick={props.onRetry}
+        style={{
+          ...PRESSABLE_RESET,
+          padding: `${u(10)} ${u(28)}`,
+          borderRadius: u(10),
+          background: kAppThemeColor().css,
+          color: kAppTextColor().css,
+          fontSize: u(15),
+        }}
+      >
+        重试
+      </button>
+    </div>
+  );
+}
