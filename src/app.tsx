@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 import { KeepAliveWidget } from './common/keep_alive_widget';
 import { GlobalConfig } from './config/global_config';
@@ -13,6 +11,9 @@ import { services } from './platform/services';
 import { AppPages } from './routes/app_pages';
 import { DBUtils } from './utils/db_utils';
 import { StorageRefusalNoticeLayer } from './widgets/storage_refusal_notice_layer';
+// antd-mobile's base style, before the app's own; its components, already in the app's one locale zh-CN,
+// come with the pages that use them.
+import 'antd-mobile/es/global';
 import './platform/framework/frame.css';
 import './style/theme.css';
 
@@ -47,7 +48,7 @@ export function AppView() {
   }, [exitCode]);
   const databaseFailure = useRx(DBUtils._getInstance().failure);
   return (
-    <ConfigProvider locale={zhCN}>
+    <>
       <title>{title}</title>
       <div className="app-frame">
         {exitCode === undefined ? (
@@ -65,7 +66,7 @@ export function AppView() {
         <StorageRefusalNoticeLayer />
         {databaseFailure && exitCode === undefined && <DatabaseFailureScreen error={databaseFailure} />}
       </div>
-    </ConfigProvider>
+    </>
   );
 }
 

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createBrowserServices } from './browser_services';
 import { setChannelTransport } from './channels/channels';
-import { installAntdRenderAdapter } from './framework/antd_overlays';
 import { wireBrowserBack } from './framework/browser_back';
 import { appNavigator, createFramework } from './framework/framework';
 import { configureServices } from './services';
@@ -16,7 +15,6 @@ export function bootBrowser() {
   const services = createBrowserServices();
   configureServices(services);
   setChannelTransport(services.transport);
-  installAntdRenderAdapter();
   createFramework({
     afterFrame: (callback) => requestAnimationFrame(() => callback()),
     onExitRequested: () => services.exit.exit(0),

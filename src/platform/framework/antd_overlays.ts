@@ -1,28 +1,32 @@
-import { Toast, unstableSetRender } from 'antd-mobile';
-import type { ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { antdToast } from './antd_toast';
 import type { LoadingService, ToastService } from './overlay_services';
 
-/** antd-mobile's imperative Toast renders through this adapter under React 19. */
-export function installAntdRenderAdapter(): void {
-  unstableSetRender((node: ReactElement, container: Element | DocumentFragment) => {
-    const holder = container as Element & { __bujiRoot?: ReturnType<typeof createRoot> };
-    holder.__bujiRoot ??= createRoot(container);
-    holder.__bujiRoot.render(node);
-    return async () => {
-      holder.__bujiRoot?.unmount();
-      holder.__bujiRoot = undefined;
-    };
-  });
+type Toast = ReturnType<typeof antdToast>;
+
+let toastModule: Promise<Toast> | undefined;
+
+/**
+ * Runs `use` with antd-mobile's Toast, fetched on the first call: it brings an animation library the launch
+ * has no use for. Calls run in the order they were made; a failed fetch is tried again on the next call.
+ */
+function withToast(use: (toast: Toast) => void): void {
+  toastModule ??= import('./antd_toast').then(
+    (module) => module.antdToast(),
+    (error: unknown) => {
+      toastModule = undefined;
+      throw error;
+    },
+  );
+  toastModule.then(use, () => undefined);
 }
 
 export class AntdToastService implements ToastService {
   show(text: string): void {
-    Toast.show({ content: text });
+    withToast((toast) => toast.show({ content: text }));
   }
 
   clear(): void {
-    Toast.clear();
+    withToast((toast) => toast.clear());
   }
 }
 
@@ -30,12 +34,18 @@ export class AntdLoadingService implements LoadingService {
   private handler: { close(): void } | undefined;
 
   show(): void {
-    this.handler?.close();
-    this.handler = Toast.show({ icon: 'loading', duration: 0, maskClickable: false });
+    withToast((toast) => {
+      this.handler?.close();
+      this.handler = toast.show({ icon: 'loading', duration: 0, maskClickable: false });
+    });
   }
 
   dismiss(): void {
-    this.handler?.close();
-    this.handler = undefined;
+    // Before the first message nothing can be on screen, and nothing needs fetching.
+    if (toastModule === undefined) return;
+    withToast(() => {
+      this.handler?.close();
+      this.handler = undefined;
+    });
   }
 }
