@@ -1,7 +1,7 @@
 import { AppView } from './app';
 import { Config } from './common/config';
 import { settings } from './config/settings';
-import { registerBrowserAdHost } from './hosts/ad_host/browser_ad_host';
+import { GROMORE_METHOD_CHANNEL } from './gromore_ads/gromore_protocol';
 import { registerBrowserProductPlugin } from './hosts/product_plugin/browser_product_plugin';
 import { bootBrowser } from './platform/browser_boot';
 import { registerServiceWorker } from './platform/device/service_worker_registration';
@@ -20,7 +20,16 @@ export interface BrowserAppOptions {
 export function startBrowserApp(options: BrowserAppOptions = {}): Promise<void> {
   const platform = bootBrowser();
   registerBrowserProductPlugin(platform.services.transport, { accessPem: settings.accessPem });
-  if (options.adHost ?? true) registerBrowserAdHost(platform.services.transport, { views: platform.views });
+  if (options.adHost ?? true) {
+    // The stand-in ad host is a chunk of its own, fetched now; the launch's first ad call waits for it.
+    const { transport } = platform.services;
+    transport.registerLoadingHost(
+      GROMORE_METHOD_CHANNEL,
+      import('./hosts/ad_host/browser_ad_host').then(
+        ({ createBrowserAdHost }) => createBrowserAdHost(transport, { views: platform.views }).handle,
+      ),
+    );
+  }
   const started = main(() => platform.render(<AppView />));
   registerServiceWorker();
   return started;

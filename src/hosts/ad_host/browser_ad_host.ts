@@ -1,7 +1,7 @@
 import { settings } from '../../config/settings';
 import { GROMORE_EVENT_CHANNEL, GROMORE_METHOD_CHANNEL } from '../../gromore_ads/gromore_protocol';
 import { PlatformException } from '../../platform/channels/channel_errors';
-import type { InPageTransport } from '../../platform/channels/in_page_transport';
+import type { HostMethodHandler, InPageTransport } from '../../platform/channels/in_page_transport';
 import type { PlatformViewRegistry } from '../../platform/views/platform_view_registry';
 import { isAdDemoRequested } from './ad_demo_mode';
 import { AdOverlayLayer } from './ad_overlay_layer';
@@ -29,9 +29,12 @@ type Args = Readonly<Record<string, unknown>> | undefined;
 /**
  * Browser stand-in of the native ad host on `gromore_ads` / `gromore_ads_event`. By default it serves no ads
  * (only the splash, which ends at once); in demo mode it shows placeholder interstitials, rewarded videos
- * and feed cards. Returns the function that unregisters it.
+ * and feed cards. Returns its method handler and the function that stops its watch of the page.
  */
-export function registerBrowserAdHost(transport: InPageTransport, options: BrowserAdHostOptions): () => void {
+export function createBrowserAdHost(
+  transport: InPageTransport,
+  options: BrowserAdHostOptions,
+): { handle: HostMethodHandler; stop(): void } {
   const demo = options.demo ?? isAdDemoRequested(location.search);
   const overlays = new AdOverlayLayer(document.body);
   const background = new BackgroundWatch(document, options.backgroundAfterMs ?? 5000);
@@ -121,12 +124,16 @@ export function registerBrowserAdHost(transport: InPageTransport, options: Brows
     }
   };
 
-  const unregister = transport.registerHost(GROMORE_METHOD_CHANNEL, (method, args) =>
-    handle(method, args as Args),
-  );
+  return { handle: (method, args) => handle(method, args as Args), stop: () => background.stop() };
+}
+
+/** Registers the stand-in ad host on `transport`; returns the function that unregisters it. */
+export function registerBrowserAdHost(transport: InPageTransport, options: BrowserAdHostOptions): () => void {
+  const host = createBrowserAdHost(transport, options);
+  const unregister = transport.registerHost(GROMORE_METHOD_CHANNEL, host.handle);
   return () => {
     unregister();
-    background.stop();
+    host.stop();
   };
 }
 

@@ -43,6 +43,16 @@ export class InPageTransport implements ChannelTransport {
     };
   }
 
+  /**
+   * Registers a host whose code is still on its way: calls wait for `loading`, and fail as a failing host's
+   * would when it cannot be loaded.
+   */
+  registerLoadingHost(channel: string, loading: Promise<HostMethodHandler>): () => void {
+    // The calls report a failed load; until one is made, it is no unhandled rejection.
+    loading.catch(() => undefined);
+    return this.registerHost(channel, async (method, args) => (await loading)(method, args));
+  }
+
   hasHost(channel: string): boolean {
     return this.hosts.has(channel);
   }
