@@ -67,6 +67,8 @@ async function openWorkoutStart(): Promise<void> {
 const platform = bootBrowser();
 registerBrowserProductPlugin(platform.services.transport, { accessPem: settings.accessPem });
 registerBrowserAdHost(platform.services.transport, { views: platform.views });
+// The walker's code arrives apart from the page's own script.
+await platform.services.stepSensor.loaded();
 window.__bujiWalker?.setCadence(Number(params.get('cadence') ?? '50'));
 // The root view shows why when the database cannot be opened; otherwise it opens on the start page.
 void main(

@@ -8,16 +8,16 @@ function host(): StepSensorHost {
 }
 
 describe('browser step sensor choice', () => {
-  it('walks simulated with sensor=sim and hands its control to the page', () => {
+  it('walks simulated with sensor=sim and hands its control to the page once loaded', async () => {
     const page = host();
-    const sensor = createBrowserStepSensor('?lang=zh&sensor=sim', page);
-    expect(sensor).toBeInstanceOf(SimulatedStepSensor);
-    expect(page.__bujiWalker).toBe((sensor as SimulatedStepSensor).control);
+    const walker = await createBrowserStepSensor('?lang=zh&sensor=sim', page).loaded();
+    expect(walker).toBeInstanceOf(SimulatedStepSensor);
+    expect(page.__bujiWalker).toBe((walker as SimulatedStepSensor).control);
   });
 
-  it.each(['', '?sensor=accelerometer', '?simulate=1'])('uses the accelerometer for "%s"', (search) => {
+  it.each(['', '?sensor=accelerometer', '?simulate=1'])('uses the accelerometer for "%s"', async (search) => {
     const page = host();
-    expect(createBrowserStepSensor(search, page)).toBeInstanceOf(AccelerometerStepSensor);
+    expect(await createBrowserStepSensor(search, page).loaded()).toBeInstanceOf(AccelerometerStepSensor);
     expect(page.__bujiWalker).toBeUndefined();
   });
 });

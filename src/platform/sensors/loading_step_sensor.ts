@@ -1,0 +1,61 @@
+import type { Stream, Subscription } from '../stream';
+import type { PedestrianStatus, StepSensor } from './step_sensor';
+
+/**
+ * A step sensor whose code is a chunk of its own, fetched by `load` on first use (or by `loaded` ahead):
+ * the launch has no use for it. `initialize` and the streams' listeners wait for it; a listener cancelled
+ * meanwhile is never attached. When the code cannot be fetched, the listeners get the error, and the next
+ * use tries again.
+ */
+export class LoadingStepSensor implements StepSensor {
+  private sensor: Promise<StepSensor> | undefined;
+
+  constructor(private readonly load: () => Promise<StepSensor>) {}
+
+  loaded(): Promise<StepSensor> {
+    this.sensor ??= this.load().catch((error: unknown) => {
+      this.sensor = undefined;
+      throw error;
+    });
+    return this.sensor;
+  }
+
+  initialize(): void {
+    // A failed fetch is reported to the streams' listeners.
+    this.loaded().then(
+      (sensor) => sensor.initialize(),
+      () => undefined,
+    );
+  }
+
+  stepCountStream(): Stream<number> {
+    return this.forwarded((sensor) => sensor.stepCountStream());
+  }
+
+  pedestrianStatusStream(): Stream<PedestrianStatus> {
+    return this.forwarded((sensor) => sensor.pedestrianStatusStream());
+  }
+
+  private forwarded<T>(streamOf: (sensor: StepSensor) => Stream<T>): Stream<T> {
+    return {
+      listen: (onData, onError) => {
+        let inner: Subscription | undefined;
+        let cancelled = false;
+        this.loaded().then(
+          (sensor) => {
+            if (!cancelled) inner = streamOf(sensor).listen(onData, onError);
+          },
+          (error: unknown) => {
+            if (!cancelled) onError?.(error);
+          },
+        );
+        return {
+          cancel: () => {
+            cancelled = true;
+            inner?.cancel();
+          },
+        };
+      },
+    };
+  }
+}
