@@ -1,6 +1,7 @@
 import type { SportsRecordDao } from '../db_manager/dao/sports_record_dao';
 import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
-import { AppDatabase } from '../db_manager/db/app_database';
+import type { AppDatabase } from '../db_manager/db/app_database';
+import { openRecordFile } from '../db_manager/db/record_file';
 import { Rx } from '../platform/framework/rx';
 import { services } from '../platform/services';
 
@@ -26,7 +27,12 @@ export class DBUtils {
     if (this.started) throw new Error('DBUtils.initDB runs once per process');
     this.started = true;
     try {
-      this.database = await AppDatabase.open(services().sqlite);
+      // Only the data store reads through the access objects: their code arrives while the file opens.
+      const [connection, { AppDatabase }] = await Promise.all([
+        openRecordFile(services().sqlite),
+        import('../db_manager/db/app_database'),
+      ]);
+      this.database = new AppDatabase(connection);
     } catch (error) {
       this.failure.value = error instanceof Error ? error : new Error(String(error));
       throw error;

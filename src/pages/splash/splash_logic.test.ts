@@ -81,7 +81,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const settle = () => vi.advanceTimersByTimeAsync(1);
+/** Lets the launch run as far as it goes: its code fetched on the way, then its waits on the timers. */
+const settle = async () => {
+  await vi.dynamicImportSettled();
+  await vi.advanceTimersByTimeAsync(1);
+};
 const storedConsent = () => h.services.preferences.getBool(PRIVACY_ACCEPT);
 const routeNames = () => h.navigator.entries.map((entry) => `${entry.kind} ${entry.name}`);
 
