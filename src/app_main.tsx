@@ -4,7 +4,6 @@ import { settings } from './config/settings';
 import { GROMORE_METHOD_CHANNEL } from './gromore_ads/gromore_protocol';
 import { registerBrowserProductPlugin } from './hosts/product_plugin/browser_product_plugin';
 import { bootBrowser } from './platform/browser_boot';
-import { registerServiceWorker } from './platform/device/service_worker_registration';
 
 /** The entry point: runs the start-up sequence, which then shows the app. */
 export function main(showApp: () => void): Promise<void> {
@@ -31,6 +30,9 @@ export function startBrowserApp(options: BrowserAppOptions = {}): Promise<void> 
     );
   }
   const started = main(() => platform.render(<AppView />));
-  registerServiceWorker();
+  // The offline worker is registered once the page has loaded; so is the code that does it.
+  void import('./platform/device/service_worker_registration').then((module) =>
+    module.registerServiceWorker(),
+  );
   return started;
 }
