@@ -17,6 +17,8 @@ export default defineConfig({
       injectManifest: {
         rollupFormat: 'iife',
         globPatterns: ['**/*.{html,js,css,wasm,png,svg,json,webmanifest}'],
+        // Source maps are published for the browser's tools, never fetched by the app: not precached.
+        globIgnores: ['**/*.map'],
         // Only names with a content hash go without a revision; public files keep their names across builds.
         dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
@@ -26,7 +28,7 @@ export default defineConfig({
   // sqlite-wasm locates its .wasm relative to its own module; pre-bundling would break that.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
+  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 1200 },
   preview: { port: 4173 },
   server: { port: 5173 },
 });
