@@ -2,10 +2,12 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { inlineEntryStylesheets } from './scripts/inline_entry_stylesheets';
 
 export default defineConfig({
   plugins: [
     react(),
+    inlineEntryStylesheets(),
     // The offline worker is our own (src/platform/device/service_worker.ts); the plugin builds it and lists
     // the built files in it. Registration and the manifest are ours too.
     VitePWA({
@@ -16,7 +18,7 @@ export default defineConfig({
       manifest: false,
       injectManifest: {
         rollupFormat: 'iife',
-        globPatterns: ['**/*.{html,js,css,wasm,png,svg,json,webmanifest}'],
+        globPatterns: ['**/*.{html,js,css,wasm,png,webp,svg,json,webmanifest}'],
         // Source maps are published for the browser's tools, never fetched by the app: not precached.
         globIgnores: ['**/*.map'],
         // Only names with a content hash go without a revision; public files keep their names across builds.

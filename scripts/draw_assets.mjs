@@ -1,6 +1,7 @@
 // Renders every SVG under assets-src/ to a PNG under public/ at the same path (".svg" becomes ".png").
 // Each SVG carries its pixel size in its width/height attributes; the page is sized to match and the
-// screenshot keeps transparency wherever the artwork paints nothing.
+// screenshot keeps transparency wherever the artwork paints nothing. An SVG with a data-webp-quality
+// attribute (0 to 1) also gets a lossy WebP of the same pixels beside its PNG, encoded by the browser.
 // Usage: node scripts/draw_assets.mjs [substring ...]   (optional filters on the relative path)
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, sep } from 'node:path';
@@ -30,6 +31,34 @@ function pixelSize(svg, file) {
   const height = open?.[0].match(/\sheight="(\d+)"/);
   if (!width || !height) throw new Error(`${file}: the <svg> element needs integer width and height`);
   return { width: Number(width[1]), height: Number(height[1]) };
+}
+
+/** The WebP quality the SVG asks for, or undefined when it wants a PNG only. */
+function webpQuality(svg, file) {
+  const quality = svg.match(/<svg\b[^>]*>/)?.[0].match(/\sdata-webp-quality="([\d.]+)"/);
+  if (!quality) return undefined;
+  const value = Number(quality[1]);
+  if (!(value > 0 && value <= 1)) throw new Error(`${file}: data-webp-quality must lie in (0, 1]`);
+  return value;
+}
+
+/** The PNG's pixels as WebP at `quality`, through the page's canvas encoder. */
+async function encodeWebp(page, png, quality) {
+  const dataUrl = await page.evaluate(
+    async ([base64, q]) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      canvas.getContext('2d').drawImage(image, 0, 0);
+      return canvas.toDataURL('image/webp', q);
+    },
+    [png.toString('base64'), quality],
+  );
+  if (!dataUrl.startsWith('data:image/webp;base64,')) throw new Error('this Chromium cannot encode WebP');
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
 }
 
 // PNG shrinking that keeps every pixel's premultiplied value: the screenshot's pixels are unfiltered,
@@ -222,6 +251,14 @@ try {
     console.log(
       `${name.replace(/\.svg$/, '.png')}  ${width}x${height}  ${png.length} B (screenshot ${shot.length} B)`,
     );
+    const quality = webpQuality(svg, name);
+    if (quality !== undefined) {
+      const webp = await encodeWebp(page, png, quality);
+      await writeFile(target.replace(/\.png$/, '.webp'), webp);
+      console.log(
+        `${name.replace(/\.svg$/, '.webp')}  ${width}x${height}  ${webp.length} B (quality ${quality})`,
+      );
+    }
   }
 } finally {
   await browser.close();

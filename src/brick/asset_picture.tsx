@@ -1,0 +1,32 @@
+import type { CSSProperties } from 'react';
+import { assetUrl } from './asset_url';
+
+/**
+ * The pictures drawn with a WebP beside their PNG (their artwork asks `npm run draw-assets` for one): the
+ * large ones, where WebP saves most.
+ */
+export const WEBP_SIBLINGS: ReadonlySet<string> = new Set([
+  'android/app/src/main/res/mipmap-xhdpi/launch_image.png',
+  'android/app/src/main/res/mipmap-xhdpi/ic_launcher.png',
+]);
+
+/** The WebP drawn beside `path`, when there is one. */
+export function webpSiblingOf(path: string): string | undefined {
+  return WEBP_SIBLINGS.has(path) ? path.replace(/\.png$/, '.webp') : undefined;
+}
+
+/** An asset's picture: its WebP where the browser reads WebP and one was drawn, else its PNG. */
+export function AssetPicture(props: {
+  path: string;
+  alt?: string;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  const webp = webpSiblingOf(props.path);
+  return (
+    <picture>
+      {webp && <source type="image/webp" srcSet={assetUrl(webp)} />}
+      <img className={props.className} style={props.style} src={assetUrl(props.path)} alt={props.alt ?? ''} />
+    </picture>
+  );
+}
