@@ -4,6 +4,7 @@ import 'antd-mobile/es/global';
 import './platform/framework/frame.css';
 import './style/theme.css';
 import './pages/splash/splash_page.css';
-import { startBrowserApp } from './app_main';
+import { afterFirstPaint } from './platform/first_paint';
 
-void startBrowserApp();
+// The app's code, preloaded by index.html, runs once the splash is on screen.
+afterFirstPaint(() => void import('./app_main').then(({ startBrowserApp }) => startBrowserApp()));

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createBrowserServices } from './browser_services';
 import { setChannelTransport } from './channels/channels';
@@ -28,6 +28,7 @@ export function bootBrowser() {
   return {
     services,
     views,
-    render: (app: ReactNode) => root.render(app),
+    // A transition: the first render yields to the browser as it goes, never holding the page for long.
+    render: (app: ReactNode) => startTransition(() => root.render(app)),
   };
 }

@@ -38,8 +38,14 @@ export const AppPages = {
     { name: AppRoutes.sporting, page: sporting.build },
   ] satisfies NamedRoute[],
 
-  /** Fetches the code of every page but the splash; resolves when all have arrived or failed. */
-  preload(): Promise<void> {
-    return Promise.all(preloaded.map((page) => page.preload())).then(() => undefined);
+  /**
+   * Fetches the code of every page but the splash, one page after another, each in a task of its own so the
+   * page stays responsive meanwhile; resolves when all have arrived or failed.
+   */
+  async preload(): Promise<void> {
+    for (const page of preloaded) {
+      await page.preload();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
   },
 };

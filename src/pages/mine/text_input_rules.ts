@@ -18,9 +18,11 @@ export interface RuledText {
 /** Full stops and commas, half and full width: what a phone keyboard or an input method gives for a decimal. */
 const DECIMAL_SEPARATOR = /[.。，,]/;
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+/** Made on first use: making one loads the locale's break rules, a long task where it runs at start-up. */
+let graphemes: Intl.Segmenter | undefined;
 
 function characters(text: string): string[] {
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   return Array.from(graphemes.segment(text), (part) => part.segment);
 }
 
