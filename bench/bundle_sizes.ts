@@ -1,10 +1,11 @@
 // Sizes of the built app's scripts and wasm, raw and gzip (node zlib at its default level), grouped by when
-// the browser loads them: by index.html, on demand, inside a worker, or as the offline worker.
+// the browser loads them: by index.html, by its entry before the app can draw (the critical path with it),
+// on demand, inside a worker, or as the offline worker.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export type BundleGroup = 'initial' | 'lazy' | 'worker' | 'wasm' | 'service worker';
+export type BundleGroup = 'initial' | 'start' | 'lazy' | 'worker' | 'wasm' | 'service worker';
 
 export interface BundleFile {
   /** Path inside the build folder. */
@@ -24,6 +25,16 @@ function assetNames(text: string): string[] {
   return [...text.matchAll(/(?:\/assets\/|\.\/)([\w.-]+\.(?:js|wasm))/g)].map((match) => match[1]);
 }
 
+/** The chunks a script imports statically (`import "./NAME"`, `from "./NAME"`). */
+function staticImports(text: string): string[] {
+  return [...text.matchAll(/(?:\bfrom|\bimport)\s*["'`]\.\/([\w.-]+\.js)["'`]/g)].map((match) => match[1]);
+}
+
+/** The chunks a script imports dynamically (`import("./NAME")`). */
+function dynamicImports(text: string): string[] {
+  return [...text.matchAll(/\bimport\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g)].map((match) => match[1]);
+}
+
 /** The scripts a text starts as workers: `new Worker(new URL("/assets/NAME", …))`. */
 function workerEntries(text: string): string[] {
   return [...text.matchAll(/new Worker\(new URL\([`'"]\/assets\/([\w.-]+\.js)/g)].map((match) => match[1]);
@@ -41,10 +52,22 @@ function reachable(roots: string[], texts: ReadonlyMap<string, string>): Set<str
   return found;
 }
 
+/** `roots` and every chunk they import statically, directly or through others. */
+function staticallyReached(roots: string[], texts: ReadonlyMap<string, string>): Set<string> {
+  const found = new Set<string>();
+  const pending = [...roots];
+  for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
+    if (found.has(name) || !texts.has(name)) continue;
+    found.add(name);
+    pending.push(...staticImports(texts.get(name) ?? ''));
+  }
+  return found;
+}
+
 /**
- * The build lists every script the page needs at once in index.html (its entry and the entry's imports as
- * module preloads); the workers' scripts are what the worker entries reach; any other script is loaded on
- * demand.
+ * index.html names the scripts the page loads at once (its entry, and any module preloads); the entry
+ * imports the app once the splash is on screen, so that chunk and what it imports are needed before the app
+ * can draw. The workers' scripts are what the worker entries reach; any other script is loaded on demand.
  */
 export function bundleSizes(distDir: string): BundleFile[] {
   const names = readdirSync(join(distDir, ASSETS)).filter((name) => /\.(js|wasm)$/.test(name));
@@ -55,9 +78,14 @@ export function bundleSizes(distDir: string): BundleFile[] {
   );
   const initial = new Set(assetNames(readFileSync(join(distDir, 'index.html'), 'utf8')));
   const inWorkers = reachable([...texts.values()].flatMap(workerEntries), texts);
+  const atStart = staticallyReached(
+    [...initial].flatMap((name) => dynamicImports(texts.get(name) ?? '')),
+    texts,
+  );
   const groupOf = (name: string): BundleGroup => {
     if (name.endsWith('.wasm')) return 'wasm';
     if (initial.has(name)) return 'initial';
+    if (atStart.has(name)) return 'start';
     return inWorkers.has(name) ? 'worker' : 'lazy';
   };
   const files = names.map((name) => describe(distDir, `${ASSETS}/${name}`, groupOf(name), texts));
@@ -78,6 +106,7 @@ function describe(distDir: string, path: string, group: BundleGroup, texts: Map<
 
 const GROUP_TITLES: [BundleGroup, string][] = [
   ['initial', 'initial JS (loaded by index.html)'],
+  ['start', 'start JS (imported by the entry before the app can draw)'],
   ['lazy', 'lazily loaded JS'],
   ['worker', 'worker JS (the record database worker and its helpers)'],
   ['wasm', 'wasm'],

@@ -1,12 +1,13 @@
-// Start-up: in Chromium at 4× CPU throttling, the time from the navigation to the splash being drawn and to
-// the home tab's today card showing its figures, for a returning user with ten years of history (consent
-// given, today's guide done, so the launch goes straight to the home tab). Cold visits each use a new
-// browser profile (no HTTP cache, no offline worker); warm visits reuse one profile once its offline worker
-// is active, a new page each. Figures are medians. `--cold-runs N` and `--warm-runs N` set the numbers of
-// visits (5 and 7 by default). Also prints the bundle sizes.
+// Start-up: in Chromium at 4× CPU throttling, the time from the navigation to the splash being drawn (from
+// index.html's markup), to the app's own splash taking over and to the home tab's today card showing its
+// figures, for a returning user with ten years of history (consent given, today's guide done, so the launch
+// goes straight to the home tab). Cold visits each use a new browser profile (no HTTP cache, no offline
+// worker); warm visits reuse one profile once its offline worker is active, a new page each. Figures are
+// medians. `--cold-runs N` and `--warm-runs N` set the numbers of visits (5 and 7 by default). Also prints
+// the bundle sizes, with the first chunk and all script on the critical path.
 import type { Browser, BrowserContext } from 'playwright-core';
 import { type BenchArgs, runCount } from './args';
-import { bundleSizes, printBundleSizes } from './bundle_sizes';
+import { type BundleFile, bundleSizes, printBundleSizes } from './bundle_sizes';
 import { median } from './median';
 import { TEN_YEARS } from './records_history';
 import { CPU_SLOWDOWN, PHONE_VIEWPORT, throttleCpu, withServedBrowser } from './served_browser';
@@ -14,13 +15,15 @@ import { installStartupMarks, type StartupMarks } from './startup_marks';
 import { seedReturningUser } from './startup_seed';
 import type { BenchSuite } from './suites';
 
-const SPLASH_AIM_MS = 1000;
+const SPLASH_AIM_MS = 400;
+const HOME_CARD_AIM_MS = 1000;
+const CRITICAL_PATH_AIM_KB = 90;
 const VISIT_TIMEOUT_MS = 60_000;
 
 interface Visit {
   splashInDomMs: number;
   splashDrawnMs: number;
-  firstPaintRoute: string;
+  firstPaintWasSplash: boolean;
   workerCreatedMs: number;
   homeCardDrawnMs: number;
   /** When the worker's request for the SQLite wasm started. */
@@ -69,7 +72,7 @@ async function visit(context: BrowserContext, url: string): Promise<Visit> {
     return {
       splashInDomMs: required(marks.splashInDomMs, 'the splash entering the page'),
       splashDrawnMs: required(marks.firstPaintMs, 'the first contentful paint'),
-      firstPaintRoute: marks.firstPaintRoute ?? '',
+      firstPaintWasSplash: marks.firstPaintWasSplash ?? false,
       workerCreatedMs: required(marks.workerCreatedMs, 'the database worker'),
       homeCardDrawnMs: required(marks.homeCardDrawnMs, "today's card"),
       wasmRequestedMs: wasm.startMs,
@@ -98,8 +101,8 @@ async function offlineWorkerReady(context: BrowserContext, url: string): Promise
 }
 
 const FIGURES: [string, (visit: Visit) => number][] = [
-  ['splash in the document', (v) => v.splashInDomMs],
   ['splash drawn (first contentful paint)', (v) => v.splashDrawnMs],
+  ["app's splash took over", (v) => v.splashInDomMs],
   ['database worker created', (v) => v.workerCreatedMs],
   ['SQLite wasm requested (by the worker)', (v) => v.wasmRequestedMs],
   ["home tab: today's card drawn with data", (v) => v.homeCardDrawnMs],
@@ -113,15 +116,27 @@ function printVisits(title: string, visits: Visit[]): void {
     const all = values.map((v) => v.toFixed(0)).join(', ');
     console.log(`  ${label.padEnd(42)}${median(values).toFixed(0).padStart(6)} ms   (runs: ${all})`);
   }
-  const splashFirst = visits.filter(
-    (v) => v.firstPaintRoute === '/splash' && v.splashInDomMs <= v.splashDrawnMs,
-  );
+  const splashFirst = visits.filter((v) => v.firstPaintWasSplash);
   const wasmAfter = visits.filter((v) => v.wasmRequestedMs > v.splashDrawnMs);
   const withinAim = visits.filter((v) => v.splashDrawnMs <= SPLASH_AIM_MS);
+  const cardWithinAim = visits.filter((v) => v.homeCardDrawnMs <= HOME_CARD_AIM_MS);
   console.log(`  first paint was the splash in ${splashFirst.length} of ${visits.length}`);
   console.log(`  wasm requested after the splash was drawn in ${wasmAfter.length} of ${visits.length}`);
   console.log(`  splash drawn within ${SPLASH_AIM_MS} ms in ${withinAim.length} of ${visits.length}`);
+  console.log(`  today's card within ${HOME_CARD_AIM_MS} ms in ${cardWithinAim.length} of ${visits.length}`);
   console.log('');
+}
+
+/** The entry index.html loads, and all script that must arrive before the app can replace the splash. */
+function printCriticalPath(files: BundleFile[]): void {
+  const gzipKb = (list: BundleFile[]) => list.reduce((bytes, file) => bytes + file.gzipBytes, 0) / 1024;
+  const entry = files.filter((file) => file.group === 'initial');
+  const critical = files.filter((file) => file.group === 'initial' || file.group === 'start');
+  console.log(`first chunk (index.html's entry): ${gzipKb(entry).toFixed(1)} KB gzip`);
+  console.log(
+    `critical-path script (the entry and what it loads before the app draws): ${gzipKb(critical).toFixed(1)} KB ` +
+      `gzip (aim ${CRITICAL_PATH_AIM_KB} KB)`,
+  );
 }
 
 function printTimeline(title: string, visit: Visit): void {
@@ -138,7 +153,9 @@ export const startupSuite: BenchSuite = {
     const coldRuns = runCount(args, 'cold-runs', 5);
     const warmRuns = runCount(args, 'warm-runs', 7);
     await withServedBrowser({ app: true }, async (url, browser) => {
-      printBundleSizes(bundleSizes('dist'));
+      const sizes = bundleSizes('dist');
+      printBundleSizes(sizes);
+      printCriticalPath(sizes);
       console.log('');
       console.log(
         `${TEN_YEARS.days} days, ${TEN_YEARS.workouts} workouts stored; CPU throttled ${CPU_SLOWDOWN}×\n`,
@@ -160,7 +177,8 @@ export const startupSuite: BenchSuite = {
       printVisits('warm visits (same profile, offline worker active, new page each)', warm);
       printTimeline('scripts and wasm of the first cold visit', cold[0]);
       console.log(
-        `aim: the splash drawn within ${SPLASH_AIM_MS} ms, with the SQLite wasm requested only after it`,
+        `aims: the splash drawn within ${SPLASH_AIM_MS} ms, with the SQLite wasm requested only after it; ` +
+          `today's card within ${HOME_CARD_AIM_MS} ms (cold medians)`,
       );
     });
   },

@@ -1,12 +1,12 @@
 // In-page marks of the start-up benchmark, taken from the navigation on (performance.now()).
 
 export interface StartupMarks {
-  /** The "/splash" route entered the document. */
+  /** The app's "/splash" route took over from the splash drawn from index.html. */
   splashInDomMs?: number;
-  /** First contentful paint; the page has no content of its own before the splash. */
+  /** First contentful paint; the page has no content of its own but the splash. */
   firstPaintMs?: number;
-  /** The route in the document when the first paint was reported. */
-  firstPaintRoute?: string;
+  /** The splash was in the document when the first paint was reported. */
+  firstPaintWasSplash?: boolean;
   /** The first worker was constructed (the record database's). */
   workerCreatedMs?: number;
   /** Today's card had its figures, measured after the frame that drew them. */
@@ -31,7 +31,7 @@ export function installStartupMarks(): void {
     for (const entry of list.getEntries()) {
       if (entry.name !== 'first-contentful-paint' || marks.firstPaintMs !== undefined) continue;
       marks.firstPaintMs = entry.startTime;
-      marks.firstPaintRoute = document.querySelector('[data-route]')?.getAttribute('data-route') ?? '';
+      marks.firstPaintWasSplash = document.querySelector('.splash-loading') !== null;
     }
   }).observe({ type: 'paint', buffered: true });
 
