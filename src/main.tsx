@@ -5,6 +5,11 @@ import './platform/framework/frame.css';
 import './style/theme.css';
 import './pages/splash/splash_page.css';
 import { afterFirstPaint } from './platform/first_paint';
+import { startSqliteWorkerEarly } from './platform/sqlite/sqlite_worker_start';
 
-// The app's code, preloaded by index.html, runs once the splash is on screen.
-afterFirstPaint(() => void import('./app_main').then(({ startBrowserApp }) => startBrowserApp()));
+// Once the splash is on screen, the app's code is fetched and run, while the database's worker loads its
+// engine alongside.
+afterFirstPaint(() => {
+  startSqliteWorkerEarly();
+  void import('./app_main').then(({ startBrowserApp }) => startBrowserApp());
+});

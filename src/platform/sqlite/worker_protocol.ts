@@ -37,3 +37,10 @@ export function fromWire(wire: WireError): Error {
       return Object.assign(new Error(wire.message), { name: wire.name });
   }
 }
+
+/** What the driver needs of a worker; a real `Worker` has it. */
+export interface WorkerPort {
+  postMessage(message: WorkerRequest): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<WorkerResponse>) => void): void;
+  addEventListener(type: 'error', listener: (event: ErrorEvent) => void): void;
+}

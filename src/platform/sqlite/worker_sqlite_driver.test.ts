@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { openMemoryConnection } from './in_memory_sqlite_driver';
 import { DatabaseUnavailableError, SqliteError } from './sqlite_errors';
 import { SqliteRequestHandler } from './sqlite_request_handler';
-import type { WorkerRequest, WorkerResponse } from './worker_protocol';
-import type { WorkerPort } from './worker_sqlite_driver';
+import type { WorkerPort, WorkerRequest, WorkerResponse } from './worker_protocol';
 import { WorkerSqliteDriver } from './worker_sqlite_driver';
 
 type Listener = (event: never) => void;

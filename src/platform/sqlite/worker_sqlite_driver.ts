@@ -1,29 +1,16 @@
 import { type RowSet, rowObjects } from './row_set';
 import type { SqliteDatabase, SqliteDriver, SqlParams, SqlStatement } from './sqlite_driver';
-import { DatabaseUnavailableError } from './sqlite_errors';
-import { fromWire, type WorkerRequest, type WorkerResponse } from './worker_protocol';
-
-/** What the driver needs of a worker; a real `Worker` has it. */
-export interface WorkerPort {
-  postMessage(message: WorkerRequest): void;
-  addEventListener(type: 'message', listener: (event: MessageEvent<WorkerResponse>) => void): void;
-  addEventListener(type: 'error', listener: (event: ErrorEvent) => void): void;
-}
+import { sqliteWorker } from './sqlite_worker_start';
+import { fromWire, type WorkerPort, type WorkerRequest, type WorkerResponse } from './worker_protocol';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
 type Outgoing = WithoutId<WorkerRequest>;
 
-function startSqliteWorker(): WorkerPort {
-  if (typeof Worker === 'undefined') {
-    throw new DatabaseUnavailableError('unsupported', 'this browser has no web workers');
-  }
-  return new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
-}
-
 /**
- * The browser driver: SQLite runs in a dedicated worker (started on the first `open`, so its wasm is fetched
- * and compiled there, never before the first paint) and every call is a request answered by a promise.
+ * The browser driver: SQLite runs in a dedicated worker (started after the first paint, or else on the first
+ * `open`, so its wasm is fetched and compiled there, never before that paint) and every call is a request
+ * answered by a promise.
  */
 export class WorkerSqliteDriver implements SqliteDriver {
   private worker: WorkerPort | undefined;
@@ -31,7 +18,7 @@ export class WorkerSqliteDriver implements SqliteDriver {
   private readonly pending = new Map<number, Pending>();
   private crashed: Error | undefined;
 
-  constructor(private readonly startWorker: () => WorkerPort = startSqliteWorker) {}
+  constructor(private readonly startWorker: () => WorkerPort = sqliteWorker) {}
 
   async open(name: string): Promise<SqliteDatabase> {
     const db = (await this.request({ op: 'open', name })) as number;
