@@ -1,3 +1,4 @@
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { KeepAliveWidget } from '../../common/keep_alive_widget';
 import { Builder, useController } from '../../platform/framework/hooks';
 import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
@@ -19,14 +20,7 @@ export function RkMainPage() {
       <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#0F0F0F' }}>
         <div style={{ position: 'absolute', inset: 0 }}>
           <Builder controller={logic} ids={[ID_PAGE]}>
-            {() =>
-              mainTabPages.map((page, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed, in tab order.
-                <KeepAliveWidget key={index} hidden={index !== logic.currentIndex}>
-                  {page()}
-                </KeepAliveWidget>
-              ))
-            }
+            {() => <MainTabStack current={logic.currentIndex} />}
           </Builder>
         </div>
         <Builder controller={logic} ids={[ID_BOTTOM_BAR]}>
@@ -34,5 +28,25 @@ export function RkMainPage() {
         </Builder>
       </div>
     </DoubleTapBackExitApp>
+  );
+}
+
+/**
+ * The three tab pages, only the current one shown. The tabs not shown at first are built right after the
+ * first one has been drawn, in a render that yields as it goes, so the tab the user sees comes up first;
+ * once built, a tab stays.
+ */
+function MainTabStack(props: { current: number }) {
+  const [allBuilt, setAllBuilt] = useState(false);
+  const shown = useRef(new Set<number>());
+  shown.current.add(props.current);
+  useEffect(() => startTransition(() => setAllBuilt(true)), []);
+  return mainTabPages.map((page, index) =>
+    allBuilt || shown.current.has(index) ? (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed, in tab order.
+      <KeepAliveWidget key={index} hidden={index !== props.current}>
+        {page()}
+      </KeepAliveWidget>
+    ) : null,
   );
 }
