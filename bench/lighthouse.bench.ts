@@ -152,6 +152,8 @@ export const lighthouseSuite: BenchSuite = {
   async run(args: BenchArgs) {
     const runs = runCount(args, 'lighthouse-runs', 3);
     buildBundles(['app']);
+    // The config loader's notice about native loading, which the builds also silence.
+    process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
     const server = await preview({
       logLevel: 'warn',
       preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
