@@ -1,4 +1,4 @@
-import { assetUrl } from '../brick/asset_url';
+import { assetBackground } from '../brick/asset_picture';
 import { appNavigator } from '../platform/framework/framework';
 import { useRoute } from '../platform/framework/route_context';
 import { u } from '../platform/framework/scaling';
@@ -43,7 +43,7 @@ function FinishDialogView() {
           justifyContent: 'flex-end',
           alignItems: 'center',
           textAlign: 'center',
-          backgroundImage: `url("${assetUrl('assets/images/sporting_finish_dialog_bg.png')}")`,
+          backgroundImage: assetBackground('assets/images/sporting_finish_dialog_bg.png'),
           backgroundSize: '100% 100%',
           backgroundRepeat: 'no-repeat',
         }}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { assetBackground } from '../../brick/asset_picture';
 import { assetUrl } from '../../brick/asset_url';
 import { appNavigator } from '../../platform/framework/framework';
 import { Builder, useController } from '../../platform/framework/hooks';
@@ -37,7 +38,7 @@ export function GuideDialogPage(props: GuideDialogPageProps) {
           width: u(CARD_WIDTH),
           minHeight: u(360),
           padding: `${u(176)} ${u(20)} ${u(16)}`,
-          backgroundImage: `url("${assetUrl('assets/images/guide_dialog_bg.png')}")`,
+          backgroundImage: assetBackground('assets/images/guide_dialog_bg.png'),
           backgroundSize: '100% 100%',
           display: 'flex',
           flexDirection: 'column',

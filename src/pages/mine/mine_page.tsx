@@ -1,4 +1,4 @@
-import { assetUrl } from '../../brick/asset_url';
+import { AssetPicture } from '../../brick/asset_picture';
 import { useController } from '../../platform/framework/hooks';
 import { u } from '../../platform/framework/scaling';
 import { Color } from '../../style/color';
@@ -31,9 +31,8 @@ export function MinePage() {
         background: '#0F0F0F',
       }}
     >
-      <img
-        src={assetUrl('assets/images/mine_bg.png')}
-        alt=""
+      <AssetPicture
+        path="assets/images/mine_bg.png"
         style={{ position: 'absolute', top: 0, left: 0, width: '100%', pointerEvents: 'none' }}
       />
       <div style={{ position: 'relative' }}>

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../../brick/asset_url';
+import { assetBackground } from '../../../brick/asset_picture';
 import { Builder } from '../../../platform/framework/hooks';
 import { u } from '../../../platform/framework/scaling';
 import { ID_SPORT_DATA, type RkSportingLogic } from './rk_sporting_logic';
@@ -16,7 +16,7 @@ export function SportingDistanceBadge(props: { logic: RkSportingLogic }) {
         justifyContent: 'center',
         width: u(BADGE_SIZE),
         height: u(BADGE_SIZE),
-        backgroundImage: `url("${assetUrl('assets/images/sporting_kilometer_bg.png')}")`,
+        backgroundImage: assetBackground('assets/images/sporting_kilometer_bg.png'),
         backgroundSize: '100% 100%',
         color: '#fff',
       }}

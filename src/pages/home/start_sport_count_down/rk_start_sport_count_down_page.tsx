@@ -1,3 +1,4 @@
+import { assetBackground } from '../../../brick/asset_picture';
 import { assetUrl } from '../../../brick/asset_url';
 import { useController, useUpdates, useWillPop } from '../../../platform/framework/hooks';
 import { u } from '../../../platform/framework/scaling';
@@ -28,7 +29,7 @@ export function RkStartSportCountDownPage() {
         position: 'relative',
         height: '100%',
         backgroundColor: '#0F0F0F',
-        backgroundImage: `url("${assetUrl('assets/images/sport_count_down_bg.png')}")`,
+        backgroundImage: assetBackground('assets/images/sport_count_down_bg.png'),
         backgroundSize: 'cover',
         backgroundPosition: 'center',
       }}
