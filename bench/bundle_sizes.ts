@@ -40,26 +40,18 @@ function workerEntries(text: string): string[] {
   return [...text.matchAll(/new Worker\(new URL\([`'"]\/assets\/([\w.-]+\.js)/g)].map((match) => match[1]);
 }
 
-/** Everything reachable from `roots` through the asset names each script mentions. */
-function reachable(roots: string[], texts: ReadonlyMap<string, string>): Set<string> {
+/** `roots` and everything reachable from them through the files `next` finds named in each script. */
+function reachable(
+  roots: string[],
+  texts: ReadonlyMap<string, string>,
+  next: (text: string) => string[],
+): Set<string> {
   const found = new Set<string>();
   const pending = [...roots];
   for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
     if (found.has(name) || !texts.has(name)) continue;
     found.add(name);
-    pending.push(...assetNames(texts.get(name) ?? ''));
-  }
-  return found;
-}
-
-/** `roots` and every chunk they import statically, directly or through others. */
-function staticallyReached(roots: string[], texts: ReadonlyMap<string, string>): Set<string> {
-  const found = new Set<string>();
-  const pending = [...roots];
-  for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
-    if (found.has(name) || !texts.has(name)) continue;
-    found.add(name);
-    pending.push(...staticImports(texts.get(name) ?? ''));
+    pending.push(...next(texts.get(name) ?? ''));
   }
   return found;
 }
@@ -77,10 +69,11 @@ export function bundleSizes(distDir: string): BundleFile[] {
       .map((name) => [name, readFileSync(join(distDir, ASSETS, name), 'utf8')]),
   );
   const initial = new Set(assetNames(readFileSync(join(distDir, 'index.html'), 'utf8')));
-  const inWorkers = reachable([...texts.values()].flatMap(workerEntries), texts);
-  const atStart = staticallyReached(
+  const inWorkers = reachable([...texts.values()].flatMap(workerEntries), texts, assetNames);
+  const atStart = reachable(
     [...initial].flatMap((name) => dynamicImports(texts.get(name) ?? '')),
     texts,
+    staticImports,
   );
   const groupOf = (name: string): BundleGroup => {
     if (name.endsWith('.wasm')) return 'wasm';

@@ -13,7 +13,9 @@ const tab = (page: Page, name: '首页' | '运动' | '我的') => page.getByRole
 /** What the page asked of the app's own origin that its offline worker did not answer. */
 function watchRequests(page: Page, origin: string) {
   const unanswered: string[] = [];
-  page.on('requestfailed', (request) => unanswered.push(`${request.url()} (${request.failure()?.errorText})`));
+  page.on('requestfailed', (request) =>
+    unanswered.push(`${request.url()} (${request.failure()?.errorText})`),
+  );
   page.on('response', (response) => {
     if (response.url().startsWith(origin) && !response.fromServiceWorker()) unanswered.push(response.url());
   });
@@ -52,7 +54,10 @@ describe('a start without the network after the first visit', () => {
     await expect.poll(distance, { timeout: 10_000 }).toBeGreaterThan(0);
     await page.getByRole('button', { name: '暂停' }).click();
     await page.getByRole('button', { name: '结束' }).click();
-    await page.getByRole('dialog', { name: '本次运动目标未达成' }).getByRole('button', { name: '结束' }).click();
+    await page
+      .getByRole('dialog', { name: '本次运动目标未达成' })
+      .getByRole('button', { name: '结束' })
+      .click();
     await page.getByRole('button', { name: '开始!' }).waitFor();
     await page.getByText('历史', { exact: true }).click();
     await page.getByTestId('history-card').first().waitFor();

@@ -4,7 +4,8 @@ import { inlineEntryStylesheets } from './inline_entry_stylesheets';
 
 type Hook = { handler: (...args: unknown[]) => unknown };
 
-const css = (source: string) => ({ type: 'asset', fileName: 'assets/index-1.css', source }) as Rollup.OutputAsset;
+const css = (source: string) =>
+  ({ type: 'asset', fileName: 'assets/index-1.css', source }) as Rollup.OutputAsset;
 const chunk = (code: string) => ({ type: 'chunk', fileName: 'assets/lazy-2.js', code }) as Rollup.OutputChunk;
 const PAGE = '<head><link rel="stylesheet" crossorigin href="/assets/index-1.css"></head><body></body>';
 

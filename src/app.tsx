@@ -10,6 +10,7 @@ import { u } from './platform/framework/scaling';
 import { services } from './platform/services';
 import { AppPages } from './routes/app_pages';
 import { DBUtils } from './utils/db_utils';
+import { CENTRED_COLUMN } from './widgets/centred_column';
 import { StorageRefusalNoticeLayer } from './widgets/storage_refusal_notice_layer';
 // antd-mobile's base style, before the app's own; its components, already in the app's one locale zh-CN,
 // come with the pages that use them.
@@ -77,10 +78,7 @@ function ClosedScreen() {
       role="status"
       style={{
         height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTRED_COLUMN,
         gap: u(12),
         background: '#0F0F0F',
         color: '#fff',
@@ -103,10 +101,7 @@ function DatabaseFailureScreen(props: { error: Error }) {
         position: 'absolute',
         inset: 0,
         zIndex: 10000,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTRED_COLUMN,
         gap: u(12),
         padding: `0 ${u(32)}`,
         background: '#0F0F0F',

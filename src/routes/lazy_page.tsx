@@ -4,6 +4,7 @@ import type { PageBuilder } from '../platform/framework/navigator';
 import { Rx } from '../platform/framework/rx';
 import { u } from '../platform/framework/scaling';
 import { kAppTextColor, kAppThemeColor } from '../style/app_colors';
+import { CENTRED_COLUMN } from '../widgets/centred_column';
 import { PRESSABLE_RESET } from '../widgets/f_widgets/pressable_style';
 
 /** A route's page whose code is a chunk of its own. */
@@ -62,10 +63,7 @@ function PageLoadFailed(props: { onRetry: () => void }) {
       role="alert"
       style={{
         height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTRED_COLUMN,
         gap: u(16),
         padding: `0 ${u(32)}`,
         color: kAppTextColor().css,
