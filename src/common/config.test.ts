@@ -60,7 +60,9 @@ describe('product plugin calls into the app', () => {
 });
 
 describe('product channel and credential', () => {
+  let h: ReturnType<typeof createHarness>;
   beforeEach(() => {
+    h = createHarness();
     GlobalConfig.initProductConfig(ProductFlavorType.tamzel);
   });
 
@@ -69,7 +71,6 @@ describe('product channel and credential', () => {
     ['{"channel":3}', /no text member "channel"/],
     ['[1]', /not a JSON object/],
   ])('reads the channel of %s', async (file, expected) => {
-    const h = createHarness();
     Object.assign(h.services.assets.files, { 'packages/channel_vemo/assets/file/project_config.json': file });
     const read = NqPlugin.getChannel();
     if (typeof expected === 'string') await expect(read).resolves.toBe(expected);
@@ -77,7 +78,6 @@ describe('product channel and credential', () => {
   });
 
   it('fails without the asset, and fails getAccessPem without the plugin', async () => {
-    createHarness();
     await expect(NqPlugin.getChannel()).rejects.toThrow(/not found/);
     await expect(NqPlugin.getAccessPem()).rejects.toThrow(/No implementation/);
   });

@@ -28,7 +28,7 @@ export type RecordAccess = Pick<DBUtils, 'targetRecordRecord' | 'daoSportRecord'
  * the month grid, the workouts, the personal bests and the personal data. Each change is written at once
  * and announced on its `DataManageRefreshType`.
  */
-export class DataManageController extends Controller {
+export class DataManageController extends Controller<DataManageRefreshType> {
   /** Every date text of the store, "yyyy-MM-dd" in local time. */
   readonly dateFormat = { pattern: 'yyyy-MM-dd', format: (day: Day) => localDateText(day) };
   /** Today's date as of the last build of the seven-day list. */

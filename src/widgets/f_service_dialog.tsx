@@ -1,4 +1,5 @@
 import { assetUrl } from '../brick/asset_url';
+import { openPopup } from '../common/dialog_service';
 import { GlobalConfig } from '../config/global_config';
 import { copyWithToast } from '../pages/mine/copy_with_toast';
 import { appNavigator } from '../platform/framework/framework';
@@ -16,8 +17,8 @@ const CLOSE_SIZE = 28;
 
 /** The customer-service dialog: the support QQ number and a button that copies it. */
 export class FServiceDialog {
-  static show(): Promise<unknown> {
-    return appNavigator.dialog(() => <FServiceDialogView />);
+  static async show(): Promise<void> {
+    await openPopup('customerService', () => <FServiceDialogView />);
   }
 }
 

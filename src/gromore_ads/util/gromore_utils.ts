@@ -1,4 +1,5 @@
 import { PlatformException } from '../../platform/channels/channel_errors';
+import { SingletonSlot } from '../../platform/framework/singleton_slot';
 import type { AdEvent } from '../event/ad_event';
 import { routeAdEvent } from '../event/ad_event_route';
 import { TypeListener } from '../event/type_listener';
@@ -24,7 +25,7 @@ export interface InitAdOptions {
 
 /** The process-wide facade over the ad host: start-up, project configuration, show requests, event streams. */
 export class GroMoreUtils extends TypeListener {
-  private static _instance: GroMoreUtils | undefined;
+  private static readonly _instance = new SingletonSlot(() => new GroMoreUtils());
 
   /** The host's project configuration; empty until `initAd` has received it. */
   projectConfig: Readonly<Record<string, unknown>> = {};
@@ -34,8 +35,7 @@ export class GroMoreUtils extends TypeListener {
   }
 
   static get instance(): GroMoreUtils {
-    GroMoreUtils._instance ??= new GroMoreUtils();
-    return GroMoreUtils._instance;
+    return GroMoreUtils._instance.instance;
   }
 
   /**

@@ -1,6 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { DataManageController } from '../../common/data_manage_controller';
+import { dialogs } from '../../common/dialog_service';
 import { GlobalConfig } from '../../config/global_config';
 import { PersonalDataType } from '../../model/personal_data_type';
 import { SportType } from '../../model/sport_type';
@@ -9,17 +10,15 @@ import { PermissionsUtil } from '../../permissions_util/permissions_util';
 import { appNavigator, registry } from '../../platform/framework/framework';
 import { Rx } from '../../platform/framework/rx';
 import { AppRoutes } from '../../routes/app_routes';
-import { CommonSelectBottomSheet } from '../../widgets/common_select_bottom_sheet';
-import { ConfirmDialog } from '../../widgets/confirm_dialog';
 import type { SportingArguments } from '../home/sportting/sporting_arguments';
-import { openUserInfoPage } from '../mine/user_info/user_info_page';
 import { SportTabController } from './sport_tab_controller';
 
 /**
  * The sport tab's controller: the chosen workout kind and target, the sub-tab in front, and the start
  * sequence (weight, motion permission, rewarded video, countdown). Registered permanently by `SportPage`.
  */
-export class SportLogic extends AdBaseController {
+/** The sport tab redraws its kind and target choices on the enumerations themselves as ids. */
+export class SportLogic extends AdBaseController<typeof SportType | typeof TargetType> {
   readonly tabTitles: readonly string[] = ['追踪', '历史'];
   sportType: SportType = SportType.walk;
   targetType: TargetType = TargetType.time;
@@ -42,7 +41,7 @@ export class SportLogic extends AdBaseController {
 
   async setSportType(): Promise<void> {
     const kinds = SportType.values;
-    const chosen = await CommonSelectBottomSheet.show(
+    const chosen = await dialogs().select(
       kinds.map((kind) => kind.label),
       kinds.indexOf(this.sportType),
     );
@@ -55,7 +54,7 @@ export class SportLogic extends AdBaseController {
   /** Takes today's target of the chosen kind as it is stored, even outside the kind's bounds. */
   async setTargetType(): Promise<void> {
     const kinds = TargetType.values;
-    const chosen = await CommonSelectBottomSheet.show(
+    const chosen = await dialogs().select(
       kinds.map((kind) => kind.label),
       kinds.indexOf(this.targetType),
     );
@@ -69,8 +68,8 @@ export class SportLogic extends AdBaseController {
   async toSport(): Promise<void> {
     const weight = registry.find(DataManageController).getPersonalData(PersonalDataType.weight);
     if (weight === '') {
-      const goToEditor = await ConfirmDialog.show('设置体重后才能开始,是否前往设置体重？', '未设置体重');
-      if (goToEditor) void openUserInfoPage();
+      const goToEditor = await dialogs().confirm('设置体重后才能开始,是否前往设置体重？', '未设置体重');
+      if (goToEditor) void dialogs().personalDataEditor();
       return;
     }
     await PermissionsUtil.reqPermission(

@@ -85,7 +85,7 @@ describe('controller registry lifecycle', () => {
 
 describe('update ids', () => {
   it('reaches listeners bound to an announced id, and every listener without ids', () => {
-    const controller = new (class extends Controller {})();
+    const controller = new (class extends Controller<'page'> {})();
     const seen: unknown[] = [];
     controller.addUpdateListener((ids) => seen.push(ids));
     controller.update(['page']);
