@@ -34,7 +34,6 @@ beforeEach(() => {
   h = createHarness();
   log = captureLog();
   calls = [];
-  AdUtil.instance.role = UserRole.unknown;
   GroMoreUtils.instance.eventListener();
   logic = h.registry.put(new AdPageLogic());
 });

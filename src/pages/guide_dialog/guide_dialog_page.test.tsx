@@ -29,7 +29,6 @@ afterEach(() => {
   restoreLog();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  AdUtil.instance.role = UserRole.unknown;
 });
 
 function open(role: UserRole = UserRole.natural) {

@@ -4,12 +4,10 @@ import type { InterstitialCallbacks, RewardCallbacks } from '../../common/ad_bas
 import type { GuideDialogRequest } from '../../common/dialog_service';
 import { captureLog, type ScriptedAdHost, scriptAdHost } from '../../gromore_ads/testing/scripted_ad_host';
 import { FeedAdsPage } from '../../gromore_ads/view/feed_ads_page';
-import { UserRole } from '../../model/user_role';
 import { kAppThemeColor } from '../../style/app_colors';
 import { createHarness } from '../../test/harness';
 import { LaunchDialogs } from '../../test/launch_dialogs';
 import type { PrivacyCommonDialog } from '../../tools_common_util/privacy_common_dialog';
-import { AdUtil } from '../../utils/ad_util';
 import { GuideDialogLogic } from '../guide_dialog/guide_dialog_logic';
 import { GuideDialogPage } from '../guide_dialog/guide_dialog_page';
 import { AgreementSheetView } from '../splash/agreement_sheet/agreement_sheet_view';
@@ -73,7 +71,6 @@ beforeEach(() => {
 afterEach(() => {
   restoreLog();
   vi.useRealTimers();
-  AdUtil.instance.role = UserRole.unknown;
 });
 
 const settle = () => vi.advanceTimersByTimeAsync(0);

@@ -36,7 +36,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   h = createHarness();
   log = captureLog();
-  AdUtil.instance.role = UserRole.unknown;
   GroMoreUtils.instance.eventListener();
   host = scriptAdHost(h.services.transport, {
     isOnlySplashAd: false,
