@@ -7,6 +7,7 @@ import { DataManageRefreshType } from '../model/data_manage_refresh_type';
 import { OnceBestResult } from '../model/once_best_result';
 import type { PersonalDataMap, PersonalDataType } from '../model/personal_data_type';
 import { Controller } from '../platform/framework/controller';
+import { Rx } from '../platform/framework/rx';
 import { services } from '../platform/services';
 import { DBUtils } from '../utils/db_utils';
 import {
@@ -36,14 +37,23 @@ export class DataManageController extends Controller<DataManageRefreshType> {
   /** Entry 0 is today, entry 6 six days ago; empty until the first build. */
   weekRecords: TargetRecordBean[] = [];
   weekTotalSteps = 0;
-  /** A date inside the month the calendar shows. */
-  monthDate: Date = new Date();
+  /** The month the calendar shows, told to its watchers the moment it moves; its records follow later. */
+  readonly shownMonth = new Rx<Date>(new Date());
   /** The stored records of the month grid, by date. */
   monthRecords = new Map<string, TargetRecordBean>();
   /** All stored workouts, newest first. */
   sportsRecords: SportsRecordBean[] = [];
   onceBestResult = new OnceBestResult();
   personalDataMap: PersonalDataMap = {};
+
+  /** A date inside the month the calendar shows. */
+  get monthDate(): Date {
+    return this.shownMonth.value;
+  }
+
+  set monthDate(date: Date) {
+    this.shownMonth.value = date;
+  }
 
   constructor(private readonly records: RecordAccess = DBUtils._getInstance()) {
     super();

@@ -6,7 +6,7 @@ import { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
 import { TargetType } from '../../model/target_type';
 import { NavigatorView } from '../../platform/framework/navigator_view';
 import { popupDialogService } from '../../routes/popup_dialog_service';
-import { kMainBottomBarReach } from '../main/main_bottom_bar';
+import { kMainBottomBarReach } from '../main/main_layout';
 import { SportLogic } from './sport_logic';
 import { SportPage } from './sport_page';
 import { openSportEnv, type SportEnv } from './sport_test_env';

@@ -2,7 +2,7 @@ import { adSlotFlags, ID_SHOW_FEED_VIEW } from '../../common/ad_slot_flags';
 import { FeedAdsPage } from '../../gromore_ads/view/feed_ads_page';
 import { useUpdates } from '../../platform/framework/hooks';
 import { u } from '../../platform/framework/scaling';
-import { type EdgeInsets, edgeInsetsToCss } from './edge_insets';
+import { type EdgeInsets, edgeInsetsToCss } from '../../style/edge_insets';
 
 export interface FFeedWidgetProps {
   /** The tab whose feed flag of the main controller must be set; absent: shown wherever feeds may show. */

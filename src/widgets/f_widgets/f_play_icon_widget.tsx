@@ -1,7 +1,7 @@
 import { adSlotFlags, ID_SHOW_PLAY_ICON } from '../../common/ad_slot_flags';
 import { useUpdates } from '../../platform/framework/hooks';
 import { u } from '../../platform/framework/scaling';
-import { type EdgeInsets, edgeInsetsToCss } from './edge_insets';
+import { type EdgeInsets, edgeInsetsToCss } from '../../style/edge_insets';
 
 export interface FPlayIconWidgetProps {
   padding: EdgeInsets;
