@@ -1,6 +1,6 @@
 import { appNavigator } from '../platform/framework/framework';
 import type { PageBuilder, PopupOptions } from '../platform/framework/navigator';
-import type { Color } from '../style/color';
+import type { PrivacyDialogFields } from '../tools_common_util/privacy_dialog_fields';
 
 export interface ConfirmOptions {
   cancelStr?: string;
@@ -19,21 +19,9 @@ export interface TargetEditRequest {
 }
 
 /** The consent sheet's parameters; its callbacks are the caller's. */
-export interface AgreementSheetRequest {
-  /** Shown in the greeting; may be empty. */
-  businessId: string;
-  /** Selects the variant with a check box in the link line. */
-  showCheckBox: boolean;
-  linkColor: Color;
-  btnStartColor: Color;
-  btnEndColor: Color;
-  /** The user has accepted; the sheet has closed itself. */
-  onAgree: () => void;
-  onExit: () => void;
+export interface AgreementSheetRequest extends PrivacyDialogFields {
   /** An in-feed ad view under the card. */
   showFeedAd: boolean;
-  onPrivacyTap: () => void;
-  onAgreementTap: () => void;
 }
 
 export interface GuideDialogRequest {
