@@ -93,3 +93,41 @@ describe('update ids', () => {
     expect(seen).toEqual([['page'], undefined]);
   });
 });
+
+describe('async lifecycle hooks', () => {
+  class FailingStart extends Controller {
+    override async onInit(): Promise<void> {
+      await Promise.resolve();
+      throw new Error('start failed');
+    }
+  }
+
+  it('hands the failure of an async onInit to the error report instead of leaving it unhandled', async () => {
+    const h = createHarness();
+    const controller = h.registry.put(new FailingStart());
+    await vi.waitFor(() => expect(h.lifecycleErrors).toHaveLength(1));
+    expect((h.lifecycleErrors[0] as Error).message).toBe('start failed');
+    expect(h.registry.find(FailingStart)).toBe(controller);
+  });
+});
+
+describe('clean-ups registered with the controller', () => {
+  class Subscriber extends Controller {
+    constructor(private readonly log: string[]) {
+      super();
+    }
+    override onInit() {
+      this.disposeOnClose(() => this.log.push('subscription'));
+      this.disposeOnClose(() => this.log.push('timer'));
+    }
+  }
+
+  it('run once, latest first, when the controller closes', () => {
+    const h = createHarness();
+    const log: string[] = [];
+    const controller = h.registry.put(new Subscriber(log), { permanent: true });
+    h.registry.delete(Subscriber, { force: true });
+    controller.onClose();
+    expect(log).toEqual(['timer', 'subscription']);
+  });
+});
