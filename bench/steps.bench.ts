@@ -7,7 +7,7 @@ import { countSteps, parseTraceCsv, thinToRate } from '../src/platform/sensors/t
 import type { BenchArgs } from './args';
 import type { BenchSuite } from './bench_suite';
 
-const DEFAULT_FOLDER = fileURLToPath(new URL('../../shared/data/steps', import.meta.url));
+const DEFAULT_FOLDER = fileURLToPath(new URL('../test_data/walking_traces', import.meta.url));
 
 interface TraceResult {
   name: string;

@@ -202,7 +202,8 @@ const files = (await listSvgs(sourceDir))
   .filter((name) => filters.length === 0 || filters.some((filter) => name.includes(filter)))
   .sort();
 
-const browser = await chromium.launch({ executablePath: findChromium() });
+const { executablePath, env } = await findChromium();
+const browser = await chromium.launch({ executablePath, env });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   for (const name of files) {

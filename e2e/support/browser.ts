@@ -5,9 +5,11 @@ import { findChromium } from '../../scripts/find_chromium.mjs';
 
 export const VIEWPORT = { width: 375, height: 812 };
 
-export function launchChromium(): Promise<Browser> {
+export async function launchChromium(): Promise<Browser> {
+  const { executablePath, env } = await findChromium();
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath,
+    env,
     args: [
       '--disable-gpu',
       '--no-first-run',
