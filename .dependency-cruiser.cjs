@@ -3,7 +3,7 @@
 const TESTS = '(\\.test\\.tsx?$|_test_env\\.tsx?$|_test_harness\\.ts$|^src/test/|/testing/)';
 /** Controllers and the other plain classes of state and service calls: no React, no view. */
 const CONTROLLERS =
-  '(_logic\\.ts$|_controller\\.ts$|^src/common/[^/]+\\.ts$|^src/pages/main/launch_task_chain\\.ts$|^src/permissions_util/permissions_util\\.ts$)';
+  '(_logic\\.ts$|_controller\\.ts$|_form\\.ts$|^src/common/[^/]+\\.ts$|^src/pages/main/launch_task_chain\\.ts$|^src/permissions_util/permissions_util\\.ts$)';
 
 module.exports = {
   forbidden: [
