@@ -4,9 +4,12 @@ import { GlobalConfig } from '../config/global_config';
 import { ProductFlavorType } from '../config/product_flavor_type';
 import { TamzelParamsConfig } from '../config/tamzel_config';
 import { LogUtil } from '../gromore_ads/util/log_util';
+import { configureServices } from '../platform/services';
+import { LocalStoragePreferenceStore } from '../platform/storage/preference_store';
 import { NqPlugin } from '../plugin/nq_plugin';
 import { createHarness } from '../test/harness';
 import { Config } from './config';
+import { storageRefusalNotice } from './storage_refusal_notice';
 
 describe('start-up sequence', () => {
   let h: ReturnType<typeof createHarness>;
@@ -41,6 +44,23 @@ describe('start-up sequence', () => {
     h.services.transport.registerHost('nq_plugin', () => answer);
     await Config.init(() => {});
     expect(logged.some((line) => line.includes('tamzel'))).toBe(named);
+  });
+});
+
+describe('start-up where the browser refuses its storage', () => {
+  it('shows the app on memory-only preferences when reading localStorage throws, and tells of the first refused write', async () => {
+    const h = createHarness();
+    const blocked = new LocalStoragePreferenceStore(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+    configureServices({ ...h.services, preferences: blocked });
+    const showApp = vi.fn();
+    await expect(Config.init(showApp)).resolves.toBeUndefined();
+    expect(showApp).toHaveBeenCalledOnce();
+    expect(storageRefusalNotice().value).toBe(false);
+    await expect(blocked.setBool('privacy_accept', true)).resolves.toBe(false);
+    expect(storageRefusalNotice().value).toBe(true);
+    expect(blocked.getBool('privacy_accept')).toBe(true);
   });
 });
 

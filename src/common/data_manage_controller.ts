@@ -10,6 +10,7 @@ import { Controller } from '../platform/framework/controller';
 import { Rx } from '../platform/framework/rx';
 import { services } from '../platform/services';
 import { DBUtils } from '../utils/db_utils';
+import { watchDayChange } from './day_change_watch';
 import {
   type Day,
   formatDuration,
@@ -27,7 +28,7 @@ export type RecordAccess = Pick<DBUtils, 'targetRecordRecord' | 'daoSportRecord'
 /**
  * The one in-memory store of the user's activity that every screen reads: today's record, the seven-day list,
  * the month grid, the workouts, the personal bests and the personal data. Each change is written at once
- * and announced on its `DataManageRefreshType`.
+ * and announced on its `DataManageRefreshType`. Today moves on at the local day change while the app is open.
  */
 export class DataManageController extends Controller<DataManageRefreshType> {
   /** Every date text of the store, "yyyy-MM-dd" in local time. */
@@ -68,6 +69,7 @@ export class DataManageController extends Controller<DataManageRefreshType> {
 
   override onInit(): void {
     this.initialize();
+    this.disposeOnClose(watchDayChange(() => this.followDayChange()));
     super.onInit();
   }
 
@@ -243,6 +245,20 @@ export class DataManageController extends Controller<DataManageRefreshType> {
 
   formatDuration(seconds: number): string {
     return formatDuration(seconds);
+  }
+
+  /**
+   * Once the local day has changed since the seven-day list was built: rebuilds it, so today is the new day,
+   * then the month grid, which moves on to the new month only when it showed the old day's month.
+   */
+  private followDayChange(): void {
+    const shownDay = this.today;
+    if (shownDay === '' || shownDay === this.currentDate()) return;
+    const followsToday = monthOf(this.monthDate) === monthOf(dayjs(shownDay));
+    const rebuilt = this.queryWeekData().then(() =>
+      this.queryMonthData(followsToday ? new Date() : this.monthDate),
+    );
+    background('followDayChange', rebuilt);
   }
 
   private currentDate(): string {

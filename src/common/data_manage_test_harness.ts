@@ -24,6 +24,8 @@ export function dayRecord(date: string, fields: Partial<TargetRecordFields> = {}
 export interface StoreOptions {
   /** The local time the store starts at (only `Date` is faked; timers and promises run as usual). */
   now: Date;
+  /** Fakes the timers too, so a test moves the clock across midnight with `vi.advanceTimersByTimeAsync`. */
+  fakeTimers?: boolean;
   days?: TargetRecordBean[];
   preferences?: Record<string, string>;
   /** Wraps the record access, e.g. to hold answers back. */
@@ -34,7 +36,7 @@ export interface StoreOptions {
 
 /** Opens a database, stores `days`, registers the store permanently and waits for its first three queries. */
 export async function openStore(options: StoreOptions) {
-  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.useFakeTimers({ toFake: options.fakeTimers ? ['Date', 'setTimeout', 'clearTimeout'] : ['Date'] });
   vi.setSystemTime(options.now);
   const h = createHarness({ dialogs: options.dialogs });
   for (const [key, value] of Object.entries(options.preferences ?? {})) {

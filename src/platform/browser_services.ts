@@ -23,7 +23,7 @@ import { LocalStoragePreferenceStore } from './storage/preference_store';
 /** The browser implementation of every platform service. */
 function createBrowserServices() {
   return {
-    preferences: new LocalStoragePreferenceStore(window.localStorage),
+    preferences: new LocalStoragePreferenceStore(() => window.localStorage),
     appInfo: new StaticAppInfoService(),
     clipboard: new BrowserClipboard(),
     systemChrome: new BrowserSystemChrome(),

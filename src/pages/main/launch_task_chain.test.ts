@@ -303,6 +303,21 @@ describe('checkPrivacy with consent missing', () => {
     expect(ads.methods()).toEqual(['getBusinessId']);
   });
 
+  it('honours an acceptance the storage refused for the rest of the visit: the sheet does not come back', async () => {
+    prefs().failWrites = true;
+    void chain.checkPrivacy();
+    await settle();
+    const sheet = openSheet();
+    closeTopPopup();
+    sheet.onAgree();
+    await settle();
+    const next = onNextRecorder();
+    await chain.checkPrivacy(next.onNext);
+    expect(next.calls).toEqual(['onNext']);
+    expect(topPopup()).toBeUndefined();
+    expect(prefs().snapshot()).toEqual({});
+  });
+
   it('ends the app with exit code 0 on "退出", storing nothing', async () => {
     const next = onNextRecorder();
     void chain.checkPrivacy(next.onNext);

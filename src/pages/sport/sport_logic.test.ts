@@ -67,6 +67,17 @@ describe('"开始!" without a saved weight', () => {
     expect(rewardRequests()).toHaveLength(0);
   });
 
+  it.each(['0', '0.5', '-9999', '1e5'])(
+    'asks the same for a stored weight %j, which is none',
+    async (weight) => {
+      await open({ weight });
+      env.h.services.permissions.current = 'granted';
+      await start();
+      expect(dialogs().last('confirm').title).toBe('未设置体重');
+      expect(rewardRequests()).toHaveLength(0);
+    },
+  );
+
   it('does nothing more when cancelled', async () => {
     await open();
     await start();

@@ -3,6 +3,7 @@ import { AdBaseController } from '../../common/ad_base_controller';
 import { DataManageController } from '../../common/data_manage_controller';
 import { dialogs } from '../../common/dialog_service';
 import { GlobalConfig } from '../../config/global_config';
+import { usableWeight } from '../../model/body_weight';
 import { PersonalDataType } from '../../model/personal_data_type';
 import { SportType } from '../../model/sport_type';
 import { TargetType } from '../../model/target_type';
@@ -67,7 +68,7 @@ export class SportLogic extends AdBaseController<typeof SportType | typeof Targe
 
   async toSport(): Promise<void> {
     const weight = registry.find(DataManageController).getPersonalData(PersonalDataType.weight);
-    if (weight === '') {
+    if (usableWeight(weight) === undefined) {
       const goToEditor = await dialogs().confirm('设置体重后才能开始,是否前往设置体重？', '未设置体重');
       if (goToEditor) void dialogs().personalDataEditor();
       return;

@@ -2,6 +2,7 @@ import { AdBaseController } from '../../../common/ad_base_controller';
 import { DataManageController } from '../../../common/data_manage_controller';
 import { dialogs } from '../../../common/dialog_service';
 import { LogUtil } from '../../../gromore_ads/util/log_util';
+import { usableWeight } from '../../../model/body_weight';
 import { LockStatus } from '../../../model/lock_status';
 import { PersonalDataType } from '../../../model/personal_data_type';
 import { SportStatus } from '../../../model/sport_status';
@@ -32,16 +33,10 @@ type SportingUpdateId =
   | typeof ID_SPORT_STATUS;
 
 const TICK_MS = 1000;
+/** The weight in kilograms when none usable is stored (the sport tab normally asks for one first). */
 const DEFAULT_WEIGHT = 50;
 /** Kilocalories per kilogram of body weight per hour of running time. */
 const KCAL_PER_KG_HOUR = 3.0;
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** Body weight in kilograms from the personal data text; 50 when empty or not a number. */
-function parseWeight(text: string): number {
-  const trimmed = text.trim();
-  return DECIMAL.test(trimmed) ? Number(trimmed) : DEFAULT_WEIGHT;
-}
 
 function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
@@ -75,7 +70,8 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
     this.type = args.type;
     this.targetType = args.targetType;
     this.targetValue = args.targetValue;
-    this.weight = parseWeight(registry.find(DataManageController).getPersonalData(PersonalDataType.weight));
+    const stored = registry.find(DataManageController).getPersonalData(PersonalDataType.weight);
+    this.weight = usableWeight(stored) ?? DEFAULT_WEIGHT;
   }
 
   /** The distance for the screen, in kilometres with two decimals. */

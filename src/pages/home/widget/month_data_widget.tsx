@@ -1,5 +1,4 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useState } from 'react';
 import { DataManageController } from '../../../common/data_manage_controller';
 import type { TargetRecordBean } from '../../../db_manager/bean/target_record_bean';
 import { LogUtil } from '../../../gromore_ads/util/log_util';
@@ -33,7 +32,8 @@ export function MonthDataWidget() {
   useUpdates(store, [DataManageRefreshType.monthData]);
   // The month moves at once and its records come later: the calendar follows both.
   const focused = dayjs(useRx(store.shownMonth));
-  const [today] = useState(() => dayjs());
+  // The store's today, which moves on at midnight; before its first week is built, the clock's.
+  const today = store.today ? dayjs(store.today) : dayjs();
   const backAllowed = canTurnBack(focused);
   const forwardAllowed = canTurnForward(focused, today);
   const turn = (months: number) => {

@@ -69,6 +69,31 @@ describe('personal data editor fields', () => {
   });
 });
 
+describe('a decimal typed into a body value', () => {
+  it.each(['62.5', '62。5', '62，5', '62,5'])('keeps the whole number: %s is 62', async (typed) => {
+    const input = field('体重');
+    await userEvent.clear(input);
+    await userEvent.type(input, typed);
+    expect(input.value).toBe('62');
+  });
+
+  it('keeps the whole number of a pasted decimal', async () => {
+    const input = field('体重');
+    await userEvent.clear(input);
+    await userEvent.paste('62.5');
+    expect(input.value).toBe('62');
+  });
+
+  it('takes digits again once the field was left', async () => {
+    const input = field('体重');
+    await userEvent.clear(input);
+    await userEvent.type(input, '6.');
+    await userEvent.tab();
+    await userEvent.type(input, '5');
+    expect(input.value).toBe('65');
+  });
+});
+
 describe('nickname typed with an input method', () => {
   it('shows the letters being composed, then keeps the composed text within 15 characters', async () => {
     const input = field('昵称');
