@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { dayRecord } from '../../common/data_manage_test_harness';
 import { InMemorySqliteDriver } from '../../platform/sqlite/in_memory_sqlite_driver';
 import type { SqliteDatabase } from '../../platform/sqlite/sqlite_driver';
 import { SportsRecordBean } from '../bean/sports_record_bean';
@@ -6,11 +7,12 @@ import { AppDatabase } from '../db/app_database';
 import { RowMappingError } from './row_reader';
 import type { SportsRecordDao } from './sports_record_dao';
 
+let database: AppDatabase;
 let dao: SportsRecordDao;
 let connection: SqliteDatabase;
 
 beforeEach(async () => {
-  const database = await AppDatabase.open(new InMemorySqliteDriver());
+  database = await AppDatabase.open(new InMemorySqliteDriver());
   dao = database.daoSprotsRecord;
   connection = database.connection;
 });
@@ -76,5 +78,89 @@ describe('reading workout rows', () => {
     await connection.execute(sql, params);
     await expect(dao.queryAll()).rejects.toThrow(message);
     await expect(dao.queryAll()).rejects.toBeInstanceOf(RowMappingError);
+  });
+});
+
+describe('queryIdOf', () => {
+  it('finds a workout of this visit, kept without id, by its values; the newest of equal ones', async () => {
+    await dao.insert([workout(3000), workout(1234), workout(1234)]);
+    expect(await dao.queryIdOf(workout(1234))).toBe(3);
+    expect(await dao.queryIdOf(new SportsRecordBean({ type: 1 }))).toBeUndefined();
+  });
+
+  it('matches absent values to null columns, and a read-back workout by its own id', async () => {
+    await dao.insert([new SportsRecordBean({ type: 1 }), new SportsRecordBean({ type: 1 })]);
+    expect(await dao.queryIdOf(new SportsRecordBean({ type: 1 }))).toBe(2);
+    const [first] = await dao.queryAll();
+    expect(await dao.queryIdOf(first)).toBe(1);
+    await connection.execute('DELETE FROM SportsRecordBean WHERE id = 1');
+    expect(await dao.queryIdOf(first)).toBeUndefined();
+  });
+});
+
+describe('queryBestsWithout', () => {
+  const timed = (steps: number, seconds: string, calories: number) =>
+    Object.assign(workout(steps), { sportsTime: seconds, sportsEnery: calories });
+
+  it('gives the bests of the other workouts, each on its own, times compared as numbers', async () => {
+    await dao.insert([timed(9000, '999', 50), timed(3000, '1200', 400), timed(12000, '600', 10)]);
+    expect((await dao.queryBestsWithout(3)).toJson()).toEqual({ step: 9000, calories: 400, time: 1200 });
+    expect((await dao.queryBestsWithout(2)).toJson()).toEqual({ step: 12000, calories: 50, time: 999 });
+  });
+
+  it('gives zeros when no other workout is stored', async () => {
+    await dao.insert([workout(3000)]);
+    expect((await dao.queryBestsWithout(1)).toJson()).toEqual({ step: 0, calories: 0, time: 0 });
+  });
+});
+
+describe('deleteWithDayRecord', () => {
+  const days = () => database.targetRecordDao;
+  const dayOf = (date: string, finishSteps: number, finishTime: number, finishCalories: number) =>
+    dayRecord(date, { finishSteps, finishTime, finishCalories });
+  const dayRows = async () =>
+    (await days().queryWeekData('2024-01-01', '2024-12-31')).map((day) => [
+      day.id,
+      day.date,
+      day.finishSteps,
+      day.finishTime,
+      day.finishCalories,
+    ]);
+
+  it("deletes the workout and takes it out of its own day's first row only", async () => {
+    await days().insert([dayOf('2024-05-01', 5000, 3000, 400), dayOf('2024-05-01', 9, 9, 9)]);
+    await days().insert([dayOf('2024-05-08', 5000, 3000, 400)]);
+    await dao.insert([workout(3000), workout(500)]);
+    await dao.deleteWithDayRecord(1);
+    expect((await dao.queryAll()).map((row) => row.id)).toEqual([2]);
+    expect(await dayRows()).toEqual([
+      [1, '2024-05-01', 2000, 1800, 250],
+      [2, '2024-05-01', 9, 9, 9],
+      [3, '2024-05-08', 5000, 3000, 400],
+    ]);
+  });
+
+  it('never takes a day below 0', async () => {
+    await days().insert([dayOf('2024-05-01', 1000, 100, 20)]);
+    await dao.insert([workout(3000)]);
+    await dao.deleteWithDayRecord(1);
+    expect(await dayRows()).toEqual([[1, '2024-05-01', 0, 0, 0]]);
+  });
+
+  it('takes nothing from the day for a workout no longer stored', async () => {
+    await days().insert([dayOf('2024-05-01', 5000, 3000, 400)]);
+    await dao.deleteWithDayRecord(7);
+    expect(await dayRows()).toEqual([[1, '2024-05-01', 5000, 3000, 400]]);
+  });
+
+  it('changes nothing when the transaction fails', async () => {
+    await days().insert([dayOf('2024-05-01', 5000, 3000, 400)]);
+    await dao.insert([workout(3000)]);
+    await connection.execute(
+      "CREATE TRIGGER refuse BEFORE DELETE ON SportsRecordBean BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+    await expect(dao.deleteWithDayRecord(1)).rejects.toThrow(/refused/);
+    expect((await dao.queryAll()).map((row) => row.id)).toEqual([1]);
+    expect(await dayRows()).toEqual([[1, '2024-05-01', 5000, 3000, 400]]);
   });
 });

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { dayRecord } from '../../common/data_manage_test_harness';
 import { InMemorySqliteDriver } from '../../platform/sqlite/in_memory_sqlite_driver';
@@ -137,5 +138,134 @@ describe('reading rows into records', () => {
     expect(stored?.uploadStatus).toBe('0');
     expect(stored?.status).toBeUndefined();
     expect(stored?.weekLabel).toBe('');
+  });
+});
+
+describe('queryStreak', () => {
+  const TODAY = '2024-05-08';
+  /** Days back from today (0 is today), each with its steps and, when given, its own step target. */
+  const history = (days: Array<[back: number, steps: number, target?: number]>) =>
+    days.map(([back, steps, target = 6000]) =>
+      day(dayjs(TODAY).subtract(back, 'day').format('YYYY-MM-DD'), {
+        finishSteps: steps,
+        targetSteps: target,
+      }),
+    );
+
+  it.each<[string, Array<[number, number, number?]>, number]>([
+    ['nothing stored', [], 0],
+    ['today reached, yesterday without a row', [[0, 6000]], 1],
+    [
+      'three days up to today',
+      [
+        [0, 7000],
+        [1, 6000],
+        [2, 9000],
+      ],
+      3,
+    ],
+    [
+      'today not yet reached counts up to yesterday',
+      [
+        [0, 100],
+        [1, 6000],
+        [2, 6000],
+      ],
+      2,
+    ],
+    [
+      'today without a row counts up to yesterday',
+      [
+        [1, 6000],
+        [2, 6000],
+      ],
+      2,
+    ],
+    [
+      'a missed day ends it',
+      [
+        [0, 6000],
+        [1, 6000],
+        [2, 5999],
+        [3, 6000],
+        [4, 6000],
+      ],
+      2,
+    ],
+    [
+      'a day without a row ends it',
+      [
+        [0, 6000],
+        [1, 6000],
+        [3, 6000],
+        [4, 6000],
+      ],
+      2,
+    ],
+    [
+      'yesterday missed: only today',
+      [
+        [0, 6000],
+        [1, 10],
+        [2, 6000],
+      ],
+      1,
+    ],
+    [
+      'neither today nor yesterday reached',
+      [
+        [0, 0],
+        [1, 0],
+        [2, 6000],
+      ],
+      0,
+    ],
+    [
+      'each day against its own target',
+      [
+        [0, 8000, 8000],
+        [1, 7000, 6000],
+        [2, 7000, 7500],
+        [3, 9000],
+      ],
+      2,
+    ],
+    [
+      'a target lowered mid-streak',
+      [
+        [0, 4000, 4000],
+        [1, 4000, 4000],
+        [2, 6000, 6000],
+        [3, 4000, 6000],
+      ],
+      3,
+    ],
+  ])('%s: %d', async (_case, days, streak) => {
+    if (days.length > 0) await dao.insert(history(days));
+    expect(await dao.queryStreak(TODAY)).toBe(streak);
+  });
+
+  it('walks back across the turn of a month and of a year', async () => {
+    await dao.insert(
+      ['2023-12-30', '2023-12-31', '2024-01-01'].map((date) => day(date, { finishSteps: 6000 })),
+    );
+    expect(await dao.queryStreak('2024-01-02')).toBe(3);
+  });
+
+  it('counts a day stored twice by its first row, as the week shows it', async () => {
+    await dao.insert(
+      history([
+        [1, 6000],
+        [2, 10],
+      ]),
+    );
+    await dao.insert(
+      history([
+        [2, 6000],
+        [1, 10],
+        [3, 6000],
+      ]),
+    );
+    expect(await dao.queryStreak(TODAY)).toBe(1);
   });
 });
