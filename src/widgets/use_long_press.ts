@@ -1,4 +1,4 @@
-import { type MouseEvent, useEffect, useRef } from 'react';
+import { type MouseEvent, type PointerEvent, useEffect, useRef } from 'react';
 import { LONG_PRESS_MS } from '../brick/gesture_detector';
 import { oneShotTimer, type Timer } from '../platform/framework/timer';
 
@@ -8,11 +8,18 @@ export interface LongPressHandlers {
   /** The finger has stayed down for the platform's long-press delay. */
   onLongPressStart: () => void;
   /** The finger of a recognised long press lifted, was cancelled or left the element. */
-  onLongPressEnd: () => void;
+  onLongPressEnd?: () => void;
+  /**
+   * Pixels the finger may move before the long press is recognised; farther, and it was a scroll or a swipe
+   * and no long press. Without it, moving never cancels.
+   */
+  moveTolerance?: number;
 }
 
 interface PressState {
   recognition: Timer | undefined;
+  /** Where the finger went down, while it may still become a long press. */
+  origin: { x: number; y: number } | undefined;
   holding: boolean;
   /** The click that ends a long press is not a tap. */
   swallowClick: boolean;
@@ -25,27 +32,41 @@ interface PressState {
 export function useLongPress(handlers: LongPressHandlers) {
   const latest = useRef(handlers);
   latest.current = handlers;
-  const press = useRef<PressState>({ recognition: undefined, holding: false, swallowClick: false });
+  const press = useRef<PressState>({
+    recognition: undefined,
+    origin: undefined,
+    holding: false,
+    swallowClick: false,
+  });
   useEffect(() => () => press.current.recognition?.cancel(), []);
 
   const end = () => {
     const state = press.current;
     state.recognition?.cancel();
     state.recognition = undefined;
+    state.origin = undefined;
     if (!state.holding) return;
     state.holding = false;
-    latest.current.onLongPressEnd();
+    latest.current.onLongPressEnd?.();
   };
-  const onPointerDown = () => {
+  const onPointerDown = (event: PointerEvent) => {
     end();
     const state = press.current;
     state.swallowClick = false;
+    state.origin = { x: event.clientX, y: event.clientY };
     state.recognition = oneShotTimer(LONG_PRESS_MS, () => {
       state.recognition = undefined;
+      state.origin = undefined;
       state.holding = true;
       state.swallowClick = true;
       latest.current.onLongPressStart();
     });
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    const { origin } = press.current;
+    const tolerance = latest.current.moveTolerance;
+    if (!origin || tolerance === undefined) return;
+    if (Math.hypot(event.clientX - origin.x, event.clientY - origin.y) > tolerance) end();
   };
   const onClick = () => {
     if (press.current.swallowClick) {
@@ -56,6 +77,7 @@ export function useLongPress(handlers: LongPressHandlers) {
   };
   return {
     onPointerDown,
+    onPointerMove,
     onPointerUp: end,
     onPointerCancel: end,
     onPointerLeave: end,
