@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startBrowserSession } from './support/browser';
+import { stopAndStoreWorkout } from './support/workout_steps';
 
 const browser = startBrowserSession();
 
@@ -168,13 +169,7 @@ describe('a workout across a reload', () => {
     await page.evaluate((cadence) => window.__bujiWalker?.setCadence(cadence), WALKING_CADENCE);
     const distance = async () => Number(await page.getByTestId('distance').textContent());
     await expect.poll(distance, { timeout: 10_000 }).toBeGreaterThan(0);
-    await page.evaluate(() => window.__bujiWalker?.pause());
-    await page.getByRole('button', { name: '暂停' }).click();
-    await page.getByRole('button', { name: '结束' }).click();
-    await page
-      .getByRole('dialog', { name: '本次运动目标未达成' })
-      .getByRole('button', { name: '结束' })
-      .click();
+    await stopAndStoreWorkout(page);
     await mainFrame(page).waitFor();
 
     await page.getByText('历史', { exact: true }).click();

@@ -7,6 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { launchPhoneWithProfile, startBrowserSession } from './support/browser';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
+import { setWeightWhenAsked } from './support/workout_steps';
 
 const browser = startBrowserSession();
 
@@ -26,16 +27,6 @@ async function withMotionRequest(context: BrowserContext): Promise<void> {
 async function prepare(context: BrowserContext): Promise<void> {
   await skipConsentAndGuide(context);
   await withMotionRequest(context);
-}
-
-/** "开始!" without a weight: the editor, a weight, saved. */
-async function setWeight(page: Page): Promise<void> {
-  await tab(page, '运动').click();
-  await startButton(page).click();
-  await page.getByRole('dialog', { name: '未设置体重' }).getByRole('button', { name: '确定' }).click();
-  await page.getByRole('textbox', { name: '体重' }).fill('62');
-  await page.getByRole('button', { name: '保存' }).click();
-  await page.getByRole('heading', { name: '编辑个人资料' }).waitFor({ state: 'detached' });
 }
 
 /** "开始!" on the sport tab opens the workout, with no word of a switched-off permission; then it is left. */
@@ -61,7 +52,7 @@ describe('a user who allowed motion access once', () => {
     const context = await browser.newContext();
     await prepare(context);
     const page = await openAppOnMain(browser, '/?sensor=sim', context);
-    await setWeight(page);
+    await setWeightWhenAsked(page);
     await runWorkout(page);
 
     await page.reload();
@@ -78,7 +69,7 @@ describe('a user who allowed motion access once', () => {
       try {
         await prepare(first);
         const page = await openAppOnMain(browser, '/?sensor=sim', first);
-        await setWeight(page);
+        await setWeightWhenAsked(page);
         await runWorkout(page);
       } finally {
         await first.close();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startBrowserSession } from './support/browser';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
+import { setWeightWhenAsked, stopAndStoreWorkout } from './support/workout_steps';
 
 const browser = startBrowserSession();
 
@@ -23,15 +24,6 @@ interface Workout {
   seconds: string;
 }
 
-async function setWeight(page: Page): Promise<void> {
-  await tab(page, '运动').click();
-  await startButton(page).click();
-  await page.getByRole('dialog', { name: '未设置体重' }).getByRole('button', { name: '确定' }).click();
-  await page.getByRole('textbox', { name: '体重' }).fill('62');
-  await page.getByRole('button', { name: '保存' }).click();
-  await page.getByRole('heading', { name: '编辑个人资料' }).waitFor({ state: 'detached' });
-}
-
 /** Starts a workout, walks until `until` holds on the workout screen, then stops and stores it. */
 async function walkAndStop(page: Page, until: (page: Page) => Promise<void>): Promise<void> {
   await startButton(page).click();
@@ -41,13 +33,7 @@ async function walkAndStop(page: Page, until: (page: Page) => Promise<void>): Pr
     window.__bujiWalker?.setCadence(cadence);
   }, WALKER_CADENCE);
   await until(page);
-  await page.evaluate(() => window.__bujiWalker?.pause());
-  await page.getByRole('button', { name: '暂停' }).click();
-  await page.getByRole('button', { name: '结束' }).click();
-  await page
-    .getByRole('dialog', { name: '本次运动目标未达成' })
-    .getByRole('button', { name: '结束' })
-    .click();
+  await stopAndStoreWorkout(page);
   await startButton(page).waitFor();
 }
 
@@ -83,7 +69,7 @@ describe('deleting a mistaken workout', () => {
     const context = await browser.newContext();
     await skipConsentAndGuide(context);
     const page = await openAppOnMain(browser, '/?sensor=sim', context);
-    await setWeight(page);
+    await setWeightWhenAsked(page);
 
     await walkAndStop(page, async () => {
       await expect.poll(() => shownSteps(page)).toBeGreaterThan(0);
@@ -146,7 +132,7 @@ describe('a streak of reached step targets', () => {
         .getByText(/连续达标/)
         .count(),
     ).toBe(0);
-    await setWeight(page);
+    await setWeightWhenAsked(page);
 
     await page.getByRole('button', { name: '目标时间' }).click();
     await page.getByRole('dialog', { name: '请选择' }).getByRole('button', { name: '目标步数' }).click();
