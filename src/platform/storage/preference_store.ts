@@ -11,14 +11,17 @@ export interface PreferenceStore {
   remove(key: string): Promise<boolean>;
 }
 
-type Stored = string | boolean;
+export type Stored = string | boolean;
 
-/** Shared logic of both stores: a typed in-memory cache in front of a backing that may refuse writes. */
-abstract class CachedPreferenceStore implements PreferenceStore {
+/**
+ * Shared logic of the stores: a typed in-memory cache in front of a backing that may refuse writes. The
+ * cache changes only once the backing has taken the write, at once for a synchronous backing.
+ */
+export abstract class CachedPreferenceStore implements PreferenceStore {
   protected cache = new Map<string, Stored>();
 
   abstract init(): Promise<void>;
-  protected abstract persist(key: string, value: Stored | undefined): boolean;
+  protected abstract persist(key: string, value: Stored | undefined): boolean | Promise<boolean>;
 
   getString(key: string): string | undefined {
     const value = this.cache.get(key);
@@ -31,19 +34,25 @@ abstract class CachedPreferenceStore implements PreferenceStore {
   }
 
   setString(key: string, value: string): Promise<boolean> {
-    return Promise.resolve(this.write(key, value));
+    return this.write(key, value);
   }
 
   setBool(key: string, value: boolean): Promise<boolean> {
-    return Promise.resolve(this.write(key, value));
+    return this.write(key, value);
   }
 
   remove(key: string): Promise<boolean> {
-    return Promise.resolve(this.write(key, undefined));
+    return this.write(key, undefined);
   }
 
-  private write(key: string, value: Stored | undefined): boolean {
-    if (!this.persist(key, value)) return false;
+  private write(key: string, value: Stored | undefined): Promise<boolean> {
+    const persisted = this.persist(key, value);
+    if (typeof persisted === 'boolean') return Promise.resolve(this.settle(key, value, persisted));
+    return persisted.then((stored) => this.settle(key, value, stored));
+  }
+
+  private settle(key: string, value: Stored | undefined, stored: boolean): boolean {
+    if (!stored) return false;
     if (value === undefined) this.cache.delete(key);
     else this.cache.set(key, value);
     return true;
@@ -61,7 +70,7 @@ export class LocalStoragePreferenceStore extends CachedPreferenceStore {
     for (let i = 0; i < this.storage.length; i++) {
       const key = this.storage.key(i);
       if (key === null) continue;
-      const value = decode(this.storage.getItem(key));
+      const value = decodeStored(this.storage.getItem(key));
       if (value !== undefined) this.cache.set(key, value);
     }
   }
@@ -69,7 +78,7 @@ export class LocalStoragePreferenceStore extends CachedPreferenceStore {
   protected override persist(key: string, value: Stored | undefined): boolean {
     try {
       if (value === undefined) this.storage.removeItem(key);
-      else this.storage.setItem(key, JSON.stringify(value));
+      else this.storage.setItem(key, encodeStored(value));
       return true;
     } catch {
       return false;
@@ -77,7 +86,13 @@ export class LocalStoragePreferenceStore extends CachedPreferenceStore {
   }
 }
 
-function decode(raw: string | null): Stored | undefined {
+/** Values are kept as JSON texts, so a boolean and the text "true" stay apart. */
+export function encodeStored(value: Stored): string {
+  return JSON.stringify(value);
+}
+
+/** A kept text back to its value; anything unreadable counts as absent, so its default applies. */
+export function decodeStored(raw: string | null): Stored | undefined {
   if (raw === null) return undefined;
   try {
     const value: unknown = JSON.parse(raw);
