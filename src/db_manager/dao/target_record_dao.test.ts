@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { dayRecord } from '../../common/data_manage_test_harness';
-import { InMemorySqliteDriver } from '../../platform/sqlite/in_memory_sqlite_driver';
 import type { SqliteDatabase } from '../../platform/sqlite/sqlite_driver';
+import { SQLITE_TEST_DRIVERS } from '../../platform/sqlite/sqlite_test_drivers';
 import { AppDatabase } from '../db/app_database';
 import { RowMappingError } from './row_reader';
 import type { TargetRecordDao } from './target_record_dao';
@@ -9,133 +9,135 @@ import type { TargetRecordDao } from './target_record_dao';
 let dao: TargetRecordDao;
 let connection: SqliteDatabase;
 
-beforeEach(async () => {
-  const database = await AppDatabase.open(new InMemorySqliteDriver());
-  dao = database.targetRecordDao;
-  connection = database.connection;
-});
-
-const day = dayRecord;
-
-describe('queryLastInsertData', () => {
-  it('gives undefined on an empty table', async () => {
-    expect(await dao.queryLastInsertData()).toBeUndefined();
+describe.each(SQLITE_TEST_DRIVERS)('through %s', (_driverName, openDriver) => {
+  beforeEach(async () => {
+    const database = await AppDatabase.open(openDriver().driver);
+    dao = database.targetRecordDao;
+    connection = database.connection;
   });
 
-  it('gives the row with the highest id, whatever its date', async () => {
-    await dao.insert([day('2024-05-03'), day('2024-05-01', { targetSteps: 8000 })]);
-    const last = await dao.queryLastInsertData();
-    expect(last).toMatchObject({ id: 2, date: '2024-05-01', targetSteps: 8000 });
-  });
-});
+  const day = dayRecord;
 
-describe('queryWeekData', () => {
-  it('includes the rows of both bound days', async () => {
-    const dates = ['2024-04-30', '2024-05-01', '2024-05-04', '2024-05-07', '2024-05-08'];
-    await dao.insert(dates.map((date) => day(date)));
-    const rows = await dao.queryWeekData('2024-05-01', '2024-05-07');
-    expect(rows.map((row) => row.date)).toEqual(['2024-05-01', '2024-05-04', '2024-05-07']);
-  });
+  describe('queryLastInsertData', () => {
+    it('gives undefined on an empty table', async () => {
+      expect(await dao.queryLastInsertData()).toBeUndefined();
+    });
 
-  it('gives an empty list when no day matches', async () => {
-    await dao.insert([day('2024-05-01')]);
-    expect(await dao.queryWeekData('2024-06-01', '2024-06-07')).toEqual([]);
-  });
-});
-
-describe('insert', () => {
-  it('adds a new row for a record without id, even for a date already stored', async () => {
-    await dao.insert([day('2024-05-01', { finishSteps: 100 })]);
-    await dao.insert([day('2024-05-01', { finishSteps: 200 })]);
-    const rows = await dao.queryWeekData('2024-05-01', '2024-05-01');
-    expect(rows.map((row) => [row.id, row.finishSteps])).toEqual([
-      [1, 100],
-      [2, 200],
-    ]);
+    it('gives the row with the highest id, whatever its date', async () => {
+      await dao.insert([day('2024-05-03'), day('2024-05-01', { targetSteps: 8000 })]);
+      const last = await dao.queryLastInsertData();
+      expect(last).toMatchObject({ id: 2, date: '2024-05-01', targetSteps: 8000 });
+    });
   });
 
-  it('replaces the row of a record with an id', async () => {
-    await dao.insert([day('2024-05-01')]);
-    await dao.insert([day('2024-05-01', { id: 1, finishSteps: 500, status: 'x' })]);
-    expect(await dao.queryWeekData('2024-05-01', '2024-05-01')).toEqual([
-      day('2024-05-01', { id: 1, finishSteps: 500, status: 'x' }),
-    ]);
+  describe('queryWeekData', () => {
+    it('includes the rows of both bound days', async () => {
+      const dates = ['2024-04-30', '2024-05-01', '2024-05-04', '2024-05-07', '2024-05-08'];
+      await dao.insert(dates.map((date) => day(date)));
+      const rows = await dao.queryWeekData('2024-05-01', '2024-05-07');
+      expect(rows.map((row) => row.date)).toEqual(['2024-05-01', '2024-05-04', '2024-05-07']);
+    });
+
+    it('gives an empty list when no day matches', async () => {
+      await dao.insert([day('2024-05-01')]);
+      expect(await dao.queryWeekData('2024-06-01', '2024-06-07')).toEqual([]);
+    });
   });
 
-  it('writes the whole list or nothing', async () => {
-    const broken = day('2024-05-02', { finishSteps: null as unknown as number });
-    await expect(dao.insert([day('2024-05-01'), broken])).rejects.toThrow(/NOT NULL constraint failed/);
-    expect(await dao.queryLastInsertData()).toBeUndefined();
-  });
-});
+  describe('insert', () => {
+    it('adds a new row for a record without id, even for a date already stored', async () => {
+      await dao.insert([day('2024-05-01', { finishSteps: 100 })]);
+      await dao.insert([day('2024-05-01', { finishSteps: 200 })]);
+      const rows = await dao.queryWeekData('2024-05-01', '2024-05-01');
+      expect(rows.map((row) => [row.id, row.finishSteps])).toEqual([
+        [1, 100],
+        [2, 200],
+      ]);
+    });
 
-describe('updateBean', () => {
-  it('rewrites every column of the row with that id and no other', async () => {
-    await dao.insert([day('2024-05-01'), day('2024-05-02')]);
-    const stored = await dao.queryLastInsertData();
-    if (!stored) throw new Error('no row');
-    Object.assign(stored, { finishSteps: 3000, finishTime: 1200, finishCalories: 150, targetSteps: 9000 });
-    await dao.updateBean(stored);
-    const rows = await dao.queryWeekData('2024-05-01', '2024-05-02');
-    expect(rows).toEqual([
-      day('2024-05-01', { id: 1 }),
-      day('2024-05-02', {
-        id: 2,
-        finishSteps: 3000,
-        finishTime: 1200,
-        finishCalories: 150,
-        targetSteps: 9000,
-      }),
-    ]);
+    it('replaces the row of a record with an id', async () => {
+      await dao.insert([day('2024-05-01')]);
+      await dao.insert([day('2024-05-01', { id: 1, finishSteps: 500, status: 'x' })]);
+      expect(await dao.queryWeekData('2024-05-01', '2024-05-01')).toEqual([
+        day('2024-05-01', { id: 1, finishSteps: 500, status: 'x' }),
+      ]);
+    });
+
+    it('writes the whole list or nothing', async () => {
+      const broken = day('2024-05-02', { finishSteps: null as unknown as number });
+      await expect(dao.insert([day('2024-05-01'), broken])).rejects.toThrow(/NOT NULL constraint failed/);
+      expect(await dao.queryLastInsertData()).toBeUndefined();
+    });
   });
 
-  it('refuses a record that was never stored', async () => {
-    await expect(dao.updateBean(day('2024-05-01'))).rejects.toThrow(/with an id/);
-  });
-});
+  describe('updateBean', () => {
+    it('rewrites every column of the row with that id and no other', async () => {
+      await dao.insert([day('2024-05-01'), day('2024-05-02')]);
+      const stored = await dao.queryLastInsertData();
+      if (!stored) throw new Error('no row');
+      Object.assign(stored, { finishSteps: 3000, finishTime: 1200, finishCalories: 150, targetSteps: 9000 });
+      await dao.updateBean(stored);
+      const rows = await dao.queryWeekData('2024-05-01', '2024-05-02');
+      expect(rows).toEqual([
+        day('2024-05-01', { id: 1 }),
+        day('2024-05-02', {
+          id: 2,
+          finishSteps: 3000,
+          finishTime: 1200,
+          finishCalories: 150,
+          targetSteps: 9000,
+        }),
+      ]);
+    });
 
-describe('reading rows into records', () => {
-  const insertRaw = (values: Record<string, unknown>) => {
-    const row = {
-      date: '2024-05-02',
-      finishSteps: 0,
-      finishTime: 0,
-      finishCalories: 0,
-      targetSteps: 6000,
-      time: 3600,
-      calories: 100,
-      ...values,
+    it('refuses a record that was never stored', async () => {
+      await expect(dao.updateBean(day('2024-05-01'))).rejects.toThrow(/with an id/);
+    });
+  });
+
+  describe('reading rows into records', () => {
+    const insertRaw = (values: Record<string, unknown>) => {
+      const row = {
+        date: '2024-05-02',
+        finishSteps: 0,
+        finishTime: 0,
+        finishCalories: 0,
+        targetSteps: 6000,
+        time: 3600,
+        calories: 100,
+        ...values,
+      };
+      return connection.execute(
+        'INSERT INTO TargetRecordBean (date, finishSteps, finishTime, finishCalories, targetSteps, time, calories) ' +
+          'VALUES (?, ?, ?, ?, ?, ?, ?)',
+        Object.values(row) as (string | number)[],
+      );
     };
-    return connection.execute(
-      'INSERT INTO TargetRecordBean (date, finishSteps, finishTime, finishCalories, targetSteps, time, calories) ' +
-        'VALUES (?, ?, ?, ?, ?, ?, ?)',
-      Object.values(row) as (string | number)[],
-    );
-  };
 
-  it.each([
-    [
-      'a text in finishSteps',
-      { finishSteps: 'lots' },
-      /TargetRecordBean\.finishSteps should be a whole number but holds "lots"/,
-    ],
-    [
-      'a real in calories',
-      { calories: 100.5 },
-      /TargetRecordBean\.calories should be a whole number but holds 100\.5/,
-    ],
-  ])('fails the whole query on %s', async (_case, values, message) => {
-    await dao.insert([day('2024-05-01')]);
-    await insertRaw(values);
-    await expect(dao.queryWeekData('2024-05-01', '2024-05-02')).rejects.toThrow(message);
-    await expect(dao.queryLastInsertData()).rejects.toBeInstanceOf(RowMappingError);
-  });
+    it.each([
+      [
+        'a text in finishSteps',
+        { finishSteps: 'lots' },
+        /TargetRecordBean\.finishSteps should be a whole number but holds "lots"/,
+      ],
+      [
+        'a real in calories',
+        { calories: 100.5 },
+        /TargetRecordBean\.calories should be a whole number but holds 100\.5/,
+      ],
+    ])('fails the whole query on %s', async (_case, values, message) => {
+      await dao.insert([day('2024-05-01')]);
+      await insertRaw(values);
+      await expect(dao.queryWeekData('2024-05-01', '2024-05-02')).rejects.toThrow(message);
+      await expect(dao.queryLastInsertData()).rejects.toBeInstanceOf(RowMappingError);
+    });
 
-  it('reads absent texts as absent and keeps stored ones', async () => {
-    await dao.insert([day('2024-05-01', { uploadStatus: '0' })]);
-    const stored = await dao.queryLastInsertData();
-    expect(stored?.uploadStatus).toBe('0');
-    expect(stored?.status).toBeUndefined();
-    expect(stored?.weekLabel).toBe('');
+    it('reads absent texts as absent and keeps stored ones', async () => {
+      await dao.insert([day('2024-05-01', { uploadStatus: '0' })]);
+      const stored = await dao.queryLastInsertData();
+      expect(stored?.uploadStatus).toBe('0');
+      expect(stored?.status).toBeUndefined();
+      expect(stored?.weekLabel).toBe('');
+    });
   });
 });
