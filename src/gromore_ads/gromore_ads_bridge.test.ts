@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { CapacitorChannelTransport } from '../platform/channels/capacitor_channel_transport';
 import { MissingPluginException, PlatformException } from '../platform/channels/channel_errors';
+import { setChannelTransport } from '../platform/channels/channels';
+import { FakeAppChannels } from '../platform/channels/fake_app_channels';
 import { createHarness, type Harness } from '../test/harness';
 import { GromoreAdsBridge } from './gromore_ads_bridge';
 import { scriptAdHost } from './testing/scripted_ad_host';
@@ -36,6 +39,17 @@ describe('with no host behind the channel', () => {
     if (method in FALLBACKS) await expect(run()).resolves.toBe(FALLBACKS[method]);
     else await expect(run()).rejects.toBeInstanceOf(MissingPluginException);
   });
+});
+
+describe('in the Android app built without an ad SDK', () => {
+  it.each(every)(
+    '%s falls back or fails with the missing implementation, as in a browser',
+    async (method, run) => {
+      setChannelTransport(new CapacitorChannelTransport(new FakeAppChannels()));
+      if (method in FALLBACKS) await expect(run()).resolves.toBe(FALLBACKS[method]);
+      else await expect(run()).rejects.toBeInstanceOf(MissingPluginException);
+    },
+  );
 });
 
 describe('with a host that fails the call', () => {
