@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { AppView } from './app';
 import { Config } from './common/config';
 import { settings } from './config/settings';
@@ -9,6 +10,21 @@ import { registerServiceWorker } from './platform/device/service_worker_registra
 /** The entry point: runs the start-up sequence, which then shows the app. */
 export function main(showApp: () => void): Promise<void> {
   return Config.init(showApp);
+}
+
+/** Starts the app with the service set of the platform it runs on: the Android shell, or a browser. */
+export function startApp(): Promise<void> {
+  return Capacitor.isNativePlatform() ? startNativeApp() : startBrowserApp();
+}
+
+/**
+ * Boots the Android services, loaded only there, and starts the app. The outside components are native
+ * ones, and the shell serves the app's files itself, so there is no stand-in host and no offline worker.
+ */
+export async function startNativeApp(): Promise<void> {
+  const { bootNative } = await import('./platform/native_boot');
+  const platform = bootNative();
+  return main(() => platform.render(<AppView />));
 }
 
 export interface BrowserAppOptions {

@@ -1,35 +1,8 @@
-import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { createBrowserServices } from './browser_services';
-import { setChannelTransport } from './channels/channels';
-import { installAntdRenderAdapter } from './framework/antd_overlays';
 import { wireBrowserBack } from './framework/browser_back';
-import { appNavigator, createFramework } from './framework/framework';
-import { configureServices } from './services';
-import { configurePlatformViews, PlatformViewRegistry } from './views/platform_view_registry';
+import { bootPlatform } from './platform_boot';
 
-/**
- * Chooses the browser services, the channel transport, the framework and the platform views; returns them
- * with how to draw the app.
- */
+/** Boots the browser services, with the browser's back button through the navigator. */
 export function bootBrowser() {
-  const services = createBrowserServices();
-  configureServices(services);
-  setChannelTransport(services.transport);
-  installAntdRenderAdapter();
-  createFramework({
-    afterFrame: (callback) => requestAnimationFrame(() => callback()),
-    onExitRequested: () => services.exit.exit(0),
-  });
-  wireBrowserBack(appNavigator);
-  const views = new PlatformViewRegistry();
-  configurePlatformViews(views);
-  const container = document.getElementById('root');
-  if (!container) throw new Error('#root is missing from index.html');
-  const root = createRoot(container);
-  return {
-    services,
-    views,
-    render: (app: ReactNode) => root.render(app),
-  };
+  return bootPlatform(createBrowserServices(), wireBrowserBack);
 }
