@@ -20,7 +20,8 @@ export async function withServedBrowser<T>(
     execFileSync('npx', ['vite', 'build', ...config, '--logLevel', 'warn'], { stdio: 'inherit', env });
   }
   const { server, url } = await startStaticServer({ appDir: 'dist', harnessDir: 'dist-harness' });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  const { executablePath, env: browserEnv } = await findChromium();
+  const browser = await chromium.launch({ executablePath, env: browserEnv, args: ['--disable-gpu'] });
   try {
     return await measure(url, browser);
   } finally {

@@ -249,7 +249,8 @@ function pageHtml(svg, fill) {
   );
 }
 
-const browser = await chromium.launch({ executablePath: findChromium() });
+const { executablePath, env } = await findChromium();
+const browser = await chromium.launch({ executablePath, env });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   for (const name of files) {

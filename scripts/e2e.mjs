@@ -2,8 +2,10 @@
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './find_chromium.mjs';
 
+// Found (and, for the bundled one, unpacked) once here, before the test files start in parallel.
 try {
-  findChromium();
+  const { executablePath, source } = await findChromium();
+  console.log(`Browser journeys run in ${executablePath} (${source})`);
 } catch (error) {
   console.error(error.message);
   process.exit(1);

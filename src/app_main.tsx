@@ -1,43 +1,42 @@
-import { Capacitor } from '@capacitor/core';
 import { AppView } from './app';
 import { Config } from './common/config';
+import { configureDialogs } from './common/dialog_service';
 import { settings } from './config/settings';
 import { registerBrowserAdHost } from './hosts/ad_host/browser_ad_host';
 import { registerBrowserProductPlugin } from './hosts/product_plugin/browser_product_plugin';
-import { bootBrowser } from './platform/browser_boot';
-import { registerServiceWorker } from './platform/device/service_worker_registration';
+import { chooseServiceSet } from './platform/choose_service_set';
+import { bootPlatform, type PlatformServiceSet } from './platform/service_set';
+import { popupDialogService } from './routes/popup_dialog_service';
 
 /** The entry point: runs the start-up sequence, which then shows the app. */
 export function main(showApp: () => void): Promise<void> {
   return Config.init(showApp);
 }
 
-/** Starts the app with the service set of the platform it runs on: the Android shell, or a browser. */
-export function startApp(): Promise<void> {
-  return Capacitor.isNativePlatform() ? startNativeApp() : startBrowserApp();
+/** Boots the platform's service set and the app's own service: the dialogs, drawn by the app's views. */
+export function bootApp<S extends PlatformServiceSet>(set: S) {
+  const platform = bootPlatform(set);
+  configureDialogs(popupDialogService);
+  return platform;
 }
 
-/**
- * Boots the Android services, loaded only there, and starts the app. The outside components are native
- * ones, and the shell serves the app's files itself, so there is no stand-in host and no offline worker.
- */
-export async function startNativeApp(): Promise<void> {
-  const { bootNative } = await import('./platform/native_boot');
-  const platform = bootNative();
-  return main(() => platform.render(<AppView />));
-}
-
-export interface BrowserAppOptions {
+export interface StartOptions {
   /** Registers the stand-in ad host; without it every ad-host call fails as on a device without one. */
   adHost?: boolean;
 }
 
-/** Boots the browser platform with the stand-in hosts, starts the app and registers the offline worker. */
-export function startBrowserApp(options: BrowserAppOptions = {}): Promise<void> {
-  const platform = bootBrowser();
-  registerBrowserProductPlugin(platform.services.transport, { accessPem: settings.accessPem });
-  if (options.adHost ?? true) registerBrowserAdHost(platform.services.transport, { views: platform.views });
+/**
+ * Boots the service set of the platform the app runs on, registers the stand-in hosts and the offline worker
+ * where that set has them (a browser), and starts the app.
+ */
+export async function startApp(options: StartOptions = {}): Promise<void> {
+  const platform = bootApp(await chooseServiceSet());
+  const hosts = platform.standInHosts;
+  if (hosts) {
+    registerBrowserProductPlugin(hosts, { accessPem: settings.accessPem });
+    if (options.adHost ?? true) registerBrowserAdHost(hosts, { views: platform.views });
+  }
   const started = main(() => platform.render(<AppView />));
-  registerServiceWorker();
+  platform.registerOfflineWorker?.();
   return started;
 }

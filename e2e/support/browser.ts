@@ -5,9 +5,11 @@ import { findChromium } from '../../scripts/find_chromium.mjs';
 
 export const VIEWPORT = { width: 375, height: 812 };
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
+async function launchOptions() {
+  const { executablePath, env } = await findChromium();
+  return {
+    executablePath,
+    env,
     args: [
       '--disable-gpu',
       '--no-first-run',
@@ -15,7 +17,25 @@ export function launchChromium(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
     ],
-  });
+  };
+}
+
+/** A phone, as a user in mainland China holds it. */
+const PHONE = {
+  viewport: VIEWPORT,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+  hasTouch: true,
+  deviceScaleFactor: 1,
+};
+
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch(await launchOptions());
+}
+
+/** The same browser on a profile kept in `userDataDir`: closing it and launching again is a browser restart. */
+export async function launchPhoneWithProfile(userDataDir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, { ...(await launchOptions()), ...PHONE });
 }
 
 export interface BrowserSession {
@@ -42,13 +62,7 @@ export function startBrowserSession(): BrowserSession {
     url,
     async newContext() {
       if (!browser) throw new Error('browser not started');
-      const context = await browser.newContext({
-        viewport: VIEWPORT,
-        locale: 'zh-CN',
-        timezoneId: 'Asia/Shanghai',
-        hasTouch: true,
-        deviceScaleFactor: 1,
-      });
+      const context = await browser.newContext(PHONE);
       contexts.push(context);
       return context;
     },

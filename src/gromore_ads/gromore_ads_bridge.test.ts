@@ -5,6 +5,7 @@ import { setChannelTransport } from '../platform/channels/channels';
 import { FakeAppChannels } from '../platform/channels/fake_app_channels';
 import { createHarness, type Harness } from '../test/harness';
 import { GromoreAdsBridge } from './gromore_ads_bridge';
+import type { InitAdArgs } from './gromore_protocol';
 import { scriptAdHost } from './testing/scripted_ad_host';
 
 let h: Harness;
@@ -13,6 +14,9 @@ beforeEach(() => {
 });
 
 type Call = () => Promise<unknown>;
+
+// A partial map: what matters is that the bridge sends the map it is given as it is.
+const INIT_ARGS = { channel: 'c' } as InitAdArgs;
 
 const every: [string, Call][] = [
   ['showSplashAd', () => GromoreAdsBridge.showSplashAd('u1')],
@@ -25,7 +29,7 @@ const every: [string, Call][] = [
   ['getRealChannel', () => GromoreAdsBridge.getRealChannel()],
   ['getVariableChannel', () => GromoreAdsBridge.getVariableChannel()],
   ['isBackground', () => GromoreAdsBridge.isBackground()],
-  ['initAd', () => GromoreAdsBridge.initAdConfig({ channel: 'c' })],
+  ['initAd', () => GromoreAdsBridge.initAdConfig(INIT_ARGS)],
   ['getProjectConfig', () => GromoreAdsBridge.getProjectConfig()],
   ['acceptedAgreementForSplash', () => GromoreAdsBridge.acceptedAgreementForSplash({ isAgreement: true })],
   ['createChannelAndRegisterPlatformView', () => GromoreAdsBridge.createChannelAndRegisterPlatformView('n')],

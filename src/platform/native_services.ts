@@ -14,21 +14,23 @@ import { CapacitorClipboard } from './device/capacitor_clipboard';
 import { CapacitorLifecycle } from './device/capacitor_lifecycle';
 import { CapacitorSystemChrome } from './device/capacitor_system_chrome';
 import { KeepAwakeWakeLock } from './device/keep_awake_wake_lock';
-import { AntdLoadingService, AntdToastService } from './framework/antd_overlays';
+import { AntdLoadingService, AntdToastService, installAntdRenderAdapter } from './framework/antd_overlays';
+import { wireNativeBack } from './framework/native_back';
 import { MotionPermission } from './permissions/motion_permission_plugin';
 import { NativeMotionPermissionService } from './permissions/native_motion_permission';
 import { NativeStepSensor } from './sensors/native_step_sensor';
 import { StepCounter } from './sensors/step_counter_plugin';
+import type { PlatformServiceSet } from './service_set';
 import type { PlatformServices } from './services';
 import { CapacitorSqliteDriver } from './sqlite/capacitor_sqlite_driver';
 import { CapacitorPreferenceStore } from './storage/capacitor_preference_store';
+import { webPageFrame } from './web_page_frame';
 
 /**
  * The Android implementation of every platform service, on the Capacitor plugins and the app's own; the
- * web view's keyboard, assets, toasts and loading overlay are the browser's. The outside components are
- * reached over `transport`.
+ * web view's keyboard, assets, toasts and loading overlay are the browser's.
  */
-export function createNativeServices() {
+function createNativeServices() {
   return {
     preferences: new CapacitorPreferenceStore(Preferences),
     appInfo: new CapacitorAppInfoService(App),
@@ -44,6 +46,22 @@ export function createNativeServices() {
     stepSensor: new NativeStepSensor(StepCounter),
     wakeLock: new KeepAwakeWakeLock(KeepAwake),
     sqlite: new CapacitorSqliteDriver(new SQLiteConnection(CapacitorSQLite)),
+  } satisfies PlatformServices;
+}
+
+/**
+ * The Android shell's service set, with Android's back key through the navigator. The outside components
+ * are native ones, reached over the app's channel plugin, so no stand-in registers; the shell serves the
+ * app's files itself, so no offline worker either.
+ */
+export function nativeServiceSet() {
+  return {
+    services: createNativeServices(),
     transport: new CapacitorChannelTransport(AppChannels),
-  } satisfies PlatformServices & { transport: CapacitorChannelTransport };
+    ...webPageFrame(),
+    wire: (navigator) => {
+      installAntdRenderAdapter();
+      wireNativeBack(App, navigator);
+    },
+  } satisfies PlatformServiceSet;
 }

@@ -1,3 +1,4 @@
+import { openPopup } from '../common/dialog_service';
 import { appNavigator } from '../platform/framework/framework';
 import { useRoute } from '../platform/framework/route_context';
 import { u } from '../platform/framework/scaling';
@@ -12,9 +13,7 @@ const FONT_SIZE = 16;
 export class CommonSelectBottomSheet {
   /** `selectedIndex` is highlighted (−1 or an index outside the list: none); nothing when closed without a choice. */
   static show(items: readonly string[], selectedIndex: number): Promise<number | undefined> {
-    return appNavigator.bottomSheet<number>(() => (
-      <SelectSheetView items={items} selectedIndex={selectedIndex} />
-    ));
+    return openPopup<number>('select', () => <SelectSheetView items={items} selectedIndex={selectedIndex} />);
   }
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { assetUrl } from '../brick/asset_url';
+import { openPopup } from '../common/dialog_service';
 import { appNavigator } from '../platform/framework/framework';
 import { useRx } from '../platform/framework/hooks';
 import { useRoute } from '../platform/framework/route_context';
@@ -17,11 +18,7 @@ const LOCK_ICON_SIZE = 32;
 export class SportingUnlockView {
   /** Completes when the overlay closes, by the hold or by a back step from outside. */
   static async show(): Promise<void> {
-    await appNavigator.dialog(() => <UnlockOverlay />, {
-      barrierDismissible: false,
-      dismissOnBack: false,
-      barrierColor: 'rgba(0, 0, 0, 0.5)',
-    });
+    await openPopup('unlockWorkout', () => <UnlockOverlay />);
   }
 }
 

@@ -1,5 +1,6 @@
 import { PickerView, type PickerViewProps } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
+import { openPopup } from '../common/dialog_service';
 import { appNavigator } from '../platform/framework/framework';
 import { useRoute } from '../platform/framework/route_context';
 import { u } from '../platform/framework/scaling';
@@ -31,10 +32,9 @@ export class TargetEditDialog {
     unit: string,
     current: number | undefined,
   ): Promise<number | undefined> {
-    return appNavigator.dialog<number>(
-      () => <TargetEditView step={step} base={base} title={title} unit={unit} current={current} />,
-      { barrierDismissible: false },
-    );
+    return openPopup<number>('editTarget', () => (
+      <TargetEditView step={step} base={base} title={title} unit={unit} current={current} />
+    ));
   }
 }
 

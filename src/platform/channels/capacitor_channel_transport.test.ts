@@ -77,7 +77,7 @@ describe('calls from a native host into the app', () => {
 describe('events of a native host', () => {
   it('reach the listeners of their channel only, errors included, until cancelled', () => {
     const seen: unknown[] = [];
-    const subscription = transport.listen('gromore_ads_event', {
+    const stop = transport.listen('gromore_ads_event', {
       success: (event) => seen.push(event),
       error: (error) => seen.push((error as PlatformException).code),
     });
@@ -89,7 +89,7 @@ describe('events of a native host', () => {
       argument: {},
     });
     plugin.emitError('gromore_ads_event', 'E_SDK', 'failed');
-    subscription.cancel();
+    stop();
     plugin.emitEvent('gromore_ads_event', 'after cancel');
     expect(seen).toEqual([{ adType: 'rewardType', action: 'onClose', adUUID: 'u', argument: {} }, 'E_SDK']);
   });

@@ -1,4 +1,4 @@
-import type { Subscription } from '../stream';
+import type { Unsubscribe } from '../unsubscribe';
 import type { AppCallEvent, AppChannelsPlugin, ChannelEvent } from './app_channels_plugin';
 import { MissingPluginException, PlatformException } from './channel_errors';
 import type { ChannelTransport, EventSink, MethodCallHandler } from './transport';
@@ -38,7 +38,7 @@ export class CapacitorChannelTransport implements ChannelTransport {
     void this.plugin.addListener('appCall', (call) => void this.answer(call));
   }
 
-  listen(channel: string, sink: EventSink): Subscription {
+  listen(channel: string, sink: EventSink): Unsubscribe {
     const sinks = this.sinks.get(channel) ?? new Set<EventSink>();
     this.sinks.set(channel, sinks);
     sinks.add(sink);
@@ -46,7 +46,9 @@ export class CapacitorChannelTransport implements ChannelTransport {
       this.listeningForEvents = true;
       void this.plugin.addListener('channelEvent', (event) => this.deliver(event));
     }
-    return { cancel: () => sinks.delete(sink) };
+    return () => {
+      sinks.delete(sink);
+    };
   }
 
   private async answer(call: AppCallEvent): Promise<void> {

@@ -1,4 +1,5 @@
 import type { AppPlugin } from '@capacitor/app';
+import type { Unsubscribe } from '../unsubscribe';
 import type { AppLifecycleState, LifecycleService } from './device_services';
 
 /**
@@ -13,10 +14,12 @@ export class CapacitorLifecycle implements LifecycleService {
 
   constructor(private readonly app: Pick<AppPlugin, 'addListener'>) {}
 
-  addObserver(observer: (state: AppLifecycleState) => void): () => void {
+  addObserver(observer: (state: AppLifecycleState) => void): Unsubscribe {
     this.listen();
     this.observers.add(observer);
-    return () => this.observers.delete(observer);
+    return () => {
+      this.observers.delete(observer);
+    };
   }
 
   private listen(): void {

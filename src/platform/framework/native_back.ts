@@ -1,4 +1,5 @@
 import type { AppPlugin } from '@capacitor/app';
+import type { Unsubscribe } from '../unsubscribe';
 import type { AppNavigator } from './navigator';
 
 /**
@@ -6,7 +7,7 @@ import type { AppNavigator } from './navigator';
  * refuse it, and allowed on the root page it ends the app (the navigator asks for the exit). Listening
  * also stops the web view's own history navigation.
  */
-export function wireNativeBack(app: Pick<AppPlugin, 'addListener'>, navigator: AppNavigator): () => void {
+export function wireNativeBack(app: Pick<AppPlugin, 'addListener'>, navigator: AppNavigator): Unsubscribe {
   const listening = app.addListener('backButton', () => void navigator.maybePop());
   return () => void listening.then((handle) => handle.remove());
 }

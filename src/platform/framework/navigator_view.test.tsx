@@ -5,7 +5,7 @@ import { Controller } from './controller';
 import { Builder, useController } from './hooks';
 import { NavigatorView } from './navigator_view';
 
-class CounterLogic extends Controller {
+class CounterLogic extends Controller<'count'> {
   count = 0;
   closed = 0;
   increment() {

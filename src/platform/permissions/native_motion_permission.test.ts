@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivityPermissionStatus, MotionPermissionPlugin } from './motion_permission_plugin';
 import { NativeMotionPermissionService } from './native_motion_permission';
-import { ACTIVITY_RECOGNITION } from './permission_service';
+import { ACTIVITY_RECOGNITION, type PermissionService } from './permission_service';
 
 /** Android's permission as a user meets it: the prompt's answer, and "don't ask again" after a refusal. */
 class FakeMotionPermission implements MotionPermissionPlugin {
@@ -49,6 +49,16 @@ describe('the activity-recognition permission', () => {
     expect(plugin.prompts).toBe(0);
     expect(plugin.settingsOpened).toBe(1);
   });
+
+  it.each<ActivityPermissionStatus>(['granted', 'denied', 'permanentlyDenied'])(
+    'tells a returning user the status %s as Android keeps it, without a prompt',
+    async (current) => {
+      const plugin = Object.assign(new FakeMotionPermission(), { current });
+      const service: PermissionService = new NativeMotionPermissionService(plugin);
+      await expect(service.status(ACTIVITY_RECOGNITION, { askedBefore: true })).resolves.toBe(current);
+      expect(plugin.prompts).toBe(0);
+    },
+  );
 
   it('counts any other permission as granted without asking Android', async () => {
     const plugin = new FakeMotionPermission();

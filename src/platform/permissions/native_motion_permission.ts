@@ -9,6 +9,7 @@ import { ACTIVITY_RECOGNITION, type PermissionService, type PermissionStatus } f
 export class NativeMotionPermissionService implements PermissionService {
   constructor(private readonly plugin: MotionPermissionPlugin) {}
 
+  /** Android tells the status without a prompt, so a returning user (`askedBefore`) is not asked again. */
   async status(permission: string): Promise<PermissionStatus> {
     if (permission !== ACTIVITY_RECOGNITION) return 'granted';
     return (await this.plugin.status()).status;

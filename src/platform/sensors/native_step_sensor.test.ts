@@ -17,12 +17,12 @@ function sensorWith(start: () => Promise<void> = async () => {}) {
 describe('counting for one workout', () => {
   it('runs the service once while either stream is listened to, and stops it when both are cancelled', async () => {
     const { plugin, sensor } = sensorWith();
-    const steps = sensor.stepCountStream().listen(() => {});
-    const statuses = sensor.pedestrianStatusStream().listen(() => {});
+    const stopSteps = sensor.stepCountStream().listen(() => {});
+    const stopStatuses = sensor.pedestrianStatusStream().listen(() => {});
     expect(plugin.start).toHaveBeenCalledOnce();
-    steps.cancel();
+    stopSteps();
     expect(plugin.stop).not.toHaveBeenCalled();
-    statuses.cancel();
+    stopStatuses();
     expect(plugin.stop).toHaveBeenCalledOnce();
   });
 
@@ -45,18 +45,16 @@ describe('counting for one workout', () => {
     plugin.start.mockImplementation(async () => {
       expect(events.listening('stepCount')).toBe(1);
     });
-    const steps = sensor.stepCountStream().listen(() => {});
-    steps.cancel();
+    const stopSteps = sensor.stepCountStream().listen(() => {});
+    stopSteps();
     await vi.waitFor(() => expect(events.listening('stepCount')).toBe(0));
     expect(events.listening('pedestrianStatus')).toBe(0);
   });
 
   it('starts afresh for the next workout', () => {
     const { plugin, sensor } = sensorWith();
-    sensor
-      .stepCountStream()
-      .listen(() => {})
-      .cancel();
+    const stopFirst = sensor.stepCountStream().listen(() => {});
+    stopFirst();
     sensor.stepCountStream().listen(() => {});
     expect(plugin.start).toHaveBeenCalledTimes(2);
   });

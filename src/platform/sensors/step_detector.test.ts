@@ -5,9 +5,8 @@ import { StepDetector } from './step_detector';
 import { stillPhone, vehicleRide, walk } from './synthetic_motion';
 import { countSteps, parseTraceCsv, thinToRate } from './trace_replay';
 
-// The shared walking traces sit beside the repository.
 const TRACE = fileURLToPath(
-  new URL('../../../../shared/data/steps/user1_backpocket_1506422470497.csv', import.meta.url),
+  new URL('../../../test_data/walking_traces/user1_backpocket_1506422470497.csv', import.meta.url),
 );
 
 describe('step detector on a recorded walk', () => {

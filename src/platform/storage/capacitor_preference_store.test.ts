@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CapacitorPreferenceStore, type PreferencesPort } from './capacitor_preference_store';
 
+/** A call across the native bridge answers on a later task. */
+const bridge = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** Shared preferences as the plugin shows them: texts by key; `refuse` makes every write fail. */
 class FakePreferences implements PreferencesPort {
   refuse = false;
@@ -16,11 +19,13 @@ class FakePreferences implements PreferencesPort {
   }
 
   async set({ key, value }: { key: string; value: string }) {
+    await bridge();
     if (this.refuse) throw new Error('disk full');
     this.stored.set(key, value);
   }
 
   async remove({ key }: { key: string }) {
+    await bridge();
     if (this.refuse) throw new Error('disk full');
     this.stored.delete(key);
   }
@@ -70,21 +75,29 @@ describe('writing a preference', () => {
     expect(next.getString('keyOnceBestResult')).toBe('{"steps":9}');
   });
 
-  it('shows the new value only once the plugin has taken it', async () => {
-    const { store } = await openStore({ privacy_accept: 'false' });
+  it('reads the new value at once and answers once the plugin has taken it', async () => {
+    const { plugin, store } = await openStore({ privacy_accept: 'false' });
     const writing = store.setBool('privacy_accept', true);
-    expect(store.getBool('privacy_accept')).toBe(false);
-    await writing;
     expect(store.getBool('privacy_accept')).toBe(true);
+    expect(plugin.stored.get('privacy_accept')).toBe('false');
+    await expect(writing).resolves.toBe(true);
+    expect(plugin.stored.get('privacy_accept')).toBe('true');
   });
 
-  it('answers false for a refused write and keeps the value it had', async () => {
+  it('answers false for a refused write and tells every refusal; the value lasts for this visit only', async () => {
     const { plugin, store } = await openStore({ privacy_accept: 'false', guide: 'true' });
+    const refusals: string[] = [];
+    store.onWriteRefused(() => refusals.push('refused'));
     plugin.refuse = true;
     await expect(store.setBool('privacy_accept', true)).resolves.toBe(false);
     await expect(store.remove('guide')).resolves.toBe(false);
-    expect(store.getBool('privacy_accept')).toBe(false);
-    expect(store.getBool('guide')).toBe(true);
+    expect(refusals).toEqual(['refused', 'refused']);
+    expect(store.getBool('privacy_accept')).toBe(true);
+    expect(store.getBool('guide')).toBeUndefined();
+    const next = new CapacitorPreferenceStore(plugin);
+    await next.init();
+    expect(next.getBool('privacy_accept')).toBe(false);
+    expect(next.getBool('guide')).toBe(true);
   });
 
   it('removes a key for good', async () => {

@@ -6,8 +6,9 @@ export type PreferencesPort = Pick<PreferencesPlugin, 'keys' | 'get' | 'set' | '
 
 /**
  * Preferences in Android's shared preferences through `@capacitor/preferences`. Every key is loaded at
- * `init`, so reads stay synchronous; a write counts once the plugin has taken it, and a refused one answers
- * false and leaves the value read as it was. Values are kept as JSON texts, as in the browser.
+ * `init`, so reads stay synchronous; a write answers once the plugin has taken it, and one it refused answers
+ * false, as in the browser (its value is still read back for this visit). Values are kept as JSON texts, as
+ * in the browser.
  */
 export class CapacitorPreferenceStore extends CachedPreferenceStore {
   constructor(private readonly plugin: PreferencesPort) {
