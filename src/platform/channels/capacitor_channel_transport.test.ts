@@ -13,7 +13,7 @@ beforeEach(() => {
 
 describe('calls from the app to a native host', () => {
   it('carry the method and arguments there and the answer back', async () => {
-    plugin.hosts.set('nq_plugin', (method, args) => ({ method, args }));
+    plugin.registerHost('nq_plugin', (method, args) => ({ method, args }));
     await expect(transport.invoke('nq_plugin', 'getAccessPem', { a: [1, 'b'] })).resolves.toEqual({
       method: 'getAccessPem',
       args: { a: [1, 'b'] },
@@ -21,7 +21,7 @@ describe('calls from the app to a native host', () => {
   });
 
   it('answer null for a host that answers nothing', async () => {
-    plugin.hosts.set('gromore_ads', () => undefined);
+    plugin.registerHost('gromore_ads', () => undefined);
     await expect(transport.invoke('gromore_ads', 'showSplashAd', {})).resolves.toBeNull();
   });
 
@@ -36,7 +36,7 @@ describe('calls from the app to a native host', () => {
   });
 
   it('pass the host’s own error on with its code', async () => {
-    plugin.hosts.set('gromore_ads', () => {
+    plugin.registerHost('gromore_ads', () => {
       throw Object.assign(new Error('sdk not ready'), { code: 'E_SDK' });
     });
     const error = await transport.invoke('gromore_ads', 'initAd', {}).catch((e: unknown) => e);

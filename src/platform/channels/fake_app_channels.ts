@@ -1,7 +1,7 @@
 import { FakePluginEvents } from '../fake_plugin_events';
+import type { Unsubscribe } from '../unsubscribe';
 import type { AppCallEvent, AppChannelsPlugin } from './app_channels_plugin';
-
-type NativeHost = (method: string, args: unknown) => unknown;
+import type { HostMethodHandler } from './in_page_transport';
 
 /** A rejection as Capacitor gives it: an error with the code the native side passed. */
 function rejection(code: string, message: string): Error {
@@ -10,11 +10,11 @@ function rejection(code: string, message: string): Error {
 
 /**
  * The app's channel plugin with its native side: hosts by channel (none, as in a build without the ad
- * SDK, unless a test adds one), and the hosts' calls into the app and events as the native side sends
+ * SDK, unless a test registers one), and the hosts' calls into the app and events as the native side sends
  * them. Values cross as JSON, as over the bridge.
  */
 export class FakeAppChannels implements AppChannelsPlugin {
-  readonly hosts = new Map<string, NativeHost>();
+  private readonly hosts = new Map<string, HostMethodHandler>();
   private readonly events = new FakePluginEvents();
   private readonly waiting = new Map<
     number,
@@ -46,6 +46,14 @@ export class FakeAppChannels implements AppChannelsPlugin {
   async answerAppCall({ callId, ...answer }: { callId: number; result?: unknown; error?: { code: string } }) {
     this.waiting.get(callId)?.(crossing(answer));
     this.waiting.delete(callId);
+  }
+
+  /** Registers a native host on a method channel, as an SDK's wrapper does; returns what unregisters it. */
+  registerHost(channel: string, handler: HostMethodHandler): Unsubscribe {
+    this.hosts.set(channel, handler);
+    return () => {
+      if (this.hosts.get(channel) === handler) this.hosts.delete(channel);
+    };
   }
 
   /** A host's call into the app; answers what the app answered. */
