@@ -1,9 +1,9 @@
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { selectChild } from './child_rules';
-import { GestureDetector, type TapHandlers } from './gesture_detector';
+import { GestureDetector, type TapHandlers, type TapSemantics, tapFieldsOf } from './gesture_detector';
 import { UIEmptyWidget } from './ui_empty_widget';
 
-export interface UIClickProps extends TapHandlers {
+export interface UIClickProps extends TapHandlers, TapSemantics {
   child?: ReactNode;
 }
 
@@ -17,18 +17,7 @@ export class UIClick<P extends UIClickProps = UIClickProps> extends Component<P>
   }
 
   build(): ReactElement {
-    const { onTapDown, onTapUp, onTap, onLongPress, onTapCancel } = this.props;
-    return (
-      <GestureDetector
-        onTapDown={onTapDown}
-        onTapUp={onTapUp}
-        onTap={onTap}
-        onLongPress={onLongPress}
-        onTapCancel={onTapCancel}
-      >
-        {this.buildRealChild([])}
-      </GestureDetector>
-    );
+    return <GestureDetector {...tapFieldsOf(this.props)}>{this.buildRealChild([])}</GestureDetector>;
   }
 
   buildRealChild(supportChildList: ReactNode[]): ReactNode {

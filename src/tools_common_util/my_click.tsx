@@ -1,9 +1,9 @@
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { selectChild } from '../brick/child_rules';
-import { GestureDetector, type TapHandlers } from '../brick/gesture_detector';
+import { GestureDetector, type TapHandlers, type TapSemantics, tapFieldsOf } from '../brick/gesture_detector';
 import { MyEmptyWidget } from './my_empty_widget';
 
-export interface MyClickProps extends TapHandlers {
+export interface MyClickProps extends TapHandlers, TapSemantics {
   child?: ReactNode;
 }
 
@@ -17,18 +17,7 @@ export class MyClick<P extends MyClickProps = MyClickProps> extends Component<P>
   }
 
   build(): ReactElement {
-    const { onTapDown, onTapUp, onTap, onLongPress, onTapCancel } = this.props;
-    return (
-      <GestureDetector
-        onTapDown={onTapDown}
-        onTapUp={onTapUp}
-        onTap={onTap}
-        onLongPress={onLongPress}
-        onTapCancel={onTapCancel}
-      >
-        {this.buildRealChild([])}
-      </GestureDetector>
-    );
+    return <GestureDetector {...tapFieldsOf(this.props)}>{this.buildRealChild([])}</GestureDetector>;
   }
 
   buildRealChild(supportChildList: ReactNode[]): ReactNode {

@@ -12,9 +12,10 @@ const FONT_SIZE = 16;
 export class CommonSelectBottomSheet {
   /** `selectedIndex` is highlighted (−1 or an index outside the list: none); nothing when closed without a choice. */
   static show(items: readonly string[], selectedIndex: number): Promise<number | undefined> {
-    return appNavigator.bottomSheet<number>(() => (
-      <SelectSheetView items={items} selectedIndex={selectedIndex} />
-    ));
+    return appNavigator.bottomSheet<number>(
+      () => <SelectSheetView items={items} selectedIndex={selectedIndex} />,
+      { label: '请选择' },
+    );
   }
 }
 
@@ -23,8 +24,6 @@ function SelectSheetView(props: { items: readonly string[]; selectedIndex: numbe
   const drag = useDragDownDismiss(() => appNavigator.remove(route));
   return (
     <div
-      role="dialog"
-      aria-label="请选择"
       {...drag.handlers}
       style={{
         boxSizing: 'border-box',

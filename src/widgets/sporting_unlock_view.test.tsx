@@ -44,7 +44,7 @@ function release() {
 
 describe('SportingUnlockView hold', () => {
   it('drains the ring while held, and a release before 2 s fills it again and keeps the overlay', async () => {
-    expect(screen.getByText('长按解锁', { selector: 'span' })).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: '长按解锁' })).toBeTruthy();
     expect(ringPercent()).toBe('100');
     holdFor(1000);
     expect(ringPercent()).toBe('50');
@@ -106,6 +106,8 @@ describe('SportingUnlockView closing', () => {
     holdFor(600);
     act(() => appNavigator.back());
     await flush();
+    // Focus going back to the page lets React finish its work in a task of its own.
+    advance(0);
     expect(closed).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { assetUrl } from '../brick/asset_url';
 import { appNavigator } from '../platform/framework/framework';
 import { useRx } from '../platform/framework/hooks';
+import { PopupTitle } from '../platform/framework/popup_title';
 import { useRoute } from '../platform/framework/route_context';
 import { u } from '../platform/framework/scaling';
 import { kAppThemeColor } from '../style/app_colors';
@@ -35,15 +36,17 @@ function UnlockOverlay() {
     onLongPressStart: () => hold.start(),
     onLongPressEnd: () => hold.release(),
   });
+  // As large as the screen it covers, with the circle near the bottom.
   return (
     <div
       style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: `calc(${u(96)} + env(safe-area-inset-bottom, 0px))`,
+        boxSizing: 'border-box',
+        width: 'var(--app-width)',
+        height: '100svh',
+        paddingBottom: `calc(${u(96)} + env(safe-area-inset-bottom, 0px))`,
         display: 'flex',
         flexDirection: 'column',
+        justifyContent: 'flex-end',
         alignItems: 'center',
         gap: u(12),
       }}
@@ -76,7 +79,7 @@ function UnlockOverlay() {
           />
         </ProgressRing>
       </button>
-      <span style={{ color: '#FFFFFF', fontSize: u(14) }}>长按解锁</span>
+      <PopupTitle style={{ color: '#FFFFFF', fontSize: u(14) }}>长按解锁</PopupTitle>
     </div>
   );
 }

@@ -13,6 +13,7 @@ export function showGuideDialog(props: GuideDialogPageProps): GuideDialogHandle 
   const closed = appNavigator.dialog(() => <GuideDialogPage {...props} />, {
     barrierDismissible: false,
     dismissOnBack: false,
+    label: '今日运动',
   });
   const route = appNavigator.top;
   return {

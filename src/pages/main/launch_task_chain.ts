@@ -7,7 +7,7 @@ import { describeError } from '../../gromore_ads/util/print_value';
 import { FeedAdsPage } from '../../gromore_ads/view/feed_ads_page';
 import { registry } from '../../platform/framework/framework';
 import { services } from '../../platform/services';
-import { kAppThemeColor } from '../../style/app_colors';
+import { kAppLinkColor, kAppThemeColor } from '../../style/app_colors';
 import { type QueueTask, TaskAsyncQueue } from '../../tools_common_util/task_async_queue';
 import { GuideDialogLogic } from '../guide_dialog/guide_dialog_logic';
 import { showGuideDialog } from '../guide_dialog/show_guide_dialog';
@@ -109,7 +109,7 @@ export class LaunchTaskChain {
     await showAgreementSheet({
       businessId,
       showCheckBox: false,
-      linkColor: theme,
+      linkColor: kAppLinkColor(),
       btnStartColor: theme,
       btnEndColor: theme,
       onAgree: () => {
