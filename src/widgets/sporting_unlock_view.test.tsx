@@ -87,6 +87,45 @@ describe('SportingUnlockView hold', () => {
   });
 });
 
+describe('SportingUnlockView hold from the keyboard', () => {
+  const keyDown = (key: string, repeat = false) => fireEvent.keyDown(circle(), { key, repeat });
+  const keyUp = (key: string) => fireEvent.keyUp(circle(), { key });
+
+  it.each([' ', 'Enter'])('unlocks after "%s" is held for 2 s from the moment it goes down', async (key) => {
+    keyDown(key);
+    advance(1000);
+    expect(ringPercent()).toBe('50');
+    keyDown(key, true);
+    advance(800);
+    expect(isOpen()).toBe(true);
+    advance(200);
+    await flush();
+    expect(closed).toBe(true);
+  });
+
+  it.each([' ', 'Enter'])(
+    'fills the ring again when "%s" is let go early, and counts from 2000',
+    async (key) => {
+      keyDown(key);
+      advance(1800);
+      keyUp(key);
+      expect(ringPercent()).toBe('100');
+      advance(3000);
+      expect(isOpen()).toBe(true);
+      keyDown(key);
+      advance(2000);
+      await flush();
+      expect(closed).toBe(true);
+    },
+  );
+
+  it('counts nothing for other keys', () => {
+    keyDown('a');
+    advance(3000);
+    expect([ringPercent(), isOpen()]).toEqual(['100', true]);
+  });
+});
+
 describe('SportingUnlockView closing', () => {
   it.each<{ way: string; attempt: () => unknown }>([
     {

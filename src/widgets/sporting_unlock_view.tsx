@@ -14,7 +14,10 @@ import { HOLDABLE_STYLE, useLongPress } from './use_long_press';
 const CIRCLE_SIZE = 80;
 const LOCK_ICON_SIZE = 32;
 
-/** The overlay over a locked workout screen; only holding its lock circle closes it. */
+/**
+ * The overlay over a locked workout screen; only holding its lock circle (with a finger, or Space or Enter)
+ * closes it. The screen beneath is out of reach while it is open.
+ */
 export class SportingUnlockView {
   /** Completes when the overlay closes, by the hold or by a back step from outside. */
   static async show(): Promise<void> {
