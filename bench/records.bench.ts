@@ -5,10 +5,10 @@
 import { AppDatabase } from '../src/db_manager/db/app_database';
 import { InMemorySqliteDriver } from '../src/platform/sqlite/in_memory_sqlite_driver';
 import type { BenchArgs } from './args';
+import type { BenchSuite } from './bench_suite';
 import { TEN_YEARS } from './records_history';
 import { measureRecords, type RecordsMeasurement, type RunCounts } from './records_timing';
 import { withServedBrowser } from './served_browser';
-import type { BenchSuite } from './suites';
 
 async function inNode(counts: RunCounts): Promise<RecordsMeasurement> {
   return measureRecords(await AppDatabase.open(new InMemorySqliteDriver()), TEN_YEARS, counts);

@@ -6,12 +6,12 @@
 // visits (5 and 7 by default). Also prints the bundle sizes.
 import type { Browser, BrowserContext } from 'playwright-core';
 import type { BenchArgs } from './args';
+import type { BenchSuite } from './bench_suite';
 import { bundleSizes, printBundleSizes } from './bundle_sizes';
 import { TEN_YEARS } from './records_history';
 import { CPU_SLOWDOWN, PHONE_VIEWPORT, throttleCpu, withServedBrowser } from './served_browser';
 import { installStartupMarks, type StartupMarks } from './startup_marks';
 import { seedReturningUser } from './startup_seed';
-import type { BenchSuite } from './suites';
 
 const SPLASH_AIM_MS = 1000;
 const VISIT_TIMEOUT_MS = 60_000;

@@ -60,6 +60,33 @@ describe('the home tab', () => {
   });
 });
 
+describe('the home tab at midnight', () => {
+  it('moves today on while the app stays open, also across a tab switch', async () => {
+    const context = await browser.newContext();
+    // Ninety seconds before midnight in the context's Asia/Shanghai; the clock then runs as usual.
+    await context.clock.install({ time: new Date('2024-05-08T23:58:30+08:00') });
+    const page = await browser.openPage(HARNESS, context);
+    await page.locator('[data-route="/main"]').waitFor();
+    const card = page.getByRole('region', { name: '今日目标' });
+    await card.getByText('4200', { exact: true }).waitFor();
+    const columns = page.getByTestId('week-column');
+    expect(await columns.last().innerText()).toContain('今天');
+
+    await page.clock.fastForward('02:00');
+    await card.getByText('0', { exact: true }).first().waitFor();
+    expect(await card.getByText('4200', { exact: true }).count()).toBe(0);
+    expect(await columns.last().innerText()).toContain('今天');
+    expect(await columns.nth(5).innerText()).toContain('三');
+
+    await page.getByRole('button', { name: '我的' }).click();
+    await page.getByRole('button', { name: '首页' }).click();
+    await page.getByRole('button', { name: '月' }).click();
+    const calendar = page.getByRole('table', { name: '2024年5月' });
+    await calendar.waitFor();
+    expect(await calendar.locator('td[aria-current="date"]').getAttribute('aria-label')).toBe('2024-05-09');
+  });
+});
+
 describe('the main frame', () => {
   it('switches tabs, keeping the home tab as it was', async () => {
     const page = await openMain();

@@ -12,6 +12,7 @@ import { u } from './platform/framework/scaling';
 import { services } from './platform/services';
 import { AppPages } from './routes/app_pages';
 import { DBUtils } from './utils/db_utils';
+import { StorageRefusalNoticeLayer } from './widgets/storage_refusal_notice_layer';
 import './platform/framework/frame.css';
 import './style/theme.css';
 
@@ -58,6 +59,7 @@ export function AppView() {
           <ClosedScreen />
         )}
         <PermissionBannerLayer />
+        <StorageRefusalNoticeLayer />
         {databaseFailure && exitCode === undefined && <DatabaseFailureScreen error={databaseFailure} />}
       </div>
     </ConfigProvider>

@@ -1,14 +1,24 @@
 import { AppView } from './app';
 import { Config } from './common/config';
+import { configureDialogs } from './common/dialog_service';
 import { settings } from './config/settings';
 import { registerBrowserAdHost } from './hosts/ad_host/browser_ad_host';
 import { registerBrowserProductPlugin } from './hosts/product_plugin/browser_product_plugin';
-import { bootBrowser } from './platform/browser_boot';
+import { chooseServiceSet } from './platform/choose_service_set';
 import { registerServiceWorker } from './platform/device/service_worker_registration';
+import { bootPlatform, type PlatformServiceSet } from './platform/service_set';
+import { popupDialogService } from './routes/popup_dialog_service';
 
 /** The entry point: runs the start-up sequence, which then shows the app. */
 export function main(showApp: () => void): Promise<void> {
   return Config.init(showApp);
+}
+
+/** Boots the platform's service set and the app's own service: the dialogs, drawn by the app's views. */
+export function bootApp<S extends PlatformServiceSet>(set: S) {
+  const platform = bootPlatform(set);
+  configureDialogs(popupDialogService);
+  return platform;
 }
 
 export interface BrowserAppOptions {
@@ -16,11 +26,14 @@ export interface BrowserAppOptions {
   adHost?: boolean;
 }
 
-/** Boots the browser platform with the stand-in hosts, starts the app and registers the offline worker. */
+/** Boots the chosen platform with the stand-in hosts where it has them, starts the app, registers the offline worker. */
 export function startBrowserApp(options: BrowserAppOptions = {}): Promise<void> {
-  const platform = bootBrowser();
-  registerBrowserProductPlugin(platform.services.transport, { accessPem: settings.accessPem });
-  if (options.adHost ?? true) registerBrowserAdHost(platform.services.transport, { views: platform.views });
+  const platform = bootApp(chooseServiceSet());
+  const hosts = platform.standInHosts;
+  if (hosts) {
+    registerBrowserProductPlugin(hosts, { accessPem: settings.accessPem });
+    if (options.adHost ?? true) registerBrowserAdHost(hosts, { views: platform.views });
+  }
   const started = main(() => platform.render(<AppView />));
   registerServiceWorker();
   return started;

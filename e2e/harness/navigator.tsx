@@ -1,7 +1,8 @@
 // Harness page for the navigator journeys: a few pages, a dialog and a page that refuses back attempts,
 // on the real framework with browser services and the browser back button.
 import { useState } from 'react';
-import { bootBrowser } from '../../src/platform/browser_boot';
+import { bootApp } from '../../src/app_main';
+import { browserServiceSet } from '../../src/platform/browser_services';
 import { appNavigator } from '../../src/platform/framework/framework';
 import { useWillPop } from '../../src/platform/framework/hooks';
 import { NavigatorView } from '../../src/platform/framework/navigator_view';
@@ -66,7 +67,7 @@ function Guarded() {
   );
 }
 
-const platform = bootBrowser();
+const platform = bootApp(browserServiceSet());
 appNavigator.setRoutes([
   { name: '/home', page: () => <Home /> },
   { name: '/second', page: () => <Second /> },

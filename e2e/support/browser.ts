@@ -11,9 +11,9 @@ import { findChromium } from '../../scripts/find_chromium.mjs';
 
 export const VIEWPORT = { width: 375, height: 812 };
 
-export async function launchChromium(): Promise<Browser> {
+async function launchOptions() {
   const { executablePath, env } = await findChromium();
-  return chromium.launch({
+  return {
     executablePath,
     env,
     args: [
@@ -23,7 +23,25 @@ export async function launchChromium(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
     ],
-  });
+  };
+}
+
+/** A phone, as a user in mainland China holds it. */
+const PHONE = {
+  viewport: VIEWPORT,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+  hasTouch: true,
+  deviceScaleFactor: 1,
+};
+
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch(await launchOptions());
+}
+
+/** The same browser on a profile kept in `userDataDir`: closing it and launching again is a browser restart. */
+export async function launchPhoneWithProfile(userDataDir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, { ...(await launchOptions()), ...PHONE });
 }
 
 export interface BrowserSession {
@@ -50,14 +68,7 @@ export function startBrowserSession(): BrowserSession {
     url,
     async newContext(options) {
       if (!browser) throw new Error('browser not started');
-      const context = await browser.newContext({
-        viewport: VIEWPORT,
-        locale: 'zh-CN',
-        timezoneId: 'Asia/Shanghai',
-        hasTouch: true,
-        deviceScaleFactor: 1,
-        ...options,
-      });
+      const context = await browser.newContext({ ...PHONE, ...options });
       contexts.push(context);
       return context;
     },

@@ -1,6 +1,6 @@
 import { type CSSProperties, type MouseEvent, type ReactNode, useEffect, useRef } from 'react';
 import { oneShotTimer, type Timer } from '../platform/framework/timer';
-import { PRESSABLE_RESET } from '../widgets/f_widgets/pressable_style';
+import { PRESSABLE_RESET } from '../style/pressable_style';
 
 /** The tap handlers a click layer may carry. */
 export interface TapHandlers {
@@ -17,12 +17,6 @@ export interface TapSemantics {
   href?: string;
   /** A check box in this state, which the tap is to toggle. */
   checked?: boolean;
-}
-
-/** The tap handlers and semantics among a block's fields, for its gesture detector. */
-export function tapFieldsOf(fields: TapHandlers & TapSemantics): TapHandlers & TapSemantics {
-  const { onTapDown, onTapUp, onTap, onLongPress, onTapCancel, href, checked } = fields;
-  return { onTapDown, onTapUp, onTap, onLongPress, onTapCancel, href, checked };
 }
 
 /** How long a press must last to count as a long press. */

@@ -1,6 +1,6 @@
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { selectChild } from './child_rules';
-import { GestureDetector, type TapHandlers, type TapSemantics, tapFieldsOf } from './gesture_detector';
+import { GestureDetector, type TapHandlers, type TapSemantics } from './gesture_detector';
 import { UIEmptyWidget } from './ui_empty_widget';
 
 export interface UIClickProps extends TapHandlers, TapSemantics {
@@ -17,7 +17,20 @@ export class UIClick<P extends UIClickProps = UIClickProps> extends Component<P>
   }
 
   build(): ReactElement {
-    return <GestureDetector {...tapFieldsOf(this.props)}>{this.buildRealChild([])}</GestureDetector>;
+    const { onTapDown, onTapUp, onTap, onLongPress, onTapCancel, href, checked } = this.props;
+    return (
+      <GestureDetector
+        onTapDown={onTapDown}
+        onTapUp={onTapUp}
+        onTap={onTap}
+        onLongPress={onLongPress}
+        onTapCancel={onTapCancel}
+        href={href}
+        checked={checked}
+      >
+        {this.buildRealChild([])}
+      </GestureDetector>
+    );
   }
 
   buildRealChild(supportChildList: ReactNode[]): ReactNode {

@@ -4,9 +4,12 @@ import { GlobalConfig } from '../config/global_config';
 import { ProductFlavorType } from '../config/product_flavor_type';
 import { TamzelParamsConfig } from '../config/tamzel_config';
 import { LogUtil } from '../gromore_ads/util/log_util';
+import { configureServices } from '../platform/services';
+import { LocalStoragePreferenceStore } from '../platform/storage/preference_store';
 import { NqPlugin } from '../plugin/nq_plugin';
 import { createHarness } from '../test/harness';
 import { Config } from './config';
+import { storageRefusalNotice } from './storage_refusal_notice';
 
 describe('start-up sequence', () => {
   let h: ReturnType<typeof createHarness>;
@@ -44,6 +47,23 @@ describe('start-up sequence', () => {
   });
 });
 
+describe('start-up where the browser refuses its storage', () => {
+  it('shows the app on memory-only preferences when reading localStorage throws, and tells of the first refused write', async () => {
+    const h = createHarness();
+    const blocked = new LocalStoragePreferenceStore(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+    configureServices({ ...h.services, preferences: blocked });
+    const showApp = vi.fn();
+    await expect(Config.init(showApp)).resolves.toBeUndefined();
+    expect(showApp).toHaveBeenCalledOnce();
+    expect(storageRefusalNotice().value).toBe(false);
+    await expect(blocked.setBool('privacy_accept', true)).resolves.toBe(false);
+    expect(storageRefusalNotice().value).toBe(true);
+    expect(blocked.getBool('privacy_accept')).toBe(true);
+  });
+});
+
 describe('product plugin calls into the app', () => {
   it('answers every call with an empty success, logs it and publishes its name', async () => {
     const h = createHarness();
@@ -60,7 +80,9 @@ describe('product plugin calls into the app', () => {
 });
 
 describe('product channel and credential', () => {
+  let h: ReturnType<typeof createHarness>;
   beforeEach(() => {
+    h = createHarness();
     GlobalConfig.initProductConfig(ProductFlavorType.tamzel);
   });
 
@@ -69,7 +91,6 @@ describe('product channel and credential', () => {
     ['{"channel":3}', /no text member "channel"/],
     ['[1]', /not a JSON object/],
   ])('reads the channel of %s', async (file, expected) => {
-    const h = createHarness();
     Object.assign(h.services.assets.files, { 'packages/channel_vemo/assets/file/project_config.json': file });
     const read = NqPlugin.getChannel();
     if (typeof expected === 'string') await expect(read).resolves.toBe(expected);
@@ -77,7 +98,6 @@ describe('product channel and credential', () => {
   });
 
   it('fails without the asset, and fails getAccessPem without the plugin', async () => {
-    createHarness();
     await expect(NqPlugin.getChannel()).rejects.toThrow(/not found/);
     await expect(NqPlugin.getAccessPem()).rejects.toThrow(/No implementation/);
   });

@@ -7,8 +7,10 @@ import { DataManageRefreshType } from '../model/data_manage_refresh_type';
 import { OnceBestResult } from '../model/once_best_result';
 import type { PersonalDataMap, PersonalDataType } from '../model/personal_data_type';
 import { Controller } from '../platform/framework/controller';
+import { Rx } from '../platform/framework/rx';
 import { services } from '../platform/services';
 import { DBUtils } from '../utils/db_utils';
+import { watchDayChange } from './day_change_watch';
 import {
   type Day,
   formatDuration,
@@ -26,9 +28,9 @@ export type RecordAccess = Pick<DBUtils, 'targetRecordRecord' | 'daoSportRecord'
 /**
  * The one in-memory store of the user's activity that every screen reads: today's record, the seven-day list,
  * the month grid, the workouts, the personal bests and the personal data. Each change is written at once
- * and announced on its `DataManageRefreshType`.
+ * and announced on its `DataManageRefreshType`. Today moves on at the local day change while the app is open.
  */
-export class DataManageController extends Controller {
+export class DataManageController extends Controller<DataManageRefreshType> {
   /** Every date text of the store, "yyyy-MM-dd" in local time. */
   readonly dateFormat = { pattern: 'yyyy-MM-dd', format: (day: Day) => localDateText(day) };
   /** Today's date as of the last build of the seven-day list. */
@@ -36,14 +38,23 @@ export class DataManageController extends Controller {
   /** Entry 0 is today, entry 6 six days ago; empty until the first build. */
   weekRecords: TargetRecordBean[] = [];
   weekTotalSteps = 0;
-  /** A date inside the month the calendar shows. */
-  monthDate: Date = new Date();
+  /** The month the calendar shows, told to its watchers the moment it moves; its records follow later. */
+  readonly shownMonth = new Rx<Date>(new Date());
   /** The stored records of the month grid, by date. */
   monthRecords = new Map<string, TargetRecordBean>();
   /** All stored workouts, newest first. */
   sportsRecords: SportsRecordBean[] = [];
   onceBestResult = new OnceBestResult();
   personalDataMap: PersonalDataMap = {};
+
+  /** A date inside the month the calendar shows. */
+  get monthDate(): Date {
+    return this.shownMonth.value;
+  }
+
+  set monthDate(date: Date) {
+    this.shownMonth.value = date;
+  }
 
   constructor(private readonly records: RecordAccess = DBUtils._getInstance()) {
     super();
@@ -58,6 +69,7 @@ export class DataManageController extends Controller {
 
   override onInit(): void {
     this.initialize();
+    this.disposeOnClose(watchDayChange(() => this.followDayChange()));
     super.onInit();
   }
 
@@ -233,6 +245,20 @@ export class DataManageController extends Controller {
 
   formatDuration(seconds: number): string {
     return formatDuration(seconds);
+  }
+
+  /**
+   * Once the local day has changed since the seven-day list was built: rebuilds it, so today is the new day,
+   * then the month grid, which moves on to the new month only when it showed the old day's month.
+   */
+  private followDayChange(): void {
+    const shownDay = this.today;
+    if (shownDay === '' || shownDay === this.currentDate()) return;
+    const followsToday = monthOf(this.monthDate) === monthOf(dayjs(shownDay));
+    const rebuilt = this.queryWeekData().then(() =>
+      this.queryMonthData(followsToday ? new Date() : this.monthDate),
+    );
+    background('followDayChange', rebuilt);
   }
 
   private currentDate(): string {

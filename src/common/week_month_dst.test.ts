@@ -64,6 +64,27 @@ describe('the seven-day list in New York', () => {
   });
 });
 
+describe('today moving on in New York', () => {
+  inTimeZone('America/New_York');
+
+  it.each([
+    // From half a minute into the day to half a minute before its end; then across midnight.
+    { day: '2024-03-10', hours: 23, next: '2024-03-11' },
+    { day: '2024-11-03', hours: 25, next: '2024-11-04' },
+  ])('moves on at the midnight that ends the $hours-hour $day', async ({ day, hours, next }) => {
+    const [year, month, date] = day.split('-').map(Number);
+    const { store } = await openStore({ now: new Date(year, month - 1, date, 0, 0, 30), fakeTimers: true });
+    await vi.advanceTimersByTimeAsync(hours * 3_600_000 - 60_000);
+    expect(store.today).toBe(day);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(store.today).toBe(next);
+    expect(store.weekRecords.slice(0, 2).map((entry) => [entry.date, entry.weekLabel])).toEqual([
+      [next, '今天'],
+      [day, '日'],
+    ]);
+  });
+});
+
 describe('the month grid in London', () => {
   inTimeZone('Europe/London');
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MissingPluginException, PlatformException } from '../platform/channels/channel_errors';
 import { createHarness, type Harness } from '../test/harness';
 import { GromoreAdsBridge } from './gromore_ads_bridge';
+import type { InitAdArgs } from './gromore_protocol';
 import { scriptAdHost } from './testing/scripted_ad_host';
 
 let h: Harness;
@@ -10,6 +11,9 @@ beforeEach(() => {
 });
 
 type Call = () => Promise<unknown>;
+
+// A partial map: what matters is that the bridge sends the map it is given as it is.
+const INIT_ARGS = { channel: 'c' } as InitAdArgs;
 
 const every: [string, Call][] = [
   ['showSplashAd', () => GromoreAdsBridge.showSplashAd('u1')],
@@ -22,7 +26,7 @@ const every: [string, Call][] = [
   ['getRealChannel', () => GromoreAdsBridge.getRealChannel()],
   ['getVariableChannel', () => GromoreAdsBridge.getVariableChannel()],
   ['isBackground', () => GromoreAdsBridge.isBackground()],
-  ['initAd', () => GromoreAdsBridge.initAdConfig({ channel: 'c' })],
+  ['initAd', () => GromoreAdsBridge.initAdConfig(INIT_ARGS)],
   ['getProjectConfig', () => GromoreAdsBridge.getProjectConfig()],
   ['acceptedAgreementForSplash', () => GromoreAdsBridge.acceptedAgreementForSplash({ isAgreement: true })],
   ['createChannelAndRegisterPlatformView', () => GromoreAdsBridge.createChannelAndRegisterPlatformView('n')],

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalConfig } from '../config/global_config';
 import type { PermissionStatus } from '../platform/permissions/permission_service';
+import { RememberingMotionBrowser } from '../platform/permissions/remembering_motion_browser';
+import { configureServices } from '../platform/services';
+import { MemoryPreferenceStore } from '../platform/storage/preference_store';
 import { createHarness } from '../test/harness';
 import { MOTION_PERMISSION_EXPLANATION } from './motion_permission_explanation';
 import { permissionBanner } from './permission_banner';
@@ -160,6 +163,128 @@ describe('PermissionsUtil.reqPermission', () => {
   });
 });
 
+describe('PermissionsUtil.reqPermission on a browser that asks for motion access and remembers the answer', () => {
+  let browser: RememberingMotionBrowser;
+  let preferences: MemoryPreferenceStore;
+
+  /** A page load: a new permission service over the same browser, and the preferences as stored. */
+  function visit() {
+    preferences = new MemoryPreferenceStore(preferences.snapshot());
+    configureServices({ ...h.services, preferences, permissions: browser.load() });
+  }
+
+  /** "开始!": the request runs as the tap's handler. */
+  async function tapStart() {
+    bannerAtPrompt = [];
+    bannersShown = [];
+    const answers: boolean[] = [];
+    const denied: PermissionModel[] = [];
+    await browser.tap(() =>
+      PermissionsUtil.reqPermission(
+        (granted) => answers.push(granted),
+        (refused) => denied.push(refused),
+        motion(),
+      ),
+    );
+    return { answers, denied: denied.length, banners: bannersShown, bannerAtPrompt };
+  }
+
+  beforeEach(() => {
+    browser = new RememberingMotionBrowser();
+    browser.onPrompt = () => bannerAtPrompt.push(permissionBanner.value?.title);
+    preferences = new MemoryPreferenceStore();
+    visit();
+  });
+
+  const BANNER = '健身运动权限使用说明';
+
+  it.each<{
+    case: string;
+    remembered?: 'granted' | 'denied';
+    askedBefore: boolean;
+    userAnswer?: 'granted' | 'denied';
+    expected: {
+      answers: boolean[];
+      denied: number;
+      banners: string[];
+      bannerAtPrompt: (string | undefined)[];
+    };
+    prompts: number;
+  }>([
+    {
+      case: 'first visit, granted at the prompt beside the banner',
+      askedBefore: false,
+      userAnswer: 'granted',
+      expected: { answers: [true], denied: 0, banners: [BANNER], bannerAtPrompt: [BANNER] },
+      prompts: 1,
+    },
+    {
+      case: 'first visit, refused at the prompt',
+      askedBefore: false,
+      userAnswer: 'denied',
+      expected: { answers: [false], denied: 0, banners: [BANNER], bannerAtPrompt: [BANNER] },
+      prompts: 1,
+    },
+    {
+      case: 'a later visit after a grant: granted at once, no banner, no prompt, no settings',
+      remembered: 'granted',
+      askedBefore: true,
+      expected: { answers: [true], denied: 0, banners: [], bannerAtPrompt: [] },
+      prompts: 0,
+    },
+    {
+      case: 'a later visit after a refusal: the open-settings dialog',
+      remembered: 'denied',
+      askedBefore: true,
+      expected: { answers: [false], denied: 1, banners: [], bannerAtPrompt: [] },
+      prompts: 0,
+    },
+    {
+      case: 'the flag was not kept but the browser remembers a grant: the banner, no prompt, granted',
+      remembered: 'granted',
+      askedBefore: false,
+      expected: { answers: [true], denied: 0, banners: [BANNER], bannerAtPrompt: [] },
+      prompts: 0,
+    },
+    {
+      case: 'the browser forgot the answer: it prompts within the tap, and a grant is taken',
+      askedBefore: true,
+      userAnswer: 'granted',
+      expected: { answers: [true], denied: 0, banners: [], bannerAtPrompt: [undefined] },
+      prompts: 1,
+    },
+  ])('$case', async ({ remembered, askedBefore, userAnswer, expected, prompts }) => {
+    browser.remembered = remembered;
+    if (userAnswer) browser.userAnswer = userAnswer;
+    if (askedBefore) await preferences.setBool(KEY, false);
+    visit();
+    expect(await tapStart()).toEqual(expected);
+    expect(browser.prompts).toBe(prompts);
+    expect(permissionBanner.value).toBeUndefined();
+    expect(preferences.getBool(KEY)).toBe(false);
+  });
+
+  it('never sends a user who granted once to the settings: a second start, a reload, a restart', async () => {
+    expect((await tapStart()).answers).toEqual([true]);
+    expect((await tapStart()).answers).toEqual([true]);
+    visit();
+    expect(await tapStart()).toEqual({ answers: [true], denied: 0, banners: [], bannerAtPrompt: [] });
+    visit();
+    expect(await tapStart()).toEqual({ answers: [true], denied: 0, banners: [], bannerAtPrompt: [] });
+    expect(browser.prompts).toBe(1);
+    expect(browser.settingsShown).toBe(0);
+  });
+
+  it('sends a user who refused to the settings on every later start, asking the system only once', async () => {
+    browser.userAnswer = 'denied';
+    expect((await tapStart()).answers).toEqual([false]);
+    expect(await tapStart()).toMatchObject({ answers: [false], denied: 1 });
+    visit();
+    expect(await tapStart()).toMatchObject({ answers: [false], denied: 1, banners: [] });
+    expect(browser.prompts).toBe(1);
+  });
+});
+
 describe('PermissionsUtil first-request flag', () => {
   it('reads true while absent and false once written, under "Permission." + the name', async () => {
     expect(PermissionsUtil.onGetIsFirstRequest('activity_recognition')).toBe(true);
@@ -168,10 +293,11 @@ describe('PermissionsUtil first-request flag', () => {
     expect(h.services.preferences.snapshot()).toEqual({ [KEY]: false });
   });
 
-  it('answers false when the preference store refuses the write', async () => {
+  it('answers false when the preference store refuses the write, which then holds for this visit only', async () => {
     h.services.preferences.failWrites = true;
     await expect(PermissionsUtil.onSetIsFirstRequest('activity_recognition')).resolves.toBe(false);
-    expect(PermissionsUtil.onGetIsFirstRequest('activity_recognition')).toBe(true);
+    expect(PermissionsUtil.onGetIsFirstRequest('activity_recognition')).toBe(false);
+    expect(h.services.preferences.snapshot()).toEqual({});
   });
 });
 

@@ -22,7 +22,9 @@ export class PermissionsUtil {
     model: PermissionModel,
   ): Promise<void> {
     const first = PermissionsUtil.onGetIsFirstRequest(model.permission);
-    const status = await services().permissions.status(model.permission);
+    // Requested on an earlier visit: a browser that tells the status only when asked is asked again, within
+    // this tap, and answers from memory; without that a returning user's grant would read as a refusal.
+    const status = await services().permissions.status(model.permission, { askedBefore: !first });
     if (status === 'denied' && first) {
       const answer = await PermissionsUtil.requestBesideBanner(model);
       await PermissionsUtil.onSetIsFirstRequest(model.permission);

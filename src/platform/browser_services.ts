@@ -1,3 +1,4 @@
+import { createRoot, type Root } from 'react-dom/client';
 import { InPageTransport } from './channels/in_page_transport';
 import {
   BrowserClipboard,
@@ -9,18 +10,20 @@ import {
   StaticAppInfoService,
 } from './device/browser_device';
 import { BrowserWakeLock } from './device/wake_lock';
-import { AntdLoadingService, AntdToastService } from './framework/antd_overlays';
+import { AntdLoadingService, AntdToastService, installAntdRenderAdapter } from './framework/antd_overlays';
+import { wireBrowserBack } from './framework/browser_back';
 import { browserMotionEnvironment } from './permissions/browser_motion_environment';
 import { BrowserMotionPermissionService } from './permissions/browser_motion_permission';
 import { createBrowserStepSensor } from './sensors/browser_step_sensor';
+import type { PlatformServiceSet } from './service_set';
 import type { PlatformServices } from './services';
 import { WorkerSqliteDriver } from './sqlite/worker_sqlite_driver';
 import { LocalStoragePreferenceStore } from './storage/preference_store';
 
-/** The browser implementation of every platform service; the stand-in hosts register on `transport`. */
-export function createBrowserServices() {
+/** The browser implementation of every platform service. */
+function createBrowserServices() {
   return {
-    preferences: new LocalStoragePreferenceStore(window.localStorage),
+    preferences: new LocalStoragePreferenceStore(() => window.localStorage),
     appInfo: new StaticAppInfoService(),
     clipboard: new BrowserClipboard(),
     systemChrome: new BrowserSystemChrome(),
@@ -34,6 +37,30 @@ export function createBrowserServices() {
     stepSensor: createBrowserStepSensor(window.location.search),
     wakeLock: new BrowserWakeLock(),
     sqlite: new WorkerSqliteDriver(),
-    transport: new InPageTransport(),
-  } satisfies PlatformServices & { transport: InPageTransport };
+  } satisfies PlatformServices;
+}
+
+/** The browser's service set; the stand-ins of the ad host and the product plugin register on its transport. */
+export function browserServiceSet() {
+  const transport = new InPageTransport();
+  let root: Root | undefined;
+  return {
+    services: createBrowserServices(),
+    transport,
+    standInHosts: transport,
+    afterFrame: (callback: () => void) => {
+      requestAnimationFrame(() => callback());
+    },
+    reportError: (error: unknown) => reportError(error),
+    wire: (navigator) => {
+      installAntdRenderAdapter();
+      wireBrowserBack(navigator);
+    },
+    render: (app) => {
+      const container = document.getElementById('root');
+      if (!container) throw new Error('#root is missing from index.html');
+      root ??= createRoot(container);
+      root.render(app);
+    },
+  } satisfies PlatformServiceSet;
 }

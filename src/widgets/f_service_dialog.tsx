@@ -1,14 +1,15 @@
 import { assetUrl } from '../brick/asset_url';
+import { openPopup } from '../common/dialog_service';
 import { GlobalConfig } from '../config/global_config';
-import { copyWithToast } from '../pages/mine/copy_with_toast';
 import { appNavigator } from '../platform/framework/framework';
 import { PopupTitle } from '../platform/framework/popup_title';
 import { useRoute } from '../platform/framework/route_context';
 import { u } from '../platform/framework/scaling';
 import { kAppColor, kAppTextColor } from '../style/app_colors';
 import { Color } from '../style/color';
+import { FIELDSET_RESET, PRESSABLE_RESET } from '../style/pressable_style';
+import { copyWithToast } from '../utils/copy_with_toast';
 import { FColorBtn } from './f_widgets/f_color_btn';
-import { FIELDSET_RESET, PRESSABLE_RESET } from './f_widgets/pressable_style';
 
 const BLACK = new Color(0xff000000);
 const HINT_COLOR = kAppColor('#FFC3C2C2');
@@ -17,8 +18,8 @@ const CLOSE_SIZE = 28;
 
 /** The customer-service dialog: the support QQ number and a button that copies it. */
 export class FServiceDialog {
-  static show(): Promise<unknown> {
-    return appNavigator.dialog(() => <FServiceDialogView />);
+  static async show(): Promise<void> {
+    await openPopup('customerService', () => <FServiceDialogView />);
   }
 }
 

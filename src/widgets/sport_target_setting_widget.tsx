@@ -5,7 +5,7 @@ import type { Rx } from '../platform/framework/rx';
 import { u } from '../platform/framework/scaling';
 import { periodicTimer, type Timer } from '../platform/framework/timer';
 import { kAppThemeColor } from '../style/app_colors';
-import { FIELDSET_RESET, PRESSABLE_RESET } from './f_widgets/pressable_style';
+import { FIELDSET_RESET, PRESSABLE_RESET } from '../style/pressable_style';
 import { formatTargetValue, stepDown, stepUp } from './target_stepping';
 import { HOLDABLE_STYLE, useLongPress } from './use_long_press';
 

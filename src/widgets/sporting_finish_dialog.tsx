@@ -1,4 +1,5 @@
 import { assetUrl } from '../brick/asset_url';
+import { openPopup } from '../common/dialog_service';
 import { appNavigator } from '../platform/framework/framework';
 import { PopupTitle } from '../platform/framework/popup_title';
 import { useRoute } from '../platform/framework/route_context';
@@ -19,10 +20,7 @@ const CLOSE_SIZE = 28;
 export class SportingFinishDialog {
   /** Completes when the dialog closes, through either button or a back step from outside. */
   static async show(): Promise<void> {
-    await appNavigator.dialog(() => <FinishDialogView />, {
-      barrierDismissible: false,
-      dismissOnBack: false,
-    });
+    await openPopup('finishWorkout', () => <FinishDialogView />);
   }
 }
 

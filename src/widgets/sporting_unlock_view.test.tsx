@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataManageController } from '../common/data_manage_controller';
 import { appNavigator } from '../platform/framework/framework';
 import { NavigatorView } from '../platform/framework/navigator_view';
 import { createPopupTestEnv, flush } from './popup_test_env';
@@ -142,6 +143,8 @@ describe('SportingUnlockView closing', () => {
   });
 
   it('completes its future and stops the hold when a back step closes it from outside', async () => {
+    // The data store watches for midnight on a timer of its own; without it only the overlay's are left.
+    env.h.registry.delete(DataManageController, { force: true });
     holdFor(600);
     act(() => appNavigator.back());
     await flush();

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { assetUrl } from '../brick/asset_url';
+import { openPopup } from '../common/dialog_service';
 import { appNavigator } from '../platform/framework/framework';
 import { useRx } from '../platform/framework/hooks';
 import { PopupTitle } from '../platform/framework/popup_title';
 import { useRoute } from '../platform/framework/route_context';
 import { u } from '../platform/framework/scaling';
 import { kAppThemeColor } from '../style/app_colors';
-import { PRESSABLE_RESET } from './f_widgets/pressable_style';
+import { PRESSABLE_RESET } from '../style/pressable_style';
 import { ProgressRing } from './progress_ring';
 import { UNLOCK_HOLD_MS, UnlockHold } from './unlock_hold';
 import { HOLDABLE_STYLE, useLongPress } from './use_long_press';
@@ -21,11 +22,7 @@ const LOCK_ICON_SIZE = 32;
 export class SportingUnlockView {
   /** Completes when the overlay closes, by the hold or by a back step from outside. */
   static async show(): Promise<void> {
-    await appNavigator.dialog(() => <UnlockOverlay />, {
-      barrierDismissible: false,
-      dismissOnBack: false,
-      barrierColor: 'rgba(0, 0, 0, 0.5)',
-    });
+    await openPopup('unlockWorkout', () => <UnlockOverlay />);
   }
 }
 

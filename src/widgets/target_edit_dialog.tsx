@@ -1,12 +1,13 @@
 import { PickerView, type PickerViewProps } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
+import { openPopup } from '../common/dialog_service';
 import { appNavigator } from '../platform/framework/framework';
 import { PopupTitle } from '../platform/framework/popup_title';
 import { useRoute } from '../platform/framework/route_context';
 import { u } from '../platform/framework/scaling';
 import { kAppSub2TextColor, kAppSubTextColor, kAppTextColor } from '../style/app_colors';
+import { PRESSABLE_RESET } from '../style/pressable_style';
 import { FGradientBtn } from './f_widgets/f_gradient_btn';
-import { PRESSABLE_RESET } from './f_widgets/pressable_style';
 import { wheelRowCount, wheelStart, wheelValue } from './target_wheel_series';
 
 interface TargetEditProps {
@@ -32,10 +33,9 @@ export class TargetEditDialog {
     unit: string,
     current: number | undefined,
   ): Promise<number | undefined> {
-    return appNavigator.dialog<number>(
-      () => <TargetEditView step={step} base={base} title={title} unit={unit} current={current} />,
-      { barrierDismissible: false },
-    );
+    return openPopup<number>('editTarget', () => (
+      <TargetEditView step={step} base={base} title={title} unit={unit} current={current} />
+    ));
   }
 }
 

@@ -4,15 +4,15 @@ import { captureLog } from '../../gromore_ads/testing/scripted_ad_host';
 import { UserRole } from '../../model/user_role';
 import { appNavigator } from '../../platform/framework/framework';
 import { NavigatorView } from '../../platform/framework/navigator_view';
+import type { AdSlotOwner } from '../../test/ad_slot_owner';
+import { registerAdSlotOwner } from '../../test/ad_slot_owner';
 import { createHarness } from '../../test/harness';
-import { registerMainWithoutLaunchChain } from '../../test/main_controller';
 import { AdUtil } from '../../utils/ad_util';
-import type { RkMainLogic } from '../main/rk_main_logic';
 import { GuideDialogLogic } from './guide_dialog_logic';
 import { showGuideDialog } from './show_guide_dialog';
 
 let h: ReturnType<typeof createHarness>;
-let main: RkMainLogic;
+let main: AdSlotOwner;
 let calls: { startSport: number; closeDialog: number };
 let restoreLog: () => void;
 
@@ -20,7 +20,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   h = createHarness();
   restoreLog = captureLog().restore;
-  main = registerMainWithoutLaunchChain();
+  main = registerAdSlotOwner({ checkAdsWhenReady: true });
   calls = { startSport: 0, closeDialog: 0 };
   h.navigator.setRoutes([{ name: '/main', page: () => <p>main page</p> }]);
   void h.navigator.toNamed('/main');
@@ -29,7 +29,6 @@ afterEach(() => {
   restoreLog();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  AdUtil.instance.role = UserRole.unknown;
 });
 
 function open(role: UserRole = UserRole.natural) {

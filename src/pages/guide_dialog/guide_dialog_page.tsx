@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../brick/asset_url';
+import type { GuideDialogRequest } from '../../common/dialog_service';
 import { appNavigator } from '../../platform/framework/framework';
 import { Builder, useController } from '../../platform/framework/hooks';
 import { useRoute } from '../../platform/framework/route_context';
@@ -8,18 +9,11 @@ import { FFeedWidget } from '../../widgets/f_widgets/f_feed_widget';
 import { FPlayIconWidget } from '../../widgets/f_widgets/f_play_icon_widget';
 import { GuideDialogLogic } from './guide_dialog_logic';
 
-export interface GuideDialogPageProps {
-  /** "开始运动" was pressed; the dialog stays open. */
-  onStartSport: () => void;
-  /** The close button has closed the dialog. */
-  onCloseDialog: () => void;
-}
-
 const CARD_WIDTH = 300;
 const TEXT = '#333333';
 
 /** The daily encouragement: a sentence, "开始运动" and a close button that becomes active after a countdown. */
-export function GuideDialogPage(props: GuideDialogPageProps) {
+export function GuideDialogPage(props: GuideDialogRequest) {
   const logic = useController(() => new GuideDialogLogic());
   const route = useRoute();
   const close = () => {

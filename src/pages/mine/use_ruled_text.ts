@@ -8,14 +8,18 @@ type TextElement = HTMLInputElement | HTMLTextAreaElement;
 /**
  * Binds a field to its text and its rule: every change goes through the rule before the field shows it.
  * While an input method composes (pinyin), its raw letters are shown as they come and the rule applies to
- * the composed result, so the limit does not cut a syllable in half.
+ * the composed result, so the limit does not cut a syllable in half. A number ended by a decimal separator
+ * stays ended until the field is left.
  */
 export function useRuledText(text: Rx<string>, rule: TextRule) {
   const value = useRx(text);
   const composing = useRef(false);
+  const numberEnded = useRef(false);
   const [draft, setDraft] = useState<string | undefined>(undefined);
   const commit = (next: string) => {
-    text.value = applyTextRule(rule, text.value, next);
+    const ruled = applyTextRule(rule, { text: text.value, numberEnded: numberEnded.current }, next);
+    numberEnded.current = ruled.numberEnded;
+    text.value = ruled.text;
   };
   return {
     value: draft ?? value,
@@ -28,6 +32,9 @@ export function useRuledText(text: Rx<string>, rule: TextRule) {
       composing.current = false;
       setDraft(undefined);
       commit(event.currentTarget.value);
+    },
+    onBlur: () => {
+      numberEnded.current = false;
     },
   };
 }

@@ -17,6 +17,7 @@ import type { SqliteDatabase } from '../../platform/sqlite/sqlite_driver';
 import { DatabaseUnavailableError } from '../../platform/sqlite/sqlite_errors';
 import { kAppLinkColor, kAppThemeColor } from '../../style/app_colors';
 import { createHarness } from '../../test/harness';
+import { LaunchDialogs } from '../../test/launch_dialogs';
 import type { PrivacyCommonDialog } from '../../tools_common_util/privacy_common_dialog';
 import { AdUtil } from '../../utils/ad_util';
 import { DBUtils } from '../../utils/db_utils';
@@ -58,12 +59,10 @@ const projectConfigPath = () => `packages/${GlobalConfig.config.assetPath}/file/
 
 /** A new process on "/splash": test services, an empty ad role and variable channel, its own database. */
 function newProcess(): ReturnType<typeof createHarness> {
-  const harness = createHarness();
-  // The app's database holder opens once per process.
-  vi.spyOn(DBUtils, '_getInstance').mockReturnValue(new DBUtils());
+  const harness = createHarness({ dialogs: new LaunchDialogs() });
+  GlobalConfig.initProductConfig(ProductFlavorType.tamzel);
   harness.services.sqlite.open = vi.fn(async () => READY_DATABASE);
   harness.services.assets.files[projectConfigPath()] = JSON.stringify({ channel: CHANNEL });
-  AdUtil.instance.role = UserRole.unknown;
   variableChannel.value = '';
   harness.navigator.setRoutes(['/splash', '/main', '/webView'].map((name) => ({ name, page: () => null })));
   void harness.navigator.toNamed('/splash');
@@ -72,7 +71,6 @@ function newProcess(): ReturnType<typeof createHarness> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  GlobalConfig.initProductConfig(ProductFlavorType.tamzel);
   h = newProcess();
   restoreLog = captureLog().restore;
 });

@@ -3,12 +3,13 @@ import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
+import { popupDialogService } from '../../routes/popup_dialog_service';
 import { SportHistoryView } from './sport_history_view';
 import { openSportEnv, type SportEnv } from './sport_test_env';
 
 let env: SportEnv;
 beforeEach(async () => {
-  env = await openSportEnv();
+  env = await openSportEnv({ dialogs: popupDialogService });
 });
 afterEach(async () => {
   await env.close();

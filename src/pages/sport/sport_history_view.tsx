@@ -7,7 +7,7 @@ import { registry } from '../../platform/framework/framework';
 import { useUpdates } from '../../platform/framework/hooks';
 import { u } from '../../platform/framework/scaling';
 import { FFeedWidget } from '../../widgets/f_widgets/f_feed_widget';
-import { kMainBottomBarReach } from '../main/main_bottom_bar';
+import { kMainBottomBarReach } from '../main/main_layout';
 import { SportHistoryCard } from './sport_history_card';
 import { feedSlotAfter, historyRowKey } from './sport_history_rows';
 

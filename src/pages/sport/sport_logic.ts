@@ -1,7 +1,9 @@
 import { v4 as uuidv4 } from 'uuid';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { DataManageController } from '../../common/data_manage_controller';
+import { dialogs } from '../../common/dialog_service';
 import { GlobalConfig } from '../../config/global_config';
+import { usableWeight } from '../../model/body_weight';
 import { PersonalDataType } from '../../model/personal_data_type';
 import { SportType } from '../../model/sport_type';
 import { TargetType } from '../../model/target_type';
@@ -9,17 +11,15 @@ import { PermissionsUtil } from '../../permissions_util/permissions_util';
 import { appNavigator, registry } from '../../platform/framework/framework';
 import { Rx } from '../../platform/framework/rx';
 import { AppRoutes } from '../../routes/app_routes';
-import { CommonSelectBottomSheet } from '../../widgets/common_select_bottom_sheet';
-import { ConfirmDialog } from '../../widgets/confirm_dialog';
 import type { SportingArguments } from '../home/sportting/sporting_arguments';
-import { openUserInfoPage } from '../mine/user_info/user_info_page';
 import { SportTabController } from './sport_tab_controller';
 
 /**
  * The sport tab's controller: the chosen workout kind and target, the sub-tab in front, and the start
  * sequence (weight, motion permission, rewarded video, countdown). Registered permanently by `SportPage`.
  */
-export class SportLogic extends AdBaseController {
+/** The sport tab redraws its kind and target choices on the enumerations themselves as ids. */
+export class SportLogic extends AdBaseController<typeof SportType | typeof TargetType> {
   readonly tabTitles: readonly string[] = ['追踪', '历史'];
   sportType: SportType = SportType.walk;
   targetType: TargetType = TargetType.time;
@@ -42,7 +42,7 @@ export class SportLogic extends AdBaseController {
 
   async setSportType(): Promise<void> {
     const kinds = SportType.values;
-    const chosen = await CommonSelectBottomSheet.show(
+    const chosen = await dialogs().select(
       kinds.map((kind) => kind.label),
       kinds.indexOf(this.sportType),
     );
@@ -55,7 +55,7 @@ export class SportLogic extends AdBaseController {
   /** Takes today's target of the chosen kind as it is stored, even outside the kind's bounds. */
   async setTargetType(): Promise<void> {
     const kinds = TargetType.values;
-    const chosen = await CommonSelectBottomSheet.show(
+    const chosen = await dialogs().select(
       kinds.map((kind) => kind.label),
       kinds.indexOf(this.targetType),
     );
@@ -68,9 +68,9 @@ export class SportLogic extends AdBaseController {
 
   async toSport(): Promise<void> {
     const weight = registry.find(DataManageController).getPersonalData(PersonalDataType.weight);
-    if (weight === '') {
-      const goToEditor = await ConfirmDialog.show('设置体重后才能开始,是否前往设置体重？', '未设置体重');
-      if (goToEditor) void openUserInfoPage();
+    if (usableWeight(weight) === undefined) {
+      const goToEditor = await dialogs().confirm('设置体重后才能开始,是否前往设置体重？', '未设置体重');
+      if (goToEditor) void dialogs().personalDataEditor();
       return;
     }
     await PermissionsUtil.reqPermission(

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Unsubscribe } from '../unsubscribe';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -99,7 +100,7 @@ export class AppNavigator {
     return this.version;
   }
 
-  subscribe(listener: () => void): () => void {
+  subscribe(listener: () => void): Unsubscribe {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
@@ -178,7 +179,7 @@ export class AppNavigator {
   }
 
   /** Lets a route decide on back attempts (refusing some); returns the function that removes the rule. */
-  setWillPop(route: RouteEntry, willPop: WillPop): () => void {
+  setWillPop(route: RouteEntry, willPop: WillPop): Unsubscribe {
     const entry = this.stack.find((candidate) => candidate.id === route.id);
     if (!entry) return () => {};
     entry.willPop = willPop;

@@ -6,7 +6,7 @@ import { Builder, useController } from './hooks';
 import { NavigatorView } from './navigator_view';
 import { PopupTitle } from './popup_title';
 
-class CounterLogic extends Controller {
+class CounterLogic extends Controller<'count'> {
   count = 0;
   closed = 0;
   increment() {

@@ -30,6 +30,7 @@ describe('motion access in the browser', () => {
   it.each([
     ['granted', 'granted', 'granted'],
     ['denied', 'denied', 'permanentlyDenied'],
+    ['prompt', 'granted', 'granted'],
   ] as const)('asks once on iOS: answer %s gives %s, then %s', async (answer, requested, later) => {
     const ask = vi.fn(async () => answer);
     const service = new BrowserMotionPermissionService(environment({ requestMotionPermission: ask }));
@@ -37,6 +38,33 @@ describe('motion access in the browser', () => {
     await expect(service.request('activity_recognition')).resolves.toBe(requested);
     await expect(service.status('activity_recognition')).resolves.toBe(later);
     expect(ask).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'permanentlyDenied'],
+  ] as const)(
+    'asks again on a later visit, at once, when asked before: answer %s gives %s',
+    async (answer, status) => {
+      const ask = vi.fn(async () => answer);
+      const service = new BrowserMotionPermissionService(environment({ requestMotionPermission: ask }));
+      const read = service.status('activity_recognition', { askedBefore: true });
+      // Before any wait, so that the browser still sees the user's tap.
+      expect(ask).toHaveBeenCalledOnce();
+      await expect(read).resolves.toBe(status);
+      await expect(service.status('activity_recognition', { askedBefore: true })).resolves.toBe(status);
+      expect(ask).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('reads a failed ask on a later visit as not granted, and asks again next time', async () => {
+    const ask = vi
+      .fn<() => Promise<'granted'>>()
+      .mockRejectedValueOnce(new Error('NotAllowedError'))
+      .mockResolvedValue('granted');
+    const service = new BrowserMotionPermissionService(environment({ requestMotionPermission: ask }));
+    await expect(service.status('activity_recognition', { askedBefore: true })).resolves.toBe('denied');
+    await expect(service.status('activity_recognition', { askedBefore: true })).resolves.toBe('granted');
   });
 
   it('counts a failing iOS prompt (no user gesture) as a refusal', async () => {

@@ -1,4 +1,9 @@
-import { ACTIVITY_RECOGNITION, type PermissionService, type PermissionStatus } from './permission_service';
+import {
+  ACTIVITY_RECOGNITION,
+  type PermissionService,
+  type PermissionStatus,
+  type StatusOptions,
+} from './permission_service';
 
 type MotionPermissionState = 'granted' | 'denied' | 'prompt';
 
@@ -20,21 +25,27 @@ export interface MotionSettingsHelp {
 }
 
 /**
- * Motion access in a browser. iOS asks once per site: before the answer the access counts as "denied"
- * (not decided), after a refusal Safari refuses without asking, so it is permanently denied. Chromium
- * lets the site setting decide; other browsers need no permission at all.
+ * Motion access in a browser. Where motion needs asking (`requestMotionPermission`), the browser tells the
+ * status only in its answer: before the first request of a visit it counts as "denied" (not decided), unless
+ * the app asked on an earlier visit, in which case it is asked again and answers from memory. After a refusal
+ * Safari refuses without asking, so it is permanently denied. Elsewhere the site setting decides; other
+ * browsers need no permission at all.
  */
 export class BrowserMotionPermissionService implements PermissionService {
-  private answered: PermissionStatus | undefined;
+  /** The browser's answer in this visit. */
+  private answered: 'granted' | 'denied' | undefined;
 
   constructor(private readonly environment: MotionAccessEnvironment) {}
 
-  async status(permission: string): Promise<PermissionStatus> {
+  async status(permission: string, options: StatusOptions = {}): Promise<PermissionStatus> {
     if (permission !== ACTIVITY_RECOGNITION) return 'granted';
     if (!this.environment.accelerometerAllowedByPolicy) return 'permanentlyDenied';
-    if (this.environment.requestMotionPermission) {
-      if (this.answered === 'granted') return 'granted';
-      return this.answered === undefined ? 'denied' : 'permanentlyDenied';
+    const request = this.environment.requestMotionPermission;
+    if (request) {
+      // Asked before any wait, so the request stays within the user's tap.
+      if (this.answered === undefined && options.askedBefore) await this.ask(request).catch(() => undefined);
+      if (this.answered === undefined) return 'denied';
+      return this.answered === 'granted' ? 'granted' : 'permanentlyDenied';
     }
     const state = await this.environment.queryAccelerometer?.().catch(() => undefined);
     return state === 'denied' ? 'permanentlyDenied' : 'granted';
@@ -43,8 +54,19 @@ export class BrowserMotionPermissionService implements PermissionService {
   async request(permission: string): Promise<PermissionStatus> {
     const request = this.environment.requestMotionPermission;
     if (permission !== ACTIVITY_RECOGNITION || !request) return this.status(permission);
-    const answer = await request().catch(() => 'denied' as const);
-    this.answered = answer === 'granted' ? 'granted' : 'denied';
+    return this.ask(request).catch(() => {
+      this.answered = 'denied';
+      return 'denied' as const;
+    });
+  }
+
+  /**
+   * Only "denied" is a refusal: Chromium answers "prompt" where it has no prompt to show, and leaves motion
+   * on there, as the site setting read through `queryAccelerometer` does.
+   */
+  private async ask(request: () => Promise<MotionPermissionState>): Promise<'granted' | 'denied'> {
+    const answer = await request();
+    this.answered = answer === 'denied' ? 'denied' : 'granted';
     return this.answered;
   }
 

@@ -1,6 +1,9 @@
+import type { Unsubscribe } from '../unsubscribe';
+
 /**
  * Persistent key-value preferences. `init` loads once; afterwards reads are synchronous. A write answers
- * whether it was stored (false when the storage refused it, e.g. full or blocked).
+ * whether it was stored (false when the storage refused it, e.g. full or blocked); a refused value is still
+ * read back for the rest of the visit, so the app goes on as the user decided until it is closed.
  */
 export interface PreferenceStore {
   init(): Promise<void>;
@@ -9,6 +12,8 @@ export interface PreferenceStore {
   setString(key: string, value: string): Promise<boolean>;
   setBool(key: string, value: boolean): Promise<boolean>;
   remove(key: string): Promise<boolean>;
+  /** Calls `listener` after each write the storage refused, until the returned handle stops it. */
+  onWriteRefused(listener: () => void): Unsubscribe;
 }
 
 type Stored = string | boolean;
@@ -16,9 +21,17 @@ type Stored = string | boolean;
 /** Shared logic of both stores: a typed in-memory cache in front of a backing that may refuse writes. */
 abstract class CachedPreferenceStore implements PreferenceStore {
   protected cache = new Map<string, Stored>();
+  private readonly refusalListeners = new Set<() => void>();
 
   abstract init(): Promise<void>;
   protected abstract persist(key: string, value: Stored | undefined): boolean;
+
+  onWriteRefused(listener: () => void): Unsubscribe {
+    this.refusalListeners.add(listener);
+    return () => {
+      this.refusalListeners.delete(listener);
+    };
+  }
 
   getString(key: string): string | undefined {
     const value = this.cache.get(key);
@@ -43,30 +56,45 @@ abstract class CachedPreferenceStore implements PreferenceStore {
   }
 
   private write(key: string, value: Stored | undefined): boolean {
-    if (!this.persist(key, value)) return false;
     if (value === undefined) this.cache.delete(key);
     else this.cache.set(key, value);
-    return true;
+    if (this.persist(key, value)) return true;
+    for (const listener of [...this.refusalListeners]) listener();
+    return false;
   }
 }
 
-/** Browser preferences in `localStorage`; each value is kept as JSON so its type survives a reload. */
+/**
+ * Browser preferences in `localStorage`; each value is kept as JSON so its type survives a reload. Where the
+ * storage is blocked (reading `localStorage` throws, as in some private modes), the preferences live in
+ * memory for the visit and every write is refused.
+ */
 export class LocalStoragePreferenceStore extends CachedPreferenceStore {
-  constructor(private readonly storage: Storage) {
+  private storage: Storage | undefined;
+
+  constructor(private readonly openStorage: () => Storage) {
     super();
   }
 
   override async init(): Promise<void> {
     this.cache.clear();
-    for (let i = 0; i < this.storage.length; i++) {
-      const key = this.storage.key(i);
-      if (key === null) continue;
-      const value = decode(this.storage.getItem(key));
-      if (value !== undefined) this.cache.set(key, value);
+    try {
+      const storage = this.openStorage();
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i);
+        if (key === null) continue;
+        const value = decode(storage.getItem(key));
+        if (value !== undefined) this.cache.set(key, value);
+      }
+      this.storage = storage;
+    } catch {
+      this.cache.clear();
+      this.storage = undefined;
     }
   }
 
   protected override persist(key: string, value: Stored | undefined): boolean {
+    if (!this.storage) return false;
     try {
       if (value === undefined) this.storage.removeItem(key);
       else this.storage.setItem(key, JSON.stringify(value));
@@ -90,19 +118,25 @@ function decode(raw: string | null): Stored | undefined {
 /** In-memory preferences for tests; `failWrites` makes every write refused. */
 export class MemoryPreferenceStore extends CachedPreferenceStore {
   failWrites = false;
+  private readonly stored: Map<string, Stored>;
 
   constructor(initial: Record<string, Stored> = {}) {
     super();
-    this.cache = new Map(Object.entries(initial));
+    this.stored = new Map(Object.entries(initial));
+    this.cache = new Map(this.stored);
   }
 
   override async init(): Promise<void> {}
 
-  protected override persist(): boolean {
-    return !this.failWrites;
+  protected override persist(key: string, value: Stored | undefined): boolean {
+    if (this.failWrites) return false;
+    if (value === undefined) this.stored.delete(key);
+    else this.stored.set(key, value);
+    return true;
   }
 
+  /** What was stored, as the next visit finds it: without the values refused and only kept for this one. */
   snapshot(): Record<string, Stored> {
-    return Object.fromEntries(this.cache);
+    return Object.fromEntries(this.stored);
   }
 }

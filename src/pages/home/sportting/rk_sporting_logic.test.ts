@@ -69,6 +69,10 @@ describe('RkSportingLogic start and close', () => {
     { weight: 'abc', kg: 50 },
     { weight: '0x40', kg: 50 },
     { weight: undefined, kg: 50 },
+    // Not a weight from 1 to 999 kg written out plainly: not set, so the fallback.
+    { weight: '0', kg: 50 },
+    { weight: '-9999', kg: 50 },
+    { weight: '1e5', kg: 50 },
   ])('reads the weight text $weight as $kg kg', async ({ weight, kg }) => {
     await startWorkout({}, { weight });
     expect(logic.weight).toBe(kg);
@@ -117,6 +121,9 @@ describe('RkSportingLogic calories', () => {
     { weight: '', time: 1, kcal: 0 },
     // (660 / 3600) × 150 is 27.499999999999996 in double precision: hours first, then the weight.
     { weight: '50', time: 660, kcal: 27 },
+    // Stored nonsense is no weight: never negative, never a thousand kilocalories in seconds.
+    { weight: '-9999', time: 3600, kcal: 150 },
+    { weight: '1e5', time: 12, kcal: 1 },
   ])('gives $kcal kcal for $time s at weight "$weight"', async ({ weight, time, kcal }) => {
     await startWorkout({ targetValue: 100_000 }, { weight });
     seconds(time);

@@ -1,6 +1,8 @@
 import { AdBaseController } from '../../../common/ad_base_controller';
 import { DataManageController } from '../../../common/data_manage_controller';
+import { dialogs } from '../../../common/dialog_service';
 import { LogUtil } from '../../../gromore_ads/util/log_util';
+import { usableWeight } from '../../../model/body_weight';
 import { LockStatus } from '../../../model/lock_status';
 import { PersonalDataType } from '../../../model/personal_data_type';
 import { SportStatus } from '../../../model/sport_status';
@@ -11,9 +13,6 @@ import type { RouteEntry } from '../../../platform/framework/navigator';
 import { periodicTimer } from '../../../platform/framework/timer';
 import { services } from '../../../platform/services';
 import { StepCounterUtils } from '../../../utils/step_counter_utils';
-import { ConfirmDialog } from '../../../widgets/confirm_dialog';
-import { SportingFinishDialog } from '../../../widgets/sporting_finish_dialog';
-import { SportingUnlockView } from '../../../widgets/sporting_unlock_view';
 import { readSportingArguments } from './sporting_arguments';
 import { distanceText } from './sporting_distance';
 import { WorkoutClock } from './workout_clock';
@@ -26,17 +25,18 @@ export const ID_SPORT_DATA = 'SportData';
 /** Announced on every change of `sportStatus` or `lockStatus`. */
 export const ID_SPORT_STATUS = 'sportStatus';
 
+type SportingUpdateId =
+  | typeof ID_CURRENT_STEP
+  | typeof ID_SPORT_TIME
+  | typeof ID_CALORIE
+  | typeof ID_SPORT_DATA
+  | typeof ID_SPORT_STATUS;
+
 const TICK_MS = 1000;
+/** The weight in kilograms when none usable is stored (the sport tab normally asks for one first). */
 const DEFAULT_WEIGHT = 50;
 /** Kilocalories per kilogram of body weight per hour of running time. */
 const KCAL_PER_KG_HOUR = 3.0;
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** Body weight in kilograms from the personal data text; 50 when empty or not a number. */
-function parseWeight(text: string): number {
-  const trimmed = text.trim();
-  return DECIMAL.test(trimmed) ? Number(trimmed) : DEFAULT_WEIGHT;
-}
 
 function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
@@ -46,7 +46,7 @@ function roundHalfAwayFromZero(value: number): number {
  * Runs one workout on the "/sporting" screen: counts its steps, time and calories once a second, watches
  * the target, handles pause, continue, lock, stop and back, and stores the workout on the way out.
  */
-export class RkSportingLogic extends AdBaseController {
+export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
   readonly type: SportType;
   readonly targetType: TargetType;
   readonly targetValue: number;
@@ -70,7 +70,8 @@ export class RkSportingLogic extends AdBaseController {
     this.type = args.type;
     this.targetType = args.targetType;
     this.targetValue = args.targetValue;
-    this.weight = parseWeight(registry.find(DataManageController).getPersonalData(PersonalDataType.weight));
+    const stored = registry.find(DataManageController).getPersonalData(PersonalDataType.weight);
+    this.weight = usableWeight(stored) ?? DEFAULT_WEIGHT;
   }
 
   /** The distance for the screen, in kilometres with two decimals. */
@@ -82,12 +83,8 @@ export class RkSportingLogic extends AdBaseController {
     super.onInit();
     services().stepSensor.initialize();
     StepCounterUtils.instance.start();
+    this.disposeOnClose(() => StepCounterUtils.instance.stop());
     this.onStartTimer();
-  }
-
-  override onClose(): void {
-    super.onClose();
-    StepCounterUtils.instance.stop();
   }
 
   onStartTimer(): void {
@@ -115,7 +112,9 @@ export class RkSportingLogic extends AdBaseController {
   checkFinish(): void {
     if (this.measure() < this.targetValue) return;
     this.stopTimer();
-    void SportingFinishDialog.show().then(() => this.onInsertSportRecord(true));
+    void dialogs()
+      .finishWorkout()
+      .then(() => this.onInsertSportRecord(true));
   }
 
   private measure(): number {
@@ -154,14 +153,16 @@ export class RkSportingLogic extends AdBaseController {
   doClickLock(): void {
     this.lockStatus = LockStatus.lock;
     this.update([ID_SPORT_STATUS]);
-    void SportingUnlockView.show().then(() => {
-      this.lockStatus = LockStatus.unlock;
-      this.update([ID_SPORT_STATUS]);
-    });
+    void dialogs()
+      .unlockWorkout()
+      .then(() => {
+        this.lockStatus = LockStatus.unlock;
+        this.update([ID_SPORT_STATUS]);
+      });
   }
 
   async doClickStop(): Promise<void> {
-    const confirmed = await ConfirmDialog.show('运动记录将会被保存\n是否结束运动？', '本次运动目标未达成', {
+    const confirmed = await dialogs().confirm('运动记录将会被保存\n是否结束运动？', '本次运动目标未达成', {
       confirmStr: '结束',
       cancelStr: '取消',
     });
@@ -171,7 +172,7 @@ export class RkSportingLogic extends AdBaseController {
   /** Every back attempt on the screen: ignored while locked, else leaving without storing, once confirmed. */
   async onwillPop(): Promise<void> {
     if (this.lockStatus === LockStatus.lock) return;
-    const confirmed = await ConfirmDialog.show('是否退出运动？', '退出后本次运动记录将不被保存', {
+    const confirmed = await dialogs().confirm('是否退出运动？', '退出后本次运动记录将不被保存', {
       confirmStr: '退出',
       cancelStr: '取消',
     });

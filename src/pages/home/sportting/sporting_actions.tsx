@@ -4,9 +4,9 @@ import { SportStatus } from '../../../model/sport_status';
 import { useUpdates } from '../../../platform/framework/hooks';
 import { u } from '../../../platform/framework/scaling';
 import { Color } from '../../../style/color';
+import { PRESSABLE_RESET } from '../../../style/pressable_style';
 import { FColorBtn } from '../../../widgets/f_widgets/f_color_btn';
 import { FOutlineBtn } from '../../../widgets/f_widgets/f_outline_btn';
-import { PRESSABLE_RESET } from '../../../widgets/f_widgets/pressable_style';
 import { ID_SPORT_STATUS, type RkSportingLogic } from './rk_sporting_logic';
 
 const BLACK = new Color(0xff000000);

@@ -109,6 +109,15 @@ describe('day cells', () => {
     const marked = screen.getAllByRole('cell').filter((cell) => cell.hasAttribute('aria-current'));
     expect(marked.map((cell) => cell.getAttribute('aria-label'))).toEqual(['2024-05-08']);
   });
+
+  it('marks the new day, in the new month, once midnight has passed', async () => {
+    await openStore({ now: new Date(2024, 4, 31, 23, 59, 30), fakeTimers: true });
+    render(<MonthDataWidget />);
+    await act(() => vi.advanceTimersByTimeAsync(30_000));
+    expect(title()).toBe('2024年6月');
+    const marked = screen.getAllByRole('cell').filter((cell) => cell.hasAttribute('aria-current'));
+    expect(marked.map((cell) => cell.getAttribute('aria-label'))).toEqual(['2024-06-01']);
+  });
 });
 
 describe('turning the month', () => {

@@ -1,7 +1,10 @@
 import { PersonalDataType } from '../../../model/personal_data_type';
 import type { TextRule } from '../text_input_rules';
 
-/** The nickname takes any 15 characters; every body value up to three digits, no sign, no range. */
+/**
+ * The nickname takes any 15 characters; every body value a whole number of up to three digits, no sign, no
+ * range (a decimal separator ends it: "62.5" is taken as 62).
+ */
 export function personalFieldRule(type: PersonalDataType): TextRule {
   return type === PersonalDataType.name ? { maxLength: 15 } : { maxLength: 3, digitsOnly: true };
 }

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyPersonalData } from '../../../common/data_manage_controller';
+import { USER_INFO_ROUTE } from '../../../common/dialog_service';
 import { PersonalDataType } from '../../../model/personal_data_type';
 import { MINE_TAB_ROUTE, openProfileEnv, type ProfileEnv } from '../profile_test_env';
-import { openUserInfoPage, USER_INFO_ROUTE } from './user_info_page';
+import { openUserInfoPage } from './user_info_page';
 
 const STORED = { '0': '小明', '1': '28', '2': '170', '3': '62' };
 
@@ -65,6 +66,31 @@ describe('personal data editor fields', () => {
     input.setSelectionRange(0, 0);
     await userEvent.type(input, '9', { initialSelectionStart: 0, initialSelectionEnd: 0 });
     expect(input.value).toBe('170');
+  });
+});
+
+describe('a decimal typed into a body value', () => {
+  it.each(['62.5', '62。5', '62，5', '62,5'])('keeps the whole number: %s is 62', async (typed) => {
+    const input = field('体重');
+    await userEvent.clear(input);
+    await userEvent.type(input, typed);
+    expect(input.value).toBe('62');
+  });
+
+  it('keeps the whole number of a pasted decimal', async () => {
+    const input = field('体重');
+    await userEvent.clear(input);
+    await userEvent.paste('62.5');
+    expect(input.value).toBe('62');
+  });
+
+  it('takes digits again once the field was left', async () => {
+    const input = field('体重');
+    await userEvent.clear(input);
+    await userEvent.type(input, '6.');
+    await userEvent.tab();
+    await userEvent.type(input, '5');
+    expect(input.value).toBe('65');
   });
 });
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openPopup } from '../../../common/dialog_service';
 import { appNavigator } from '../../../platform/framework/framework';
 import { NavigatorView } from '../../../platform/framework/navigator_view';
 import { kAppThemeColor } from '../../../style/app_colors';
 import { createHarness } from '../../../test/harness';
 import type { PrivacyCommonDialog } from '../../../tools_common_util/privacy_common_dialog';
-import { AGREE_CLOSE_DELAY_MS, AGREEMENT_TEXT } from './agreement_sheet_view';
-import { showAgreementSheet } from './show_agreement_sheet';
+import { AGREE_CLOSE_DELAY_MS, AGREEMENT_TEXT, AgreementSheetView } from './agreement_sheet_view';
 
 let h: ReturnType<typeof createHarness>;
 let calls: { agree: number; exit: number; privacy: number; agreement: number };
@@ -28,7 +28,7 @@ function open(params: Partial<PrivacyCommonDialog> = {}) {
   const theme = kAppThemeColor();
   let gone = Promise.resolve();
   act(() => {
-    gone = showAgreementSheet({
+    const sheet: PrivacyCommonDialog = {
       businessId: '88001',
       showCheckBox: false,
       linkColor: theme,
@@ -42,7 +42,8 @@ function open(params: Partial<PrivacyCommonDialog> = {}) {
         void appNavigator.toNamed('/webView');
       },
       ...params,
-    });
+    };
+    gone = openPopup<void>('agreementSheet', () => <AgreementSheetView {...sheet} />).then(() => undefined);
   });
   let isGone = false;
   void gone.then(() => {

@@ -8,6 +8,7 @@ import { RouteContext } from '../../../platform/framework/route_context';
 import { u } from '../../../platform/framework/scaling';
 import { oneShotTimer, type Timer } from '../../../platform/framework/timer';
 import { services } from '../../../platform/services';
+import { AppRoutes } from '../../../routes/app_routes';
 import { kAppSubTextColor, kAppTextColor } from '../../../style/app_colors';
 import { Color, WHITE } from '../../../style/color';
 import { MyClick } from '../../../tools_common_util/my_click';
@@ -26,7 +27,7 @@ export const AGREEMENT_TEXT =
 export const AGREE_CLOSE_DELAY_MS = 300;
 
 /** The pages a consent sheet can stand on; accepting closes everything above the nearest of them. */
-const SHEET_HOST_PAGES = ['/main', '/splash'];
+const SHEET_HOST_PAGES: readonly string[] = [AppRoutes.main, AppRoutes.splash];
 
 const BUTTON_TEXT = new Color(0xff0f0f0f);
 const CARD_INSET = 30;

@@ -1,4 +1,3 @@
-// A jsdom test although it draws nothing: the edit dialog's wheel comes from antd-mobile, which loads only there.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SportTargetModel } from '../../../model/sport_target_model';
 import { createHarness } from '../../../test/harness';

@@ -1,14 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { validate as isUuid, version as uuidVersion } from 'uuid';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dayRecord } from '../../common/data_manage_test_harness';
+import { USER_INFO_ROUTE } from '../../common/dialog_service';
 import { SportType } from '../../model/sport_type';
 import { TargetType } from '../../model/target_type';
 import type { UpdateId } from '../../platform/framework/controller';
-import { NavigatorView } from '../../platform/framework/navigator_view';
 import type { PermissionStatus } from '../../platform/permissions/permission_service';
-import { USER_INFO_ROUTE, UserInfoPage } from '../mine/user_info/user_info_page';
 import { SportLogic } from './sport_logic';
 import {
   COUNTDOWN_ROUTE,
@@ -30,7 +27,6 @@ async function open(options: SportEnvOptions = {}) {
   logic = env.h.registry.put(new SportLogic(), { permanent: true });
   announced = [];
   logic.addUpdateListener((ids) => announced.push(...(ids ?? [])));
-  render(<NavigatorView />);
 }
 
 afterEach(async () => {
@@ -39,18 +35,21 @@ afterEach(async () => {
 });
 
 const settle = async () => {
-  for (let i = 0; i < 5; i++) await act(async () => undefined);
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 const navigator = () => env.h.navigator;
-const tap = (name: string) =>
-  act(async () => {
-    fireEvent.click(screen.getByRole('button', { name }));
-  });
+const dialogs = () => env.h.dialogs;
+const openPopups = () => navigator().entries.filter((entry) => entry.kind !== 'page');
+/** Answers the open dialog as a tap on its button would, and lets what follows run. */
+const answer = async (value: unknown) => {
+  dialogs().answer(value);
+  await settle();
+};
 const rewardRequests = () => (env.host?.calls ?? []).filter((call) => call.method === 'showRewardVideoAd');
 const rewardUUID = (n = 0) => String((rewardRequests()[n]?.args as { adUUID?: string } | undefined)?.adUUID);
 
 async function start(): Promise<void> {
-  act(() => void logic.toSport());
+  void logic.toSport();
   await settle();
 }
 
@@ -58,21 +57,31 @@ describe('"开始!" without a saved weight', () => {
   it('asks "未设置体重"; confirming opens the personal data editor as a page', async () => {
     await open();
     await start();
-    const dialog = screen.getByRole('dialog', { name: '未设置体重' });
-    expect(dialog.textContent).toContain('设置体重后才能开始,是否前往设置体重？');
-    await tap('确定');
-    await settle();
+    const asked = dialogs().last('confirm');
+    expect(asked.title).toBe('未设置体重');
+    expect(asked.message).toContain('设置体重后才能开始,是否前往设置体重？');
+    await answer(true);
     expect(navigator().currentRoute).toBe(USER_INFO_ROUTE);
-    expect((navigator().top?.build() as ReactElement | undefined)?.type).toBe(UserInfoPage);
+    expect(dialogs().last('personalDataEditor')).toBeTruthy();
     expect(env.h.services.permissions.requests).toBe(0);
     expect(rewardRequests()).toHaveLength(0);
   });
 
+  it.each(['0', '0.5', '-9999', '1e5'])(
+    'asks the same for a stored weight %j, which is none',
+    async (weight) => {
+      await open({ weight });
+      env.h.services.permissions.current = 'granted';
+      await start();
+      expect(dialogs().last('confirm').title).toBe('未设置体重');
+      expect(rewardRequests()).toHaveLength(0);
+    },
+  );
+
   it('does nothing more when cancelled', async () => {
     await open();
     await start();
-    await tap('取消');
-    await settle();
+    await answer(false);
     expect(navigator().entries.map((entry) => entry.name)).toEqual([MAIN_ROUTE]);
     expect(env.h.services.permissions.requests).toBe(0);
     expect(rewardRequests()).toHaveLength(0);
@@ -97,7 +106,7 @@ describe('"开始!" with a weight asks for the motion permission', () => {
     if (askedBefore) await env.h.services.preferences.setBool('Permission.activity_recognition', false);
     await start();
     expect(rewardRequests()).toHaveLength(video ? 1 : 0);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(openPopups()).toEqual([]);
     expect(navigator().currentRoute).toBe(MAIN_ROUTE);
   });
 
@@ -106,12 +115,12 @@ describe('"开始!" with a weight asks for the motion permission', () => {
     env.h.services.permissions.current = 'denied';
     await env.h.services.preferences.setBool('Permission.activity_recognition', false);
     await start();
-    await waitFor(() => screen.getByRole('dialog', { name: '提示' }));
-    expect(screen.getByRole('dialog').textContent).toContain('健身运动权限已关闭,');
+    const asked = dialogs().last('confirm');
+    expect(asked.title).toBe('提示');
+    expect(asked.message).toContain('健身运动权限已关闭,');
     expect(env.h.services.permissions.requests).toBe(0);
     expect(rewardRequests()).toHaveLength(0);
-    await tap('确定');
-    await settle();
+    await answer(true);
     expect(env.h.services.permissions.settingsOpened).toBe(1);
     expect(navigator().currentRoute).toBe(MAIN_ROUTE);
   });
@@ -137,7 +146,7 @@ describe('the rewarded video before a workout', () => {
     await start();
     logic.targetValue.value = 7200;
     logic.sportType = SportType.running;
-    act(() => env.host?.emit('rewardType', 'onClose', rewardUUID()));
+    env.host?.emit('rewardType', 'onClose', rewardUUID());
     await settle();
     expect(navigator().currentRoute).toBe(COUNTDOWN_ROUTE);
     expect(navigator().arguments).toEqual({
@@ -153,7 +162,7 @@ describe('the rewarded video before a workout', () => {
   ])('reported %s starts nothing, and "开始!" may be pressed again', async (_case, action) => {
     await openGranted();
     await start();
-    act(() => env.host?.emit('rewardType', action, rewardUUID()));
+    env.host?.emit('rewardType', action, rewardUUID());
     await settle();
     expect(navigator().currentRoute).toBe(MAIN_ROUTE);
     await start();
@@ -180,9 +189,9 @@ describe('choosing the target kind', () => {
   ])('"%s" takes today\'s target of that kind as stored (%s: %d, unclamped)', async (label, kind, value) => {
     await open();
     logic.targetValue.value = 7200;
-    act(() => void logic.setTargetType());
-    await tap(label);
-    await settle();
+    void logic.setTargetType();
+    const { items } = dialogs().last('select');
+    await answer(items.indexOf(label));
     expect(logic.targetType).toBe(kind);
     expect(logic.targetValue.value).toBe(value);
     expect(announced).toEqual([TargetType]);
@@ -196,14 +205,10 @@ describe('choosing the workout kind', () => {
     ['步行', SportType.walk],
   ])('"%s" makes it %s', async (label, kind) => {
     await open();
-    act(() => void logic.setSportType());
-    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
-      '步行',
-      '跑步',
-      '登山',
-    ]);
-    await tap(label);
-    await settle();
+    void logic.setSportType();
+    const { items } = dialogs().last('select');
+    expect(items).toEqual(['步行', '跑步', '登山']);
+    await answer(items.indexOf(label));
     expect(logic.sportType).toBe(kind);
     expect(announced).toEqual([SportType]);
   });
@@ -216,12 +221,9 @@ describe('a selection sheet dismissed without a choice', () => {
   ])('changes nothing (%s)', async (_sheet, openSheet) => {
     await open();
     logic.targetValue.value = 7200;
-    let done: Promise<void> = Promise.resolve();
-    act(() => {
-      done = openSheet();
-    });
-    await act(() => navigator().maybePop());
-    await act(() => done);
+    const done = openSheet();
+    await navigator().maybePop();
+    await done;
     expect([logic.sportType, logic.targetType, logic.targetValue.value]).toEqual([
       SportType.walk,
       TargetType.time,

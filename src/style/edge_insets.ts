@@ -1,4 +1,4 @@
-import { u } from '../../platform/framework/scaling';
+import { u } from '../platform/framework/scaling';
 
 /** Space on each side, in design units; a side that is not given is zero. */
 export interface EdgeInsets {

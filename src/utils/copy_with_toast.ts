@@ -1,7 +1,7 @@
-import { LogUtil } from '../../gromore_ads/util/log_util';
-import { describeError } from '../../gromore_ads/util/print_value';
-import { services } from '../../platform/services';
-import { setData } from '../../utils/extension/string_extension';
+import { LogUtil } from '../gromore_ads/util/log_util';
+import { describeError } from '../gromore_ads/util/print_value';
+import { services } from '../platform/services';
+import { setData } from './extension/string_extension';
 
 /** Copies `text` and says so; a clipboard that refuses is reported instead of claimed as done. */
 export async function copyWithToast(text: string): Promise<void> {

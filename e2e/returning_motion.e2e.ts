@@ -1,0 +1,100 @@
+// A returning user on a browser that asks for motion access (DeviceMotionEvent.requestPermission, as iOS
+// Safari and this Chromium have it): the first visit asks, and every later start is let through at once.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { launchPhoneWithProfile, startBrowserSession } from './support/browser';
+import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
+
+const browser = startBrowserSession();
+
+const tab = (page: Page, name: '运动' | '我的') => page.getByRole('button', { name, exact: true });
+const startButton = (page: Page) => page.getByRole('button', { name: '开始!' });
+
+/** Where this Chromium lacks the motion request, one that answers as a browser that was granted access. */
+async function withMotionRequest(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const motion = (window as { DeviceMotionEvent?: { requestPermission?: () => Promise<string> } })
+      .DeviceMotionEvent;
+    if (motion && typeof motion.requestPermission !== 'function')
+      motion.requestPermission = async () => 'granted';
+  });
+}
+
+async function prepare(context: BrowserContext): Promise<void> {
+  await skipConsentAndGuide(context);
+  await withMotionRequest(context);
+}
+
+/** "开始!" without a weight: the editor, a weight, saved. */
+async function setWeight(page: Page): Promise<void> {
+  await tab(page, '运动').click();
+  await startButton(page).click();
+  await page.getByRole('dialog', { name: '未设置体重' }).getByRole('button', { name: '确定' }).click();
+  await page.getByRole('textbox', { name: '体重' }).fill('62');
+  await page.getByRole('button', { name: '保存' }).click();
+  await page.getByRole('heading', { name: '编辑个人资料' }).waitFor({ state: 'detached' });
+}
+
+/** "开始!" on the sport tab opens the workout, with no word of a switched-off permission; then it is left. */
+async function runWorkout(page: Page): Promise<void> {
+  const motionRequest = () =>
+    typeof (DeviceMotionEvent as unknown as { requestPermission?: unknown }).requestPermission;
+  expect(await page.evaluate(motionRequest)).toBe('function');
+  await tab(page, '运动').click();
+  await startButton(page).click();
+  await page.locator('[data-route="/sporting"]').waitFor();
+  expect(await page.getByText('健身运动权限已关闭', { exact: false }).count()).toBe(0);
+  expect(await page.getByTestId('motion-settings-help').count()).toBe(0);
+  await page.goBack();
+  await page
+    .getByRole('dialog', { name: '退出后本次运动记录将不被保存' })
+    .getByRole('button', { name: '退出' })
+    .click();
+  await page.locator('[data-route="/main"]').waitFor();
+}
+
+describe('a user who allowed motion access once', () => {
+  it('starts a second workout after a reload', async () => {
+    const context = await browser.newContext();
+    await prepare(context);
+    const page = await openAppOnMain(browser, '/?sensor=sim', context);
+    await setWeight(page);
+    await runWorkout(page);
+
+    await page.reload();
+    await page.locator('[data-route="/main"]').waitFor();
+    await runWorkout(page);
+  });
+
+  describe('with a browser restarted on the same profile', () => {
+    const profile = mkdtempSync(join(tmpdir(), 'buji-profile-'));
+    afterAll(() => rmSync(profile, { recursive: true, force: true }));
+
+    it('starts a second workout', async () => {
+      const first = await launchPhoneWithProfile(profile);
+      try {
+        await prepare(first);
+        const page = await openAppOnMain(browser, '/?sensor=sim', first);
+        await setWeight(page);
+        await runWorkout(page);
+      } finally {
+        await first.close();
+      }
+
+      const restarted = await launchPhoneWithProfile(profile);
+      try {
+        await withMotionRequest(restarted);
+        const page = await openAppOnMain(browser, '/?sensor=sim', restarted);
+        await tab(page, '我的').click();
+        await page.getByRole('heading', { name: '个人中心' }).waitFor();
+        expect(await page.getByTestId('mine-body-entry').allTextContents()).toContain('体重 62 kg');
+        await runWorkout(page);
+      } finally {
+        await restarted.close();
+      }
+    });
+  });
+});
