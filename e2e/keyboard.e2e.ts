@@ -53,10 +53,11 @@ async function holdKey(page: Page, key: string, ms: number): Promise<void> {
 }
 
 /** Enter on the focused `opener` opens `popup`, with the focus inside; Escape closes it, the focus back on `opener`. */
-async function openAndEscape(page: Page, opener: Locator, popup: Locator): Promise<void> {
+async function openAndEscape(page: Page, opener: Locator, popup: Locator, screen: string): Promise<void> {
   await page.keyboard.press('Enter');
   await popup.waitFor();
   await expect.poll(() => holdsFocus(popup)).toBe(true);
+  await expectAccessible(page, screen);
   await page.keyboard.press('Escape');
   await popup.waitFor({ state: 'detached' });
   await expect.poll(() => isFocused(opener)).toBe(true);
@@ -78,6 +79,7 @@ describe('the app from the keyboard alone', () => {
     const sheet = dialog(page, '用户隐私政策');
     await sheet.waitFor();
     await expect.poll(() => holdsFocus(sheet)).toBe(true);
+    await expectAccessible(page, 'the consent sheet');
     await tabTo(page, sheet.getByRole('checkbox', { name: /^已阅读并同意/ }), sheet);
     await page.keyboard.press('Space');
     await sheet.waitFor({ state: 'detached' });
@@ -85,6 +87,7 @@ describe('the app from the keyboard alone', () => {
     const guide = dialog(page, '今日运动');
     await guide.waitFor();
     await expect.poll(() => holdsFocus(guide)).toBe(true);
+    await expectAccessible(page, 'the guide');
     const close = guide.getByRole('button', { name: '关闭', exact: true });
     await close.waitFor();
     await tabTo(page, close, guide);
@@ -96,11 +99,12 @@ describe('the app from the keyboard alone', () => {
     await page.keyboard.press('Enter');
     const kind = page.getByRole('button', { name: '步行' });
     await tabTo(page, kind);
-    await openAndEscape(page, kind, dialog(page, '请选择'));
+    await expectAccessible(page, 'the sport tab');
+    await openAndEscape(page, kind, dialog(page, '请选择'), 'the selection sheet');
     const start = page.getByRole('button', { name: '开始!' });
     await tabTo(page, start);
     const noWeight = dialog(page, '未设置体重');
-    await openAndEscape(page, start, noWeight);
+    await openAndEscape(page, start, noWeight, 'the missing-weight question');
 
     await page.keyboard.press('Enter');
     await noWeight.waitFor();
@@ -109,6 +113,7 @@ describe('the app from the keyboard alone', () => {
     const editor = page.getByRole('heading', { name: '编辑个人资料' });
     await editor.waitFor();
     await expect.poll(() => isFocused(editor)).toBe(true);
+    await expectAccessible(page, 'the personal data editor');
     const weight = page.getByRole('textbox', { name: '体重' });
     await tabTo(page, weight);
     expect(await weight.evaluate((field) => getComputedStyle(field).outlineStyle)).toBe('solid');
@@ -122,6 +127,7 @@ describe('the app from the keyboard alone', () => {
     const title = page.getByRole('heading', { name: '步行' });
     await title.waitFor();
     await expect.poll(() => isFocused(title)).toBe(true);
+    await expectAccessible(page, 'the workout screen');
     await page.evaluate((cadence) => window.__bujiWalker?.setCadence(cadence), WALKING_CADENCE);
 
     const lock = page.getByRole('button', { name: '锁屏' });
@@ -166,6 +172,7 @@ describe('the app from the keyboard alone', () => {
     const question = dialog(page, '本次运动目标未达成');
     await question.waitFor();
     await expect.poll(() => holdsFocus(question)).toBe(true);
+    await expectAccessible(page, 'the stop question');
     await tabTo(page, question.getByRole('button', { name: '结束' }), question);
     await page.keyboard.press('Enter');
     await sportingScreen(page).waitFor({ state: 'detached' });
@@ -175,5 +182,6 @@ describe('the app from the keyboard alone', () => {
     await tabTo(page, tracking);
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => page.getByTestId('history-card').count()).toBe(1);
+    await expectAccessible(page, 'the sport history with the workout');
   });
 });

@@ -178,17 +178,20 @@ describe('a workout across a reload', () => {
     await page.evaluate((cadence) => window.__bujiWalker?.setCadence(cadence), WALKING_CADENCE);
     const distance = async () => Number(await page.getByTestId('distance').textContent());
     await expect.poll(distance, { timeout: 10_000 }).toBeGreaterThan(0);
+    await expectAccessible(page, 'the workout screen');
     await page.evaluate(() => window.__bujiWalker?.pause());
     await page.getByRole('button', { name: '暂停' }).click();
     await page.getByRole('button', { name: '结束' }).click();
-    await page
-      .getByRole('dialog', { name: '本次运动目标未达成' })
-      .getByRole('button', { name: '结束' })
-      .click();
+    const stop = page.getByRole('dialog', { name: '本次运动目标未达成' });
+    await stop.waitFor();
+    await expectAccessible(page, 'the stop question');
+    await stop.getByRole('button', { name: '结束' }).click();
     await mainFrame(page).waitFor();
 
     await page.getByText('历史', { exact: true }).click();
     const history = page.getByTestId('history-card');
+    await history.waitFor();
+    await expectAccessible(page, 'the sport history');
     const stepsText = (await history.getByText(/^\d+步$/).textContent()) ?? '';
     const steps = stepsText.replace('步', '');
     expect(Number(steps)).toBeGreaterThan(0);

@@ -84,6 +84,7 @@ describe('the home tab at midnight', () => {
     const calendar = page.getByRole('table', { name: '2024年5月' });
     await calendar.waitFor();
     expect(await calendar.locator('td[aria-current="date"]').getAttribute('aria-label')).toBe('2024-05-09');
+    await expectAccessible(page, 'the month calendar after midnight');
   });
 });
 

@@ -32,7 +32,10 @@ const ALLOWED: readonly AllowedViolation[] = [
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
-/** Lets the screen come to rest: every animation that ends (slides, fades) has ended. */
+/**
+ * Lets the screen come to rest: every animation that ends (slides, fades) has ended, and so has the home
+ * tab's own switch between the week and the month, whose leaving content fades out by script.
+ */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
@@ -42,6 +45,7 @@ async function settle(page: Page): Promise<void> {
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
+  await page.locator('[data-switch-layer="leaving"]').waitFor({ state: 'detached' });
 }
 
 /** Whether the node, on the app's own page (not in a frame), is one of the allowed entries of `rule`. */
