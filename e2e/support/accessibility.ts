@@ -13,8 +13,8 @@ interface AllowedViolation {
 }
 
 /**
- * The only violations a journey lets pass: text colours the app's design fixes although they read below
- * 4.5:1. Each entry matches the text by the inline colour it is drawn in, inside the popup that draws it.
+ * The only violations a journey lets pass: text colours of the app's fixed look that read below 4.5:1.
+ * Each entry matches the text by the inline colour it is drawn in, inside the popup that draws it.
  */
 const ALLOWED: readonly AllowedViolation[] = [
   {
