@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { launchPhoneWithProfile, startBrowserSession } from './support/browser';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
 import { setWeightWhenAsked } from './support/workout_steps';
@@ -39,11 +40,12 @@ async function runWorkout(page: Page): Promise<void> {
   await page.locator('[data-route="/sporting"]').waitFor();
   expect(await page.getByText('健身运动权限已关闭', { exact: false }).count()).toBe(0);
   expect(await page.getByTestId('motion-settings-help').count()).toBe(0);
+  await expectAccessible(page, 'the workout screen');
   await page.goBack();
-  await page
-    .getByRole('dialog', { name: '退出后本次运动记录将不被保存' })
-    .getByRole('button', { name: '退出' })
-    .click();
+  const leave = page.getByRole('dialog', { name: '退出后本次运动记录将不被保存' });
+  await leave.waitFor();
+  await expectAccessible(page, 'the leave question');
+  await leave.getByRole('button', { name: '退出' }).click();
   await page.locator('[data-route="/main"]').waitFor();
 }
 
@@ -81,6 +83,7 @@ describe('a user who allowed motion access once', () => {
         const page = await openAppOnMain(browser, '/?sensor=sim', restarted);
         await tab(page, '我的').click();
         await page.getByRole('heading', { name: '个人中心' }).waitFor();
+        await expectAccessible(page, 'the mine tab after a restart');
         expect(await page.getByTestId('mine-body-entry').allTextContents()).toContain('体重 62 kg');
         await runWorkout(page);
       } finally {

@@ -3,6 +3,7 @@
 // stay so after a reload.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
 import { setWeightWhenAsked, stopAndStoreWorkout } from './support/workout_steps';
@@ -55,13 +56,15 @@ async function longPress(page: Page, index: number): Promise<void> {
   await page.mouse.up();
 }
 
-/** The home card's steps of today and the mine tab's best steps. */
-async function expectFigures(page: Page, todaySteps: number, bestSteps: number): Promise<void> {
+/** The home card's steps of today and the mine tab's best steps; `when` names the moment for axe. */
+async function expectFigures(page: Page, todaySteps: number, bestSteps: number, when: string): Promise<void> {
   await tab(page, '首页').click();
   await todayCard(page).getByText(String(todaySteps), { exact: true }).waitFor();
+  await expectAccessible(page, `the home tab ${when}`);
   await tab(page, '我的').click();
   const best = page.getByTestId('mine-best-cell').first();
   await expect.poll(() => best.innerText()).toMatch(new RegExp(`^${bestSteps}\\s+单次最高步数$`));
+  await expectAccessible(page, `the mine tab ${when}`);
 }
 
 describe('deleting a mistaken workout', () => {
@@ -80,6 +83,7 @@ describe('deleting a mistaken workout', () => {
       const perMinute = Number((await cadence.textContent())?.split(' ')[0]);
       expect(perMinute).toBeGreaterThan(120);
       expect(perMinute).toBeLessThan(240);
+      await expectAccessible(page, 'the workout screen with steps and cadence');
     });
     await walkAndStop(page, () => expect.poll(() => shownSteps(page)).toBeGreaterThan(0));
 
@@ -88,23 +92,27 @@ describe('deleting a mistaken workout', () => {
     // Newest first: the short second walk, then the first one, the best.
     const [shorter, best] = await history(page);
     expect(shorter.steps).toBeLessThan(best.steps);
-    await expectFigures(page, shorter.steps + best.steps, best.steps);
+    await expectAccessible(page, 'the sport history with two workouts');
+    await expectFigures(page, shorter.steps + best.steps, best.steps, 'with two workouts');
 
     await tab(page, '运动').click();
     await longPress(page, 1);
     const question = page.getByRole('dialog', { name: '删除这条运动记录？' });
+    await question.waitFor();
+    await expectAccessible(page, 'the delete question');
     await question.getByRole('button', { name: '删除' }).click();
     await question.waitFor({ state: 'detached' });
     await expect.poll(() => history(page)).toEqual([shorter]);
-    await expectFigures(page, shorter.steps, shorter.steps);
+    await expectFigures(page, shorter.steps, shorter.steps, 'after the delete');
 
     await page.reload();
     await page.locator('[data-route="/main"]').waitFor();
-    await expectFigures(page, shorter.steps, shorter.steps);
+    await expectFigures(page, shorter.steps, shorter.steps, 'after a reload');
     await tab(page, '运动').click();
     await page.getByText('历史', { exact: true }).click();
     await historyCards(page).first().waitFor();
     expect(await history(page)).toEqual([shorter]);
+    await expectAccessible(page, 'the sport history after a reload');
 
     // From the keyboard: the card's delete button shows once tabbed to, and asks the same question.
     const deleteButton = page.getByRole('button', { name: '删除这条运动记录' });
@@ -114,6 +122,7 @@ describe('deleting a mistaken workout', () => {
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Tab');
     await expect.poll(opacity).toBe('1');
+    await expectAccessible(page, 'the sport history with a delete button in focus');
     await page.keyboard.press('Enter');
     await question.getByRole('button', { name: '取消' }).click();
     await question.waitFor({ state: 'detached' });
@@ -127,6 +136,7 @@ describe('a streak of reached step targets', () => {
     await skipConsentAndGuide(context);
     const page = await openAppOnMain(browser, '/?sensor=sim', context);
     await todayCard(page).getByText('运动追踪').waitFor();
+    await expectAccessible(page, 'the home tab without a streak');
     expect(
       await todayCard(page)
         .getByText(/连续达标/)
@@ -135,17 +145,23 @@ describe('a streak of reached step targets', () => {
     await setWeightWhenAsked(page);
 
     await page.getByRole('button', { name: '目标时间' }).click();
-    await page.getByRole('dialog', { name: '请选择' }).getByRole('button', { name: '目标步数' }).click();
+    const kinds = page.getByRole('dialog', { name: '请选择' });
+    await kinds.waitFor();
+    await expectAccessible(page, 'the target kind sheet');
+    await kinds.getByRole('button', { name: '目标步数' }).click();
     await startButton(page).click();
     await page.locator('[data-route="/sporting"]').waitFor();
     // Fast enough to walk the day's 6000 steps within seconds.
     await page.evaluate(() => window.__bujiWalker?.setCadence(800));
     const finish = page.getByRole('dialog', { name: '恭喜你已完成设定的目标' });
-    await finish.getByRole('button', { name: '确定' }).click({ timeout: 20_000 });
+    await finish.waitFor({ timeout: 20_000 });
+    await expectAccessible(page, 'the finish dialog');
+    await finish.getByRole('button', { name: '确定' }).click();
     await startButton(page).waitFor();
 
     await tab(page, '首页').click();
     await todayCard(page).getByText('连续达标 1 天').waitFor();
+    await expectAccessible(page, 'the home tab with a streak');
     await page.reload();
     await todayCard(page).getByText('连续达标 1 天').waitFor();
   });

@@ -1,13 +1,16 @@
-import { type MouseEvent, type PointerEvent, useEffect, useRef } from 'react';
+import { type KeyboardEvent, type MouseEvent, type PointerEvent, useEffect, useRef } from 'react';
 import { LONG_PRESS_MS } from '../brick/gesture_detector';
 import { oneShotTimer, type Timer } from '../platform/framework/timer';
 
 export interface LongPressHandlers {
   /** A press released before it became a long press (also Enter or Space on the focused button). */
   onTap?: () => void;
-  /** The finger has stayed down for the platform's long-press delay. */
+  /**
+   * The finger has stayed down for the platform's long-press delay. On a button without `onTap`, Space or
+   * Enter going down is a long press at once: there is no tap to tell it from.
+   */
   onLongPressStart: () => void;
-  /** The finger of a recognised long press lifted, was cancelled or left the element. */
+  /** The finger or key of a recognised long press lifted, was cancelled or left the element. */
   onLongPressEnd?: () => void;
   /**
    * Pixels the finger may move before the long press is recognised; farther, and it was a scroll or a swipe
@@ -15,6 +18,8 @@ export interface LongPressHandlers {
    */
   moveTolerance?: number;
 }
+
+const HOLD_KEYS = new Set([' ', 'Enter']);
 
 interface PressState {
   recognition: Timer | undefined;
@@ -26,8 +31,8 @@ interface PressState {
 }
 
 /**
- * Pointer handlers for a button that tells a tap from a long press and reports when a long press ends,
- * which the toolkit's own gesture layer does not.
+ * Pointer and key handlers for a button that tells a tap from a long press and reports when a long press
+ * ends, which the toolkit's own gesture layer does not.
  */
 export function useLongPress(handlers: LongPressHandlers) {
   const latest = useRef(handlers);
@@ -75,6 +80,20 @@ export function useLongPress(handlers: LongPressHandlers) {
     }
     latest.current.onTap?.();
   };
+  // A key on a control inside the element (a card's own button) is that control's, not a hold of the element.
+  const holdsKeys = (event: KeyboardEvent) =>
+    event.target === event.currentTarget && !latest.current.onTap && HOLD_KEYS.has(event.key);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!holdsKeys(event)) return;
+    event.preventDefault();
+    if (event.repeat || press.current.holding) return;
+    end();
+    press.current.holding = true;
+    latest.current.onLongPressStart();
+  };
+  const onKeyUp = (event: KeyboardEvent) => {
+    if (holdsKeys(event)) end();
+  };
   return {
     onPointerDown,
     onPointerMove,
@@ -82,6 +101,9 @@ export function useLongPress(handlers: LongPressHandlers) {
     onPointerCancel: end,
     onPointerLeave: end,
     onClick,
+    onKeyDown,
+    onKeyUp,
+    onBlur: end,
     // A held finger would otherwise open the browser's context menu.
     onContextMenu: (event: MouseEvent) => event.preventDefault(),
   };

@@ -221,6 +221,10 @@ describe('deleting a workout from the history', () => {
     await renderWithDialogs(2);
     const buttons = screen.getAllByRole('button', { name: '删除这条运动记录' });
     expect(buttons).toHaveLength(2);
+    // Enter on the button is the button's own: the card around it neither takes it as a hold nor stops it.
+    expect(fireEvent.keyDown(buttons[0], { key: 'Enter' })).toBe(true);
+    await settle();
+    expect(question()).toBeNull();
     fireEvent.click(within(card('1000步')).getByRole('button', { name: '删除这条运动记录' }));
     await settle();
     fireEvent.click(within(question() as HTMLElement).getByRole('button', { name: '删除' }));

@@ -4,24 +4,31 @@ import { SportStatus } from '../../../model/sport_status';
 import { useUpdates } from '../../../platform/framework/hooks';
 import { u } from '../../../platform/framework/scaling';
 import { Color } from '../../../style/color';
+import { PRESSABLE_RESET } from '../../../style/pressable_style';
 import { FColorBtn } from '../../../widgets/f_widgets/f_color_btn';
 import { FOutlineBtn } from '../../../widgets/f_widgets/f_outline_btn';
-import { PRESSABLE_RESET } from '../../../widgets/f_widgets/pressable_style';
 import { ID_SPORT_STATUS, type RkSportingLogic } from './rk_sporting_logic';
 
 const BLACK = new Color(0xff000000);
 const LOCK_SIZE = 64;
 const LOCK_ICON_SIZE = 32;
 
-function LockButton(props: { onPressed: () => void }) {
+/**
+ * Stays mounted while locked (hidden), so the focus can come back to it when the unlock overlay closes. A
+ * key still held down from unlocking repeats onto it then, and must not lock again.
+ */
+function LockButton(props: { hidden: boolean; onPressed: () => void }) {
   return (
     <button
       type="button"
       aria-label="锁屏"
       onClick={props.onPressed}
+      onKeyDown={(event) => {
+        if (event.repeat) event.preventDefault();
+      }}
       style={{
         ...PRESSABLE_RESET,
-        display: 'flex',
+        display: props.hidden ? 'none' : 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         boxSizing: 'border-box',
@@ -46,7 +53,7 @@ export function SportingActions(props: { logic: RkSportingLogic }) {
   useUpdates(logic, [ID_SPORT_STATUS]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(24) }}>
-      {logic.lockStatus === LockStatus.unlock && <LockButton onPressed={() => logic.doClickLock()} />}
+      <LockButton hidden={logic.lockStatus !== LockStatus.unlock} onPressed={() => logic.doClickLock()} />
       {logic.sportStatus === SportStatus.start ? (
         <FColorBtn label="暂停" textColor={BLACK} onPressed={() => logic.doClickPause()} />
       ) : (
