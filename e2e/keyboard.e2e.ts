@@ -166,6 +166,8 @@ describe('the app from the keyboard alone', () => {
 
     await tabTo(page, pause);
     await page.keyboard.press('Enter');
+    // 暂停 makes way for 继续 and 结束; the focus goes with it, not back to the page.
+    await expect.poll(() => isFocused(page.getByRole('button', { name: '继续' }))).toBe(true);
     const stop = sportingScreen(page).getByRole('button', { name: '结束' });
     await tabTo(page, stop);
     await page.keyboard.press('Enter');

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { assetUrl } from '../../../brick/asset_url';
 import { LockStatus } from '../../../model/lock_status';
 import { SportStatus } from '../../../model/sport_status';
@@ -51,21 +52,42 @@ function LockButton(props: { hidden: boolean; onPressed: () => void }) {
 export function SportingActions(props: { logic: RkSportingLogic }) {
   const { logic } = props;
   useUpdates(logic, [ID_SPORT_STATUS]);
+  const controls = useRef<HTMLDivElement>(null);
+  useFocusKeptAcross(controls, logic.sportStatus);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(24) }}>
       <LockButton hidden={logic.lockStatus !== LockStatus.unlock} onPressed={() => logic.doClickLock()} />
-      {logic.sportStatus === SportStatus.start ? (
-        <FColorBtn label="暂停" textColor={BLACK} onPressed={() => logic.doClickPause()} />
-      ) : (
-        <div style={{ display: 'flex', gap: u(16), width: '100%' }}>
-          <div style={{ flex: 1 }}>
-            <FColorBtn label="继续" textColor={BLACK} onPressed={() => logic.doClickContinue()} />
+      <div ref={controls} style={{ width: '100%' }}>
+        {logic.sportStatus === SportStatus.start ? (
+          <FColorBtn label="暂停" textColor={BLACK} onPressed={() => logic.doClickPause()} />
+        ) : (
+          <div style={{ display: 'flex', gap: u(16), width: '100%' }}>
+            <div style={{ flex: 1 }}>
+              <FColorBtn label="继续" textColor={BLACK} onPressed={() => logic.doClickContinue()} />
+            </div>
+            <div style={{ flex: 1 }}>
+              <FOutlineBtn label="结束" onPressed={() => void logic.doClickStop()} />
+            </div>
           </div>
-          <div style={{ flex: 1 }}>
-            <FOutlineBtn label="结束" onPressed={() => void logic.doClickStop()} />
-          </div>
-        </div>
-      )}
+        )}
+      </div>
     </div>
   );
+}
+
+/**
+ * 暂停 is replaced by 继续 and 结束, and they by 暂停 again: when the button that had the focus went with the
+ * change, the focus would fall to the page; it goes to the first of the new buttons instead, so a keyboard
+ * user stays where they were.
+ */
+function useFocusKeptAcross(controls: { current: HTMLDivElement | null }, status: SportStatus): void {
+  const shown = useRef(status);
+  useLayoutEffect(() => {
+    if (shown.current === status) return;
+    shown.current = status;
+    const row = controls.current;
+    const active = row?.ownerDocument.activeElement;
+    if (!row || (active && active !== row.ownerDocument.body)) return;
+    row.querySelector('button')?.focus();
+  }, [controls, status]);
 }
