@@ -3,11 +3,11 @@
 // figures are medians over the runs. `--history-runs N` sets the number of runs (5 by default).
 import type { Browser } from 'playwright-core';
 import { type BenchArgs, runCount } from './args';
+import type { BenchSuite } from './bench_suite';
 import type { HistoryBenchGlobal, ScrollToEnd, SteadyScroll } from './history_bench_api';
 import { HISTORY_WORKOUTS } from './history_workouts';
 import { median } from './median';
 import { CPU_SLOWDOWN, PHONE_VIEWPORT, throttleCpu, withServedBrowser } from './served_browser';
-import type { BenchSuite } from './suites';
 
 const STEADY_SCROLL_MS = 3000;
 /** 2400 px/s at 60 Hz: a brisk flick through the list. */

@@ -7,9 +7,9 @@ import lighthouse, { Audit, type Config, Gatherer, type Result } from 'lighthous
 import { preview } from 'vite';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { type BenchArgs, runCount } from './args';
+import type { BenchSuite } from './bench_suite';
 import { median } from './median';
 import { buildBundles } from './served_browser';
-import type { BenchSuite } from './suites';
 
 /** The consent sheet's title: a first visit's launch waits on it. */
 const CONSENT_TITLE = '用户隐私政策';

@@ -1,5 +1,6 @@
 // Ten years of history for the records benchmark: one day row per day and about five workouts a day,
-// with values from a fixed pseudo-random sequence so every run measures the same file.
+// with values from a fixed pseudo-random sequence so every run measures the same file. The last 100 days,
+// today included, reach their step targets and the day before misses, so the streak is 100 days long.
 import dayjs from 'dayjs';
 import { SportsRecordBean } from '../src/db_manager/bean/sports_record_bean';
 import { TargetRecordBean } from '../src/db_manager/bean/target_record_bean';
@@ -8,9 +9,11 @@ import type { AppDatabase } from '../src/db_manager/db/app_database';
 export interface HistorySize {
   days: number;
   workouts: number;
+  /** The streak of reached step targets that ends today. */
+  streak: number;
 }
 
-export const TEN_YEARS: HistorySize = { days: 3650, workouts: 20000 };
+export const TEN_YEARS: HistorySize = { days: 3650, workouts: 20000, streak: 100 };
 
 function sequence(seed: number): (below: number) => number {
   let state = seed >>> 0;
@@ -28,18 +31,28 @@ export async function storeHistory(database: AppDatabase, size: HistorySize, tod
       .subtract(size.days - 1 - i, 'day')
       .format('YYYY-MM-DD'),
   );
-  const days = dates.map(
-    (date) =>
-      new TargetRecordBean({
-        date,
-        finishSteps: next(20000),
-        finishTime: next(7200),
-        finishCalories: next(800),
-        targetSteps: 6000 + 500 * next(8),
-        time: 3600,
-        calories: 100,
-      }),
-  );
+  const streakStart = size.days - size.streak;
+  const days = dates.map((date, i) => {
+    const steps = next(20000);
+    const finishTime = next(7200);
+    const finishCalories = next(800);
+    const targetSteps = 6000 + 500 * next(8);
+    const finishSteps =
+      i >= streakStart
+        ? Math.max(steps, targetSteps)
+        : i === streakStart - 1
+          ? Math.min(steps, targetSteps - 1)
+          : steps;
+    return new TargetRecordBean({
+      date,
+      finishSteps,
+      finishTime,
+      finishCalories,
+      targetSteps,
+      time: 3600,
+      calories: 100,
+    });
+  });
   const workouts = Array.from({ length: size.workouts }, (_, i) => {
     const steps = 500 + next(12000);
     const date = dates[Math.floor((i * size.days) / size.workouts)];

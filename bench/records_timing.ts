@@ -31,7 +31,10 @@ async function time(operation: string, runs: number, work: () => Promise<void>):
   return { operation, runs, medianMs: percentile(samples, 0.5), p95Ms: percentile(samples, 0.95) };
 }
 
-/** Times the store's three reads: the seven-day list, a month grid (a different month each run), all workouts. */
+/**
+ * Times the store's reads: the seven-day list, a month grid (a different month each run), all workouts, and
+ * the streak (after the seven-day list, which sets today).
+ */
 export async function timeStoreQueries(
   store: DataManageController,
   nextMonth: () => Date,
@@ -41,13 +44,38 @@ export async function timeStoreQueries(
     await time('queryWeekData', counts.queries, () => store.queryWeekData()),
     await time('queryMonthData', counts.queries, () => store.queryMonthData(nextMonth())),
     await time('querySportsRecord', counts.lists, () => store.querySportsRecord()),
+    await time('queryStreak', counts.queries, () => store.queryStreak()),
   ];
+}
+
+/**
+ * The streak's worst case: every day of the history reached, so the walk goes back all ten years. The
+ * history is changed inside a transaction that is rolled back, so the stored file stays as it was.
+ */
+async function timeLongestStreak(
+  database: AppDatabase,
+  store: DataManageController,
+  counts: RunCounts,
+): Promise<Timing> {
+  await database.connection.execute('BEGIN');
+  try {
+    await database.connection.execute(
+      'UPDATE TargetRecordBean SET finishSteps = max(finishSteps, targetSteps)',
+    );
+    return await time('queryStreak, all days', counts.queries, () => store.queryStreak());
+  } finally {
+    await database.connection.execute('ROLLBACK');
+  }
 }
 
 export interface RecordsMeasurement {
   seedMs: number;
   indexed: Timing[];
   unindexed: Timing[];
+  /** The streak when every stored day reached its target; with the index only. */
+  longestStreak: Timing;
+  /** The streak the store read from the stored history. */
+  streakDays: number;
 }
 
 /** Stores the history in `database`, then times the reads with the date index and again without it. */
@@ -64,7 +92,9 @@ export async function measureRecords(
     daoSportRecord: database.daoSprotsRecord,
   });
   const indexed = await timeStoreQueries(store, monthsOfHistory(size), counts);
+  const streakDays = store.streakDays.value;
+  const longestStreak = await timeLongestStreak(database, store, counts);
   await database.connection.execute('DROP INDEX IF EXISTS `index_TargetRecordBean_date`');
   const unindexed = await timeStoreQueries(store, monthsOfHistory(size), counts);
-  return { seedMs, indexed, unindexed };
+  return { seedMs, indexed, unindexed, longestStreak, streakDays };
 }

@@ -7,13 +7,13 @@
 // the bundle sizes, with the first chunk and all script on the critical path.
 import type { Browser, BrowserContext } from 'playwright-core';
 import { type BenchArgs, runCount } from './args';
+import type { BenchSuite } from './bench_suite';
 import { type BundleFile, bundleSizes, printBundleSizes } from './bundle_sizes';
 import { median } from './median';
 import { TEN_YEARS } from './records_history';
 import { CPU_SLOWDOWN, PHONE_VIEWPORT, throttleCpu, withServedBrowser } from './served_browser';
 import { installStartupMarks, type StartupMarks } from './startup_marks';
 import { seedReturningUser } from './startup_seed';
-import type { BenchSuite } from './suites';
 
 const SPLASH_AIM_MS = 400;
 const HOME_CARD_AIM_MS = 1000;

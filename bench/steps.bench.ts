@@ -5,7 +5,7 @@ import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { countSteps, parseTraceCsv, thinToRate } from '../src/platform/sensors/trace_replay';
 import type { BenchArgs } from './args';
-import type { BenchSuite } from './suites';
+import type { BenchSuite } from './bench_suite';
 
 const DEFAULT_FOLDER = fileURLToPath(new URL('../test_data/walking_traces', import.meta.url));
 

@@ -2,6 +2,7 @@
 // blocked (reading localStorage throws, as in some private modes). The app tells the user once and goes on.
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
 
 const browser = startBrowserSession();
@@ -37,6 +38,7 @@ async function acceptConsent(refuse: (context: BrowserContext) => Promise<void>)
   await notice(page).waitFor();
   expect(await notice(page).textContent()).toContain('浏览器的存储空间已满或已被禁止使用，设置无法保存。');
   await page.locator('[data-route="/main"]').waitFor();
+  await expectAccessible(page, 'the notice that settings cannot be kept');
   await notice(page).getByRole('button', { name: '知道了' }).click();
   await notice(page).waitFor({ state: 'detached' });
   const guide = page.getByRole('dialog', { name: '今日运动' });
@@ -58,6 +60,7 @@ describe('a browser whose storage is full', () => {
     await page.getByRole('textbox', { name: '体重' }).fill('62');
     await page.getByRole('button', { name: '保存' }).click();
     await page.getByText('保存失败').waitFor();
+    await expectAccessible(page, 'the personal data editor after a refused save');
     expect(await page.getByRole('heading', { name: '编辑个人资料' }).isVisible()).toBe(true);
     expect(await notice(page).count()).toBe(0);
   });

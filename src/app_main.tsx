@@ -1,38 +1,50 @@
 import { AppView } from './app';
 import { Config } from './common/config';
+import { configureDialogs } from './common/dialog_service';
 import { settings } from './config/settings';
 import { GROMORE_METHOD_CHANNEL } from './gromore_ads/gromore_protocol';
 import { registerBrowserProductPlugin } from './hosts/product_plugin/browser_product_plugin';
-import { bootBrowser } from './platform/browser_boot';
+import { chooseServiceSet } from './platform/choose_service_set';
+import { bootPlatform, type PlatformServiceSet } from './platform/service_set';
+import { popupDialogService } from './routes/popup_dialog_service';
 
 /** The entry point: runs the start-up sequence, which then shows the app. */
 export function main(showApp: () => void): Promise<void> {
   return Config.init(showApp);
 }
 
-export interface BrowserAppOptions {
+/** Boots the platform's service set and the app's own service: the dialogs, drawn by the app's views. */
+export function bootApp<S extends PlatformServiceSet>(set: S) {
+  const platform = bootPlatform(set);
+  configureDialogs(popupDialogService);
+  return platform;
+}
+
+export interface StartOptions {
   /** Registers the stand-in ad host; without it every ad-host call fails as on a device without one. */
   adHost?: boolean;
 }
 
-/** Boots the browser platform with the stand-in hosts, starts the app and registers the offline worker. */
-export function startBrowserApp(options: BrowserAppOptions = {}): Promise<void> {
-  const platform = bootBrowser();
-  registerBrowserProductPlugin(platform.services.transport, { accessPem: settings.accessPem });
-  if (options.adHost ?? true) {
-    // The stand-in ad host is a chunk of its own, fetched now; the launch's first ad call waits for it.
-    const { transport } = platform.services;
-    transport.registerLoadingHost(
-      GROMORE_METHOD_CHANNEL,
-      import('./hosts/ad_host/browser_ad_host').then(
-        ({ createBrowserAdHost }) => createBrowserAdHost(transport, { views: platform.views }).handle,
-      ),
-    );
+/**
+ * Boots the service set of the platform the app runs on, registers the stand-in hosts and the offline worker
+ * where that set has them (a browser), and starts the app.
+ */
+export async function startApp(options: StartOptions = {}): Promise<void> {
+  const platform = bootApp(await chooseServiceSet());
+  const hosts = platform.standInHosts;
+  if (hosts) {
+    registerBrowserProductPlugin(hosts, { accessPem: settings.accessPem });
+    if (options.adHost ?? true) {
+      // The stand-in ad host is a chunk of its own, fetched now; the launch's first ad call waits for it.
+      hosts.registerLoadingHost(
+        GROMORE_METHOD_CHANNEL,
+        import('./hosts/ad_host/browser_ad_host').then(
+          ({ createBrowserAdHost }) => createBrowserAdHost(hosts, { views: platform.views }).handle,
+        ),
+      );
+    }
   }
   const started = main(() => platform.render(<AppView />));
-  // The offline worker is registered once the page has loaded; so is the code that does it.
-  void import('./platform/device/service_worker_registration').then((module) =>
-    module.registerServiceWorker(),
-  );
+  platform.registerOfflineWorker?.();
   return started;
 }

@@ -5,11 +5,12 @@ import './platform/framework/frame.css';
 import './style/theme.css';
 import './pages/splash/splash_page.css';
 import { afterFirstPaint } from './platform/first_paint';
+import { insideNativeShell } from './platform/native_shell';
 import { startSqliteWorkerEarly } from './platform/sqlite/sqlite_worker_start';
 
-// Once the splash is on screen, the app's code is fetched and run, while the database's worker loads its
-// engine alongside.
+// Once the splash is on screen, the app's code is fetched and run; in a browser the record database's
+// worker starts alongside, loading its engine meanwhile (the native shell has its own database).
 afterFirstPaint(() => {
-  startSqliteWorkerEarly();
-  void import('./app_main').then(({ startBrowserApp }) => startBrowserApp());
+  if (!insideNativeShell()) startSqliteWorkerEarly();
+  void import('./app_main').then(({ startApp }) => startApp());
 });

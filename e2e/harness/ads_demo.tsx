@@ -2,24 +2,27 @@
 // with its feed flags checked through the host, buttons that request ads and an in-feed slot.
 import { useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
+import { bootApp } from '../../src/app_main';
 import { GroMoreUtils } from '../../src/gromore_ads/util/gromore_utils';
 import { registerBrowserAdHost } from '../../src/hosts/ad_host/browser_ad_host';
-import { bootBrowser } from '../../src/platform/browser_boot';
+import { browserServiceSet } from '../../src/platform/browser_services';
 import { AdUtil } from '../../src/utils/ad_util';
 import { FFeedWidget } from '../../src/widgets/f_widgets/f_feed_widget';
 import { FPlayIconWidget } from '../../src/widgets/f_widgets/f_play_icon_widget';
 import '../../src/platform/framework/frame.css';
-import { registerMainWithoutLaunchChain } from '../../src/test/main_controller';
+import { registerAdSlotOwner } from '../../src/test/ad_slot_owner';
 
-const platform = bootBrowser();
-registerBrowserAdHost(platform.services.transport, { views: platform.views, rewardSeconds: 2 });
-const main = registerMainWithoutLaunchChain();
+const platform = bootApp(browserServiceSet());
+registerBrowserAdHost(platform.standInHosts, { views: platform.views, rewardSeconds: 2 });
+const main = registerAdSlotOwner({ checkAdsWhenReady: true });
 
 function AdsDemo() {
   const [log, setLog] = useState<string[]>([]);
   const note = (entry: string) => () => setLog((entries) => [...entries, entry]);
   return (
-    <div style={{ padding: 16 }}>
+    <div
+      style={{ padding: 16, minHeight: '100%', boxSizing: 'border-box', background: '#fff', color: '#000' }}
+    >
       <button
         type="button"
         onClick={() =>

@@ -7,17 +7,18 @@ import type {
   SteadyScroll,
 } from '../../bench/history_bench_api';
 import { HISTORY_WORKOUTS, historyWorkouts, inMemoryRecords } from '../../bench/history_workouts';
+import { bootApp } from '../../src/app_main';
 import { DataManageController } from '../../src/common/data_manage_controller';
 import { registerBrowserAdHost } from '../../src/hosts/ad_host/browser_ad_host';
 import { DataManageRefreshType } from '../../src/model/data_manage_refresh_type';
 import { SportHistoryView } from '../../src/pages/sport/sport_history_view';
-import { bootBrowser } from '../../src/platform/browser_boot';
+import { browserServiceSet } from '../../src/platform/browser_services';
 import { registry } from '../../src/platform/framework/framework';
 import '../../src/platform/framework/frame.css';
-import { registerMainWithoutLaunchChain } from '../../src/test/main_controller';
+import { registerAdSlotOwner } from '../../src/test/ad_slot_owner';
 
-const platform = bootBrowser();
-registerBrowserAdHost(platform.services.transport, { views: platform.views, demo: true });
+const platform = bootApp(browserServiceSet());
+registerBrowserAdHost(platform.standInHosts, { views: platform.views, demo: true });
 
 // The store first: the main controller registers one of its own unless one is there.
 const store = new DataManageController(inMemoryRecords(historyWorkouts(HISTORY_WORKOUTS)));
@@ -29,7 +30,7 @@ const loaded = new Promise<void>((resolve) => {
   });
 });
 registry.put(store, { permanent: true });
-const main = registerMainWithoutLaunchChain();
+const main = registerAdSlotOwner({ checkAdsWhenReady: true });
 main.showFeedView = true;
 main.feedShow[1] = true;
 

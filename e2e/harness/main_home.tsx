@@ -2,6 +2,7 @@
 // configuration, record database on OPFS), a few days of records seeded through the data store, then the
 // main page at "/main". Leaving the app shows its exit code.
 import dayjs from 'dayjs';
+import { bootApp } from '../../src/app_main';
 import { Config } from '../../src/common/config';
 import { DataManageController } from '../../src/common/data_manage_controller';
 import { KeepAliveWidget } from '../../src/common/keep_alive_widget';
@@ -12,7 +13,7 @@ import { registerBrowserAdHost } from '../../src/hosts/ad_host/browser_ad_host';
 import { registerBrowserProductPlugin } from '../../src/hosts/product_plugin/browser_product_plugin';
 import { SportType } from '../../src/model/sport_type';
 import { RkMainPage } from '../../src/pages/main/rk_main_page';
-import { bootBrowser } from '../../src/platform/browser_boot';
+import { browserServiceSet } from '../../src/platform/browser_services';
 import { appNavigator, registry } from '../../src/platform/framework/framework';
 import { useRx } from '../../src/platform/framework/hooks';
 import { NavigatorView, PageWrapper } from '../../src/platform/framework/navigator_view';
@@ -21,9 +22,9 @@ import { DBUtils } from '../../src/utils/db_utils';
 import '../../src/platform/framework/frame.css';
 import '../../src/style/theme.css';
 
-const platform = bootBrowser();
-registerBrowserProductPlugin(platform.services.transport, { accessPem: settings.accessPem });
-registerBrowserAdHost(platform.services.transport, { views: platform.views });
+const platform = bootApp(browserServiceSet());
+registerBrowserProductPlugin(platform.standInHosts, { accessPem: settings.accessPem });
+registerBrowserAdHost(platform.standInHosts, { views: platform.views });
 
 /** Days before today with their achieved steps against the default 6000: reached, half, low. */
 const PAST_DAYS: [number, number][] = [

@@ -1,17 +1,21 @@
 // Harness page for the navigator journeys: a few pages, a dialog and a page that refuses back attempts,
 // on the real framework with browser services and the browser back button.
 import { useState } from 'react';
-import { bootBrowser } from '../../src/platform/browser_boot';
+import { bootApp } from '../../src/app_main';
+import { browserServiceSet } from '../../src/platform/browser_services';
 import { appNavigator } from '../../src/platform/framework/framework';
 import { useWillPop } from '../../src/platform/framework/hooks';
 import { NavigatorView } from '../../src/platform/framework/navigator_view';
 import { useRoute } from '../../src/platform/framework/route_context';
 import '../../src/platform/framework/frame.css';
 
+/** The harness's pages are plain black on white. */
+const PAGE_STYLE = { height: '100%', background: '#fff', color: '#000' };
+
 function Home() {
   const [result, setResult] = useState('');
   return (
-    <div>
+    <div style={PAGE_STYLE}>
       <h1>home</h1>
       <button
         type="button"
@@ -32,10 +36,10 @@ function Home() {
 function Second() {
   const route = useRoute();
   return (
-    <div>
+    <div style={PAGE_STYLE}>
       <h1>second</h1>
       <p data-testid="args">{JSON.stringify(route.arguments)}</p>
-      <button type="button" onClick={() => void appNavigator.dialog(() => <Dialog />)}>
+      <button type="button" onClick={() => void appNavigator.dialog(() => <Dialog />, { label: 'a dialog' })}>
         open dialog
       </button>
       <button type="button" onClick={() => appNavigator.back('done')}>
@@ -56,14 +60,14 @@ function Guarded() {
     return attempts >= 1;
   });
   return (
-    <div>
+    <div style={PAGE_STYLE}>
       <h1>guarded</h1>
       <p data-testid="attempts">{attempts}</p>
     </div>
   );
 }
 
-const platform = bootBrowser();
+const platform = bootApp(browserServiceSet());
 appNavigator.setRoutes([
   { name: '/home', page: () => <Home /> },
   { name: '/second', page: () => <Second /> },

@@ -5,6 +5,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import dayjs from 'dayjs';
+import { bootApp } from '../../src/app_main';
 import { Config } from '../../src/common/config';
 import { DataManageController } from '../../src/common/data_manage_controller';
 import { KeepAliveWidget } from '../../src/common/keep_alive_widget';
@@ -16,7 +17,7 @@ import { AboutUsPage } from '../../src/pages/mine/about_us/about_us_page';
 import { FeedbackPage } from '../../src/pages/mine/feedback/feedback_page';
 import { MinePage } from '../../src/pages/mine/mine_page';
 import { variableChannel } from '../../src/pages/splash/variable_channel';
-import { bootBrowser } from '../../src/platform/browser_boot';
+import { browserServiceSet } from '../../src/platform/browser_services';
 import { appNavigator, registry } from '../../src/platform/framework/framework';
 import type { NamedRoute } from '../../src/platform/framework/navigator';
 import { NavigatorView, PageWrapper } from '../../src/platform/framework/navigator_view';
@@ -25,7 +26,7 @@ import { AppRoutes } from '../../src/routes/app_routes';
 import { DBUtils } from '../../src/utils/db_utils';
 import '../../src/platform/framework/frame.css';
 import '../../src/style/theme.css';
-import { registerMainWithoutLaunchChain } from '../../src/test/main_controller';
+import { registerAdSlotOwner } from '../../src/test/ad_slot_owner';
 
 /** The filing number the journey expects on the about page. */
 const FILING_NUMBER = '京ICP备00000000号-1';
@@ -39,9 +40,9 @@ declare global {
   }
 }
 
-const platform = bootBrowser();
-registerBrowserProductPlugin(platform.services.transport, { accessPem: '' });
-registerBrowserAdHost(platform.services.transport, {
+const platform = bootApp(browserServiceSet());
+registerBrowserProductPlugin(platform.standInHosts, { accessPem: '' });
+registerBrowserAdHost(platform.standInHosts, {
   views: platform.views,
   icpRecordNumber: FILING_NUMBER,
 });
@@ -61,7 +62,7 @@ await GroMoreUtils.instance.initAd({
 variableChannel.value = await GroMoreUtils.instance.getVariableChannel();
 
 const store = registry.put(new DataManageController(), { permanent: true });
-registerMainWithoutLaunchChain();
+registerAdSlotOwner({ checkAdsWhenReady: true });
 const targets = (day: { targetSteps: number; calories: number; time: number }) => [
   day.targetSteps,
   day.calories,

@@ -1,9 +1,11 @@
 // Harness page for the record journeys: the data store on the real SQLite worker and OPFS, with a button
 // that finishes a workout and the store's figures on screen.
+
+import { bootApp } from '../../src/app_main';
 import { DataManageController } from '../../src/common/data_manage_controller';
 import { databaseFailureMessage } from '../../src/db_manager/db/database_failure_message';
 import { SportType } from '../../src/model/sport_type';
-import { bootBrowser } from '../../src/platform/browser_boot';
+import { browserServiceSet } from '../../src/platform/browser_services';
 import { registry } from '../../src/platform/framework/framework';
 import { useUpdates } from '../../src/platform/framework/hooks';
 import { DBUtils } from '../../src/utils/db_utils';
@@ -12,8 +14,9 @@ function Records(props: { store: DataManageController }) {
   const { store } = props;
   useUpdates(store);
   const today = store.weekRecords[0];
+  // Plain black on white, over the app's dark page background.
   return (
-    <div>
+    <div style={{ minHeight: '100vh', background: '#fff', color: '#000' }}>
       <h1>records</h1>
       <button
         type="button"
@@ -36,7 +39,7 @@ function Records(props: { store: DataManageController }) {
   );
 }
 
-const platform = bootBrowser();
+const platform = bootApp(browserServiceSet());
 await platform.services.preferences.init();
 try {
   await DBUtils._getInstance().initDB();

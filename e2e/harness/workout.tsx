@@ -4,7 +4,7 @@
 // opens on a plain start page that starts "/sportCountTime" with the workout of the address
 // (?sensor=sim&type=walk&target=time&value=5&cadence=50) and lists the stored workouts.
 import { AppView } from '../../src/app';
-import { main } from '../../src/app_main';
+import { bootApp, main } from '../../src/app_main';
 import { DataManageController } from '../../src/common/data_manage_controller';
 import { settings } from '../../src/config/settings';
 import { registerBrowserAdHost } from '../../src/hosts/ad_host/browser_ad_host';
@@ -13,11 +13,11 @@ import { DataManageRefreshType } from '../../src/model/data_manage_refresh_type'
 import { PersonalDataType } from '../../src/model/personal_data_type';
 import { SportType } from '../../src/model/sport_type';
 import { TargetType } from '../../src/model/target_type';
-import { RkMainLogic } from '../../src/pages/main/rk_main_logic';
-import { bootBrowser } from '../../src/platform/browser_boot';
+import { browserServiceSet } from '../../src/platform/browser_services';
 import { appNavigator, registry } from '../../src/platform/framework/framework';
 import { useUpdates } from '../../src/platform/framework/hooks';
 import { AppRoutes } from '../../src/routes/app_routes';
+import { registerAdSlotOwner } from '../../src/test/ad_slot_owner';
 import { DBUtils } from '../../src/utils/db_utils';
 
 const params = new URLSearchParams(location.search);
@@ -55,18 +55,16 @@ function WorkoutStart(props: { store: DataManageController }) {
 
 async function openWorkoutStart(): Promise<void> {
   await DBUtils._getInstance().initDB();
-  // The dialogs' ad slots read the main controller; the main frame's launch chain has no place here.
-  const mainLogic = new RkMainLogic();
-  mainLogic.onReady = () => {};
-  registry.put(mainLogic, { permanent: true });
+  // The dialogs' ad slots read the main frame's flags; the main frame's launch chain has no place here.
+  registerAdSlotOwner();
   const store = registry.put(new DataManageController(), { permanent: true });
   await store.savePersonalData({ [PersonalDataType.weight.key]: '60' });
   void appNavigator.to(() => <WorkoutStart store={store} />, { name: '/workoutStart' });
 }
 
-const platform = bootBrowser();
-registerBrowserProductPlugin(platform.services.transport, { accessPem: settings.accessPem });
-registerBrowserAdHost(platform.services.transport, { views: platform.views });
+const platform = bootApp(browserServiceSet());
+registerBrowserProductPlugin(platform.standInHosts, { accessPem: settings.accessPem });
+registerBrowserAdHost(platform.standInHosts, { views: platform.views });
 // The walker's code arrives apart from the page's own script.
 await platform.services.stepSensor.loaded();
 window.__bujiWalker?.setCadence(Number(params.get('cadence') ?? '50'));

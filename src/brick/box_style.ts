@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { u } from '../platform/framework/scaling';
 import { Color } from '../style/color';
-import { type EdgeInsets, edgeInsetsToCss } from '../widgets/f_widgets/edge_insets';
+import { type EdgeInsets, edgeInsetsToCss } from '../style/edge_insets';
 
 export const TRANSPARENT = new Color(0x00000000);
 

@@ -1,11 +1,12 @@
+import { SingletonSlot } from '../platform/framework/singleton_slot';
+
 /** Holds the drawable folder that the building blocks read their image files from. */
 export class BrickKit {
-  private static _instance: BrickKit | undefined;
+  private static readonly _instance = new SingletonSlot(() => new BrickKit());
   private drawable = '';
 
   static get instance(): BrickKit {
-    BrickKit._instance ??= new BrickKit();
-    return BrickKit._instance;
+    return BrickKit._instance.instance;
   }
 
   static init(drawablePath: string, _assetPath: string): void {

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { type Axis, type VerticalDirection, type WrapAlignment, wrapStyle } from './flex_layout';
 import { UIContainer, type UIContainerProps } from './ui_container';
 
-export interface UIWrapProps extends UIContainerProps {
+/** What a wrap of either family is configured with. */
+export interface WrapFields {
   /** Horizontal by default. */
   direction?: Axis;
   alignment?: WrapAlignment;
@@ -15,22 +16,29 @@ export interface UIWrapProps extends UIContainerProps {
   children?: ReactNode;
 }
 
+export interface UIWrapProps extends UIContainerProps, WrapFields {}
+
+/** The wrap itself, with its defaults, as both families build it inside their box. */
+export function buildWrap(fields: WrapFields): ReactNode {
+  const style = wrapStyle({
+    direction: fields.direction ?? 'horizontal',
+    alignment: fields.alignment ?? 'start',
+    spacing: fields.spacing ?? 0,
+    runAlignment: fields.runAlignment ?? 'start',
+    runSpacing: fields.runSpacing ?? 0,
+    crossAxisAlignment: 'center',
+    verticalDirection: fields.verticalDirection ?? 'down',
+  });
+  return (
+    <div key="wrap" style={style}>
+      {fields.children}
+    </div>
+  );
+}
+
 /** `children` in runs that wrap, centred across each run, in its box. It takes no child from a subclass. */
 export class UIWrap extends UIContainer<UIWrapProps> {
   override buildRealChild(_supportChildList: ReactNode[]): ReactNode {
-    const style = wrapStyle({
-      direction: this.props.direction ?? 'horizontal',
-      alignment: this.props.alignment ?? 'start',
-      spacing: this.props.spacing ?? 0,
-      runAlignment: this.props.runAlignment ?? 'start',
-      runSpacing: this.props.runSpacing ?? 0,
-      crossAxisAlignment: 'center',
-      verticalDirection: this.props.verticalDirection ?? 'down',
-    });
-    return super.buildRealChild([
-      <div key="wrap" style={style}>
-        {this.props.children}
-      </div>,
-    ]);
+    return super.buildRealChild([buildWrap(this.props)]);
   }
 }

@@ -5,7 +5,8 @@ import { UserRole } from '../model/user_role';
 import { PlatformException } from '../platform/channels/channel_errors';
 import { createHarness } from '../test/harness';
 import { AdUtil } from '../utils/ad_util';
-import { AdBaseController, ID_SHOW_FEED_VIEW, ID_SHOW_PLAY_ICON } from './ad_base_controller';
+import { AdBaseController } from './ad_base_controller';
+import { ID_SHOW_FEED_VIEW, ID_SHOW_PLAY_ICON } from './ad_slot_flags';
 
 class AdPageLogic extends AdBaseController {}
 
@@ -33,7 +34,6 @@ beforeEach(() => {
   h = createHarness();
   log = captureLog();
   calls = [];
-  AdUtil.instance.role = UserRole.unknown;
   GroMoreUtils.instance.eventListener();
   logic = h.registry.put(new AdPageLogic());
 });

@@ -3,13 +3,9 @@ import { GroMoreUtils } from '../gromore_ads/util/gromore_utils';
 import { LogUtil } from '../gromore_ads/util/log_util';
 import { describeError } from '../gromore_ads/util/print_value';
 import { UserRole } from '../model/user_role';
-import type { Subscription } from '../platform/stream';
 import { AdUtil } from '../utils/ad_util';
+import { type AdFlagId, ID_SHOW_FEED_VIEW, ID_SHOW_PLAY_ICON } from './ad_slot_flags';
 import { BaseController } from './base_controller';
-
-/** Update ids announced when the feed and play-marker flags have been checked. */
-export const ID_SHOW_FEED_VIEW = 'idShowFeedView';
-export const ID_SHOW_PLAY_ICON = 'idShowPlayIcon';
 
 type Callback = () => void;
 
@@ -81,26 +77,21 @@ export interface RewardCallbacks {
  * pending action when the host's events for its adUUID arrive; decides whether feed ads and the play
  * marker may show.
  */
-export abstract class AdBaseController extends BaseController {
+export abstract class AdBaseController<Id = never> extends BaseController<Id | AdFlagId> {
   readonly actionModels: AdActionModel[] = [];
   showFeedView = false;
   showPlayIcon = false;
-  private subscriptions: Subscription[] = [];
   private closed = false;
 
   override onInit(): void {
     super.onInit();
     const ads = GroMoreUtils.instance;
-    this.subscriptions = BINDINGS.map((binding) =>
-      ads[binding.stream].listen((adUUID) => this.runBound(binding, adUUID)),
-    );
-  }
-
-  override onClose(): void {
-    super.onClose();
-    this.closed = true;
-    for (const subscription of this.subscriptions) subscription.cancel();
-    this.subscriptions = [];
+    for (const binding of BINDINGS) {
+      this.disposeOnClose(ads[binding.stream].listen((adUUID) => this.runBound(binding, adUUID)));
+    }
+    this.disposeOnClose(() => {
+      this.closed = true;
+    });
   }
 
   /** The splash is requested whatever the role and whatever `isOnlySplashAd` answers. */

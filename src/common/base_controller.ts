@@ -5,23 +5,24 @@ import { appNavigator } from '../platform/framework/framework';
 import type { Timer } from '../platform/framework/timer';
 import { services } from '../platform/services';
 import { AppRoutes } from '../routes/app_routes';
+import { dialogs } from './dialog_service';
 
 /** Base of the page controllers: one timer slot that closes with the controller. */
-export abstract class BaseController extends Controller {
+export abstract class BaseController<Id = never> extends Controller<Id> {
   timer: Timer | undefined;
 
-  override onClose(): void {
-    this.timer?.cancel();
-    this.timer = undefined;
-    super.onClose();
+  constructor() {
+    super();
+    this.disposeOnClose(() => {
+      this.timer?.cancel();
+      this.timer = undefined;
+    });
   }
 
   /** Tells that `permission` is switched off and, when the user agrees, opens the app's system settings. */
   async onShowOpenSettingDialog(permission: PermissionModel): Promise<void> {
-    // Loaded on use: the dialog's ad slot imports controllers built on this class, a cycle at start-up.
-    const { ConfirmDialog } = await import('../widgets/confirm_dialog');
     const message = `${permission.name}已关闭,${permission.description},是否前往设置打开?`;
-    if (await ConfirmDialog.show(message, '提示')) await services().permissions.openAppSettings();
+    if (await dialogs().confirm(message, '提示')) await services().permissions.openAppSettings();
   }
 
   /** Opens the privacy policy; its address is the ad host's, as known at this moment (blank before it answered). */

@@ -23,7 +23,6 @@ beforeEach(() => {
   render(<NavigatorView />);
 });
 afterEach(() => {
-  GroMoreUtils.instance.projectConfig = {};
   vi.restoreAllMocks();
 });
 

@@ -48,10 +48,6 @@ describe('start-up sequence', () => {
 });
 
 describe('start-up where the browser refuses its storage', () => {
-  beforeEach(() => {
-    storageRefusalNotice.value = false;
-  });
-
   it('shows the app on memory-only preferences when reading localStorage throws, and tells of the first refused write', async () => {
     const h = createHarness();
     const blocked = new LocalStoragePreferenceStore(() => {
@@ -61,9 +57,9 @@ describe('start-up where the browser refuses its storage', () => {
     const showApp = vi.fn();
     await expect(Config.init(showApp)).resolves.toBeUndefined();
     expect(showApp).toHaveBeenCalledOnce();
-    expect(storageRefusalNotice.value).toBe(false);
+    expect(storageRefusalNotice().value).toBe(false);
     await expect(blocked.setBool('privacy_accept', true)).resolves.toBe(false);
-    expect(storageRefusalNotice.value).toBe(true);
+    expect(storageRefusalNotice().value).toBe(true);
     expect(blocked.getBool('privacy_accept')).toBe(true);
   });
 });
@@ -84,7 +80,9 @@ describe('product plugin calls into the app', () => {
 });
 
 describe('product channel and credential', () => {
+  let h: ReturnType<typeof createHarness>;
   beforeEach(() => {
+    h = createHarness();
     GlobalConfig.initProductConfig(ProductFlavorType.tamzel);
   });
 
@@ -93,7 +91,6 @@ describe('product channel and credential', () => {
     ['{"channel":3}', /no text member "channel"/],
     ['[1]', /not a JSON object/],
   ])('reads the channel of %s', async (file, expected) => {
-    const h = createHarness();
     Object.assign(h.services.assets.files, { 'packages/channel_vemo/assets/file/project_config.json': file });
     const read = NqPlugin.getChannel();
     if (typeof expected === 'string') await expect(read).resolves.toBe(expected);
@@ -101,7 +98,6 @@ describe('product channel and credential', () => {
   });
 
   it('fails without the asset, and fails getAccessPem without the plugin', async () => {
-    createHarness();
     await expect(NqPlugin.getChannel()).rejects.toThrow(/not found/);
     await expect(NqPlugin.getAccessPem()).rejects.toThrow(/No implementation/);
   });

@@ -2,6 +2,7 @@ import { BrickKit } from '../brick/brick_kit';
 import { GlobalConfig } from '../config/global_config';
 import { services } from '../platform/services';
 import { NqPlugin } from '../plugin/nq_plugin';
+import { AppSingletons } from './app_singletons';
 import { noticeRefusedWrites } from './storage_refusal_notice';
 
 /** The start-up sequence: everything later code reads synchronously is ready before the app is shown. */
@@ -9,6 +10,7 @@ export const Config = {
   async init(showApp: () => void): Promise<void> {
     // The platform binding is ready once the services are configured by the entry point.
     services();
+    AppSingletons.create();
     await services().preferences.init();
     noticeRefusedWrites(services().preferences);
     Config.initLoading();

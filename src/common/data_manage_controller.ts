@@ -7,6 +7,7 @@ import { DataManageRefreshType } from '../model/data_manage_refresh_type';
 import { OnceBestResult } from '../model/once_best_result';
 import type { PersonalDataMap, PersonalDataType } from '../model/personal_data_type';
 import { Controller } from '../platform/framework/controller';
+import { Rx } from '../platform/framework/rx';
 import { services } from '../platform/services';
 import { DBUtils } from '../utils/db_utils';
 import { watchDayChange } from './day_change_watch';
@@ -29,7 +30,7 @@ export type RecordAccess = Pick<DBUtils, 'targetRecordRecord' | 'daoSportRecord'
  * the month grid, the workouts, the personal bests and the personal data. Each change is written at once
  * and announced on its `DataManageRefreshType`. Today moves on at the local day change while the app is open.
  */
-export class DataManageController extends Controller {
+export class DataManageController extends Controller<DataManageRefreshType> {
   /** Every date text of the store, "yyyy-MM-dd" in local time. */
   readonly dateFormat = { pattern: 'yyyy-MM-dd', format: (day: Day) => localDateText(day) };
   /** Today's date as of the last build of the seven-day list. */
@@ -37,15 +38,25 @@ export class DataManageController extends Controller {
   /** Entry 0 is today, entry 6 six days ago; empty until the first build. */
   weekRecords: TargetRecordBean[] = [];
   weekTotalSteps = 0;
-  /** A date inside the month the calendar shows. */
-  monthDate: Date = new Date();
+  /** The month the calendar shows, told to its watchers the moment it moves; its records follow later. */
+  readonly shownMonth = new Rx<Date>(new Date());
   /** The stored records of the month grid, by date. */
   monthRecords = new Map<string, TargetRecordBean>();
   /** All stored workouts, newest first. */
   sportsRecords: SportsRecordBean[] = [];
   onceBestResult = new OnceBestResult();
   personalDataMap: PersonalDataMap = {};
-  private stopWatchingDay: (() => void) | undefined;
+  /** The days in a row, up to today or yesterday, whose step target was reached; 0 until first read. */
+  readonly streakDays = new Rx(0);
+
+  /** A date inside the month the calendar shows. */
+  get monthDate(): Date {
+    return this.shownMonth.value;
+  }
+
+  set monthDate(date: Date) {
+    this.shownMonth.value = date;
+  }
 
   constructor(private readonly records: RecordAccess = DBUtils._getInstance()) {
     super();
@@ -60,21 +71,15 @@ export class DataManageController extends Controller {
 
   override onInit(): void {
     this.initialize();
-    this.stopWatchingDay = watchDayChange(() => this.followDayChange());
+    this.disposeOnClose(watchDayChange(() => this.followDayChange()));
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.stopWatchingDay?.();
-    this.stopWatchingDay = undefined;
-    super.onClose();
   }
 
   /** Loads the bests and the personal data, and starts the three queries, which announce on their own. */
   initialize(): void {
     this.onceBestResult = readBests(services().preferences.getString(keyOnceBestResult));
     this.personalDataMap = readPersonalData(services().preferences.getString(keyPersonalData));
-    background('queryWeekData', this.queryWeekData());
+    background('queryWeekData', this.queryWeekAndStreak());
     background('queryMonthData', this.queryMonthData(new Date()));
     background('querySportsRecord', this.querySportsRecord());
   }
@@ -128,13 +133,45 @@ export class DataManageController extends Controller {
   async setOnceBestResult(calories: number, time: number, steps: number): Promise<void> {
     const best = this.onceBestResult;
     if (best.step >= steps && best.time >= time && best.calories >= calories) return;
-    this.onceBestResult = new OnceBestResult(
-      Math.max(best.step, steps),
-      Math.max(best.calories, calories),
-      Math.max(best.time, time),
+    await this.keepBests(
+      new OnceBestResult(
+        Math.max(best.step, steps),
+        Math.max(best.calories, calories),
+        Math.max(best.time, time),
+      ),
     );
-    await services().preferences.setString(keyOnceBestResult, JSON.stringify(this.onceBestResult.toJson()));
-    this.update([DataManageRefreshType.onceBestResult]);
+  }
+
+  /**
+   * Deletes a stored workout: its row and its share of its day's record go in one transaction, the bests
+   * become those of the workouts left, and every screen is told as for a new workout. A failure changes
+   * nothing, here or stored, and tells the user. Answers whether it was deleted.
+   */
+  async deleteSportRecord(record: SportsRecordBean): Promise<boolean> {
+    const workouts = this.records.daoSportRecord;
+    let bests: OnceBestResult;
+    try {
+      const id = await workouts.queryIdOf(record);
+      if (id === undefined) throw new Error('the workout is not stored');
+      // Read before the delete, so a failing read leaves the workout where it was.
+      bests = await workouts.queryBestsWithout(id);
+      await workouts.deleteWithDayRecord(id);
+    } catch (error) {
+      LogUtil.d(`DataManageController.deleteSportRecord failed: ${String(error)}`);
+      services().toast.show('删除失败');
+      return false;
+    }
+    this.sportsRecords = this.sportsRecords.filter((workout) => workout !== record);
+    this.update([DataManageRefreshType.sportsRecord]);
+    await this.keepBests(bests);
+    this.takeOutOfDay(record);
+    background('queryStreak', this.queryStreak());
+    return true;
+  }
+
+  /** Re-reads the streak of reached step targets up to today. */
+  async queryStreak(): Promise<void> {
+    this.streakDays.value = await this.records.targetRecordRecord.queryStreak(this.today);
   }
 
   /** Saves today's record: the first save inserts it and takes the stored row, with its id, in its place. */
@@ -150,6 +187,7 @@ export class DataManageController extends Controller {
       await dao.updateBean(today);
     }
     this.update([DataManageRefreshType.weekData]);
+    background('queryStreak', this.queryStreak());
   }
 
   /** Changes today's three targets (kilocalories, seconds, steps); nothing happens when they are already set. */
@@ -252,10 +290,39 @@ export class DataManageController extends Controller {
     const shownDay = this.today;
     if (shownDay === '' || shownDay === this.currentDate()) return;
     const followsToday = monthOf(this.monthDate) === monthOf(dayjs(shownDay));
-    const rebuilt = this.queryWeekData().then(() =>
+    const rebuilt = this.queryWeekAndStreak().then(() =>
       this.queryMonthData(followsToday ? new Date() : this.monthDate),
     );
     background('followDayChange', rebuilt);
+  }
+
+  private async queryWeekAndStreak(): Promise<void> {
+    await this.queryWeekData();
+    await this.queryStreak();
+  }
+
+  private async keepBests(bests: OnceBestResult): Promise<void> {
+    this.onceBestResult = bests;
+    await services().preferences.setString(keyOnceBestResult, JSON.stringify(bests.toJson()));
+    this.update([DataManageRefreshType.onceBestResult]);
+  }
+
+  /** The in-memory records of the workout's day (in the week, in the month grid) lose what it added. */
+  private takeOutOfDay(workout: SportsRecordBean): void {
+    const shown = [
+      this.weekRecords.find((day) => day.date === workout.date),
+      this.monthRecords.get(workout.date ?? ''),
+    ];
+    for (const day of new Set(shown)) {
+      if (!day) continue;
+      day.finishSteps = Math.max(0, day.finishSteps - (workout.sportsStep ?? 0));
+      day.finishTime = Math.max(0, day.finishTime - (Number.parseInt(workout.sportsTime ?? '0', 10) || 0));
+      day.finishCalories = Math.max(0, day.finishCalories - (workout.sportsEnery ?? 0));
+    }
+    this.weekTotalSteps = this.weekRecords.reduce((sum, day) => sum + day.finishSteps, 0);
+    const ids = [DataManageRefreshType.weekData, DataManageRefreshType.dailyTarget];
+    if (shown[1]) ids.push(DataManageRefreshType.monthData);
+    this.update(ids);
   }
 
   private currentDate(): string {

@@ -6,6 +6,7 @@ import type { UpdateId } from '../platform/framework/controller';
 import { createHarness } from '../test/harness';
 import { DBUtils } from '../utils/db_utils';
 import { DataManageController, type RecordAccess } from './data_manage_controller';
+import type { DialogService } from './dialog_service';
 
 export function dayRecord(date: string, fields: Partial<TargetRecordFields> = {}): TargetRecordBean {
   return new TargetRecordBean({
@@ -29,13 +30,15 @@ export interface StoreOptions {
   preferences?: Record<string, string>;
   /** Wraps the record access, e.g. to hold answers back. */
   access?: (db: DBUtils) => RecordAccess;
+  /** The dialog service; the harness's recording one when absent. */
+  dialogs?: DialogService;
 }
 
 /** Opens a database, stores `days`, registers the store permanently and waits for its first three queries. */
 export async function openStore(options: StoreOptions) {
   vi.useFakeTimers({ toFake: options.fakeTimers ? ['Date', 'setTimeout', 'clearTimeout'] : ['Date'] });
   vi.setSystemTime(options.now);
-  const h = createHarness();
+  const h = createHarness({ dialogs: options.dialogs });
   for (const [key, value] of Object.entries(options.preferences ?? {})) {
     await h.services.preferences.setString(key, value);
   }

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { oneShotTimer, type Timer } from '../platform/framework/timer';
 import { services } from '../platform/services';
+import type { Unsubscribe } from '../platform/unsubscribe';
 
 /**
  * The longest the watch waits between two looks at the clock. A timer's clock stands still while the device
@@ -16,9 +17,9 @@ export function msUntilNextLocalMidnight(now: Date): number {
 /**
  * Calls `check` at each local midnight while the app runs, on a coarse interval in between, and whenever the
  * app comes back to the foreground. The wait is worked out again from the wall clock after each call, so a
- * throttled or frozen page catches up at its next timer. Returns the function that stops watching.
+ * throttled or frozen page catches up at its next timer. Returns the handle that stops watching.
  */
-export function watchDayChange(check: () => void): () => void {
+export function watchDayChange(check: () => void): Unsubscribe {
   let timer: Timer | undefined;
   const arm = () => {
     const wait = Math.min(msUntilNextLocalMidnight(new Date()), DAY_CHECK_MAX_WAIT_MS);

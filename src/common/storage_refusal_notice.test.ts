@@ -1,22 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferenceStore } from '../platform/storage/preference_store';
+import { createHarness } from '../test/harness';
 import { noticeRefusedWrites, storageRefusalNotice } from './storage_refusal_notice';
 
 describe('the notice of refused writes', () => {
   beforeEach(() => {
-    storageRefusalNotice.value = false;
+    createHarness();
   });
 
   it('comes at the first refused write and, once closed, not again in the same visit', async () => {
     const preferences = new MemoryPreferenceStore();
     noticeRefusedWrites(preferences);
     await preferences.setBool('privacy_accept', true);
-    expect(storageRefusalNotice.value).toBe(false);
+    expect(storageRefusalNotice().value).toBe(false);
     preferences.failWrites = true;
     await preferences.setBool('privacy_accept', true);
-    expect(storageRefusalNotice.value).toBe(true);
-    storageRefusalNotice.value = false;
+    expect(storageRefusalNotice().value).toBe(true);
+    storageRefusalNotice().value = false;
     await preferences.setString('keyPersonalData', '{}');
-    expect(storageRefusalNotice.value).toBe(false);
+    expect(storageRefusalNotice().value).toBe(false);
   });
 });

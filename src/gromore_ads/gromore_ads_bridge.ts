@@ -1,13 +1,21 @@
-import { EventChannel, MethodChannel } from '../platform/channels/channels';
+import { EventChannel } from '../platform/channels/channels';
+import { ContractChannel } from '../platform/channels/contract';
 import { type AdEvent, handleAdEvent } from './event/ad_event';
-import { GROMORE_EVENT_CHANNEL, GROMORE_METHOD_CHANNEL } from './gromore_protocol';
+import {
+  GROMORE_EVENT_CHANNEL,
+  GROMORE_METHOD_CHANNEL,
+  type GromoreAdsMethods,
+  type InitAdArgs,
+  type ProjectConfig,
+  type SplashStyle,
+} from './gromore_protocol';
 import { LogUtil } from './util/log_util';
 import { describeError } from './util/print_value';
 
-const channel = new MethodChannel(GROMORE_METHOD_CHANNEL);
+const channel = new ContractChannel<GromoreAdsMethods>(GROMORE_METHOD_CHANNEL);
 
 /** Texts describing the host's waiting screen while it loads a splash ad. */
-const SPLASH_STYLE = {
+const SPLASH_STYLE: SplashStyle = {
   backgroundResource: 'android/app/src/main/res/mipmap-xhdpi/launch_image.png',
   progressMarginBottom: '80',
   progressText: '正在加载中...',
@@ -22,16 +30,16 @@ const SPLASH_STYLE = {
  */
 export class GromoreAdsBridge {
   static async showSplashAd(adUUID: string): Promise<boolean> {
-    return booleanAnswer(await channel.invokeMethod('showSplashAd', { adUUID, ...SPLASH_STYLE }), false);
+    return booleanAnswer(await channel.invoke('showSplashAd', { adUUID, ...SPLASH_STYLE }), false);
   }
 
   static async showInterstitialAd(adUUID: string): Promise<boolean> {
-    return booleanAnswer(await channel.invokeMethod('showInterstitialAd', { adUUID }), false);
+    return booleanAnswer(await channel.invoke('showInterstitialAd', { adUUID }), false);
   }
 
   static async showRewardVideoAd(adUUID: string): Promise<boolean> {
     const args = { adUUID, forceShowBlackAd: false, isShowErrorToast: false, isShowBusinessId: true };
-    return booleanAnswer(await channel.invokeMethod('showRewardVideoAd', args), false);
+    return booleanAnswer(await channel.invoke('showRewardVideoAd', args), false);
   }
 
   /** Without a usable answer only splash ads may show, so the app runs as without ads. */
@@ -48,39 +56,37 @@ export class GromoreAdsBridge {
   }
 
   static async getBusinessId(): Promise<string> {
-    return textAnswer(await channel.invokeMethod('getBusinessId'), '');
+    return textAnswer(await channel.invoke('getBusinessId'), '');
   }
 
   static async getRealChannel(): Promise<string> {
-    return textAnswer(await channel.invokeMethod('getRealChannel'), '');
+    return textAnswer(await channel.invoke('getRealChannel'), '');
   }
 
   static async getVariableChannel(): Promise<string> {
-    return textAnswer(await channel.invokeMethod('getVariableChannel'), '');
+    return textAnswer(await channel.invoke('getVariableChannel'), '');
   }
 
   static async isBackground(): Promise<boolean> {
-    return booleanAnswer(await channel.invokeMethod('isBackground'), false);
+    return booleanAnswer(await channel.invoke('isBackground'), false);
   }
 
-  static async initAdConfig(map: Readonly<Record<string, unknown>>): Promise<string> {
-    return textAnswer(await channel.invokeMethod('initAd', map));
+  static async initAdConfig(map: InitAdArgs): Promise<string> {
+    return textAnswer(await channel.invoke('initAd', map));
   }
 
-  static async getProjectConfig(): Promise<Record<string, unknown>> {
-    const answer = await channel.invokeMethod('getProjectConfig');
-    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-      throw new TypeError('getProjectConfig: the host answered no map');
-    }
-    return answer as Record<string, unknown>;
+  static async getProjectConfig(): Promise<ProjectConfig> {
+    const answer: unknown = await channel.invoke('getProjectConfig');
+    if (!isMap(answer)) throw new TypeError('getProjectConfig: the host answered no map');
+    return answer;
   }
 
-  static async acceptedAgreementForSplash(map: Readonly<Record<string, unknown>>): Promise<string> {
-    return textAnswer(await channel.invokeMethod('acceptedAgreementForSplash', map));
+  static async acceptedAgreementForSplash(map: { isAgreement: boolean }): Promise<string> {
+    return textAnswer(await channel.invoke('acceptedAgreementForSplash', map));
   }
 
   static async createChannelAndRegisterPlatformView(name: string): Promise<void> {
-    await channel.invokeMethod('createChannelAndRegisterPlatformView', { channelName: name });
+    await channel.invoke('createChannelAndRegisterPlatformView', { channelName: name });
   }
 
   /** Subscribes `listener` to the host's events for the rest of the process. */
@@ -92,9 +98,11 @@ export class GromoreAdsBridge {
   }
 }
 
-async function booleanOrFallback(method: string, fallback: boolean): Promise<boolean> {
+type YesNoQuestion = 'isOnlySplashAd' | 'isAscribeUser' | 'isBlack';
+
+async function booleanOrFallback(method: YesNoQuestion, fallback: boolean): Promise<boolean> {
   try {
-    const answer = await channel.invokeMethod(method);
+    const answer: unknown = await channel.invoke(method);
     return typeof answer === 'boolean' ? answer : fallback;
   } catch {
     return fallback;
@@ -113,4 +121,8 @@ function textAnswer(answer: unknown, ifNull?: string): string {
   if ((answer === null || answer === undefined) && ifNull !== undefined) return ifNull;
   if (typeof answer !== 'string') throw new TypeError(`the host answered ${typeof answer}, not a text`);
   return answer;
+}
+
+function isMap(value: unknown): value is ProjectConfig {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

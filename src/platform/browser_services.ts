@@ -10,15 +10,18 @@ import {
 } from './device/browser_device';
 import { BrowserWakeLock } from './device/wake_lock';
 import { AntdLoadingService, AntdToastService } from './framework/antd_overlays';
+import { wireBrowserBack } from './framework/browser_back';
 import { browserMotionEnvironment } from './permissions/browser_motion_environment';
 import { BrowserMotionPermissionService } from './permissions/browser_motion_permission';
 import { createBrowserStepSensor } from './sensors/browser_step_sensor';
+import type { PlatformServiceSet } from './service_set';
 import type { PlatformServices } from './services';
 import { WorkerSqliteDriver } from './sqlite/worker_sqlite_driver';
 import { LocalStoragePreferenceStore } from './storage/preference_store';
+import { webPageFrame } from './web_page_frame';
 
-/** The browser implementation of every platform service; the stand-in hosts register on `transport`. */
-export function createBrowserServices() {
+/** The browser implementation of every platform service. */
+function createBrowserServices() {
   return {
     preferences: new LocalStoragePreferenceStore(() => window.localStorage),
     appInfo: new StaticAppInfoService(),
@@ -34,6 +37,23 @@ export function createBrowserServices() {
     stepSensor: createBrowserStepSensor(window.location.search),
     wakeLock: new BrowserWakeLock(),
     sqlite: new WorkerSqliteDriver(),
-    transport: new InPageTransport(),
-  } satisfies PlatformServices & { transport: InPageTransport };
+  } satisfies PlatformServices;
+}
+
+/**
+ * The browser's service set; the stand-ins of the ad host and the product plugin register on its transport,
+ * and an offline worker keeps the app usable without a network.
+ */
+export function browserServiceSet() {
+  const transport = new InPageTransport();
+  return {
+    services: createBrowserServices(),
+    transport,
+    standInHosts: transport,
+    ...webPageFrame(),
+    wire: (navigator) => wireBrowserBack(navigator),
+    // The offline worker is registered once the page has loaded; so is the code that does it.
+    registerOfflineWorker: () =>
+      void import('./device/service_worker_registration').then((module) => module.registerServiceWorker()),
+  } satisfies PlatformServiceSet;
 }

@@ -1,10 +1,8 @@
-/** A broadcast stream without replay: a listener sees only what is added after it subscribed. */
-export interface Subscription {
-  cancel(): void;
-}
+import type { Unsubscribe } from './unsubscribe';
 
+/** A broadcast stream without replay: a listener sees only what is added after it subscribed. */
 export interface Stream<T> {
-  listen(onData: (value: T) => void, onError?: (error: unknown) => void): Subscription;
+  listen(onData: (value: T) => void, onError?: (error: unknown) => void): Unsubscribe;
 }
 
 interface Listener<T> {
@@ -27,13 +25,11 @@ export class StreamController<T> {
       this.listeners = [...this.listeners, listener];
       if (this.listeners.length === 1) this.onListen?.();
       let active = true;
-      return {
-        cancel: () => {
-          if (!active) return;
-          active = false;
-          this.listeners = this.listeners.filter((l) => l !== listener);
-          if (this.listeners.length === 0) this.onCancel?.();
-        },
+      return () => {
+        if (!active) return;
+        active = false;
+        this.listeners = this.listeners.filter((l) => l !== listener);
+        if (this.listeners.length === 0) this.onCancel?.();
       };
     },
   };

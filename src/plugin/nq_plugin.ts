@@ -2,10 +2,14 @@ import { GlobalConfig } from '../config/global_config';
 import { ProductFlavorType } from '../config/product_flavor_type';
 import { LogUtil } from '../gromore_ads/util/log_util';
 import { MethodChannel } from '../platform/channels/channels';
+import { ContractChannel } from '../platform/channels/contract';
 import { services } from '../platform/services';
 import { type Stream, StreamController } from '../platform/stream';
+import { NQ_PLUGIN_CHANNEL, type NqPluginMethods } from './nq_plugin_protocol';
 
-const channel = new MethodChannel('nq_plugin');
+const channel = new ContractChannel<NqPluginMethods>(NQ_PLUGIN_CHANNEL);
+/** The same channel for the plugin's calls into the app. */
+const incoming = new MethodChannel(NQ_PLUGIN_CHANNEL);
 let volume: StreamController<string> | undefined;
 
 /** Client of the product plugin: the flavour, an access credential, and calls the plugin makes into the app. */
@@ -19,12 +23,12 @@ export const NqPlugin = {
   async getProductFlavor(): Promise<ProductFlavorType> {
     let flavor = '';
     try {
-      const answer = await channel.invokeMethod<unknown>('getProductFlavor');
+      const answer: unknown = await channel.invoke('getProductFlavor');
       if (typeof answer === 'string') flavor = answer;
     } catch {
       // Without the plugin the product is the only flavour there is.
     }
-    channel.setMethodCallHandler(async (call) => {
+    incoming.setMethodCallHandler(async (call) => {
       LogUtil.d(`call.method:${call.method}`);
       LogUtil.d(`call.arguments:${JSON.stringify(call.arguments ?? null)}`);
       volume ??= new StreamController<string>();
@@ -37,7 +41,7 @@ export const NqPlugin = {
 
   /** The credential is handed to the caller only; it is never logged. */
   async getAccessPem(): Promise<string> {
-    const answer = await channel.invokeMethod<unknown>('getAccessPem');
+    const answer: unknown = await channel.invoke('getAccessPem');
     if (typeof answer !== 'string') throw new Error('getAccessPem: the plugin answered no text');
     return answer;
   },

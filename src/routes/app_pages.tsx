@@ -21,6 +21,8 @@ const sporting = lazyPage(() =>
   import('../pages/home/sportting/rk_sporting_page').then((m) => m.RkSportingPage),
 );
 
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 /** The pages fetched ahead, the main frame first. */
 const preloaded = [main, sportCountTime, sporting, targetManager, webView, aboutUs, feedback];
 
@@ -45,7 +47,7 @@ export const AppPages = {
   async preload(): Promise<void> {
     for (const page of preloaded) {
       await page.preload();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTask();
     }
   },
 };

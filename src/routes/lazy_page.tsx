@@ -4,8 +4,8 @@ import type { PageBuilder } from '../platform/framework/navigator';
 import { Rx } from '../platform/framework/rx';
 import { u } from '../platform/framework/scaling';
 import { kAppTextColor, kAppThemeColor } from '../style/app_colors';
+import { PRESSABLE_RESET } from '../style/pressable_style';
 import { CENTRED_COLUMN } from '../widgets/centred_column';
-import { PRESSABLE_RESET } from '../widgets/f_widgets/pressable_style';
 
 /** A route's page whose code is a chunk of its own. */
 export interface LazyPage {

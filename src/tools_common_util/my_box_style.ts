@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { type BoxFields, boxStyle, TRANSPARENT } from '../brick/box_style';
 import type { Color } from '../style/color';
-import { type EdgeInsets, edgeInsetsToCss } from '../widgets/f_widgets/edge_insets';
+import { type EdgeInsets, edgeInsetsToCss } from '../style/edge_insets';
 
 /** Where the box places its child. */
 export type Alignment =

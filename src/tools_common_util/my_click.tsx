@@ -1,37 +1,9 @@
-import { Component, type ReactElement, type ReactNode } from 'react';
-import { selectChild } from '../brick/child_rules';
-import { GestureDetector, type TapHandlers } from '../brick/gesture_detector';
-import { MyEmptyWidget } from './my_empty_widget';
+import { UIClick, type UIClickProps } from '../brick/ui_click';
 
-export interface MyClickProps extends TapHandlers {
-  child?: ReactNode;
-}
+export type MyClickProps = UIClickProps;
 
 /**
- * The click layer, at the bottom of every `My` block. Each layer above builds its own part and hands it
- * down through `buildRealChild`; this layer takes the one child it is given and wraps it in the tap handlers.
+ * The click layer at the bottom of every `My` block: the brick click layer, whose tap handlers (`onTap`
+ * among them, which the privacy sheet uses) it shares.
  */
-export class MyClick<P extends MyClickProps = MyClickProps> extends Component<P> {
-  override render(): ReactNode {
-    return this.build();
-  }
-
-  build(): ReactElement {
-    const { onTapDown, onTapUp, onTap, onLongPress, onTapCancel } = this.props;
-    return (
-      <GestureDetector
-        onTapDown={onTapDown}
-        onTapUp={onTapUp}
-        onTap={onTap}
-        onLongPress={onLongPress}
-        onTapCancel={onTapCancel}
-      >
-        {this.buildRealChild([])}
-      </GestureDetector>
-    );
-  }
-
-  buildRealChild(supportChildList: ReactNode[]): ReactNode {
-    return selectChild(supportChildList, this.props.child, <MyEmptyWidget />);
-  }
-}
+export class MyClick<P extends MyClickProps = MyClickProps> extends UIClick<P> {}

@@ -1,8 +1,4 @@
-import { Component } from 'react';
+import { UIEmptyWidget } from '../brick/ui_empty_widget';
 
-/** A block that builds nothing visible: the filler of empty slots. */
-export class MyEmptyWidget extends Component {
-  override render(): null {
-    return null;
-  }
-}
+/** The `My` family's filler of empty slots: the brick one, under the family's name. */
+export class MyEmptyWidget extends UIEmptyWidget {}

@@ -1,21 +1,9 @@
 import type { ReactNode } from 'react';
-import { type Axis, type VerticalDirection, type WrapAlignment, wrapStyle } from '../brick/flex_layout';
+import { buildWrap, type WrapFields } from '../brick/ui_wrap';
 import type { Alignment } from './my_box_style';
 import { MyContainer, type MyContainerFields } from './my_container';
 
-export interface MyWrapProps extends MyContainerFields {
-  /** Horizontal by default. */
-  direction?: Axis;
-  /** How the children of a run are spread along it. */
-  alignment?: WrapAlignment;
-  /** Space between neighbours in a run, in design units. */
-  spacing?: number;
-  runAlignment?: WrapAlignment;
-  /** Space between runs, in design units. */
-  runSpacing?: number;
-  verticalDirection?: VerticalDirection;
-  children?: ReactNode;
-}
+export interface MyWrapProps extends MyContainerFields, WrapFields {}
 
 /** `children` in runs that wrap, centred across each run, in its box. It takes no child from a subclass. */
 export class MyWrap extends MyContainer<MyWrapProps> {
@@ -25,19 +13,6 @@ export class MyWrap extends MyContainer<MyWrapProps> {
   }
 
   override buildRealChild(_supportChildList: ReactNode[]): ReactNode {
-    const style = wrapStyle({
-      direction: this.props.direction ?? 'horizontal',
-      alignment: this.props.alignment ?? 'start',
-      spacing: this.props.spacing ?? 0,
-      runAlignment: this.props.runAlignment ?? 'start',
-      runSpacing: this.props.runSpacing ?? 0,
-      crossAxisAlignment: 'center',
-      verticalDirection: this.props.verticalDirection ?? 'down',
-    });
-    return super.buildRealChild([
-      <div key="wrap" style={style}>
-        {this.props.children}
-      </div>,
-    ]);
+    return super.buildRealChild([buildWrap(this.props)]);
   }
 }

@@ -1,25 +1,13 @@
 import { Component, type ReactNode } from 'react';
-import type { Color } from '../style/color';
+import type { PrivacyDialogFields } from './privacy_dialog_fields';
 
 /**
- * The parameters of a consent dialog, in their order. They are the dialog's props; the class component
- * that draws the dialog is its state (`PrivacyCommonDialogState`).
+ * The parameters of a consent dialog. They are the dialog's props; the class component that draws the
+ * dialog is its state (`PrivacyCommonDialogState`).
  */
-export interface PrivacyCommonDialog {
-  /** Shown in the greeting; may be empty. */
-  businessId: string;
-  /** Selects the variant with a check box in the link line. */
-  showCheckBox: boolean;
-  linkColor: Color;
-  btnStartColor: Color;
-  btnEndColor: Color;
-  /** The user has accepted; the dialog has closed itself. */
-  onAgree: () => void;
-  onExit: () => void;
+export interface PrivacyCommonDialog extends PrivacyDialogFields {
   /** An in-feed ad view under the card; none means no ad. */
   feedAd?: ReactNode;
-  onPrivacyTap: () => void;
-  onAgreementTap: () => void;
 }
 
 interface AgreeState {

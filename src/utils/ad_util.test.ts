@@ -11,7 +11,6 @@ let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
   h = createHarness();
   log = captureLog();
-  AdUtil.instance.role = UserRole.unknown;
 });
 afterEach(() => log.restore());
 

@@ -4,16 +4,16 @@ import { feedChannelName } from '../gromore_ads/gromore_protocol';
 import { GroMoreUtils } from '../gromore_ads/util/gromore_utils';
 import { LogUtil } from '../gromore_ads/util/log_util';
 import { UserRole } from '../model/user_role';
+import { SingletonSlot } from '../platform/framework/singleton_slot';
 
 /** The user's ad role, for the process. */
 export class AdUtil {
-  private static _instance: AdUtil | undefined;
+  private static readonly _instance = new SingletonSlot(() => new AdUtil());
 
   role: UserRole = UserRole.unknown;
 
   static get instance(): AdUtil {
-    AdUtil._instance ??= new AdUtil();
-    return AdUtil._instance;
+    return AdUtil._instance.instance;
   }
 
   async loadUserRole(): Promise<void> {

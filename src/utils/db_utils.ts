@@ -3,6 +3,7 @@ import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
 import type { AppDatabase } from '../db_manager/db/app_database';
 import { openRecordFile } from '../db_manager/db/record_file';
 import { Rx } from '../platform/framework/rx';
+import { SingletonSlot } from '../platform/framework/singleton_slot';
 import { services } from '../platform/services';
 
 /**
@@ -10,11 +11,10 @@ import { services } from '../platform/services';
  * The app uses the one instance of `_getInstance()`; tests make their own.
  */
 export class DBUtils {
-  private static instance: DBUtils | undefined;
+  private static readonly slot = new SingletonSlot(() => new DBUtils());
 
   static _getInstance(): DBUtils {
-    DBUtils.instance ??= new DBUtils();
-    return DBUtils.instance;
+    return DBUtils.slot.instance;
   }
 
   /** Why the database could not be opened; the root view shows it over everything. */

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LogUtil } from '../gromore_ads/util/log_util';
 import type { FakeStepSensor } from '../platform/sensors/fake_step_sensor';
-import type { Stream, Subscription } from '../platform/stream';
+import type { Stream } from '../platform/stream';
+import type { Unsubscribe } from '../platform/unsubscribe';
 import { createHarness } from '../test/harness';
 import { StepCounterUtils } from './step_counter_utils';
 
@@ -11,7 +12,7 @@ const utils = StepCounterUtils.instance;
 let sensor: FakeStepSensor;
 let printed: string[];
 let restorePrinter: (line: string) => void;
-let subscriptions: Subscription[];
+let subscriptions: Unsubscribe[];
 
 /** The printed lines that carry a message, without LogUtil's frames and blank lines. */
 function messages(): string[] {
@@ -48,7 +49,7 @@ beforeEach(() => {
 
 afterEach(() => {
   utils.stop();
-  for (const subscription of subscriptions) subscription.cancel();
+  for (const unsubscribe of subscriptions) unsubscribe();
   LogUtil.setPrinter(restorePrinter);
 });
 

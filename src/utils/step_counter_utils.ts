@@ -1,7 +1,9 @@
 import { LogUtil } from '../gromore_ads/util/log_util';
+import { SingletonSlot } from '../platform/framework/singleton_slot';
 import type { PedestrianStatus } from '../platform/sensors/step_sensor';
 import { services } from '../platform/services';
-import { type Stream, StreamController, type Subscription } from '../platform/stream';
+import { type Stream, StreamController } from '../platform/stream';
+import type { Unsubscribe } from '../platform/unsubscribe';
 
 const TAG = 'step_tag';
 
@@ -15,7 +17,7 @@ function log(message: string): void {
  * The `_on…` methods are the sensor's callbacks, open so the engine's tests can drive them directly.
  */
 export class StepCounterUtils {
-  private static _instance: StepCounterUtils | undefined;
+  private static readonly _instance = new SingletonSlot(() => new StepCounterUtils());
 
   private readonly _steps = new StreamController<number>();
   private readonly _statuses = new StreamController<PedestrianStatus>();
@@ -29,14 +31,13 @@ export class StepCounterUtils {
   private _sum = 0;
   private _pausedSteps = 0;
   private _isCounting = false;
-  private _stepSubscription: Subscription | undefined;
-  private _statusSubscription: Subscription | undefined;
+  private _stepSubscription: Unsubscribe | undefined;
+  private _statusSubscription: Unsubscribe | undefined;
 
   private constructor() {}
 
   static get instance(): StepCounterUtils {
-    StepCounterUtils._instance ??= new StepCounterUtils();
-    return StepCounterUtils._instance;
+    return StepCounterUtils._instance.instance;
   }
 
   /** Steps of the current workout, for the engine to read; only this class changes it. */
@@ -79,9 +80,9 @@ export class StepCounterUtils {
     this._baselineSet = 0;
     this._pausedSteps = 0;
     this._isCounting = false;
-    this._stepSubscription?.cancel();
+    this._stepSubscription?.();
     this._stepSubscription = undefined;
-    this._statusSubscription?.cancel();
+    this._statusSubscription?.();
     this._statusSubscription = undefined;
   }
 

@@ -1,8 +1,9 @@
+import { openPopup } from '../common/dialog_service';
 import { appNavigator } from '../platform/framework/framework';
 import { useRoute } from '../platform/framework/route_context';
 import { u } from '../platform/framework/scaling';
 import { kAppThemeColor } from '../style/app_colors';
-import { PRESSABLE_RESET } from './f_widgets/pressable_style';
+import { PRESSABLE_RESET } from '../style/pressable_style';
 import { useDragDownDismiss } from './use_drag_down_dismiss';
 
 const ITEM_HEIGHT = 50;
@@ -12,9 +13,7 @@ const FONT_SIZE = 16;
 export class CommonSelectBottomSheet {
   /** `selectedIndex` is highlighted (−1 or an index outside the list: none); nothing when closed without a choice. */
   static show(items: readonly string[], selectedIndex: number): Promise<number | undefined> {
-    return appNavigator.bottomSheet<number>(() => (
-      <SelectSheetView items={items} selectedIndex={selectedIndex} />
-    ));
+    return openPopup<number>('select', () => <SelectSheetView items={items} selectedIndex={selectedIndex} />);
   }
 }
 
@@ -23,8 +22,6 @@ function SelectSheetView(props: { items: readonly string[]; selectedIndex: numbe
   const drag = useDragDownDismiss(() => appNavigator.remove(route));
   return (
     <div
-      role="dialog"
-      aria-label="请选择"
       {...drag.handlers}
       style={{
         boxSizing: 'border-box',

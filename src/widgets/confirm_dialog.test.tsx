@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ConfirmOptions } from '../common/dialog_service';
 import { appNavigator } from '../platform/framework/framework';
 import { NavigatorView } from '../platform/framework/navigator_view';
-import { ConfirmDialog, type ConfirmDialogOptions } from './confirm_dialog';
+import { ConfirmDialog } from './confirm_dialog';
 import { createPopupTestEnv, flush } from './popup_test_env';
 
 let env: ReturnType<typeof createPopupTestEnv>;
@@ -11,7 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => env.restore());
 
-function open(options?: ConfirmDialogOptions) {
+function open(options?: ConfirmOptions) {
   render(<NavigatorView />);
   let answer: Promise<boolean> = Promise.resolve(false);
   act(() => {
@@ -70,7 +71,7 @@ describe('ConfirmDialog answer', () => {
   it('closes itself even when another popup has opened above it', async () => {
     const answer = open();
     await flush();
-    act(() => void appNavigator.dialog(() => <p>above</p>));
+    act(() => void appNavigator.dialog(() => <p>above</p>, { label: 'above' }));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await expect(answer).resolves.toBe(true);
     expect(screen.getByText('above')).toBeTruthy();

@@ -1,4 +1,6 @@
+import { type ConfirmOptions, openPopup } from '../common/dialog_service';
 import { appNavigator } from '../platform/framework/framework';
+import { PopupTitle } from '../platform/framework/popup_title';
 import { useRoute } from '../platform/framework/route_context';
 import { u } from '../platform/framework/scaling';
 import { kAppColor, kAppSub2TextColor, kAppTextColor } from '../style/app_colors';
@@ -6,14 +8,7 @@ import { Color } from '../style/color';
 import { FColorBtn } from './f_widgets/f_color_btn';
 import { FFeedWidget } from './f_widgets/f_feed_widget';
 
-export interface ConfirmDialogOptions {
-  cancelStr?: string;
-  confirmStr?: string;
-  /** An in-feed ad below the card; true by default. */
-  showAd?: boolean;
-}
-
-interface ConfirmDialogProps extends Required<ConfirmDialogOptions> {
+interface ConfirmDialogProps extends Required<ConfirmOptions> {
   message: string;
   title: string;
 }
@@ -23,20 +18,17 @@ const CARD_WIDTH = 300;
 
 /** The app's yes/no question: answers true only when its confirm button closed it. */
 export class ConfirmDialog {
-  static async show(message: string, title: string, options: ConfirmDialogOptions = {}): Promise<boolean> {
+  static async show(message: string, title: string, options: ConfirmOptions = {}): Promise<boolean> {
     const { cancelStr = '取消', confirmStr = '确定', showAd = true } = options;
-    const answer = await appNavigator.dialog<boolean>(
-      () => (
-        <ConfirmDialogView
-          message={message}
-          title={title}
-          cancelStr={cancelStr}
-          confirmStr={confirmStr}
-          showAd={showAd}
-        />
-      ),
-      { barrierDismissible: true, dismissOnBack: true },
-    );
+    const answer = await openPopup<boolean>('confirm', () => (
+      <ConfirmDialogView
+        message={message}
+        title={title}
+        cancelStr={cancelStr}
+        confirmStr={confirmStr}
+        showAd={showAd}
+      />
+    ));
     return answer === true;
   }
 }
@@ -48,8 +40,6 @@ function ConfirmDialogView(props: ConfirmDialogProps) {
   return (
     <div style={{ width: u(CARD_WIDTH) }}>
       <div
-        role="dialog"
-        aria-label={props.title}
         style={{
           boxSizing: 'border-box',
           padding: `${u(24)} ${u(20)} ${u(20)}`,
@@ -58,9 +48,9 @@ function ConfirmDialogView(props: ConfirmDialogProps) {
           textAlign: 'center',
         }}
       >
-        <div style={{ color: kAppTextColor().css, fontSize: u(17), fontWeight: 700, lineHeight: 1.3 }}>
+        <PopupTitle style={{ color: kAppTextColor().css, fontSize: u(17), fontWeight: 700, lineHeight: 1.3 }}>
           {props.title}
-        </div>
+        </PopupTitle>
         <div
           style={{
             marginTop: u(12),

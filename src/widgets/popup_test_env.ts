@@ -1,8 +1,9 @@
 import { act } from '@testing-library/react';
 import { captureLog, scriptAdHost } from '../gromore_ads/testing/scripted_ad_host';
 import { UserRole } from '../model/user_role';
-import { RkMainLogic } from '../pages/main/rk_main_logic';
 import { configurePlatformViews, PlatformViewRegistry } from '../platform/views/platform_view_registry';
+import { popupDialogService } from '../routes/popup_dialog_service';
+import { registerAdSlotOwner } from '../test/ad_slot_owner';
 import { createHarness } from '../test/harness';
 import { AdUtil } from '../utils/ad_util';
 
@@ -10,11 +11,11 @@ export const HOME_ROUTE = '/home';
 
 /**
  * A fresh framework for component tests of popups and pages: a plain page "/home" at the bottom of the stack
- * (so a back attempt closes the popup above it instead of leaving the app), the main controller with its feed
- * flag as given and nothing else running, and an ad host that renders every in-feed ad.
+ * (so a back attempt closes the popup above it instead of leaving the app), the drawn dialogs, the ad slots'
+ * flags with the feed flag as given, and an ad host that renders every in-feed ad.
  */
 export function createPopupTestEnv(options: { feedAds?: boolean } = {}) {
-  const h = createHarness();
+  const h = createHarness({ dialogs: popupDialogService });
   const log = captureLog();
   const views = new PlatformViewRegistry();
   configurePlatformViews(views);
@@ -29,11 +30,7 @@ export function createPopupTestEnv(options: { feedAds?: boolean } = {}) {
       return null;
     },
   });
-  const main = new RkMainLogic();
-  // Only its feed flag matters here; its launch chain (ad role, feed check, interstitials) would set it too.
-  main.onReady = () => {};
-  h.registry.put(main, { permanent: true });
-  main.showFeedView = options.feedAds ?? true;
+  const main = registerAdSlotOwner({ showFeedView: options.feedAds ?? true });
   h.navigator.setRoutes([{ name: HOME_ROUTE, page: () => null }]);
   void h.navigator.toNamed(HOME_ROUTE);
   return { h, main, restore: () => log.restore() };

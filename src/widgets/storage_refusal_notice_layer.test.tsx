@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { storageRefusalNotice } from '../common/storage_refusal_notice';
+import { createHarness } from '../test/harness';
 import { StorageRefusalNoticeLayer } from './storage_refusal_notice_layer';
 
-afterEach(() => {
-  storageRefusalNotice.value = false;
+beforeEach(() => {
+  createHarness();
 });
 
 describe('StorageRefusalNoticeLayer', () => {
@@ -13,7 +14,7 @@ describe('StorageRefusalNoticeLayer', () => {
     render(<StorageRefusalNoticeLayer />);
     expect(screen.queryByRole('alert')).toBeNull();
     act(() => {
-      storageRefusalNotice.value = true;
+      storageRefusalNotice().value = true;
     });
     const notice = screen.getByRole('alert', { name: '设置无法保存' });
     expect(notice.textContent).toContain('浏览器的存储空间已满或已被禁止使用，设置无法保存。');

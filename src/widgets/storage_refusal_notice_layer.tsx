@@ -9,13 +9,13 @@ import { TopBanner } from './top_banner';
 
 /** The notice that settings cannot be kept, until the user closes it. */
 export function StorageRefusalNoticeLayer() {
-  const shown = useRx(storageRefusalNotice);
+  const shown = useRx(storageRefusalNotice());
   if (!shown) return null;
   const close = (
     <button
       type="button"
       onClick={() => {
-        storageRefusalNotice.value = false;
+        storageRefusalNotice().value = false;
       }}
       style={{
         flexShrink: 0,

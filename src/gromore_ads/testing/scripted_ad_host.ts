@@ -1,36 +1,49 @@
 import { PlatformException } from '../../platform/channels/channel_errors';
-import type { InPageTransport } from '../../platform/channels/in_page_transport';
-import { GROMORE_EVENT_CHANNEL, GROMORE_METHOD_CHANNEL } from '../gromore_protocol';
+import type { TestHostSide } from '../../platform/channels/channel_test_transports';
+import {
+  GROMORE_EVENT_CHANNEL,
+  GROMORE_METHOD_CHANNEL,
+  type GromoreAdsEvent,
+  type GromoreAdsMethod,
+} from '../gromore_protocol';
 import { LogUtil } from '../util/log_util';
 
-/** An answer of the scripted host: a value, or a function of the call's arguments (which may throw). */
+/**
+ * An answer of the scripted host: a value, or a function of the call's arguments (which may throw). Any value
+ * may be scripted, so that a test can play a host that breaks the contract's answers; the methods are the
+ * contract's.
+ */
 export type ScriptedAnswer = unknown | ((args: unknown) => unknown);
+
+export type ScriptedAnswers = { [M in GromoreAdsMethod]?: ScriptedAnswer };
 
 export interface ScriptedAdHost {
   /** The calls the app made, in order. */
   readonly calls: { method: string; args: unknown }[];
   /** Replace or add answers while a test runs. */
-  readonly answers: Record<string, ScriptedAnswer>;
+  readonly answers: ScriptedAnswers;
   methods(): string[];
   /** Sends one host event on the event channel. */
-  emit(adType: string, action: string, adUUID: string, argument?: Record<string, unknown>): void;
+  emit(adType: string, action: string, adUUID: string, argument?: GromoreAdsEvent['argument']): void;
 }
 
-/** A test host on `gromore_ads`: answers from a script; an unscripted method fails with a host error. */
-export function scriptAdHost(
-  transport: InPageTransport,
-  answers: Record<string, ScriptedAnswer> = {},
-): ScriptedAdHost {
+/**
+ * A test host on `gromore_ads`, in the page or on the native side: answers from a script; an unscripted method
+ * fails with a host error.
+ */
+export function scriptAdHost(transport: TestHostSide, answers: ScriptedAnswers = {}): ScriptedAdHost {
   const host: ScriptedAdHost = {
     calls: [],
     answers: { ...answers },
     methods: () => host.calls.map((call) => call.method),
-    emit: (adType, action, adUUID, argument = {}) =>
-      transport.emitEvent(GROMORE_EVENT_CHANNEL, { adType, action, adUUID, argument }),
+    emit: (adType, action, adUUID, argument = {}) => {
+      const event: GromoreAdsEvent = { adType, action, adUUID, argument };
+      transport.emitEvent(GROMORE_EVENT_CHANNEL, event);
+    },
   };
   transport.registerHost(GROMORE_METHOD_CHANNEL, (method, args) => {
     host.calls.push({ method, args });
-    if (!(method in host.answers)) throw new PlatformException('unscripted', method);
+    if (!isScripted(host.answers, method)) throw new PlatformException('unscripted', method);
     const answer = host.answers[method];
     return typeof answer === 'function' ? answer(args) : answer;
   });
@@ -42,4 +55,8 @@ export function captureLog(): { lines: string[]; restore: () => void } {
   const lines: string[] = [];
   const previous = LogUtil.setPrinter((line) => lines.push(line));
   return { lines, restore: () => LogUtil.setPrinter(previous) };
+}
+
+function isScripted(answers: ScriptedAnswers, method: string): method is GromoreAdsMethod {
+  return Object.hasOwn(answers, method);
 }

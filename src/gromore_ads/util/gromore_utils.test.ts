@@ -1,13 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PlatformException } from '../../platform/channels/channel_errors';
+import { createHarness } from '../../test/harness';
 import { AD_STREAM_NAMES, type AdStreamName } from '../event/type_listener';
+import { captureLog, scriptAdHost } from '../testing/scripted_ad_host';
+import { GroMoreUtils } from './gromore_utils';
 
-// A fresh module graph per test: the singleton, the channel transport and the error classes belong together.
+// A fresh start per test: the harness drops the singleton along with the channel transport.
 async function fresh() {
-  vi.resetModules();
-  const { createHarness } = await import('../../test/harness');
-  const { GroMoreUtils } = await import('./gromore_utils');
-  const { scriptAdHost, captureLog } = await import('../testing/scripted_ad_host');
-  const { PlatformException } = await import('../../platform/channels/channel_errors');
   const h = createHarness();
   const log = captureLog();
   restoreLog = log.restore;

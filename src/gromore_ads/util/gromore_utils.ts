@@ -1,14 +1,17 @@
 import { PlatformException } from '../../platform/channels/channel_errors';
+import { SingletonSlot } from '../../platform/framework/singleton_slot';
 import type { AdEvent } from '../event/ad_event';
 import { routeAdEvent } from '../event/ad_event_route';
 import { TypeListener } from '../event/type_listener';
 import { GromoreAdsBridge } from '../gromore_ads_bridge';
+import {
+  type InitAdArgs,
+  type ProjectConfig,
+  SHOW_PRIVACY_VERDICT,
+  START_OVER_VERDICT,
+} from '../gromore_protocol';
 import { LogUtil } from './log_util';
 import { describeError } from './print_value';
-
-/** The host's verdicts on "initAd". */
-export const SHOW_PRIVACY_VERDICT = 'showYinSi';
-export const START_OVER_VERDICT = 'startover';
 
 export interface InitAdOptions {
   /** The product plugin's channel. */
@@ -24,18 +27,17 @@ export interface InitAdOptions {
 
 /** The process-wide facade over the ad host: start-up, project configuration, show requests, event streams. */
 export class GroMoreUtils extends TypeListener {
-  private static _instance: GroMoreUtils | undefined;
+  private static readonly _instance = new SingletonSlot(() => new GroMoreUtils());
 
   /** The host's project configuration; empty until `initAd` has received it. */
-  projectConfig: Readonly<Record<string, unknown>> = {};
+  projectConfig: ProjectConfig = {};
 
   private constructor() {
     super();
   }
 
   static get instance(): GroMoreUtils {
-    GroMoreUtils._instance ??= new GroMoreUtils();
-    return GroMoreUtils._instance;
+    return GroMoreUtils._instance.instance;
   }
 
   /**
@@ -43,7 +45,7 @@ export class GroMoreUtils extends TypeListener {
    * asking for consent, so the consent sheet still shows when consent is missing and the app goes on.
    */
   async initAd(options: InitAdOptions): Promise<void> {
-    const map = {
+    const map: InitAdArgs = {
       channel: options.channel,
       realChannel: options.realChannel,
       version: options.version,
@@ -64,7 +66,7 @@ export class GroMoreUtils extends TypeListener {
     else if (verdict === START_OVER_VERDICT) options.onStartover();
   }
 
-  _initAdConfig(map: Readonly<Record<string, unknown>>): Promise<string> {
+  _initAdConfig(map: InitAdArgs): Promise<string> {
     return GromoreAdsBridge.initAdConfig(map);
   }
 

@@ -1,6 +1,14 @@
 import { settings } from '../../config/settings';
-import { GROMORE_EVENT_CHANNEL, GROMORE_METHOD_CHANNEL } from '../../gromore_ads/gromore_protocol';
-import { PlatformException } from '../../platform/channels/channel_errors';
+import {
+  type FeedViewCalls,
+  GROMORE_EVENT_CHANNEL,
+  GROMORE_METHOD_CHANNEL,
+  type GromoreAdsEvent,
+  type GromoreAdsMethods,
+  SHOW_PRIVACY_VERDICT,
+  START_OVER_VERDICT,
+} from '../../gromore_ads/gromore_protocol';
+import { contractHandler, type HostMethods } from '../../platform/channels/contract';
 import type { HostMethodHandler, InPageTransport } from '../../platform/channels/in_page_transport';
 import type { PlatformViewRegistry } from '../../platform/views/platform_view_registry';
 import { isAdDemoRequested } from './ad_demo_mode';
@@ -40,10 +48,16 @@ export function createBrowserAdHost(
   const background = new BackgroundWatch(document, options.backgroundAfterMs ?? 5000);
   let consent = false;
 
-  const emit = (adType: string, action: string, adUUID: string) =>
-    setTimeout(() => transport.emitEvent(GROMORE_EVENT_CHANNEL, { adType, action, adUUID, argument: {} }), 0);
+  const emit = (adType: string, action: string, adUUID: string) => {
+    const event: GromoreAdsEvent = { adType, action, adUUID, argument: {} };
+    setTimeout(() => transport.emitEvent(GROMORE_EVENT_CHANNEL, event), 0);
+  };
 
-  const callFeed = (channelName: string, method: string, args?: unknown) => {
+  const callFeed = <M extends keyof FeedViewCalls>(
+    channelName: string,
+    method: M,
+    args?: FeedViewCalls[M]['args'],
+  ) => {
     // A view whose slot has gone has no handler any more; the host just drops the report.
     void transport.callApp(channelName, method, args).catch(() => undefined);
   };
@@ -64,67 +78,65 @@ export function createBrowserAdHost(
     });
   };
 
-  const handle = (method: string, args: Args): unknown => {
-    const adUUID = typeof args?.adUUID === 'string' ? args.adUUID : '';
-    switch (method) {
-      case 'initAd':
-        consent = args?.isAgreement === true;
-        return consent ? 'startover' : 'showYinSi';
-      case 'acceptedAgreementForSplash':
-        consent = true;
-        return 'success';
-      case 'getProjectConfig':
-        return {
-          policyLink: shippedPage('legal/privacy.html'),
-          serviceLink: shippedPage('legal/agreement.html'),
-          appIcpRecordNumber: options.icpRecordNumber ?? settings.icpRecordNumber,
-        };
-      case 'getBusinessId':
-        return '';
-      case 'getRealChannel':
-      case 'getVariableChannel':
-        return 'web';
-      case 'isBlack':
-      case 'isAscribeUser':
+  const methods = {
+    initAd: (args) => {
+      consent = args.isAgreement === true;
+      return consent ? START_OVER_VERDICT : SHOW_PRIVACY_VERDICT;
+    },
+    acceptedAgreementForSplash: () => {
+      consent = true;
+      return 'success';
+    },
+    getProjectConfig: () => ({
+      policyLink: shippedPage('legal/privacy.html'),
+      serviceLink: shippedPage('legal/agreement.html'),
+      appIcpRecordNumber: options.icpRecordNumber ?? settings.icpRecordNumber,
+    }),
+    getBusinessId: () => '',
+    getRealChannel: () => 'web',
+    getVariableChannel: () => 'web',
+    isBlack: () => false,
+    isAscribeUser: () => false,
+    isOnlySplashAd: () => !demo,
+    isBackground: () => background.takeCameBack(),
+    showSplashAd: ({ adUUID }) => {
+      // No splash is ever shown here; the app waits for its end all the same.
+      emit('coldSplashType', 'onFinished', adUUID);
+      return false;
+    },
+    showInterstitialAd: ({ adUUID }) => {
+      if (!demo) {
+        emit('interstitialType', 'onClose', adUUID);
         return false;
-      case 'isOnlySplashAd':
-        return !demo;
-      case 'isBackground':
-        return background.takeCameBack();
-      case 'showSplashAd':
-        // No splash is ever shown here; the app waits for its end all the same.
-        emit('coldSplashType', 'onFinished', adUUID);
+      }
+      emit('interstitialType', 'onLoaded', adUUID);
+      overlays.showInterstitial(() => emit('interstitialType', 'onClose', adUUID));
+      emit('interstitialType', 'onShow', adUUID);
+      return true;
+    },
+    showRewardVideoAd: ({ adUUID }) => {
+      if (!demo) {
+        emit('rewardType', 'onInValid', adUUID);
         return false;
-      case 'showInterstitialAd':
-        if (!demo) {
-          emit('interstitialType', 'onClose', adUUID);
-          return false;
-        }
-        emit('interstitialType', 'onLoaded', adUUID);
-        overlays.showInterstitial(() => emit('interstitialType', 'onClose', adUUID));
-        emit('interstitialType', 'onShow', adUUID);
-        return true;
-      case 'showRewardVideoAd':
-        if (!demo) {
-          emit('rewardType', 'onInValid', adUUID);
-          return false;
-        }
-        overlays.showRewardVideo(
-          options.rewardSeconds ?? 5,
-          () => emit('rewardType', 'onReward', adUUID),
-          () => emit('rewardType', 'onClose', adUUID),
-        );
-        emit('rewardType', 'onShow', adUUID);
-        return true;
-      case 'createChannelAndRegisterPlatformView':
-        if (demo && typeof args?.channelName === 'string') registerFeedView(args.channelName);
-        return null;
-      default:
-        throw new PlatformException('unimplemented', `gromore_ads has no method ${method}`);
-    }
-  };
+      }
+      overlays.showRewardVideo(
+        options.rewardSeconds ?? 5,
+        () => emit('rewardType', 'onReward', adUUID),
+        () => emit('rewardType', 'onClose', adUUID),
+      );
+      emit('rewardType', 'onShow', adUUID);
+      return true;
+    },
+    createChannelAndRegisterPlatformView: ({ channelName }) => {
+      if (demo) registerFeedView(channelName);
+      return null;
+    },
+  } satisfies HostMethods<GromoreAdsMethods>;
 
-  return { handle: (method, args) => handle(method, args as Args), stop: () => background.stop() };
+  return {
+    handle: contractHandler<GromoreAdsMethods>(GROMORE_METHOD_CHANNEL, methods),
+    stop: () => background.stop(),
+  };
 }
 
 /** Registers the stand-in ad host on `transport`; returns the function that unregisters it. */

@@ -1,16 +1,12 @@
-import { PlatformException } from '../../platform/channels/channel_errors';
+import { type HostMethods, registerContractHost } from '../../platform/channels/contract';
 import type { InPageTransport } from '../../platform/channels/in_page_transport';
+import { NQ_PLUGIN_CHANNEL, type NqPluginMethods } from '../../plugin/nq_plugin_protocol';
 
 /** Browser stand-in of the product plugin: answers the flavour and the configured access credential. */
 export function registerBrowserProductPlugin(transport: InPageTransport, options: { accessPem: string }) {
-  return transport.registerHost('nq_plugin', (method) => {
-    switch (method) {
-      case 'getProductFlavor':
-        return 'tamzel';
-      case 'getAccessPem':
-        return options.accessPem;
-      default:
-        throw new PlatformException('unimplemented', `nq_plugin has no method ${method}`);
-    }
-  });
+  const methods = {
+    getProductFlavor: () => 'tamzel',
+    getAccessPem: () => options.accessPem,
+  } satisfies HostMethods<NqPluginMethods>;
+  return registerContractHost<NqPluginMethods>(transport, NQ_PLUGIN_CHANNEL, methods);
 }

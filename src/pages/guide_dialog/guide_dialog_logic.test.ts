@@ -15,7 +15,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  AdUtil.instance.role = UserRole.unknown;
 });
 
 /** Registers a guide controller the way its dialog does, and lets the first frame pass. */

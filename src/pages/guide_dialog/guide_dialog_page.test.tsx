@@ -4,15 +4,15 @@ import { captureLog } from '../../gromore_ads/testing/scripted_ad_host';
 import { UserRole } from '../../model/user_role';
 import { appNavigator } from '../../platform/framework/framework';
 import { NavigatorView } from '../../platform/framework/navigator_view';
+import type { AdSlotOwner } from '../../test/ad_slot_owner';
+import { registerAdSlotOwner } from '../../test/ad_slot_owner';
 import { createHarness } from '../../test/harness';
-import { registerMainWithoutLaunchChain } from '../../test/main_controller';
 import { AdUtil } from '../../utils/ad_util';
-import type { RkMainLogic } from '../main/rk_main_logic';
 import { GuideDialogLogic } from './guide_dialog_logic';
 import { showGuideDialog } from './show_guide_dialog';
 
 let h: ReturnType<typeof createHarness>;
-let main: RkMainLogic;
+let main: AdSlotOwner;
 let calls: { startSport: number; closeDialog: number };
 let restoreLog: () => void;
 
@@ -20,7 +20,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   h = createHarness();
   restoreLog = captureLog().restore;
-  main = registerMainWithoutLaunchChain();
+  main = registerAdSlotOwner({ checkAdsWhenReady: true });
   calls = { startSport: 0, closeDialog: 0 };
   h.navigator.setRoutes([{ name: '/main', page: () => <p>main page</p> }]);
   void h.navigator.toNamed('/main');
@@ -29,7 +29,6 @@ afterEach(() => {
   restoreLog();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  AdUtil.instance.role = UserRole.unknown;
 });
 
 function open(role: UserRole = UserRole.natural) {
@@ -41,7 +40,8 @@ function open(role: UserRole = UserRole.natural) {
   act(() => vi.advanceTimersByTime(0));
 }
 
-const closeButton = () => screen.getByRole('button', { name: '关闭' });
+/** Named by what it shows: the seconds left while counting, then 关闭. */
+const closeButton = () => screen.getByRole('button', { name: /关闭$/ });
 const guideIsOpen = () => screen.queryByRole('dialog', { name: '今日运动' }) !== null;
 const seconds = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));
 
@@ -69,16 +69,23 @@ describe('guide contents', () => {
 describe('guide close button', () => {
   it('ignores taps during the countdown and closes, then runs onCloseDialog, once active', () => {
     open(UserRole.natural);
-    expect(closeButton().textContent).toBe('3');
+    expect([closeButton().textContent, closeButton().getAttribute('aria-label')]).toEqual([
+      '3',
+      '3秒后可关闭',
+    ]);
     fireEvent.click(closeButton());
     seconds(2);
-    expect(closeButton().textContent).toBe('1');
+    expect([closeButton().textContent, closeButton().getAttribute('aria-label')]).toEqual([
+      '1',
+      '1秒后可关闭',
+    ]);
     fireEvent.click(closeButton());
     expect(guideIsOpen()).toBe(true);
     expect(calls.closeDialog).toBe(0);
 
     seconds(1);
     expect(screen.getByTestId('guide-close-mark')).toBeTruthy();
+    expect(closeButton().getAttribute('aria-label')).toBe('关闭');
     act(() => void fireEvent.click(closeButton()));
     expect(guideIsOpen()).toBe(false);
     expect(calls.closeDialog).toBe(1);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { assetBackground } from '../../brick/asset_picture';
 import { assetUrl } from '../../brick/asset_url';
+import type { GuideDialogRequest } from '../../common/dialog_service';
 import { appNavigator } from '../../platform/framework/framework';
 import { Builder, useController } from '../../platform/framework/hooks';
 import { useRoute } from '../../platform/framework/route_context';
@@ -9,18 +10,11 @@ import { FFeedWidget } from '../../widgets/f_widgets/f_feed_widget';
 import { FPlayIconWidget } from '../../widgets/f_widgets/f_play_icon_widget';
 import { GuideDialogLogic } from './guide_dialog_logic';
 
-export interface GuideDialogPageProps {
-  /** "开始运动" was pressed; the dialog stays open. */
-  onStartSport: () => void;
-  /** The close button has closed the dialog. */
-  onCloseDialog: () => void;
-}
-
 const CARD_WIDTH = 300;
 const TEXT = '#333333';
 
 /** The daily encouragement: a sentence, "开始运动" and a close button that becomes active after a countdown. */
-export function GuideDialogPage(props: GuideDialogPageProps) {
+export function GuideDialogPage(props: GuideDialogRequest) {
   const logic = useController(() => new GuideDialogLogic());
   const route = useRoute();
   const close = () => {
@@ -31,8 +25,6 @@ export function GuideDialogPage(props: GuideDialogPageProps) {
   return (
     <div style={{ width: u(CARD_WIDTH), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div
-        role="dialog"
-        aria-label="今日运动"
         style={{
           boxSizing: 'border-box',
           width: u(CARD_WIDTH),
@@ -127,12 +119,12 @@ function StartButton(props: { onPressed: () => void }) {
   );
 }
 
-/** The close button under the card: the seconds left while counting, the close mark once active. */
+/** The close button under the card: the seconds left while counting (its name says so), the close mark once active. */
 function closeBtn(logic: GuideDialogLogic, onTap: () => void): ReactNode {
   return (
     <button
       type="button"
-      aria-label="关闭"
+      aria-label={logic.canClose ? '关闭' : `${logic.countdown}秒后可关闭`}
       aria-disabled={!logic.canClose}
       onClick={onTap}
       style={{

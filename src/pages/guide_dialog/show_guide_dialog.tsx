@@ -1,24 +1,11 @@
-import { appNavigator } from '../../platform/framework/framework';
-import { GuideDialogPage, type GuideDialogPageProps } from './guide_dialog_page';
-
-export interface GuideDialogHandle {
-  /** Completes when the dialog has left the screen, however it was closed. */
-  readonly closed: Promise<void>;
-  /** Closes the dialog; nothing happens once it is gone. */
-  close(): void;
-}
+import {
+  type GuideDialogHandle,
+  type GuideDialogRequest,
+  openClosablePopup,
+} from '../../common/dialog_service';
+import { GuideDialogPage } from './guide_dialog_page';
 
 /** Opens the daily guide as a dialog that neither a tap outside nor the back button closes. */
-export function showGuideDialog(props: GuideDialogPageProps): GuideDialogHandle {
-  const closed = appNavigator.dialog(() => <GuideDialogPage {...props} />, {
-    barrierDismissible: false,
-    dismissOnBack: false,
-  });
-  const route = appNavigator.top;
-  return {
-    closed: closed.then(() => undefined),
-    close: () => {
-      if (route) appNavigator.remove(route);
-    },
-  };
+export function showGuideDialog(request: GuideDialogRequest): GuideDialogHandle {
+  return openClosablePopup('guide', () => <GuideDialogPage {...request} />);
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openStore } from '../../common/data_manage_test_harness';
 import { captureLog } from '../../gromore_ads/testing/scripted_ad_host';
-import { registerMainWithoutLaunchChain } from '../../test/main_controller';
+import { registerAdSlotOwner } from '../../test/ad_slot_owner';
 import { RkHomeLogic } from './rk_home_logic';
 import { RkHomePage } from './rk_home_page';
 
@@ -21,7 +21,7 @@ afterEach(() => {
 async function openHome() {
   const { h } = await openStore({ now: NOW });
   vi.useFakeTimers({ now: NOW });
-  registerMainWithoutLaunchChain();
+  registerAdSlotOwner({ checkAdsWhenReady: true });
   render(<RkHomePage />);
   return h;
 }

@@ -6,7 +6,7 @@ import { u } from '../../platform/framework/scaling';
 import { FFeedWidget } from '../../widgets/f_widgets/f_feed_widget';
 import { LIGHT_OVERLAY_STYLE } from '../../widgets/f_widgets/overlay_styles';
 import { useOverlayStyle } from '../../widgets/f_widgets/use_overlay_style';
-import { kMainBottomBarHeight } from '../main/main_bottom_bar';
+import { kMainBottomBarHeight } from '../main/main_layout';
 import { RkHomeLogic } from './rk_home_logic';
 import { ChartCard, type ChartKind } from './widget/chart_card';
 import { kNearBlack } from './widget/home_card_style';

@@ -1,15 +1,15 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { InterstitialCallbacks, RewardCallbacks } from '../../common/ad_base_controller';
+import type { GuideDialogRequest } from '../../common/dialog_service';
 import { captureLog, type ScriptedAdHost, scriptAdHost } from '../../gromore_ads/testing/scripted_ad_host';
 import { FeedAdsPage } from '../../gromore_ads/view/feed_ads_page';
-import { UserRole } from '../../model/user_role';
-import { kAppThemeColor } from '../../style/app_colors';
+import { kAppLinkColor, kAppThemeColor } from '../../style/app_colors';
 import { createHarness } from '../../test/harness';
+import { LaunchDialogs } from '../../test/launch_dialogs';
 import type { PrivacyCommonDialog } from '../../tools_common_util/privacy_common_dialog';
-import { AdUtil } from '../../utils/ad_util';
 import { GuideDialogLogic } from '../guide_dialog/guide_dialog_logic';
-import { GuideDialogPage, type GuideDialogPageProps } from '../guide_dialog/guide_dialog_page';
+import { GuideDialogPage } from '../guide_dialog/guide_dialog_page';
 import { AgreementSheetView } from '../splash/agreement_sheet/agreement_sheet_view';
 import { buildLaunchTasks, LaunchTaskChain, type LaunchTaskHost } from './launch_task_chain';
 
@@ -60,7 +60,7 @@ let restoreLog: () => void;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(TODAY);
-  h = createHarness();
+  h = createHarness({ dialogs: new LaunchDialogs() });
   restoreLog = captureLog().restore;
   ads = scriptAdHost(h.services.transport, { getBusinessId: '88001' });
   h.navigator.setRoutes([{ name: '/main', page: () => null }]);
@@ -71,7 +71,6 @@ beforeEach(() => {
 afterEach(() => {
   restoreLog();
   vi.useRealTimers();
-  AdUtil.instance.role = UserRole.unknown;
 });
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -83,10 +82,10 @@ function topPopup(): ReactElement | undefined {
   return top && top.kind !== 'page' ? (top.build() as ReactElement) : undefined;
 }
 
-function openGuide(): GuideDialogPageProps {
+function openGuide(): GuideDialogRequest {
   const popup = topPopup();
   expect(popup?.type).toBe(GuideDialogPage);
-  return popup?.props as GuideDialogPageProps;
+  return popup?.props as GuideDialogRequest;
 }
 
 function openSheet(): PrivacyCommonDialog {
@@ -126,7 +125,7 @@ describe('initTaskChain', () => {
     const popup = topPopup();
     if (popup?.type === GuideDialogPage) {
       closeTopPopup();
-      (popup.props as GuideDialogPageProps).onCloseDialog();
+      (popup.props as GuideDialogRequest).onCloseDialog();
       await settle();
       return 'guide';
     }
@@ -268,7 +267,7 @@ describe('checkPrivacy with consent missing', () => {
       expect(sheet).toMatchObject({
         businessId: '88001',
         showCheckBox: false,
-        linkColor: theme,
+        linkColor: kAppLinkColor(),
         btnStartColor: theme,
         btnEndColor: theme,
       });

@@ -1,19 +1,16 @@
-import { createElement } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import type { InterstitialCallbacks, RewardCallbacks } from '../../common/ad_base_controller';
+import { dialogs } from '../../common/dialog_service';
 import { GroMoreUtils } from '../../gromore_ads/util/gromore_utils';
 import { LogUtil } from '../../gromore_ads/util/log_util';
 import { describeError } from '../../gromore_ads/util/print_value';
-import { FeedAdsPage } from '../../gromore_ads/view/feed_ads_page';
 import { registry } from '../../platform/framework/framework';
 import { services } from '../../platform/services';
-import { kAppThemeColor } from '../../style/app_colors';
+import { kAppLinkColor, kAppThemeColor } from '../../style/app_colors';
 import { type QueueTask, TaskAsyncQueue } from '../../tools_common_util/task_async_queue';
 import { GuideDialogLogic } from '../guide_dialog/guide_dialog_logic';
-import { showGuideDialog } from '../guide_dialog/show_guide_dialog';
 import { isGuideDueToday, markGuideDoneToday } from '../guide_dialog/today_guide_flag';
 import { isPrivacyAccepted, storePrivacyAccepted } from '../splash/agreement_sheet/privacy_consent';
-import { showAgreementSheet } from '../splash/agreement_sheet/show_agreement_sheet';
 
 export type LaunchTaskKind = 'interstitial' | 'guide' | 'privacy';
 
@@ -74,7 +71,7 @@ export class LaunchTaskChain {
    * and the rewarded video is over; only the latter makes the guide not due again today.
    */
   async taskGuide(onNext?: () => void): Promise<void> {
-    const guide = showGuideDialog({
+    const guide = dialogs().guide({
       onCloseDialog: () => onNext?.(),
       onStartSport: () =>
         void this.host.showRewardAction(uuidv4(), {
@@ -106,17 +103,17 @@ export class LaunchTaskChain {
     }
     const showFeedAd = await this.host.onCheckShowFeedAd();
     const theme = kAppThemeColor();
-    await showAgreementSheet({
+    await dialogs().agreementSheet({
       businessId,
       showCheckBox: false,
-      linkColor: theme,
+      linkColor: kAppLinkColor(),
       btnStartColor: theme,
       btnEndColor: theme,
       onAgree: () => {
         void storePrivacyAccepted().then(() => onNext?.());
       },
       onExit: () => services().exit.exit(0),
-      feedAd: showFeedAd ? createElement(FeedAdsPage) : undefined,
+      showFeedAd,
       onPrivacyTap: () => this.host.onGotoPrivacy(),
       onAgreementTap: () => this.host.onGotoAgreement(),
     });

@@ -1,22 +1,17 @@
 import { assetUrl } from '../../brick/asset_url';
 import { u } from '../../platform/framework/scaling';
+import { PRESSABLE_RESET } from '../../style/pressable_style';
 import { FImageBtn } from '../../widgets/f_widgets/f_image_btn';
-import { PRESSABLE_RESET } from '../../widgets/f_widgets/pressable_style';
+import { kMainBottomBarHeight, kMainBottomBarRaise } from './main_layout';
 import { mainTabNames } from './main_navi_list';
 import type { RkMainLogic } from './rk_main_logic';
 
-/** Height of the bar above the safe area; the tab pages keep this much free at their bottom. */
-export const kMainBottomBarHeight = 80;
 /** Space between the bar and each screen edge. */
 const SIDE_INSET = 10;
 /** The bar picture's transparent top, above the notch's rim. */
 const RIM_TOP = 11;
 const SIDE_ICON = 28;
 const MIDDLE_BUTTON = 64;
-/** How far the centre button stands above the bar picture's top. */
-const MIDDLE_RAISE = 24;
-/** Height the bar covers above the safe area, up to its raised centre button's top. */
-export const kMainBottomBarReach = kMainBottomBarHeight + MIDDLE_RAISE;
 
 /** The custom bottom bar: two picture tabs beside a larger raised centre button, on the bar picture. */
 export function MainBottomBar(props: { logic: RkMainLogic }) {
@@ -75,7 +70,7 @@ export function MainBottomBar(props: { logic: RkMainLogic }) {
             style={{
               position: 'absolute',
               left: 0,
-              top: u(-RIM_TOP - MIDDLE_RAISE),
+              top: u(-RIM_TOP - kMainBottomBarRaise),
               borderRadius: '50%',
               overflow: 'hidden',
             }}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ID_SHOW_FEED_VIEW } from '../../common/ad_base_controller';
+import { ID_SHOW_FEED_VIEW } from '../../common/ad_slot_flags';
 import { DataManageController } from '../../common/data_manage_controller';
 import { captureLog, type ScriptedAdHost, scriptAdHost } from '../../gromore_ads/testing/scripted_ad_host';
 import { GroMoreUtils } from '../../gromore_ads/util/gromore_utils';
@@ -36,7 +36,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   h = createHarness();
   log = captureLog();
-  AdUtil.instance.role = UserRole.unknown;
   GroMoreUtils.instance.eventListener();
   host = scriptAdHost(h.services.transport, {
     isOnlySplashAd: false,

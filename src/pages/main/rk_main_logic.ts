@@ -1,5 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
-import { AdBaseController, ID_SHOW_FEED_VIEW } from '../../common/ad_base_controller';
+import { AdBaseController } from '../../common/ad_base_controller';
+import { ID_SHOW_FEED_VIEW, publishAdSlotFlags } from '../../common/ad_slot_flags';
 import { DataManageController } from '../../common/data_manage_controller';
 import type { NaviModel } from '../../common/navi_model';
 import { GromoreAdsBridge } from '../../gromore_ads/gromore_ads_bridge';
@@ -8,7 +9,9 @@ import { describeError } from '../../gromore_ads/util/print_value';
 import type { AppLifecycleState } from '../../platform/device/device_services';
 import { appNavigator, registry } from '../../platform/framework/framework';
 import { services } from '../../platform/services';
+import { AppRoutes } from '../../routes/app_routes';
 import { AdUtil } from '../../utils/ad_util';
+import { SportLogic } from '../sport/sport_logic';
 import { LaunchTaskChain } from './launch_task_chain';
 import { mainNaviList } from './main_navi_list';
 
@@ -16,9 +19,6 @@ import { mainNaviList } from './main_navi_list';
 export const ID_PAGE = 'page';
 /** Update id of the bottom bar. */
 export const ID_BOTTOM_BAR = 'bottomBar';
-
-/** The main page's route name, as in the route table (which is not imported here: it pulls in every page). */
-const MAIN_ROUTE = '/main';
 
 const nothing = (): void => undefined;
 
@@ -31,7 +31,7 @@ function firstTabOnly(tabs: number): boolean[] {
  * The main frame's controller: the tab shown, one interstitial per tab's first visit (re-armed by a return
  * from the background) and the per-tab feed flags that the feed slots follow.
  */
-export class RkMainLogic extends AdBaseController {
+export class RkMainLogic extends AdBaseController<typeof ID_PAGE | typeof ID_BOTTOM_BAR> {
   readonly naviList: readonly NaviModel[] = mainNaviList;
   /** The tab shown: 0 home, 1 sport, 2 mine. */
   currentIndex = 0;
@@ -39,13 +39,13 @@ export class RkMainLogic extends AdBaseController {
   interstitial: boolean[] = firstTabOnly(this.naviList.length);
   /** Per tab: whether its in-feed ad may show. Entries only ever become true. */
   feedShow: boolean[] = firstTabOnly(this.naviList.length);
-  private stopObservingLifecycle: (() => void) | undefined;
-  private readonly launchChain = new LaunchTaskChain(this, bringTrackingTabForward);
+  private readonly launchChain = new LaunchTaskChain(this, () => SportLogic.toSportTab());
 
   override onInit(): void {
     super.onInit();
-    this.stopObservingLifecycle = services().lifecycle.addObserver(
-      (state) => void this.didChangeAppLifecycleState(state),
+    this.disposeOnClose(publishAdSlotFlags(this));
+    this.disposeOnClose(
+      services().lifecycle.addObserver((state) => void this.didChangeAppLifecycleState(state)),
     );
     registry.put(new DataManageController(), { permanent: true });
   }
@@ -53,12 +53,6 @@ export class RkMainLogic extends AdBaseController {
   override onReady(): void {
     super.onReady();
     void this.startOnceReady();
-  }
-
-  override onClose(): void {
-    this.stopObservingLifecycle?.();
-    this.stopObservingLifecycle = undefined;
-    super.onClose();
   }
 
   /** Shows a tab; selecting the tab already shown runs the same steps. */
@@ -88,7 +82,7 @@ export class RkMainLogic extends AdBaseController {
     if (state !== 'resumed') return;
     if (!(await cameBackFromBackground())) return;
     // A dialog or sheet above the main page keeps the current route the main page's.
-    if (appNavigator.currentRoute !== MAIN_ROUTE) return;
+    if (appNavigator.currentRoute !== AppRoutes.main) return;
     this.interstitial = this.naviList.map((_, index) => index === this.currentIndex);
     await this.showInterstitialAction(uuidv4(), { onShow: nothing, onLoaded: nothing, onClose: nothing });
   }
@@ -108,14 +102,6 @@ export class RkMainLogic extends AdBaseController {
     void this.onCheckShowFeedAd();
     await this.initTaskChain();
   }
-}
-
-/**
- * The sport page's controller is loaded on use: its module pulls in the pages it opens, which import this
- * one.
- */
-function bringTrackingTabForward(): void {
-  void import('../sport/sport_logic').then(({ SportLogic }) => SportLogic.toSportTab());
 }
 
 /** Whether the ad host reports a return from the background; a failing host reports none. */

@@ -1,5 +1,6 @@
 import { AdBaseController } from '../../common/ad_base_controller';
 import { DataManageController } from '../../common/data_manage_controller';
+import { dialogs } from '../../common/dialog_service';
 import { LogUtil } from '../../gromore_ads/util/log_util';
 import { describeError } from '../../gromore_ads/util/print_value';
 import { DataManageRefreshType } from '../../model/data_manage_refresh_type';
@@ -7,7 +8,6 @@ import { concerns } from '../../platform/framework/controller';
 import { appNavigator, registry } from '../../platform/framework/framework';
 import { Rx } from '../../platform/framework/rx';
 import { AppRoutes } from '../../routes/app_routes';
-import { FServiceDialog } from '../../widgets/f_service_dialog';
 import type { MenusItem } from './menus_item';
 
 /** The mine tab's controller: the daily targets shown and edited in place, and the settings menu. */
@@ -18,24 +18,19 @@ export class MineLogic extends AdBaseController {
   /** Seconds. */
   readonly timeValue = new Rx(0);
   private store: DataManageController | undefined;
-  private stopListening: (() => void) | undefined;
   private menus: readonly MenusItem[] | undefined;
 
   override onInit(): void {
     const store = registry.find(DataManageController);
     this.store = store;
-    this.stopListening = store.addUpdateListener((ids) => {
-      if (concerns([DataManageRefreshType.dailyTarget], ids)) this.initValue();
-    });
+    this.disposeOnClose(
+      store.addUpdateListener((ids) => {
+        if (concerns([DataManageRefreshType.dailyTarget], ids)) this.initValue();
+      }),
+    );
     // A store that built its seven days before this tab existed has announced them already.
     if (store.weekRecords.length > 0) this.initValue();
     super.onInit();
-  }
-
-  override onClose(): void {
-    this.stopListening?.();
-    this.stopListening = undefined;
-    super.onClose();
   }
 
   get menuList(): readonly MenusItem[] {
@@ -45,7 +40,11 @@ export class MineLogic extends AdBaseController {
         icon: 'assets/images/mine_feedback.png',
         onTap: () => void appNavigator.toNamed(AppRoutes.feedback),
       },
-      { title: '联系客服', icon: 'assets/images/mine_service.png', onTap: () => void FServiceDialog.show() },
+      {
+        title: '联系客服',
+        icon: 'assets/images/mine_service.png',
+        onTap: () => void dialogs().customerService(),
+      },
       { title: '用户协议', icon: 'assets/images/mine_agreement.png', onTap: () => this.onGotoAgreement() },
       { title: '隐私政策', icon: 'assets/images/mine_privacy.png', onTap: () => this.onGotoPrivacy() },
       {

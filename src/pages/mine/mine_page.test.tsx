@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { keyOnceBestResult, keyPersonalData } from '../../common/data_manage_controller';
 import { dayRecord, storedDays } from '../../common/data_manage_test_harness';
+import { USER_INFO_ROUTE } from '../../common/dialog_service';
 import { AppRoutes } from '../../routes/app_routes';
 import { MINE_TAB_ROUTE, openProfileEnv, type ProfileEnv, TODAY } from './profile_test_env';
-import { USER_INFO_ROUTE } from './user_info/user_info_page';
 
 const AGREEMENT = 'https://example.com/agreement.html';
 const POLICY = 'https://example.com/privacy.html';

@@ -5,7 +5,7 @@ import { Color } from '../../style/color';
 import { FFeedWidget } from '../../widgets/f_widgets/f_feed_widget';
 import { MyAppBar } from '../../widgets/f_widgets/my_app_bar';
 import { LIGHT_OVERLAY_STYLE } from '../../widgets/f_widgets/overlay_styles';
-import { kMainBottomBarHeight } from '../main/main_bottom_bar';
+import { kMainBottomBarHeight } from '../main/main_layout';
 import { MineBestCard } from './mine_best_card';
 import { MineLogic } from './mine_logic';
 import { MineMenuCard } from './mine_menu_card';

@@ -1,6 +1,6 @@
-// Test support for the profile screens: the data store on an in-memory database, the main controller on a
-// scripted ad host that serves no ads, the product configuration, and the routes the mine tab opens, with
-// the mine tab itself as the bottom page.
+// Test support for the profile screens: the data store on an in-memory database with the drawn dialogs, the
+// ad slots' flags on a scripted ad host that serves no ads, the product configuration, and the routes the mine
+// tab opens, with the mine tab itself as the bottom page.
 import { render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { openStore, type StoreOptions } from '../../common/data_manage_test_harness';
@@ -10,7 +10,8 @@ import { captureLog, scriptAdHost } from '../../gromore_ads/testing/scripted_ad_
 import { GroMoreUtils } from '../../gromore_ads/util/gromore_utils';
 import { NavigatorView } from '../../platform/framework/navigator_view';
 import { AppRoutes } from '../../routes/app_routes';
-import { registerMainWithoutLaunchChain } from '../../test/main_controller';
+import { popupDialogService } from '../../routes/popup_dialog_service';
+import { registerAdSlotOwner } from '../../test/ad_slot_owner';
 import { WebViewPage } from '../../widgets/web_view/web_view_page';
 import { AboutUsPage } from './about_us/about_us_page';
 import { FeedbackPage } from './feedback/feedback_page';
@@ -26,7 +27,11 @@ export interface ProfileEnvOptions extends Partial<StoreOptions> {
 
 /** Everything the mine tab needs; the launch is past consent and today's guide, so no sheet interferes. */
 export async function openProfileEnv(options: ProfileEnvOptions = {}) {
-  const store = await openStore({ now: new Date(`${TODAY}T09:00:00`), ...options });
+  const store = await openStore({
+    now: new Date(`${TODAY}T09:00:00`),
+    dialogs: popupDialogService,
+    ...options,
+  });
   const { h } = store;
   const log = captureLog();
   await h.services.preferences.setBool('privacy_accept', true);
@@ -39,7 +44,7 @@ export async function openProfileEnv(options: ProfileEnvOptions = {}) {
   GlobalConfig.initProductConfig(ProductFlavorType.tamzel);
   await GlobalConfig.onGetPackageInfo();
   GroMoreUtils.instance.projectConfig = options.projectConfig ?? {};
-  const main = registerMainWithoutLaunchChain();
+  const main = registerAdSlotOwner({ checkAdsWhenReady: true });
   h.navigator.setRoutes([
     { name: MINE_TAB_ROUTE, page: () => <MinePage /> },
     { name: AppRoutes.webView, page: () => <WebViewPage /> },
@@ -55,7 +60,6 @@ export async function openProfileEnv(options: ProfileEnvOptions = {}) {
     show: () => render(<NavigatorView />),
     close: () => {
       log.restore();
-      GroMoreUtils.instance.projectConfig = {};
       vi.useRealTimers();
     },
   };

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { validate as isUuid, version as uuidVersion } from 'uuid';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,10 +12,12 @@ import {
 } from '../../gromore_ads/testing/scripted_ad_host';
 import { UserRole } from '../../model/user_role';
 import { PlatformException } from '../../platform/channels/channel_errors';
+import { RouteContext } from '../../platform/framework/route_context';
 import type { SqliteDatabase } from '../../platform/sqlite/sqlite_driver';
 import { DatabaseUnavailableError } from '../../platform/sqlite/sqlite_errors';
-import { kAppThemeColor } from '../../style/app_colors';
+import { kAppLinkColor, kAppThemeColor } from '../../style/app_colors';
 import { createHarness } from '../../test/harness';
+import { LaunchDialogs } from '../../test/launch_dialogs';
 import type { PrivacyCommonDialog } from '../../tools_common_util/privacy_common_dialog';
 import { AdUtil } from '../../utils/ad_util';
 import { DBUtils } from '../../utils/db_utils';
@@ -57,12 +59,10 @@ const projectConfigPath = () => `packages/${GlobalConfig.config.assetPath}/file/
 
 /** A new process on "/splash": test services, an empty ad role and variable channel, its own database. */
 function newProcess(): ReturnType<typeof createHarness> {
-  const harness = createHarness();
-  // The app's database holder opens once per process.
-  vi.spyOn(DBUtils, '_getInstance').mockReturnValue(new DBUtils());
+  const harness = createHarness({ dialogs: new LaunchDialogs() });
+  GlobalConfig.initProductConfig(ProductFlavorType.tamzel);
   harness.services.sqlite.open = vi.fn(async () => READY_DATABASE);
   harness.services.assets.files[projectConfigPath()] = JSON.stringify({ channel: CHANNEL });
-  AdUtil.instance.role = UserRole.unknown;
   variableChannel.value = '';
   harness.navigator.setRoutes(['/splash', '/main', '/webView'].map((name) => ({ name, page: () => null })));
   void harness.navigator.toNamed('/splash');
@@ -71,7 +71,6 @@ function newProcess(): ReturnType<typeof createHarness> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  GlobalConfig.initProductConfig(ProductFlavorType.tamzel);
   h = newProcess();
   restoreLog = captureLog().restore;
 });
@@ -333,13 +332,17 @@ describe('the consent sheet on the splash', () => {
     expect(openSheet().showCheckBox).toBe(checkBox);
   });
 
-  it('is drawn in the theme colour without a feed ad, and its links open the two documents', async () => {
+  it('is drawn in the theme colour with readable links, without a feed ad, and its links open the two documents', async () => {
     productPlugin();
     hostWith();
     await launch();
     const sheet = openSheet();
     const theme = kAppThemeColor();
-    expect([sheet.linkColor, sheet.btnStartColor, sheet.btnEndColor]).toEqual([theme, theme, theme]);
+    expect([sheet.linkColor, sheet.btnStartColor, sheet.btnEndColor]).toEqual([
+      kAppLinkColor(),
+      theme,
+      theme,
+    ]);
     expect(sheet.feedAd).toBeUndefined();
     const opened: unknown[] = [];
     for (const tap of [sheet.onPrivacyTap, sheet.onAgreementTap]) {
@@ -368,7 +371,8 @@ describe('the consent sheet on the splash', () => {
     productPlugin();
     hostWith({ getBusinessId: answer });
     await launch();
-    const element = h.navigator.top?.build() as ReactElement;
+    const sheet = h.navigator.top;
+    const element = createElement(RouteContext.Provider, { value: sheet }, sheet?.build());
     expect(renderToStaticMarkup(element)).toContain(`>${greeting}<`);
   });
 });

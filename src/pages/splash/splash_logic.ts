@@ -1,5 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { AdBaseController } from '../../common/ad_base_controller';
+import { dialogs } from '../../common/dialog_service';
 import { GroMoreUtils } from '../../gromore_ads/util/gromore_utils';
 import { LogUtil } from '../../gromore_ads/util/log_util';
 import { describeError } from '../../gromore_ads/util/print_value';
@@ -8,11 +9,10 @@ import { appNavigator } from '../../platform/framework/framework';
 import { services } from '../../platform/services';
 import { NqPlugin } from '../../plugin/nq_plugin';
 import { AppRoutes } from '../../routes/app_routes';
-import { kAppThemeColor } from '../../style/app_colors';
+import { kAppLinkColor, kAppThemeColor } from '../../style/app_colors';
 import { AdUtil } from '../../utils/ad_util';
 import { DBUtils } from '../../utils/db_utils';
 import { isPrivacyAccepted, storePrivacyAccepted } from './agreement_sheet/privacy_consent';
-import { showAgreementSheet } from './agreement_sheet/show_agreement_sheet';
 import { variableChannel } from './variable_channel';
 
 /** The channel for which a blacklisted user must tick the consent box before agreeing. */
@@ -64,14 +64,15 @@ export class SplashLogic extends AdBaseController {
       return;
     }
     const theme = kAppThemeColor();
-    await showAgreementSheet({
+    await dialogs().agreementSheet({
       businessId,
       showCheckBox:
         variableChannel.value === CHECK_BOX_CHANNEL && AdUtil.instance.role === UserRole.blacklisted,
-      linkColor: theme,
+      linkColor: kAppLinkColor(),
       btnStartColor: theme,
       btnEndColor: theme,
       onAgree: () => void this.onAgree(),
+      showFeedAd: false,
       onExit: () => services().exit.exit(0),
       onPrivacyTap: () => this.onGotoPrivacy(),
       onAgreementTap: () => this.onGotoAgreement(),

@@ -1,7 +1,9 @@
 import { v4 as uuidv4 } from 'uuid';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { DataManageController } from '../../common/data_manage_controller';
+import { dialogs } from '../../common/dialog_service';
 import { GlobalConfig } from '../../config/global_config';
+import type { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
 import { usableWeight } from '../../model/body_weight';
 import { PersonalDataType } from '../../model/personal_data_type';
 import { SportType } from '../../model/sport_type';
@@ -10,17 +12,16 @@ import { PermissionsUtil } from '../../permissions_util/permissions_util';
 import { appNavigator, registry } from '../../platform/framework/framework';
 import { Rx } from '../../platform/framework/rx';
 import { AppRoutes } from '../../routes/app_routes';
-import { CommonSelectBottomSheet } from '../../widgets/common_select_bottom_sheet';
-import { ConfirmDialog } from '../../widgets/confirm_dialog';
 import type { SportingArguments } from '../home/sportting/sporting_arguments';
-import { openUserInfoPage } from '../mine/user_info/user_info_page';
+import { sportRecordTexts } from './sport_record_format';
 import { SportTabController } from './sport_tab_controller';
 
 /**
  * The sport tab's controller: the chosen workout kind and target, the sub-tab in front, and the start
  * sequence (weight, motion permission, rewarded video, countdown). Registered permanently by `SportPage`.
  */
-export class SportLogic extends AdBaseController {
+/** The sport tab redraws its kind and target choices on the enumerations themselves as ids. */
+export class SportLogic extends AdBaseController<typeof SportType | typeof TargetType> {
   readonly tabTitles: readonly string[] = ['追踪', '历史'];
   sportType: SportType = SportType.walk;
   targetType: TargetType = TargetType.time;
@@ -43,7 +44,7 @@ export class SportLogic extends AdBaseController {
 
   async setSportType(): Promise<void> {
     const kinds = SportType.values;
-    const chosen = await CommonSelectBottomSheet.show(
+    const chosen = await dialogs().select(
       kinds.map((kind) => kind.label),
       kinds.indexOf(this.sportType),
     );
@@ -56,7 +57,7 @@ export class SportLogic extends AdBaseController {
   /** Takes today's target of the chosen kind as it is stored, even outside the kind's bounds. */
   async setTargetType(): Promise<void> {
     const kinds = TargetType.values;
-    const chosen = await CommonSelectBottomSheet.show(
+    const chosen = await dialogs().select(
       kinds.map((kind) => kind.label),
       kinds.indexOf(this.targetType),
     );
@@ -70,8 +71,8 @@ export class SportLogic extends AdBaseController {
   async toSport(): Promise<void> {
     const weight = registry.find(DataManageController).getPersonalData(PersonalDataType.weight);
     if (usableWeight(weight) === undefined) {
-      const goToEditor = await ConfirmDialog.show('设置体重后才能开始,是否前往设置体重？', '未设置体重');
-      if (goToEditor) void openUserInfoPage();
+      const goToEditor = await dialogs().confirm('设置体重后才能开始,是否前往设置体重？', '未设置体重');
+      if (goToEditor) void dialogs().personalDataEditor();
       return;
     }
     await PermissionsUtil.reqPermission(
@@ -81,6 +82,16 @@ export class SportLogic extends AdBaseController {
       (model) => void this.onShowOpenSettingDialog(model),
       GlobalConfig.permissionList[0],
     );
+  }
+
+  /** Asks before a workout of the history is deleted; the store says so itself when it cannot delete. */
+  async deleteSportRecord(record: SportsRecordBean): Promise<void> {
+    const texts = sportRecordTexts(record);
+    const which = [texts.createTime, texts.kilometers, texts.steps].filter(Boolean).join(' ');
+    const confirmed = await dialogs().confirm(`${which}\n删除后无法恢复`, '删除这条运动记录？', {
+      confirmStr: '删除',
+    });
+    if (confirmed) await registry.find(DataManageController).deleteSportRecord(record);
   }
 
   private watchVideoThenCount(): Promise<void> {

@@ -5,14 +5,18 @@ import { dayRecord } from '../../common/data_manage_test_harness';
 import { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
 import { TargetType } from '../../model/target_type';
 import { NavigatorView } from '../../platform/framework/navigator_view';
-import { kMainBottomBarReach } from '../main/main_bottom_bar';
+import { popupDialogService } from '../../routes/popup_dialog_service';
+import { kMainBottomBarReach } from '../main/main_layout';
 import { SportLogic } from './sport_logic';
 import { SportPage } from './sport_page';
 import { openSportEnv, type SportEnv } from './sport_test_env';
 
 let env: SportEnv;
 beforeEach(async () => {
-  env = await openSportEnv({ days: [dayRecord('2024-05-08', { targetSteps: 800 })] });
+  env = await openSportEnv({
+    days: [dayRecord('2024-05-08', { targetSteps: 800 })],
+    dialogs: popupDialogService,
+  });
 });
 afterEach(async () => {
   await env.close();

@@ -7,7 +7,7 @@ import { Color } from '../../style/color';
 import { FColorBtn } from '../../widgets/f_widgets/f_color_btn';
 import { FFeedWidget } from '../../widgets/f_widgets/f_feed_widget';
 import { SportTargetSettingWidget } from '../../widgets/sport_target_setting_widget';
-import { kMainBottomBarReach } from '../main/main_bottom_bar';
+import { kMainBottomBarReach } from '../main/main_layout';
 import type { SportLogic } from './sport_logic';
 import { SportSelectorButton } from './sport_selector_button';
 

@@ -1,14 +1,15 @@
-// Test support for the sport tab: the data store on an in-memory database, the main controller with the sport
+// Test support for the sport tab: the data store on an in-memory database, the ad slots' flags with the sport
 // tab's feeds allowed, a scripted ad host whose feed views carry their adUUID, and the countdown route.
 import { keyPersonalData } from '../../common/data_manage_controller';
 import { openStore } from '../../common/data_manage_test_harness';
+import type { DialogService } from '../../common/dialog_service';
 import type { TargetRecordBean } from '../../db_manager/bean/target_record_bean';
 import { captureLog, type ScriptedAdHost, scriptAdHost } from '../../gromore_ads/testing/scripted_ad_host';
 import { GroMoreUtils } from '../../gromore_ads/util/gromore_utils';
 import { PersonalDataType } from '../../model/personal_data_type';
 import { UserRole } from '../../model/user_role';
 import { configurePlatformViews, PlatformViewRegistry } from '../../platform/views/platform_view_registry';
-import { registerMainWithoutLaunchChain } from '../../test/main_controller';
+import { registerAdSlotOwner } from '../../test/ad_slot_owner';
 import { AdUtil } from '../../utils/ad_util';
 
 export const MAIN_ROUTE = '/main';
@@ -20,6 +21,8 @@ export interface SportEnvOptions {
   days?: TargetRecordBean[];
   /** Without an ad host the app runs as with only splash ads. */
   adHost?: boolean;
+  /** The dialog service; the harness's recording one when absent. */
+  dialogs?: DialogService;
 }
 
 export async function openSportEnv(options: SportEnvOptions = {}) {
@@ -31,6 +34,7 @@ export async function openSportEnv(options: SportEnvOptions = {}) {
     now: new Date(2024, 4, 8, 10, 0),
     days: options.days,
     preferences,
+    dialogs: options.dialogs,
   });
   const log = captureLog();
   const views = new PlatformViewRegistry();
@@ -55,8 +59,7 @@ export async function openSportEnv(options: SportEnvOptions = {}) {
     });
   }
   GroMoreUtils.instance.eventListener();
-  const main = registerMainWithoutLaunchChain();
-  main.showFeedView = true;
+  const main = registerAdSlotOwner({ showFeedView: true, checkAdsWhenReady: true });
   main.feedShow = [true, true, true];
   h.navigator.setRoutes([
     { name: MAIN_ROUTE, page: () => null },

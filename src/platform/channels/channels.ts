@@ -1,4 +1,5 @@
 import { type Stream, StreamController } from '../stream';
+import type { Unsubscribe } from '../unsubscribe';
 import type { ChannelTransport, MethodCallHandler } from './transport';
 
 let transport: ChannelTransport | undefined;
@@ -31,16 +32,16 @@ export class EventChannel {
   /** Subscribes to the host while at least one listener listens. */
   receiveBroadcastStream(): Stream<unknown> {
     const controller = new StreamController<unknown>();
-    let subscription: { cancel(): void } | undefined;
+    let unsubscribe: Unsubscribe | undefined;
     controller.onListen = () => {
-      subscription = currentTransport().listen(this.name, {
+      unsubscribe = currentTransport().listen(this.name, {
         success: (event) => controller.add(event),
         error: (error) => controller.addError(error),
       });
     };
     controller.onCancel = () => {
-      subscription?.cancel();
-      subscription = undefined;
+      unsubscribe?.();
+      unsubscribe = undefined;
     };
     return controller.stream;
   }

@@ -1,4 +1,4 @@
-import type { Subscription } from '../stream';
+import type { Unsubscribe } from '../unsubscribe';
 import { MissingPluginException } from './channel_errors';
 import type { ChannelTransport, EventSink, MethodCallHandler } from './transport';
 
@@ -26,17 +26,19 @@ export class InPageTransport implements ChannelTransport {
     else this.appHandlers.delete(channel);
   }
 
-  listen(channel: string, sink: EventSink): Subscription {
+  listen(channel: string, sink: EventSink): Unsubscribe {
     const sinks = this.eventSinks.get(channel) ?? new Set<EventSink>();
     this.eventSinks.set(channel, sinks);
     sinks.add(sink);
-    return { cancel: () => sinks.delete(sink) };
+    return () => {
+      sinks.delete(sink);
+    };
   }
 
   // Host side.
 
   /** Registers a host for a method channel; returns the function that unregisters it. */
-  registerHost(channel: string, handler: HostMethodHandler): () => void {
+  registerHost(channel: string, handler: HostMethodHandler): Unsubscribe {
     this.hosts.set(channel, handler);
     return () => {
       if (this.hosts.get(channel) === handler) this.hosts.delete(channel);

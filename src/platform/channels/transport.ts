@@ -1,4 +1,4 @@
-import type { Subscription } from '../stream';
+import type { Unsubscribe } from '../unsubscribe';
 
 export interface MethodCall {
   method: string;
@@ -19,5 +19,5 @@ export interface ChannelTransport {
   /** Installs (or, with null, removes) the app's handler for host → app calls on a channel. */
   setAppHandler(channel: string, handler: MethodCallHandler | null): void;
   /** Subscribes to a host's event channel. */
-  listen(channel: string, sink: EventSink): Subscription;
+  listen(channel: string, sink: EventSink): Unsubscribe;
 }

@@ -1,5 +1,6 @@
 import { version } from '../../../package.json';
 import { Rx } from '../framework/rx';
+import type { Unsubscribe } from '../unsubscribe';
 import type { AppInfo, AppInfoService } from './app_info';
 import type {
   AppExitService,
@@ -64,7 +65,7 @@ export class BrowserSystemChrome implements SystemChromeService {
 }
 
 export class BrowserLifecycle implements LifecycleService {
-  addObserver(observer: (state: AppLifecycleState) => void): () => void {
+  addObserver(observer: (state: AppLifecycleState) => void): Unsubscribe {
     const onChange = () => observer(document.visibilityState === 'visible' ? 'resumed' : 'paused');
     document.addEventListener('visibilitychange', onChange);
     return () => document.removeEventListener('visibilitychange', onChange);

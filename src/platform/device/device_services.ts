@@ -1,4 +1,5 @@
 import type { Rx } from '../framework/rx';
+import type { Unsubscribe } from '../unsubscribe';
 
 export interface ClipboardService {
   setText(text: string): Promise<void>;
@@ -21,7 +22,7 @@ export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | '
 
 export interface LifecycleService {
   /** Calls `observer` on every lifecycle change; returns the function that stops it. */
-  addObserver(observer: (state: AppLifecycleState) => void): () => void;
+  addObserver(observer: (state: AppLifecycleState) => void): Unsubscribe;
 }
 
 export interface AppExitService {

@@ -1,3 +1,4 @@
+import type { Unsubscribe } from '../unsubscribe';
 import type { AppInfo } from './app_info';
 import type {
   AppLifecycleState,
@@ -34,7 +35,7 @@ export class RecordingSystemChrome implements SystemChromeService {
 export class ScriptedLifecycle implements LifecycleService {
   private observers = new Set<(state: AppLifecycleState) => void>();
 
-  addObserver(observer: (state: AppLifecycleState) => void): () => void {
+  addObserver(observer: (state: AppLifecycleState) => void): Unsubscribe {
     this.observers.add(observer);
     return () => this.observers.delete(observer);
   }

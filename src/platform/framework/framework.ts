@@ -1,9 +1,16 @@
 import { AppNavigator } from './navigator';
-import { ControllerRegistry, type FrameScheduler, type ControllerRegistry as Registry } from './registry';
+import {
+  ControllerRegistry,
+  type FrameScheduler,
+  type LifecycleErrorReport,
+  type ControllerRegistry as Registry,
+} from './registry';
 
 export interface FrameworkOptions {
   afterFrame: FrameScheduler;
   onExitRequested: () => void;
+  /** Where the failure of an `async` `onInit` or `onReady` goes. */
+  onLifecycleError: LifecycleErrorReport;
 }
 
 /** The process-wide controller registry and navigator. Replaced whole by `createFramework` (tests do so). */
@@ -16,5 +23,5 @@ export function createFramework(options: FrameworkOptions): void {
     onExitRequested: options.onExitRequested,
   });
   appNavigator = navigator;
-  registry = new ControllerRegistry(options.afterFrame, () => navigator.top?.id);
+  registry = new ControllerRegistry(options.afterFrame, () => navigator.top?.id, options.onLifecycleError);
 }

@@ -1,9 +1,8 @@
 import { type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { Controller, UpdateId } from './controller';
-import { concerns } from './controller';
+import { concerns, type UpdateSource } from './controller';
 import { appNavigator, registry } from './framework';
 import type { WillPop } from './navigator';
-import type { PutOptions } from './registry';
+import type { AnyController, PutOptions } from './registry';
 import { RouteContext } from './route_context';
 import type { Rx } from './rx';
 
@@ -11,7 +10,7 @@ import type { Rx } from './rx';
  * Redraws the calling component whenever `controller` announces one of `ids` (any announcement when no ids
  * are given). The one hook through which views follow controllers.
  */
-export function useUpdates(controller: Controller, ids?: readonly UpdateId[]): void {
+export function useUpdates<Id>(controller: UpdateSource<Id>, ids?: readonly NoInfer<Id>[]): void {
   const version = useRef(0);
   const boundIds = useRef(ids);
   boundIds.current = ids;
@@ -33,9 +32,9 @@ export function useRx<T>(rx: Rx<T>): T {
 }
 
 /** A builder bound to update ids of a controller, as in `Builder controller={c} ids={['page']}`. */
-export function Builder(props: {
-  controller: Controller;
-  ids?: readonly UpdateId[];
+export function Builder<Id>(props: {
+  controller: UpdateSource<Id>;
+  ids?: readonly NoInfer<Id>[];
   children: () => ReactNode;
 }) {
   useUpdates(props.controller, props.ids);
@@ -46,7 +45,7 @@ export function Builder(props: {
  * Registers the page's controller when the page is first built (owned by the page's route, so it closes
  * when the route leaves), or returns the one already registered under the same class and tag.
  */
-export function useController<T extends Controller>(
+export function useController<T extends AnyController>(
   create: () => T,
   options: Omit<PutOptions, 'ownerRouteId'> = {},
 ) {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Unsubscribe } from '../unsubscribe';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -16,6 +17,11 @@ export interface PopupOptions {
   dismissOnBack?: boolean;
   /** CSS colour of the barrier behind a dialog. */
   barrierColor?: string;
+  /**
+   * The popup's name for assistive technology when it shows no title of its own; without it, the popup
+   * names itself with a `PopupTitle`.
+   */
+  label?: string;
 }
 
 /** Answers whether a back attempt may pop the route. */
@@ -28,7 +34,7 @@ export interface RouteEntry {
   readonly kind: RouteKind;
   readonly arguments: unknown;
   readonly build: PageBuilder;
-  readonly popup: Required<PopupOptions>;
+  readonly popup: Required<Omit<PopupOptions, 'label'>> & Pick<PopupOptions, 'label'>;
 }
 
 interface StackEntry extends RouteEntry {
@@ -43,7 +49,7 @@ export interface NavigatorEvents {
   onExitRequested?: () => void;
 }
 
-const POPUP_DEFAULTS: Required<PopupOptions> = {
+const POPUP_DEFAULTS: RouteEntry['popup'] = {
   barrierDismissible: true,
   dismissOnBack: true,
   barrierColor: 'rgba(0, 0, 0, 0.5)',
@@ -94,7 +100,7 @@ export class AppNavigator {
     return this.version;
   }
 
-  subscribe(listener: () => void): () => void {
+  subscribe(listener: () => void): Unsubscribe {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
@@ -173,7 +179,7 @@ export class AppNavigator {
   }
 
   /** Lets a route decide on back attempts (refusing some); returns the function that removes the rule. */
-  setWillPop(route: RouteEntry, willPop: WillPop): () => void {
+  setWillPop(route: RouteEntry, willPop: WillPop): Unsubscribe {
     const entry = this.stack.find((candidate) => candidate.id === route.id);
     if (!entry) return () => {};
     entry.willPop = willPop;

@@ -85,11 +85,49 @@ describe('controller registry lifecycle', () => {
 
 describe('update ids', () => {
   it('reaches listeners bound to an announced id, and every listener without ids', () => {
-    const controller = new (class extends Controller {})();
+    const controller = new (class extends Controller<'page'> {})();
     const seen: unknown[] = [];
     controller.addUpdateListener((ids) => seen.push(ids));
     controller.update(['page']);
     controller.update();
     expect(seen).toEqual([['page'], undefined]);
+  });
+});
+
+describe('async lifecycle hooks', () => {
+  class FailingStart extends Controller {
+    override async onInit(): Promise<void> {
+      await Promise.resolve();
+      throw new Error('start failed');
+    }
+  }
+
+  it('hands the failure of an async onInit to the error report instead of leaving it unhandled', async () => {
+    const h = createHarness();
+    const controller = h.registry.put(new FailingStart());
+    await vi.waitFor(() => expect(h.lifecycleErrors).toHaveLength(1));
+    expect((h.lifecycleErrors[0] as Error).message).toBe('start failed');
+    expect(h.registry.find(FailingStart)).toBe(controller);
+  });
+});
+
+describe('clean-ups registered with the controller', () => {
+  class Subscriber extends Controller {
+    constructor(private readonly log: string[]) {
+      super();
+    }
+    override onInit() {
+      this.disposeOnClose(() => this.log.push('subscription'));
+      this.disposeOnClose(() => this.log.push('timer'));
+    }
+  }
+
+  it('run once, latest first, when the controller closes', () => {
+    const h = createHarness();
+    const log: string[] = [];
+    const controller = h.registry.put(new Subscriber(log), { permanent: true });
+    h.registry.delete(Subscriber, { force: true });
+    controller.onClose();
+    expect(log).toEqual(['timer', 'subscription']);
   });
 });

@@ -1,7 +1,10 @@
-import type { Controller } from './controller';
+import type { Controller, UpdateId } from './controller';
 
 // biome-ignore lint/suspicious/noExplicitAny: a registry key is any controller class, whatever its constructor takes.
-export type ControllerClass<T extends Controller> = abstract new (...args: any[]) => T;
+export type ControllerClass<T extends AnyController> = abstract new (...args: any[]) => T;
+
+/** A controller whatever update ids it announces. */
+export type AnyController = Controller<UpdateId>;
 
 export interface PutOptions {
   tag?: string;
@@ -12,7 +15,7 @@ export interface PutOptions {
 }
 
 interface Entry {
-  controller: Controller;
+  controller: AnyController;
   permanent: boolean;
   ownerRouteId: number | undefined;
   closed: boolean;
@@ -21,20 +24,24 @@ interface Entry {
 /** Schedules work after the next frame (requestAnimationFrame in the browser, a timer in tests). */
 export type FrameScheduler = (callback: () => void) => void;
 
+/** Receives the failure of an `async` lifecycle hook, which would otherwise be an unhandled rejection. */
+export type LifecycleErrorReport = (error: unknown, controller: AnyController) => void;
+
 export class ControllerRegistry {
   private readonly entries = new Map<string, Entry>();
-  private readonly classIds = new Map<ControllerClass<Controller>, number>();
+  private readonly classIds = new Map<ControllerClass<AnyController>, number>();
 
   constructor(
     private readonly afterFrame: FrameScheduler,
-    private readonly topRouteId: () => number | undefined = () => undefined,
+    private readonly topRouteId: () => number | undefined,
+    private readonly reportLifecycleError: LifecycleErrorReport,
   ) {}
 
   /**
    * Registers a controller and runs its `onInit`, then `onReady` after the next frame. When one is already
    * registered under the same class and tag, that one stays and is returned; the new instance is dropped.
    */
-  put<T extends Controller>(controller: T, options: PutOptions = {}): T {
+  put<T extends AnyController>(controller: T, options: PutOptions = {}): T {
     const key = this.keyOf(controller.constructor as ControllerClass<T>, options.tag);
     const existing = this.entries.get(key);
     if (existing) return existing.controller as T;
@@ -45,25 +52,26 @@ export class ControllerRegistry {
       ownerRouteId: permanent ? undefined : (options.ownerRouteId ?? this.topRouteId()),
       closed: false,
     });
-    controller.onInit();
+    this.runHook(controller, () => controller.onInit());
     this.afterFrame(() => {
-      if (this.entries.get(key)?.controller === controller) controller.onReady();
+      if (this.entries.get(key)?.controller === controller)
+        this.runHook(controller, () => controller.onReady());
     });
     return controller;
   }
 
-  find<T extends Controller>(type: ControllerClass<T>, tag?: string): T {
+  find<T extends AnyController>(type: ControllerClass<T>, tag?: string): T {
     const found = this.entries.get(this.keyOf(type, tag));
     if (!found) throw new Error(`${type.name}${tag === undefined ? '' : ` (tag ${tag})`} is not registered`);
     return found.controller as T;
   }
 
-  isRegistered<T extends Controller>(type: ControllerClass<T>, tag?: string): boolean {
+  isRegistered<T extends AnyController>(type: ControllerClass<T>, tag?: string): boolean {
     return this.entries.has(this.keyOf(type, tag));
   }
 
   /** Removes and closes a controller; `force` also removes a permanent one. Returns whether one was removed. */
-  delete<T extends Controller>(type: ControllerClass<T>, options: { tag?: string; force?: boolean } = {}) {
+  delete<T extends AnyController>(type: ControllerClass<T>, options: { tag?: string; force?: boolean } = {}) {
     const key = this.keyOf(type, options.tag);
     const entry = this.entries.get(key);
     if (!entry || (entry.permanent && !options.force)) return false;
@@ -85,7 +93,13 @@ export class ControllerRegistry {
     entry.controller.onClose();
   }
 
-  private keyOf(type: ControllerClass<Controller>, tag: string | undefined): string {
+  private runHook(controller: AnyController, hook: () => unknown): void {
+    const result = hook();
+    if (result instanceof Promise)
+      result.catch((error: unknown) => this.reportLifecycleError(error, controller));
+  }
+
+  private keyOf(type: ControllerClass<AnyController>, tag: string | undefined): string {
     let id = this.classIds.get(type);
     if (id === undefined) {
       id = this.classIds.size + 1;

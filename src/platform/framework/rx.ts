@@ -1,3 +1,5 @@
+import type { Unsubscribe } from '../unsubscribe';
+
 type Watcher<T> = (value: T) => void;
 
 /** An observable value: setting a different value redraws its watchers directly. */
@@ -19,8 +21,10 @@ export class Rx<T> {
     for (const watcher of [...this.watchers]) watcher(next);
   }
 
-  watch(watcher: Watcher<T>): () => void {
+  watch(watcher: Watcher<T>): Unsubscribe {
     this.watchers.add(watcher);
-    return () => this.watchers.delete(watcher);
+    return () => {
+      this.watchers.delete(watcher);
+    };
   }
 }

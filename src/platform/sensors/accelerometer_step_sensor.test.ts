@@ -25,8 +25,8 @@ function setUp() {
   const steps = sensor.stepCountStream().listen((count) => counts.push(count));
   const status = sensor.pedestrianStatusStream().listen((s) => statuses.push(s));
   const cancel = () => {
-    steps.cancel();
-    status.cancel();
+    steps();
+    status();
   };
   return { source, sensor, counts, statuses, cancel };
 }
@@ -66,7 +66,7 @@ describe('accelerometer step sensor', () => {
       source,
       walk(60, 1.8, 30).map((sample) => ({ ...sample, t: sample.t + offset })),
     );
-    again.cancel();
+    again();
     expect(Math.abs((later.at(-1) ?? 0) - first - 30)).toBeLessThanOrEqual(1);
   });
 

@@ -37,19 +37,17 @@ describe('a step sensor loaded on first use', () => {
 
   it('never attaches a listener cancelled before the sensor has arrived', async () => {
     const { fake, sensor, settle } = pendingLoad();
-    sensor
-      .stepCountStream()
-      .listen(() => undefined)
-      .cancel();
+    const stop = sensor.stepCountStream().listen(() => undefined);
+    stop();
     await settle('loaded');
     expect(fake.stepsListened).toBe(false);
   });
 
   it('stops passing readings on once cancelled', async () => {
     const { fake, sensor, settle } = pendingLoad();
-    const subscription = sensor.stepCountStream().listen(() => undefined);
+    const stop = sensor.stepCountStream().listen(() => undefined);
     await settle('loaded');
-    subscription.cancel();
+    stop();
     expect(fake.stepsListened).toBe(false);
   });
 

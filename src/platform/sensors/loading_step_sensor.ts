@@ -1,4 +1,5 @@
-import type { Stream, Subscription } from '../stream';
+import type { Stream } from '../stream';
+import type { Unsubscribe } from '../unsubscribe';
 import type { PedestrianStatus, StepSensor } from './step_sensor';
 
 /**
@@ -39,21 +40,19 @@ export class LoadingStepSensor implements StepSensor {
   private forwarded<T>(streamOf: (sensor: StepSensor) => Stream<T>): Stream<T> {
     return {
       listen: (onData, onError) => {
-        let inner: Subscription | undefined;
+        let stopInner: Unsubscribe | undefined;
         let cancelled = false;
         this.loaded().then(
           (sensor) => {
-            if (!cancelled) inner = streamOf(sensor).listen(onData, onError);
+            if (!cancelled) stopInner = streamOf(sensor).listen(onData, onError);
           },
           (error: unknown) => {
             if (!cancelled) onError?.(error);
           },
         );
-        return {
-          cancel: () => {
-            cancelled = true;
-            inner?.cancel();
-          },
+        return () => {
+          cancelled = true;
+          stopInner?.();
         };
       },
     };

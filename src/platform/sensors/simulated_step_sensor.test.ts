@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Subscription } from '../stream';
+import type { Unsubscribe } from '../unsubscribe';
 import { SimulatedStepSensor } from './simulated_step_sensor';
 import type { PedestrianStatus } from './step_sensor';
 
 let sensor: SimulatedStepSensor;
 let counts: number[];
 let statuses: PedestrianStatus[];
-let subscriptions: Subscription[];
+let subscriptions: Unsubscribe[];
 
 function listen(): void {
   subscriptions = [
@@ -24,7 +24,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const subscription of subscriptions) subscription.cancel();
+  for (const unsubscribe of subscriptions) unsubscribe();
   vi.useRealTimers();
 });
 
@@ -62,7 +62,7 @@ describe('simulated walker', () => {
   });
 
   it('stops its timer when nobody listens and reports the steps missed once listened to again', () => {
-    for (const subscription of subscriptions) subscription.cancel();
+    for (const unsubscribe of subscriptions) unsubscribe();
     expect(vi.getTimerCount()).toBe(0);
     vi.advanceTimersByTime(5_000);
     listen();

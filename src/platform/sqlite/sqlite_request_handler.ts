@@ -1,5 +1,15 @@
 import type { SqliteConnection } from './sqlite_connection';
-import { toWire, type WorkerRequest, type WorkerResponse } from './worker_protocol';
+import {
+  toWire,
+  type WorkerOp,
+  type WorkerRequest,
+  type WorkerRequestOf,
+  type WorkerResponse,
+  type WorkerResult,
+  type WorkerSuccess,
+} from './worker_protocol';
+
+type Operations = { [O in WorkerOp]: (request: WorkerRequestOf<O>) => Promise<WorkerResult<O>> };
 
 /**
  * The worker's side of the protocol: answers each request exactly once. Statements run synchronously as the
@@ -13,27 +23,35 @@ export class SqliteRequestHandler {
     private readonly post: (response: WorkerResponse) => void,
   ) {}
 
+  private readonly operations: Operations = {
+    open: async ({ name }) => {
+      this.connections.push(await this.openConnection(name));
+      return this.connections.length - 1;
+    },
+    execute: async ({ db, sql, params }) => {
+      this.connectionOf(db).execute(sql, params);
+      return null;
+    },
+    query: async ({ db, sql, params }) => this.connectionOf(db).query(sql, params),
+    batch: async ({ db, statements }) => {
+      this.connectionOf(db).batch(statements);
+      return null;
+    },
+  };
+
   receive(request: WorkerRequest): void {
-    void this.handle(request).then(
-      (value) => this.post({ id: request.id, ok: true, value }),
+    void this.answer(request).then(
+      (response) => this.post(response),
       (error: unknown) => this.post({ id: request.id, ok: false, error: toWire(error) }),
     );
   }
 
-  private async handle(request: WorkerRequest): Promise<unknown> {
-    switch (request.op) {
-      case 'open':
-        this.connections.push(await this.openConnection(request.name));
-        return this.connections.length - 1;
-      case 'execute':
-        this.connectionOf(request.db).execute(request.sql, request.params);
-        return null;
-      case 'query':
-        return this.connectionOf(request.db).query(request.sql, request.params);
-      case 'batch':
-        this.connectionOf(request.db).batch(request.statements);
-        return null;
-    }
+  private async answer<O extends WorkerOp>(
+    request: { id: number } & WorkerRequestOf<O>,
+  ): Promise<WorkerSuccess> {
+    const operation: (request: WorkerRequestOf<O>) => Promise<WorkerResult<O>> = this.operations[request.op];
+    const value = await operation(request);
+    return { id: request.id, ok: true, value };
   }
 
   private connectionOf(handle: number): SqliteConnection {

@@ -1,11 +1,22 @@
+import type { RowSet } from './row_set';
 import type { SqlParams, SqlStatement } from './sqlite_driver';
 import { DatabaseUnavailableError, SqliteError, type UnavailableReason } from './sqlite_errors';
 
+/** Per operation: what the UI thread sends and what the worker answers. */
+export type WorkerOperations = {
+  /** Answers the database handle. */
+  open: { request: { name: string }; result: number };
+  execute: { request: { db: number; sql: string; params?: SqlParams }; result: null };
+  query: { request: { db: number; sql: string; params?: SqlParams }; result: RowSet };
+  batch: { request: { db: number; statements: readonly SqlStatement[] }; result: null };
+};
+
+export type WorkerOp = keyof WorkerOperations;
+export type WorkerResult<O extends WorkerOp> = WorkerOperations[O]['result'];
+export type WorkerRequestOf<O extends WorkerOp> = { op: O } & WorkerOperations[O]['request'];
+
 /** UI thread to worker. Every request carries an id; the worker answers each exactly once, in order. */
-export type WorkerRequest =
-  | { id: number; op: 'open'; name: string }
-  | { id: number; op: 'execute' | 'query'; db: number; sql: string; params?: SqlParams }
-  | { id: number; op: 'batch'; db: number; statements: readonly SqlStatement[] };
+export type WorkerRequest = { [O in WorkerOp]: { id: number } & WorkerRequestOf<O> }[WorkerOp];
 
 /** An error as it crosses the thread boundary; rebuilt on the UI thread as the same class. */
 export type WireError =
@@ -13,9 +24,11 @@ export type WireError =
   | { kind: 'unavailable'; reason: UnavailableReason; message: string }
   | { kind: 'other'; name: string; message: string };
 
-/** Worker to UI thread: `value` is the database handle for `open`, the `RowSet` for `query`, else null. */
-export type WorkerResponse =
-  { id: number; ok: true; value: unknown } | { id: number; ok: false; error: WireError };
+/** The worker's answer under a request's id: the result of that request's operation. */
+export type WorkerSuccess = { id: number; ok: true; value: WorkerResult<WorkerOp> };
+
+/** Worker to UI thread: the operation's result, or the error it failed with. */
+export type WorkerResponse = WorkerSuccess | { id: number; ok: false; error: WireError };
 
 export function toWire(error: unknown): WireError {
   if (error instanceof SqliteError)

@@ -1,11 +1,17 @@
-import { type RowSet, rowObjects } from './row_set';
+import { rowObjects } from './row_set';
 import type { SqliteDatabase, SqliteDriver, SqlParams, SqlStatement } from './sqlite_driver';
 import { sqliteWorker } from './sqlite_worker_start';
-import { fromWire, type WorkerPort, type WorkerRequest, type WorkerResponse } from './worker_protocol';
+import {
+  fromWire,
+  type WorkerOp,
+  type WorkerPort,
+  type WorkerRequest,
+  type WorkerRequestOf,
+  type WorkerResponse,
+  type WorkerResult,
+} from './worker_protocol';
 
-type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
-type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
-type Outgoing = WithoutId<WorkerRequest>;
+type Pending = { resolve: (value: WorkerResult<WorkerOp>) => void; reject: (error: Error) => void };
 
 /**
  * The browser driver: SQLite runs in a dedicated worker (started after the first paint, or else on the first
@@ -21,26 +27,28 @@ export class WorkerSqliteDriver implements SqliteDriver {
   constructor(private readonly startWorker: () => WorkerPort = sqliteWorker) {}
 
   async open(name: string): Promise<SqliteDatabase> {
-    const db = (await this.request({ op: 'open', name })) as number;
+    const db = await this.request({ op: 'open', name });
     return {
       execute: async (sql: string, params?: SqlParams) => {
         await this.request({ op: 'execute', db, sql, params });
       },
       query: async (sql: string, params?: SqlParams) =>
-        rowObjects((await this.request({ op: 'query', db, sql, params })) as RowSet),
+        rowObjects(await this.request({ op: 'query', db, sql, params })),
       batch: async (statements: readonly SqlStatement[]) => {
         await this.request({ op: 'batch', db, statements });
       },
     };
   }
 
-  private async request(message: Outgoing): Promise<unknown> {
+  /** Sends one request; answers the result its operation declares. */
+  private async request<O extends WorkerOp>(request: WorkerRequestOf<O>): Promise<WorkerResult<O>> {
     if (this.crashed) throw this.crashed;
     const worker = this.connect();
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
-      worker.postMessage({ ...message, id } as WorkerRequest);
+      // The worker answers each id with the result of the operation sent under it.
+      this.pending.set(id, { resolve: (value) => resolve(value as WorkerResult<O>), reject });
+      worker.postMessage({ ...request, id } as WorkerRequest);
     });
   }
 

@@ -1,3 +1,5 @@
+import type { Unsubscribe } from '../unsubscribe';
+
 /**
  * Persistent key-value preferences. `init` loads once; afterwards reads are synchronous. A write answers
  * whether it was stored (false when the storage refused it, e.g. full or blocked); a refused value is still
@@ -10,23 +12,28 @@ export interface PreferenceStore {
   setString(key: string, value: string): Promise<boolean>;
   setBool(key: string, value: boolean): Promise<boolean>;
   remove(key: string): Promise<boolean>;
-  /** Calls `listener` after each write the storage refused; returns the function that stops it. */
-  onWriteRefused(listener: () => void): () => void;
+  /** Calls `listener` after each write the storage refused, until the returned handle stops it. */
+  onWriteRefused(listener: () => void): Unsubscribe;
 }
 
-type Stored = string | boolean;
+export type Stored = string | boolean;
 
-/** Shared logic of both stores: a typed in-memory cache in front of a backing that may refuse writes. */
-abstract class CachedPreferenceStore implements PreferenceStore {
+/**
+ * Shared logic of the stores: a typed in-memory cache in front of a backing that may refuse writes and may
+ * answer later (a plugin across the native bridge, a database).
+ */
+export abstract class CachedPreferenceStore implements PreferenceStore {
   protected cache = new Map<string, Stored>();
   private readonly refusalListeners = new Set<() => void>();
 
   abstract init(): Promise<void>;
-  protected abstract persist(key: string, value: Stored | undefined): boolean;
+  protected abstract persist(key: string, value: Stored | undefined): boolean | Promise<boolean>;
 
-  onWriteRefused(listener: () => void): () => void {
+  onWriteRefused(listener: () => void): Unsubscribe {
     this.refusalListeners.add(listener);
-    return () => this.refusalListeners.delete(listener);
+    return () => {
+      this.refusalListeners.delete(listener);
+    };
   }
 
   getString(key: string): string | undefined {
@@ -40,23 +47,29 @@ abstract class CachedPreferenceStore implements PreferenceStore {
   }
 
   setString(key: string, value: string): Promise<boolean> {
-    return Promise.resolve(this.write(key, value));
+    return this.write(key, value);
   }
 
   setBool(key: string, value: boolean): Promise<boolean> {
-    return Promise.resolve(this.write(key, value));
+    return this.write(key, value);
   }
 
   remove(key: string): Promise<boolean> {
-    return Promise.resolve(this.write(key, undefined));
+    return this.write(key, undefined);
   }
 
-  private write(key: string, value: Stored | undefined): boolean {
+  /** The value is read back at once; the backing's answer, now or later, tells whether it was kept. */
+  private write(key: string, value: Stored | undefined): Promise<boolean> {
     if (value === undefined) this.cache.delete(key);
     else this.cache.set(key, value);
-    if (this.persist(key, value)) return true;
-    for (const listener of [...this.refusalListeners]) listener();
-    return false;
+    const persisted = this.persist(key, value);
+    if (typeof persisted === 'boolean') return Promise.resolve(this.settle(persisted));
+    return persisted.then((stored) => this.settle(stored));
+  }
+
+  private settle(stored: boolean): boolean {
+    if (!stored) for (const listener of [...this.refusalListeners]) listener();
+    return stored;
   }
 }
 
@@ -79,7 +92,7 @@ export class LocalStoragePreferenceStore extends CachedPreferenceStore {
       for (let i = 0; i < storage.length; i++) {
         const key = storage.key(i);
         if (key === null) continue;
-        const value = decode(storage.getItem(key));
+        const value = decodeStored(storage.getItem(key));
         if (value !== undefined) this.cache.set(key, value);
       }
       this.storage = storage;
@@ -93,7 +106,7 @@ export class LocalStoragePreferenceStore extends CachedPreferenceStore {
     if (!this.storage) return false;
     try {
       if (value === undefined) this.storage.removeItem(key);
-      else this.storage.setItem(key, JSON.stringify(value));
+      else this.storage.setItem(key, encodeStored(value));
       return true;
     } catch {
       return false;
@@ -101,7 +114,13 @@ export class LocalStoragePreferenceStore extends CachedPreferenceStore {
   }
 }
 
-function decode(raw: string | null): Stored | undefined {
+/** Values are kept as JSON texts, so a boolean and the text "true" stay apart. */
+export function encodeStored(value: Stored): string {
+  return JSON.stringify(value);
+}
+
+/** A kept text back to its value; anything unreadable counts as absent, so its default applies. */
+export function decodeStored(raw: string | null): Stored | undefined {
   if (raw === null) return undefined;
   try {
     const value: unknown = JSON.parse(raw);

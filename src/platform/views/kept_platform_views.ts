@@ -1,4 +1,4 @@
-import type { PlatformView } from './platform_view_registry';
+import type { PlatformView } from './platform_view_types';
 
 /** Platform views held by key, so that a place that is rebuilt gets its old view (and element) back. */
 export class KeptPlatformViews {

@@ -1,11 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeepPlatformViews, PlatformViewLink } from './platform_view_link';
-import {
-  configurePlatformViews,
-  type PlatformViewCreation,
-  PlatformViewRegistry,
-} from './platform_view_registry';
+import { configurePlatformViews, PlatformViewRegistry } from './platform_view_registry';
+import type { PlatformViewCreation } from './platform_view_types';
 
 let views: PlatformViewRegistry;
 let created: PlatformViewCreation[];

@@ -1,26 +1,6 @@
+import type { Unsubscribe } from '../unsubscribe';
 import { KeptPlatformViews } from './kept_platform_views';
-
-/** What a view factory is given: the element to render into and the app's creation parameters. */
-export interface PlatformViewCreation {
-  readonly id: number;
-  readonly viewType: string;
-  readonly element: HTMLElement;
-  readonly params: unknown;
-}
-
-/** Renders one view; may return what tears it down when the app disposes of the view. */
-export type PlatformViewFactory = (view: PlatformViewCreation) => (() => void) | undefined;
-
-/** One embedded view of an outside component, as the app holds it. */
-export interface PlatformView {
-  readonly id: number;
-  readonly viewType: string;
-  /** The element the outside component renders into; the app attaches it where the view stands. */
-  readonly element: HTMLElement;
-  /** Completes once the outside component has created the view; fails when its factory failed. */
-  readonly created: Promise<void>;
-  dispose(): void;
-}
+import type { PlatformView, PlatformViewCreation, PlatformViewFactory } from './platform_view_types';
 
 interface PendingView {
   creation: PlatformViewCreation;
@@ -39,7 +19,7 @@ export class PlatformViewRegistry {
   readonly kept = new KeptPlatformViews();
 
   /** Host side. Returns the function that unregisters the factory (views already created stay). */
-  registerViewFactory(viewType: string, factory: PlatformViewFactory): () => void {
+  registerViewFactory(viewType: string, factory: PlatformViewFactory): Unsubscribe {
     this.factories.set(viewType, factory);
     const waiting = this.pending.get(viewType);
     this.pending.delete(viewType);

@@ -1,21 +1,21 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ID_SHOW_PLAY_ICON } from '../../common/ad_base_controller';
-import type { RkMainLogic } from '../../pages/main/rk_main_logic';
+import { ID_SHOW_PLAY_ICON } from '../../common/ad_slot_flags';
 import { u } from '../../platform/framework/scaling';
 import { Color } from '../../style/color';
+import type { AdSlotOwner } from '../../test/ad_slot_owner';
+import { registerAdSlotOwner } from '../../test/ad_slot_owner';
 import { createHarness } from '../../test/harness';
-import { registerMainWithoutLaunchChain } from '../../test/main_controller';
 import { FColorBtn } from './f_color_btn';
 
 const BLACK = new Color(0xff000000);
 
 describe('FColorBtn play marker', () => {
-  let main: RkMainLogic;
+  let main: AdSlotOwner;
   beforeEach(() => {
     createHarness();
-    main = registerMainWithoutLaunchChain();
+    main = registerAdSlotOwner({ checkAdsWhenReady: true });
   });
 
   it('shows only the label while the main controller hides the marker', () => {

@@ -1,10 +1,8 @@
-import { ID_SHOW_FEED_VIEW } from '../../common/ad_base_controller';
+import { adSlotFlags, ID_SHOW_FEED_VIEW } from '../../common/ad_slot_flags';
 import { FeedAdsPage } from '../../gromore_ads/view/feed_ads_page';
-import { RkMainLogic } from '../../pages/main/rk_main_logic';
-import { registry } from '../../platform/framework/framework';
 import { useUpdates } from '../../platform/framework/hooks';
 import { u } from '../../platform/framework/scaling';
-import { type EdgeInsets, edgeInsetsToCss } from './edge_insets';
+import { type EdgeInsets, edgeInsetsToCss } from '../../style/edge_insets';
 
 export interface FFeedWidgetProps {
   /** The tab whose feed flag of the main controller must be set; absent: shown wherever feeds may show. */
@@ -16,7 +14,7 @@ export interface FFeedWidgetProps {
 
 /** An in-feed ad slot with rounded corners, shown while the main controller's feed flags allow it. */
 export function FFeedWidget(props: FFeedWidgetProps) {
-  const main = registry.find(RkMainLogic);
+  const main = adSlotFlags();
   useUpdates(main, [ID_SHOW_FEED_VIEW]);
   const tabAllows = props.index === undefined || main.feedShow[props.index] === true;
   if (!main.showFeedView || !tabAllows) return null;

@@ -1,9 +1,7 @@
-import { ID_SHOW_PLAY_ICON } from '../../common/ad_base_controller';
-import { RkMainLogic } from '../../pages/main/rk_main_logic';
-import { registry } from '../../platform/framework/framework';
+import { adSlotFlags, ID_SHOW_PLAY_ICON } from '../../common/ad_slot_flags';
 import { useUpdates } from '../../platform/framework/hooks';
 import { u } from '../../platform/framework/scaling';
-import { type EdgeInsets, edgeInsetsToCss } from './edge_insets';
+import { type EdgeInsets, edgeInsetsToCss } from '../../style/edge_insets';
 
 export interface FPlayIconWidgetProps {
   padding: EdgeInsets;
@@ -17,7 +15,7 @@ export interface FPlayIconWidgetProps {
 
 /** The "play" marker in front of a button label, shown while the main controller allows it. */
 export function FPlayIconWidget(props: FPlayIconWidgetProps) {
-  const main = registry.find(RkMainLogic);
+  const main = adSlotFlags();
   useUpdates(main, [ID_SHOW_PLAY_ICON]);
   if (!main.showPlayIcon) return null;
   const mask = `url("${import.meta.env.BASE_URL}${props.image}") center / contain no-repeat`;

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ID_SHOW_FEED_VIEW, ID_SHOW_PLAY_ICON } from '../../common/ad_base_controller';
+import { type AdFlagId, ID_SHOW_FEED_VIEW, ID_SHOW_PLAY_ICON } from '../../common/ad_slot_flags';
 import { FeedAdsPage } from '../../gromore_ads/view/feed_ads_page';
 import { UserRole } from '../../model/user_role';
-import type { RkMainLogic } from '../../pages/main/rk_main_logic';
+import type { Controller, UpdateId } from '../../platform/framework/controller';
+import type { AdSlotOwner } from '../../test/ad_slot_owner';
 import { AdUtil } from '../../utils/ad_util';
 import { createPopupTestEnv, flush } from '../popup_test_env';
 import { FFeedWidget } from './f_feed_widget';
@@ -11,7 +12,7 @@ import { FPlayIconWidget } from './f_play_icon_widget';
 
 const ICON = 'assets/common_images/icon_play_3.png';
 
-let main: RkMainLogic;
+let main: AdSlotOwner;
 let restore: () => void;
 
 beforeEach(() => {
@@ -23,8 +24,8 @@ afterEach(() => restore());
 const feedSlots = () => screen.queryAllByTestId('feed-ad-slot');
 
 function announce(
-  changes: Partial<Pick<RkMainLogic, 'showFeedView' | 'showPlayIcon' | 'feedShow'>>,
-  id: string,
+  changes: Partial<Pick<AdSlotOwner, 'showFeedView' | 'showPlayIcon' | 'feedShow'>>,
+  id: AdFlagId,
 ) {
   act(() => {
     Object.assign(main, changes);
@@ -59,7 +60,8 @@ describe('FFeedWidget', () => {
     await flush();
     expect(feedSlots()).toHaveLength(0);
     main.feedShow[1] = true;
-    announce({}, 'page');
+    // An announcement of an id the slots do not follow.
+    act(() => (main as Controller<UpdateId>).update(['page']));
     await flush();
     expect(feedSlots()).toHaveLength(0);
     announce({}, ID_SHOW_FEED_VIEW);

@@ -1,5 +1,6 @@
 import { AdBaseController } from '../../../common/ad_base_controller';
 import { DataManageController } from '../../../common/data_manage_controller';
+import { dialogs } from '../../../common/dialog_service';
 import { LogUtil } from '../../../gromore_ads/util/log_util';
 import { usableWeight } from '../../../model/body_weight';
 import { LockStatus } from '../../../model/lock_status';
@@ -12,11 +13,9 @@ import type { RouteEntry } from '../../../platform/framework/navigator';
 import { periodicTimer } from '../../../platform/framework/timer';
 import { services } from '../../../platform/services';
 import { StepCounterUtils } from '../../../utils/step_counter_utils';
-import { ConfirmDialog } from '../../../widgets/confirm_dialog';
-import { SportingFinishDialog } from '../../../widgets/sporting_finish_dialog';
-import { SportingUnlockView } from '../../../widgets/sporting_unlock_view';
 import { readSportingArguments } from './sporting_arguments';
 import { distanceText } from './sporting_distance';
+import { WorkoutCadence } from './workout_cadence';
 import { WorkoutClock } from './workout_clock';
 
 /** Announced on every counted tick. */
@@ -26,6 +25,13 @@ export const ID_CALORIE = 'calorie';
 export const ID_SPORT_DATA = 'SportData';
 /** Announced on every change of `sportStatus` or `lockStatus`. */
 export const ID_SPORT_STATUS = 'sportStatus';
+
+type SportingUpdateId =
+  | typeof ID_CURRENT_STEP
+  | typeof ID_SPORT_TIME
+  | typeof ID_CALORIE
+  | typeof ID_SPORT_DATA
+  | typeof ID_SPORT_STATUS;
 
 const TICK_MS = 1000;
 /** The weight in kilograms when none usable is stored (the sport tab normally asks for one first). */
@@ -41,11 +47,13 @@ function roundHalfAwayFromZero(value: number): number {
  * Runs one workout on the "/sporting" screen: counts its steps, time and calories once a second, watches
  * the target, handles pause, continue, lock, stop and back, and stores the workout on the way out.
  */
-export class RkSportingLogic extends AdBaseController {
+export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
   readonly type: SportType;
   readonly targetType: TargetType;
   readonly targetValue: number;
   currentStep = 0;
+  /** Steps per minute over the last 30 s of running time; undefined before 10 s have run. */
+  cadence: number | undefined;
   calorie = 0;
   /** Whole seconds of running (not paused) time, as of the last tick. */
   sportTime = 0;
@@ -54,6 +62,7 @@ export class RkSportingLogic extends AdBaseController {
   lockStatus = LockStatus.unlock;
 
   private readonly clock = new WorkoutClock();
+  private readonly cadenceWindow = new WorkoutCadence();
   /** The workout screen's own route, so leaving it also closes whatever stands above it. */
   private readonly route: RouteEntry | undefined;
   private stored = false;
@@ -78,12 +87,8 @@ export class RkSportingLogic extends AdBaseController {
     super.onInit();
     services().stepSensor.initialize();
     StepCounterUtils.instance.start();
+    this.disposeOnClose(() => StepCounterUtils.instance.stop());
     this.onStartTimer();
-  }
-
-  override onClose(): void {
-    super.onClose();
-    StepCounterUtils.instance.stop();
   }
 
   onStartTimer(): void {
@@ -96,6 +101,8 @@ export class RkSportingLogic extends AdBaseController {
     if (this.sportStatus !== SportStatus.start) return;
     this.sportTime = this.clock.elapsedSeconds();
     this.currentStep = StepCounterUtils.instance._sumSteps;
+    this.cadenceWindow.record(this.sportTime, this.currentStep);
+    this.cadence = this.cadenceWindow.stepsPerMinute();
     this.calorie = this.onGetKaByStepAndWeight();
     this.update([ID_CURRENT_STEP, ID_SPORT_TIME, ID_CALORIE, ID_SPORT_DATA]);
     this.checkFinish();
@@ -111,7 +118,9 @@ export class RkSportingLogic extends AdBaseController {
   checkFinish(): void {
     if (this.measure() < this.targetValue) return;
     this.stopTimer();
-    void SportingFinishDialog.show().then(() => this.onInsertSportRecord(true));
+    void dialogs()
+      .finishWorkout()
+      .then(() => this.onInsertSportRecord(true));
   }
 
   private measure(): number {
@@ -150,14 +159,16 @@ export class RkSportingLogic extends AdBaseController {
   doClickLock(): void {
     this.lockStatus = LockStatus.lock;
     this.update([ID_SPORT_STATUS]);
-    void SportingUnlockView.show().then(() => {
-      this.lockStatus = LockStatus.unlock;
-      this.update([ID_SPORT_STATUS]);
-    });
+    void dialogs()
+      .unlockWorkout()
+      .then(() => {
+        this.lockStatus = LockStatus.unlock;
+        this.update([ID_SPORT_STATUS]);
+      });
   }
 
   async doClickStop(): Promise<void> {
-    const confirmed = await ConfirmDialog.show('运动记录将会被保存\n是否结束运动？', '本次运动目标未达成', {
+    const confirmed = await dialogs().confirm('运动记录将会被保存\n是否结束运动？', '本次运动目标未达成', {
       confirmStr: '结束',
       cancelStr: '取消',
     });
@@ -167,7 +178,7 @@ export class RkSportingLogic extends AdBaseController {
   /** Every back attempt on the screen: ignored while locked, else leaving without storing, once confirmed. */
   async onwillPop(): Promise<void> {
     if (this.lockStatus === LockStatus.lock) return;
-    const confirmed = await ConfirmDialog.show('是否退出运动？', '退出后本次运动记录将不被保存', {
+    const confirmed = await dialogs().confirm('是否退出运动？', '退出后本次运动记录将不被保存', {
       confirmStr: '退出',
       cancelStr: '取消',
     });

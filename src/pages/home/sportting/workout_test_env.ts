@@ -3,6 +3,7 @@
 import { vi } from 'vitest';
 import { keyPersonalData } from '../../../common/data_manage_controller';
 import { openStore } from '../../../common/data_manage_test_harness';
+import type { DialogService } from '../../../common/dialog_service';
 import { captureLog } from '../../../gromore_ads/testing/scripted_ad_host';
 import { PersonalDataType } from '../../../model/personal_data_type';
 import { StepCounterUtils } from '../../../utils/step_counter_utils';
@@ -10,11 +11,12 @@ import { StepCounterUtils } from '../../../utils/step_counter_utils';
 export const WORKOUT_START = new Date(2024, 4, 1, 8, 0, 0);
 
 /** `weight` is the stored weight text; absent, no weight is stored. */
-export async function openWorkoutEnv(options: { weight?: string } = {}) {
+export async function openWorkoutEnv(options: { weight?: string; dialogs?: DialogService } = {}) {
   const personalData = options.weight === undefined ? {} : { [PersonalDataType.weight.key]: options.weight };
   const { h, db, store } = await openStore({
     now: WORKOUT_START,
     preferences: { [keyPersonalData]: JSON.stringify(personalData) },
+    dialogs: options.dialogs,
   });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   const log = captureLog();
@@ -22,6 +24,7 @@ export async function openWorkoutEnv(options: { weight?: string } = {}) {
     h,
     store,
     sensor: h.services.stepSensor,
+    dialogs: h.dialogs,
     /** The workouts in the database, oldest first. */
     storedWorkouts: async () => (await db.daoSportRecord.queryAll()).map((workout) => workout.toJson()),
     /** Lets pending promises (dialog answers, the store's writes) settle. */

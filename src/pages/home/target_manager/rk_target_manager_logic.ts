@@ -1,8 +1,8 @@
 import { BaseController } from '../../../common/base_controller';
+import { dialogs } from '../../../common/dialog_service';
 import { SportTargetModel } from '../../../model/sport_target_model';
 import { appNavigator } from '../../../platform/framework/framework';
 import { services } from '../../../platform/services';
-import { TargetEditDialog } from '../../../widgets/target_edit_dialog';
 
 /** The target management screen: collects a step, calorie and distance target and hands them back. */
 export class RkTargetManagerLogic extends BaseController {
@@ -12,21 +12,39 @@ export class RkTargetManagerLogic extends BaseController {
   meters: number | undefined;
 
   async editStepNum(): Promise<void> {
-    const value = await TargetEditDialog.show(500, 500, '目标步数', '步', this.stepNum);
+    const value = await dialogs().editTarget({
+      step: 500,
+      base: 500,
+      title: '目标步数',
+      unit: '步',
+      current: this.stepNum,
+    });
     if (value === undefined) return;
     this.stepNum = value;
     this.update();
   }
 
   async editCalories(): Promise<void> {
-    const value = await TargetEditDialog.show(10, 10, '目标卡路里', '千卡', this.calories);
+    const value = await dialogs().editTarget({
+      step: 10,
+      base: 10,
+      title: '目标卡路里',
+      unit: '千卡',
+      current: this.calories,
+    });
     if (value === undefined) return;
     this.calories = value;
     this.update();
   }
 
   async editMeters(): Promise<void> {
-    const value = await TargetEditDialog.show(500, 500, '目标里程', '米', this.meters);
+    const value = await dialogs().editTarget({
+      step: 500,
+      base: 500,
+      title: '目标里程',
+      unit: '米',
+      current: this.meters,
+    });
     if (value === undefined) return;
     this.meters = value;
     this.update();

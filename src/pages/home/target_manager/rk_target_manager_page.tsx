@@ -1,13 +1,11 @@
-import { ID_SHOW_FEED_VIEW } from '../../../common/ad_base_controller';
+import { adSlotFlags, ID_SHOW_FEED_VIEW } from '../../../common/ad_slot_flags';
 import { FeedAdsPage } from '../../../gromore_ads/view/feed_ads_page';
-import { registry } from '../../../platform/framework/framework';
 import { Builder, useController, useUpdates } from '../../../platform/framework/hooks';
 import { u } from '../../../platform/framework/scaling';
 import { kAppBcgColor, kAppThemeColor } from '../../../style/app_colors';
 import { Color } from '../../../style/color';
 import { FGradientBtn } from '../../../widgets/f_widgets/f_gradient_btn';
 import { MyAppBar } from '../../../widgets/f_widgets/my_app_bar';
-import { RkMainLogic } from '../../main/rk_main_logic';
 import { RkTargetManagerLogic } from './rk_target_manager_logic';
 import { TargetItemRow } from './target_item_row';
 
@@ -23,7 +21,7 @@ export function RkTargetManagerPage() {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        background: `linear-gradient(to bottom, ${kAppThemeColor().withOpacity(0.35).css}, ${kAppBcgColor().css} ${u(240)})`,
+        background: `linear-gradient(to bottom, ${kAppThemeColor().withOpacity(0.35).css}, ${kAppBcgColor().css} ${u(240)}), #FFFFFF`,
       }}
     >
       <MyAppBar backgroundColor={TRANSPARENT} title="目标管理" />
@@ -73,7 +71,7 @@ export function RkTargetManagerPage() {
 
 /** The in-feed ad, while the main frame allows feed ads. */
 function FeedSlot() {
-  const main = registry.find(RkMainLogic);
+  const main = adSlotFlags();
   return (
     <Builder controller={main} ids={[ID_SHOW_FEED_VIEW]}>
       {() =>

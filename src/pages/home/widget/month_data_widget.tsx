@@ -1,12 +1,11 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useReducer } from 'react';
 import { DataManageController } from '../../../common/data_manage_controller';
 import type { TargetRecordBean } from '../../../db_manager/bean/target_record_bean';
 import { LogUtil } from '../../../gromore_ads/util/log_util';
 import { describeError } from '../../../gromore_ads/util/print_value';
 import { DataManageRefreshType } from '../../../model/data_manage_refresh_type';
 import { registry } from '../../../platform/framework/framework';
-import { useUpdates } from '../../../platform/framework/hooks';
+import { useRx, useUpdates } from '../../../platform/framework/hooks';
 import { u } from '../../../platform/framework/scaling';
 import {
   type CalendarDayKind,
@@ -31,18 +30,16 @@ const DIMMED_NUMBER = 'rgba(255, 255, 255, 0.38)';
 export function MonthDataWidget() {
   const store = registry.find(DataManageController);
   useUpdates(store, [DataManageRefreshType.monthData]);
-  // The store moves its month at once and announces when the records are in; draw the new month meanwhile.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // The month moves at once and its records come later: the calendar follows both.
+  const focused = dayjs(useRx(store.shownMonth));
   // The store's today, which moves on at midnight; before its first week is built, the clock's.
   const today = store.today ? dayjs(store.today) : dayjs();
-  const focused = dayjs(store.monthDate);
   const backAllowed = canTurnBack(focused);
   const forwardAllowed = canTurnForward(focused, today);
   const turn = (months: number) => {
     store
       .queryMonthData(turnedMonth(focused, months).toDate())
       .catch((error: unknown) => LogUtil.d(`[MonthDataWidget] month not loaded: ${describeError(error)}`));
-    redraw();
   };
   const swipe = useHorizontalSwipe({
     onSwipeLeft: () => {

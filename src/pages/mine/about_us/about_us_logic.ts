@@ -7,8 +7,8 @@ import { appNavigator } from '../../../platform/framework/framework';
 import { Rx } from '../../../platform/framework/rx';
 import { services } from '../../../platform/services';
 import { AppRoutes } from '../../../routes/app_routes';
+import { copyWithToast } from '../../../utils/copy_with_toast';
 import { variableChannel } from '../../splash/variable_channel';
-import { copyWithToast } from '../copy_with_toast';
 
 /** The about page's controller: the version and channel shown, and the filing number's action. */
 export class AboutUsLogic extends AdBaseController {

@@ -1,8 +1,8 @@
 import { AdBaseController } from '../../../common/ad_base_controller';
+import { dialogs } from '../../../common/dialog_service';
 import { appNavigator } from '../../../platform/framework/framework';
 import { Rx } from '../../../platform/framework/rx';
 import { services } from '../../../platform/services';
-import { ConfirmDialog } from '../../../widgets/confirm_dialog';
 
 /** At most this many characters of feedback; more is refused as it is typed. */
 export const FEEDBACK_MAX_LENGTH = 500;
@@ -23,7 +23,7 @@ export class FeedbackLogic extends AdBaseController {
       toast.show('请输入您的联系方式');
       return;
     }
-    if (!(await ConfirmDialog.show('是否确认提交?', '意见反馈', { showAd: false }))) return;
+    if (!(await dialogs().confirm('是否确认提交?', '意见反馈', { showAd: false }))) return;
     toast.show('感谢您的反馈');
     appNavigator.back();
   }

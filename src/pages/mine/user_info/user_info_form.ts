@@ -1,4 +1,5 @@
 import type { DataManageController } from '../../../common/data_manage_controller';
+import { dialogs } from '../../../common/dialog_service';
 import { type PersonalDataMap, PersonalDataType } from '../../../model/personal_data_type';
 import { Rx } from '../../../platform/framework/rx';
 
@@ -25,6 +26,12 @@ export class UserInfoForm {
     const form: PersonalDataMap = {};
     for (const [type, text] of this.controllerMap) form[type.key] = text.value;
     return form;
+  }
+
+  /** Leaving with edits asks first; an edit that was undone is no edit. */
+  async mayLeave(): Promise<boolean> {
+    if (this.isUnchanged()) return true;
+    return dialogs().confirm('还未保存数据是否返回页面', '提示');
   }
 
   /** Whether every text equals what the store holds now; an edit undone counts as none. */

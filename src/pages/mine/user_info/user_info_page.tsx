@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { DataManageController } from '../../../common/data_manage_controller';
+import { openEditorPage } from '../../../common/dialog_service';
 import { PersonalDataType } from '../../../model/personal_data_type';
 import { appNavigator, registry } from '../../../platform/framework/framework';
 import { useWillPop } from '../../../platform/framework/hooks';
@@ -7,14 +8,10 @@ import { useRoute } from '../../../platform/framework/route_context';
 import { u } from '../../../platform/framework/scaling';
 import { kAppColor } from '../../../style/app_colors';
 import { Color } from '../../../style/color';
-import { ConfirmDialog } from '../../../widgets/confirm_dialog';
 import { FColorBtn } from '../../../widgets/f_widgets/f_color_btn';
 import { MyAppBar } from '../../../widgets/f_widgets/my_app_bar';
 import { PersonalDataGroup } from './personal_data_group';
 import { UserInfoForm } from './user_info_form';
-
-/** The name the editor's route carries; it is pushed as a page, not looked up in the route table. */
-export const USER_INFO_ROUTE = '/UserInfoPage';
 
 const PAGE_COLOR = kAppColor('#0F0F0F');
 const BLACK = new Color(0xff000000);
@@ -27,14 +24,8 @@ const BODY_TYPES = [
 const GIRTH_TYPES = PersonalDataType.values.filter((type) => !BODY_TYPES.includes(type));
 
 /** Opens the personal data editor over the current page. */
-export function openUserInfoPage(): Promise<unknown> {
-  return appNavigator.to(() => <UserInfoPage />, { name: USER_INFO_ROUTE });
-}
-
-/** Leaving with edits asks first; an edit that was undone is no edit. */
-async function mayLeave(form: UserInfoForm): Promise<boolean> {
-  if (form.isUnchanged()) return true;
-  return ConfirmDialog.show('还未保存数据是否返回页面', '提示');
+export function openUserInfoPage(): Promise<void> {
+  return openEditorPage(() => <UserInfoPage />);
 }
 
 /** The personal data editor: the nickname and ten body values in two cards, saved together. */
@@ -42,7 +33,7 @@ export function UserInfoPage() {
   const route = useRoute();
   const [store] = useState(() => registry.find(DataManageController));
   const [form] = useState(() => new UserInfoForm(store));
-  useWillPop(() => mayLeave(form));
+  useWillPop(() => form.mayLeave());
   const save = async () => {
     // A refused save has told the user already; the page stays with the edits.
     if (await store.savePersonalData(form.storedForm())) appNavigator.remove(route);

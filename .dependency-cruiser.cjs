@@ -1,0 +1,99 @@
+// The import rules of the tree: imports go down the layers, never up and never round in a circle (a lazy
+// import counts too, so none can hide a cycle).
+const TESTS = '(\\.test\\.tsx?$|_test_env\\.tsx?$|_test_harness\\.ts$|^src/test/|/testing/)';
+/** Controllers and the other plain classes of state and service calls: no React, no view. */
+const CONTROLLERS =
+  '(_logic\\.ts$|_controller\\.ts$|_form\\.ts$|^src/common/[^/]+\\.ts$|^src/pages/main/launch_task_chain\\.ts$|^src/permissions_util/permissions_util\\.ts$)';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'No module may import itself through a chain of imports.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'platform-knows-no-app',
+      comment: 'src/platform/ is the bottom layer: it knows nothing of the app above it.',
+      severity: 'error',
+      from: { path: '^src/platform/', pathNot: TESTS },
+      to: { path: '^src/', pathNot: '^src/platform/' },
+    },
+    {
+      name: 'model-only-on-platform',
+      comment: 'The value records of src/model/ build on the platform only.',
+      severity: 'error',
+      from: { path: '^src/model/', pathNot: TESTS },
+      to: { path: '^src/', pathNot: '^src/(model|platform)/' },
+    },
+    {
+      name: 'style-only-on-platform',
+      comment: 'The palette, colours and insets build on the platform only.',
+      severity: 'error',
+      from: { path: '^src/style/', pathNot: TESTS },
+      to: { path: '^src/', pathNot: '^src/(style|platform)/' },
+    },
+    {
+      name: 'controllers-import-no-views',
+      comment:
+        'Controllers are plain classes: they ask for dialogs through the dialog service, never import a view.',
+      severity: 'error',
+      from: { path: CONTROLLERS, pathNot: TESTS },
+      to: { path: '(\\.tsx$|^node_modules/(react|react-dom|antd-mobile)/)' },
+    },
+    {
+      name: 'building-blocks-stay-low',
+      comment:
+        'The building blocks (brick, the in-house library) know no widget, page, controller, route or ad; the debug log they may use.',
+      severity: 'error',
+      from: { path: '^src/(brick|tools_common_util)/', pathNot: TESTS },
+      to: { path: '^src/((widgets|pages|common|routes|hosts)/|gromore_ads/(?!util/))' },
+    },
+    {
+      name: 'shared-widgets-know-no-pages',
+      comment: 'The shared screen components of src/widgets/ stand below the pages that use them.',
+      severity: 'error',
+      from: { path: '^src/widgets/', pathNot: TESTS },
+      to: { path: '^src/(pages|routes)/' },
+    },
+    {
+      name: 'controller-bases-know-no-screens',
+      comment:
+        'The controller bases and the data store stand below every screen; they know route names only.',
+      severity: 'error',
+      from: { path: '^src/common/', pathNot: TESTS },
+      to: { path: '^src/(pages|widgets|routes)/', pathNot: '^src/routes/app_routes\\.ts$' },
+    },
+    {
+      name: 'hosts-only-from-the-entry',
+      comment: 'The stand-in hosts are registered by the entry alone; the app talks to them over channels.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: `(^src/hosts/|^src/app_main\\.tsx$|${TESTS})` },
+      to: { path: '^src/hosts/' },
+    },
+    {
+      name: 'composition-only-from-the-root',
+      comment:
+        'The route table and the drawn dialog service pull in every screen: only the root and the entry take them.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: `(^src/app\\.tsx$|^src/app_main\\.tsx$|^src/routes/|${TESTS})` },
+      to: { path: '^src/routes/(app_pages|popup_dialog_service)\\.tsx$' },
+    },
+    {
+      name: 'no-test-support-in-the-app',
+      comment:
+        'Test support (harness, fakes, scripted hosts, test environments) is for tests and harness pages only.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TESTS },
+      to: { path: TESTS },
+    },
+  ],
+  options: {
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(dist|dist-harness|test-results)/' },
+  },
+};
