@@ -4,9 +4,11 @@ import { configureDialogs } from './common/dialog_service';
 import { settings } from './config/settings';
 import { GROMORE_METHOD_CHANNEL } from './gromore_ads/gromore_protocol';
 import { registerBrowserProductPlugin } from './hosts/product_plugin/browser_product_plugin';
+import { showAgreementSheet } from './pages/splash/agreement_sheet/show_agreement_sheet';
 import { chooseServiceSet } from './platform/choose_service_set';
 import { bootPlatform, type PlatformServiceSet } from './platform/service_set';
-import { popupDialogService } from './routes/popup_dialog_service';
+import { dialogViews } from './routes/dialog_views';
+import { loadingDialogService } from './routes/loading_dialog_service';
 
 /** The entry point: runs the start-up sequence, which then shows the app. */
 export function main(showApp: () => void): Promise<void> {
@@ -16,7 +18,9 @@ export function main(showApp: () => void): Promise<void> {
 /** Boots the platform's service set and the app's own service: the dialogs, drawn by the app's views. */
 export function bootApp<S extends PlatformServiceSet>(set: S) {
   const platform = bootPlatform(set);
-  configureDialogs(popupDialogService);
+  configureDialogs(
+    loadingDialogService(dialogViews, { agreementSheet: (request) => showAgreementSheet(request) }),
+  );
   return platform;
 }
 

@@ -1,6 +1,7 @@
 import { SplashPage } from '../pages/splash/splash_page';
 import type { NamedRoute } from '../platform/framework/navigator';
 import { AppRoutes } from './app_routes';
+import { dialogViews } from './dialog_views';
 import { lazyPage } from './lazy_page';
 
 // Only the splash is part of the first script; every other page is a chunk of its own, fetched ahead by
@@ -41,13 +42,14 @@ export const AppPages = {
   ] satisfies NamedRoute[],
 
   /**
-   * Fetches the code of every page but the splash, one page after another, each in a task of its own so the
-   * page stays responsive meanwhile; resolves when all have arrived or failed.
+   * Fetches the code of every page but the splash, then the dialogs', one after another, each in a task of
+   * its own so the page stays responsive meanwhile; resolves when all have arrived or failed.
    */
   async preload(): Promise<void> {
     for (const page of preloaded) {
       await page.preload();
       await nextTask();
     }
+    await dialogViews.load().catch(() => undefined);
   },
 };

@@ -1,4 +1,5 @@
 import type { DialogService } from '../common/dialog_service';
+import { FeedAdsPage } from '../gromore_ads/view/feed_ads_page';
 import { showGuideDialog } from '../pages/guide_dialog/show_guide_dialog';
 import { openUserInfoPage } from '../pages/mine/user_info/user_info_page';
 import { showAgreementSheet } from '../pages/splash/agreement_sheet/show_agreement_sheet';
@@ -19,6 +20,6 @@ export const popupDialogService = {
   unlockWorkout: () => SportingUnlockView.show(),
   customerService: () => FServiceDialog.show(),
   personalDataEditor: () => openUserInfoPage(),
-  agreementSheet: (request) => showAgreementSheet(request),
+  agreementSheet: (request) => showAgreementSheet(request, () => <FeedAdsPage />),
   guide: (request) => showGuideDialog(request),
 } satisfies DialogService;

@@ -1,4 +1,6 @@
+import { createElement } from 'react';
 import type { AgreementSheetRequest, GuideDialogRequest } from '../common/dialog_service';
+import { FeedAdsPage } from '../gromore_ads/view/feed_ads_page';
 import { showGuideDialog } from '../pages/guide_dialog/show_guide_dialog';
 import { showAgreementSheet } from '../pages/splash/agreement_sheet/show_agreement_sheet';
 import { RecordingDialogService } from './recording_dialog_service';
@@ -15,6 +17,6 @@ export class LaunchDialogs extends RecordingDialogService {
 
   override async agreementSheet(request: AgreementSheetRequest) {
     this.requests.push({ kind: 'agreementSheet', request });
-    await showAgreementSheet(request);
+    await showAgreementSheet(request, () => createElement(FeedAdsPage));
   }
 }
