@@ -11,8 +11,7 @@ import {
 import { BrowserWakeLock } from './device/wake_lock';
 import { AntdLoadingService, AntdToastService } from './framework/antd_overlays';
 import { wireBrowserBack } from './framework/browser_back';
-import { browserMotionEnvironment } from './permissions/browser_motion_environment';
-import { BrowserMotionPermissionService } from './permissions/browser_motion_permission';
+import { LoadingPermissionService } from './permissions/loading_permission_service';
 import { createBrowserStepSensor } from './sensors/browser_step_sensor';
 import type { PlatformServiceSet } from './service_set';
 import type { PlatformServices } from './services';
@@ -33,7 +32,10 @@ function createBrowserServices() {
     assets: new FetchAssetLoader(),
     toast: new AntdToastService(),
     loading: new AntdLoadingService(),
-    permissions: new BrowserMotionPermissionService(browserMotionEnvironment()),
+    // Asked for from the sport tab on: its code arrives after the launch's.
+    permissions: new LoadingPermissionService(() =>
+      import('./permissions/browser_permissions').then((module) => module.browserPermissionService()),
+    ),
     stepSensor: createBrowserStepSensor(window.location.search),
     wakeLock: new BrowserWakeLock(),
     sqlite: new WorkerSqliteDriver(),
