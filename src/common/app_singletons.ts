@@ -4,17 +4,15 @@ import { GroMoreUtils } from '../gromore_ads/util/gromore_utils';
 import { resetSingletonSlots } from '../platform/framework/singleton_slot';
 import { AdUtil } from '../utils/ad_util';
 import { DBUtils } from '../utils/db_utils';
-import { StepCounterUtils } from '../utils/step_counter_utils';
 
 /**
- * The seam of the process-wide singletons: start-up creates them here, before anything reads them, and a
- * fresh start (every test) drops them all here, so the next use makes new ones. Each keeps its own
- * `_getInstance` / `instance` access.
+ * The seam of the process-wide singletons: start-up creates those of the launch here, before anything reads
+ * them (the step counter comes with the workout's code, on first use), and a fresh start (every test) drops
+ * them all here, so the next use makes new ones. Each keeps its own `_getInstance` / `instance` access.
  */
 export const AppSingletons = {
   create(): void {
     DBUtils._getInstance();
-    void StepCounterUtils.instance;
     void AdUtil.instance;
     void GroMoreUtils.instance;
     void GlobalConfig.permissionList;
