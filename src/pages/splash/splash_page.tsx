@@ -1,12 +1,12 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { AssetPicture } from '../../brick/asset_picture';
+import { assetUrl } from '../../brick/asset_url';
 import { GlobalConfig } from '../../config/global_config';
 import { useController } from '../../platform/framework/hooks';
 import { SplashLogic } from './splash_logic';
 import { staticProgressStart } from './static_splash';
 import './splash_page.css';
 
-const LAUNCHER_ICON = 'android/app/src/main/res/mipmap-xhdpi/ic_launcher.png';
+const LAUNCHER_ICON = 'android/app/src/main/res/mipmap-xhdpi/ic_launcher';
 
 /**
  * "/splash": the launch picture with a loading line, while its controller opens the database and the ads.
@@ -29,7 +29,11 @@ export function SplashPage() {
           <div className="splash-progress-run" ref={run} />
         </div>
         <div className="splash-brand">
-          <AssetPicture path={LAUNCHER_ICON} className="splash-icon" />
+          {/* As index.html has it: a picture of its own, so the launch's script carries no picture list. */}
+          <picture>
+            <source type="image/webp" srcSet={assetUrl(`${LAUNCHER_ICON}.webp`)} />
+            <img className="splash-icon" src={assetUrl(`${LAUNCHER_ICON}.png`)} alt="" />
+          </picture>
           <span className="splash-app-name">{GlobalConfig.packageInfo?.appName ?? ''}</span>
         </div>
       </div>
