@@ -40,6 +40,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // No module preloads beside the lazy imports: what loads lazily is fetched ahead in the background
+    // anyway, and their lists would weigh on the first script.
+    modulePreload: false,
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {
       output: {
