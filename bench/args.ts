@@ -17,11 +17,11 @@ export function parseArgs(argv: string[]): BenchArgs {
   return args;
 }
 
-/** The number of runs `--option` asks for (`fallback` without it): a whole number of at least 1. */
-export function runCount(args: BenchArgs, option: string, fallback: number): number {
+/** The number of runs `--option` asks for (`fallback` without it): a whole number of at least `least`. */
+export function runCount(args: BenchArgs, option: string, fallback: number, least = 1): number {
   const runs = Number(args.get(option) ?? fallback);
-  if (!Number.isInteger(runs) || runs < 1) {
-    throw new Error(`--${option} needs a whole number of at least 1, got "${args.get(option)}"`);
+  if (!Number.isInteger(runs) || runs < least) {
+    throw new Error(`--${option} needs a whole number of at least ${least}, got "${args.get(option)}"`);
   }
   return runs;
 }

@@ -4,7 +4,7 @@
 // the workout list (default 30).
 import { AppDatabase } from '../src/db_manager/db/app_database';
 import { InMemorySqliteDriver } from '../src/platform/sqlite/in_memory_sqlite_driver';
-import type { BenchArgs } from './args';
+import { type BenchArgs, runCount } from './args';
 import type { BenchSuite } from './bench_suite';
 import { TEN_YEARS } from './records_history';
 import { measureRecords, type RecordsMeasurement, type RunCounts } from './records_timing';
@@ -30,14 +30,6 @@ async function inChromium(counts: RunCounts): Promise<RecordsMeasurement> {
       [TEN_YEARS, counts] as const,
     );
   });
-}
-
-function runCount(args: BenchArgs, option: string, fallback: number): number {
-  const runs = Number(args.get(option) ?? fallback);
-  if (!Number.isInteger(runs) || runs < 10) {
-    throw new Error(`--${option} needs a whole number of at least 10, got "${args.get(option)}"`);
-  }
-  return runs;
 }
 
 function print(where: string, measurement: RecordsMeasurement): void {
@@ -70,7 +62,7 @@ function print(where: string, measurement: RecordsMeasurement): void {
 export const recordsSuite: BenchSuite = {
   name: 'records',
   async run(args: BenchArgs) {
-    const counts = { queries: runCount(args, 'runs', 1000), lists: runCount(args, 'list-runs', 30) };
+    const counts = { queries: runCount(args, 'runs', 1000, 10), lists: runCount(args, 'list-runs', 30, 10) };
     console.log(
       `${TEN_YEARS.days} days, ${TEN_YEARS.workouts} workouts, a streak of ${TEN_YEARS.streak} days\n`,
     );
