@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
+import { setWeightWhenAsked, stopAndStoreWorkout } from './support/workout_steps';
 
 const browser = startBrowserSession();
 
@@ -26,24 +28,22 @@ describe('a start without the network after the first visit', () => {
   it('opens every tab, runs a workout and finds it in the history, all from what the offline worker keeps', async () => {
     const context = await browser.newContext();
     await skipConsentAndGuide(context);
-    const first = await openAppOnMain(browser, '/?sensor=sim', context);
-    await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const page = await openAppOnMain(browser, '/?sensor=sim', context);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
     await context.setOffline(true);
-    const page = first;
     const unanswered = watchRequests(page, new URL(browser.url('/')).origin);
     await page.reload();
     await page.locator('[data-route="/main"]').waitFor();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
     await page.getByRole('region', { name: '今日目标' }).getByText('运动追踪').waitFor();
+    await expectAccessible(page, 'the home tab, offline');
     await tab(page, '我的').click();
     await page.getByRole('heading', { name: '个人中心' }).waitFor();
-    await tab(page, '运动').click();
-    await page.getByRole('button', { name: '开始!' }).click();
-    await page.getByRole('dialog', { name: '未设置体重' }).getByRole('button', { name: '确定' }).click();
-    await page.getByRole('textbox', { name: '体重' }).fill('62');
-    await page.getByRole('button', { name: '保存' }).click();
+    await expectAccessible(page, 'the mine tab, offline');
+
+    await setWeightWhenAsked(page);
     await page.getByRole('button', { name: '开始!' }).click();
     for (const count of ['3', '2', '1']) {
       await page.locator(`img.sport-count-down-number[alt="${count}"]`).waitFor();
@@ -52,15 +52,12 @@ describe('a start without the network after the first visit', () => {
     await page.evaluate((cadence) => window.__bujiWalker?.setCadence(cadence), WALKING_CADENCE);
     const distance = async () => Number(await page.getByTestId('distance').textContent());
     await expect.poll(distance, { timeout: 10_000 }).toBeGreaterThan(0);
-    await page.getByRole('button', { name: '暂停' }).click();
-    await page.getByRole('button', { name: '结束' }).click();
-    await page
-      .getByRole('dialog', { name: '本次运动目标未达成' })
-      .getByRole('button', { name: '结束' })
-      .click();
+    await expectAccessible(page, 'the workout screen, offline');
+    await stopAndStoreWorkout(page);
     await page.getByRole('button', { name: '开始!' }).waitFor();
     await page.getByText('历史', { exact: true }).click();
     await page.getByTestId('history-card').first().waitFor();
+    await expectAccessible(page, 'the history, offline');
 
     expect(await page.getByRole('alert').filter({ hasText: '页面加载失败' }).count()).toBe(0);
     expect(unanswered).toEqual([]);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
 
 const browser = startBrowserSession();
@@ -28,6 +29,7 @@ describe('the splash before and after the app starts', () => {
     expect(await page.getByRole('progressbar', { name: '正在加载' }).isVisible()).toBe(true);
     expect(await page.locator('.splash-app-name').textContent()).toBe('步迹');
     expect(await page.locator('[data-route]').count()).toBe(0);
+    await expectAccessible(page, 'the splash drawn from the page');
   });
 
   it('is taken over by the app pixel for pixel, its bar running on from where it was', async () => {
@@ -59,5 +61,6 @@ describe('the splash before and after the app starts', () => {
     expect(drawnBarStart).toEqual(expect.any(Number));
     expect(await barStart(page)).toBe(drawnBarStart);
     expect((await splashShot(page)).equals(drawn)).toBe(true);
+    await expectAccessible(page, "the app's splash");
   });
 });
