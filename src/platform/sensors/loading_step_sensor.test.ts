@@ -35,6 +35,17 @@ describe('a step sensor loaded on first use', () => {
     expect([loads(), fake.initializeCalls, steps, statuses]).toEqual([1, 1, [12], ['walking']]);
   });
 
+  it('listens and initialises straight away once the sensor has arrived, as the sensor itself would', async () => {
+    const { fake, sensor, settle } = pendingLoad();
+    void sensor.loaded();
+    await settle('loaded');
+    const steps: number[] = [];
+    sensor.stepCountStream().listen((count) => steps.push(count));
+    sensor.initialize();
+    fake.emitSteps(3);
+    expect([fake.initializeCalls, steps]).toEqual([1, [3]]);
+  });
+
   it('never attaches a listener cancelled before the sensor has arrived', async () => {
     const { fake, sensor, settle } = pendingLoad();
     const stop = sensor.stepCountStream().listen(() => undefined);
