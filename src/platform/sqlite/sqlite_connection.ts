@@ -1,6 +1,6 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { RowSet } from './row_set';
-import type { SqlParams, SqlStatement } from './sqlite_driver';
+import type { SqlParams, SqlStatement, StatementResult } from './sqlite_driver';
 import { SqliteError } from './sqlite_errors';
 import { readRows } from './sqlite_rows';
 
@@ -22,12 +22,27 @@ export class SqliteConnection {
     return translated(() => readRows(this.sqlite3, this.db, sql, params));
   }
 
-  batch(statements: readonly SqlStatement[]): void {
-    translated(() =>
-      this.db.transaction(() => {
-        for (const statement of statements) this.run(statement.sql, statement.params);
-      }),
+  batch(statements: readonly SqlStatement[]): StatementResult[] {
+    return translated(() =>
+      this.db.transaction(() =>
+        statements.map((statement) => {
+          this.run(statement.sql, statement.params);
+          return {
+            changes: this.db.changes(),
+            lastInsertRowId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db)),
+          };
+        }),
+      ),
     );
+  }
+
+  /** The whole database as the bytes of its file. */
+  exportBytes(): Uint8Array {
+    return translated(() => this.sqlite3.capi.sqlite3_js_db_export(this.db));
+  }
+
+  close(): void {
+    this.db.close();
   }
 
   private run(sql: string, params?: SqlParams): void {

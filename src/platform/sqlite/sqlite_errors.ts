@@ -8,7 +8,16 @@ export class SqliteError extends Error {
   ) {
     super(message);
   }
+
+  /** The primary result code, without the extended part (SQLITE_CORRUPT_INDEX is SQLITE_CORRUPT). */
+  get primaryCode(): number {
+    return this.resultCode & 0xff;
+  }
 }
+
+/** The primary result codes of a file that is not, or no longer, a readable database. */
+export const SQLITE_CORRUPT = 11;
+export const SQLITE_NOTADB = 26;
 
 /**
  * Why a database cannot be opened here: `unsupported`, this browser has no origin-private file system with
@@ -25,4 +34,12 @@ export class DatabaseUnavailableError extends Error {
   ) {
     super(message);
   }
+}
+
+/**
+ * The database file exists but cannot be read as it was written: SQLite finds it damaged, or the storage
+ * that holds it no longer knows it under its name. Opening again never helps; the file is kept for the user.
+ */
+export class DatabaseDamagedError extends Error {
+  override readonly name = 'DatabaseDamagedError';
 }
