@@ -2,6 +2,7 @@ import { BrickKit } from '../brick/brick_kit';
 import { GlobalConfig } from '../config/global_config';
 import { services } from '../platform/services';
 import { NqPlugin } from '../plugin/nq_plugin';
+import { DBUtils } from '../utils/db_utils';
 import { AppSingletons } from './app_singletons';
 import { noticeRefusedWrites } from './storage_refusal_notice';
 
@@ -11,7 +12,7 @@ export const Config = {
     // The platform binding is ready once the services are configured by the entry point.
     services();
     AppSingletons.create();
-    await services().preferences.init();
+    await openRecordsAndPreferences();
     noticeRefusedWrites(services().preferences);
     Config.initLoading();
     const flavor = await NqPlugin.getProductFlavor();
@@ -32,3 +33,14 @@ export const Config = {
     services().loading.dismiss();
   },
 };
+
+/**
+ * The record database opens first, as the preferences live in it: a confirmed setting is then as durable as
+ * a record. Where it cannot be opened, the root view says why over everything and the preferences serve
+ * this visit only; the launch goes no further than the splash.
+ */
+async function openRecordsAndPreferences(): Promise<void> {
+  const database = DBUtils._getInstance();
+  await database.initDB().catch(() => undefined);
+  await services().preferences.init(database.connection);
+}

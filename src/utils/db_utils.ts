@@ -1,13 +1,17 @@
 import type { SportsRecordDao } from '../db_manager/dao/sports_record_dao';
 import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
+import type { WorkoutCheckpointDao } from '../db_manager/dao/workout_checkpoint_dao';
 import { AppDatabase } from '../db_manager/db/app_database';
+import { DATABASE_NAME } from '../db_manager/db/schema';
 import { Rx } from '../platform/framework/rx';
 import { SingletonSlot } from '../platform/framework/singleton_slot';
 import { services } from '../platform/services';
+import type { SqliteDatabase, SqlStatement, StatementResult } from '../platform/sqlite/sqlite_driver';
 
 /**
- * Holds the record database for the process: opened once at launch, then handing out its two access objects.
- * The app uses the one instance of `_getInstance()`; tests make their own.
+ * Holds the record database for the process: opened once at start-up, then handing out its access objects
+ * and running the transactions that span them. The app uses the one instance of `_getInstance()`; tests make
+ * their own.
  */
 export class DBUtils {
   private static readonly slot = new SingletonSlot(() => new DBUtils());
@@ -33,12 +37,41 @@ export class DBUtils {
     }
   }
 
+  /** The open database's statements; absent until `initDB` has opened it, and where it could not. */
+  get connection(): SqliteDatabase | undefined {
+    return this.database?.connection;
+  }
+
   get targetRecordRecord(): TargetRecordDao {
     return this.open().targetRecordDao;
   }
 
   get daoSportRecord(): SportsRecordDao {
     return this.open().daoSprotsRecord;
+  }
+
+  get workoutCheckpoints(): WorkoutCheckpointDao {
+    return this.open().checkpointDao;
+  }
+
+  /** Writes the statements of the access objects as one transaction: all of them or none. */
+  commit(statements: readonly SqlStatement[]): Promise<StatementResult[]> {
+    return this.open().connection.batch(statements);
+  }
+
+  /** The file of the database that could not be opened, as it is, for the user to keep. */
+  damagedFile(): Promise<Uint8Array> {
+    return services().sqlite.exportFile(DATABASE_NAME);
+  }
+
+  /**
+   * Keeps the damaged file aside under a name with the time (never deleting it) and starts the app again,
+   * which then opens a new, empty database. Answers the name it is kept under.
+   */
+  async setDamagedFileAside(): Promise<string> {
+    const kept = await services().sqlite.setAside(DATABASE_NAME);
+    services().exit.restart();
+    return kept;
   }
 
   private open(): AppDatabase {

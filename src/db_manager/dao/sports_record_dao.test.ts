@@ -15,7 +15,7 @@ beforeEach(async () => {
   connection = database.connection;
 });
 
-const workout = (steps: number, type = 2) =>
+const workout = (steps: number, type = 2, fields: Partial<SportsRecordBean> = {}) =>
   new SportsRecordBean({
     type,
     sportsKilometer: steps / 2000,
@@ -23,6 +23,7 @@ const workout = (steps: number, type = 2) =>
     sportsEnery: 150,
     sportsStep: steps,
     date: '2024-05-01',
+    ...fields,
     createTime: '2024-05-01 08:30:15.123',
     uploadStatus: '0',
     status: '1',
@@ -48,6 +49,34 @@ describe('queryAll', () => {
   it('reads the columns left null as absent', async () => {
     await dao.insert([new SportsRecordBean({ type: 1 })]);
     expect(await dao.queryAll()).toEqual([new SportsRecordBean({ id: 1, type: 1 })]);
+  });
+});
+
+describe('what the workouts add up to', () => {
+  it('gives no bests and no days without workouts', async () => {
+    expect(await dao.queryBests()).toEqual({ step: 0, calories: 0, time: 0 });
+    expect(await dao.queryDaySums()).toEqual([]);
+  });
+
+  it('takes each best from the workout that has it, the seconds as numbers, not texts', async () => {
+    await dao.insert([
+      workout(3000, 2, { sportsTime: '900', sportsEnery: 40 }),
+      workout(129, 1, { sportsTime: '1800', sportsEnery: 20 }),
+      workout(500, 3, { sportsTime: '95', sportsEnery: 90 }),
+    ]);
+    expect(await dao.queryBests()).toEqual({ step: 3000, calories: 90, time: 1800 });
+  });
+
+  it('sums the steps, seconds and kilocalories of each date', async () => {
+    await dao.insert([
+      workout(1000, 2, { date: '2024-05-01', sportsTime: '60', sportsEnery: 5 }),
+      workout(265, 1, { date: '2024-05-01', sportsTime: '30', sportsEnery: 2 }),
+      workout(7, 2, { date: '2024-05-02', sportsTime: '10', sportsEnery: 0 }),
+    ]);
+    expect(await dao.queryDaySums()).toEqual([
+      { date: '2024-05-01', steps: 1265, time: 90, calories: 7 },
+      { date: '2024-05-02', steps: 7, time: 10, calories: 0 },
+    ]);
   });
 });
 

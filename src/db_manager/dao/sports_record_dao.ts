@@ -1,8 +1,14 @@
-import type { SqliteDatabase, SqlRow } from '../../platform/sqlite/sqlite_driver';
+import type { SqliteDatabase, SqlRow, SqlStatement } from '../../platform/sqlite/sqlite_driver';
 import { SportsRecordBean, type SportsRecordJson } from '../bean/sports_record_bean';
 import { RowReader } from './row_reader';
 
 const QUERY_ALL = 'SELECT * FROM SportsRecordBean';
+const QUERY_BESTS =
+  'SELECT max(`sportsStep`) AS step, max(`sportsEnery`) AS calories, max(CAST(`sportsTime` AS INTEGER)) AS time ' +
+  'FROM `SportsRecordBean`';
+const QUERY_DAY_SUMS =
+  'SELECT `date`, sum(`sportsStep`) AS steps, sum(CAST(`sportsTime` AS INTEGER)) AS time, ' +
+  'sum(`sportsEnery`) AS calories FROM `SportsRecordBean` WHERE `date` IS NOT NULL GROUP BY `date`';
 const INSERT =
   'INSERT OR REPLACE INTO `SportsRecordBean` (`id`,`type`,`sportsKilometer`,`sportsTime`,`sportsEnery`,' +
   '`sportsStep`,`date`,`createTime`,`uploadStatus`,`status`) VALUES (?,?,?,?,?,?,?,?,?,?)';
@@ -31,13 +37,46 @@ export class SportsRecordDao {
 
   /** Writes the records in one transaction; one without id becomes a new row. */
   async insert(records: readonly SportsRecordBean[]): Promise<void> {
-    await this.db.batch(
-      records.map((record) => {
-        const json = record.toJson();
-        return { sql: INSERT, params: COLUMNS.map((column) => json[column]) };
-      }),
-    );
+    await this.db.batch(records.map((record) => this.insertStatement(record)));
   }
+
+  /** The insert of one record, for a transaction that writes more than workouts. */
+  insertStatement(record: SportsRecordBean): SqlStatement {
+    const json = record.toJson();
+    return { sql: INSERT, params: COLUMNS.map((column) => json[column]) };
+  }
+
+  /** The most steps, kilocalories and seconds of any one workout; 0 each without workouts. */
+  async queryBests(): Promise<{ step: number; calories: number; time: number }> {
+    const [row] = await this.db.query(QUERY_BESTS);
+    return {
+      step: wholeOrZero(row?.step),
+      calories: wholeOrZero(row?.calories),
+      time: wholeOrZero(row?.time),
+    };
+  }
+
+  /** Per date, the steps, seconds and kilocalories of that day's workouts added up. */
+  async queryDaySums(): Promise<DaySums[]> {
+    return (await this.db.query(QUERY_DAY_SUMS)).map((row) => ({
+      date: String(row.date),
+      steps: wholeOrZero(row.steps),
+      time: wholeOrZero(row.time),
+      calories: wholeOrZero(row.calories),
+    }));
+  }
+}
+
+/** What a day's workouts add up to. */
+export interface DaySums {
+  date: string;
+  steps: number;
+  time: number;
+  calories: number;
+}
+
+function wholeOrZero(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
 }
 
 function sportsRecordFromRow(row: SqlRow): SportsRecordBean {

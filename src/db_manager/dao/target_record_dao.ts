@@ -1,9 +1,10 @@
-import type { SqliteDatabase, SqlRow } from '../../platform/sqlite/sqlite_driver';
+import type { SqliteDatabase, SqlRow, SqlStatement } from '../../platform/sqlite/sqlite_driver';
 import { TargetRecordBean, type TargetRecordJson } from '../bean/target_record_bean';
 import { RowReader } from './row_reader';
 
 const QUERY_LAST = 'SELECT *  FROM TargetRecordBean order by id DESC limit 1';
 const QUERY_BETWEEN = 'SELECT *  FROM TargetRecordBean where date between ?1 and ?2';
+const QUERY_ALL = 'SELECT * FROM `TargetRecordBean` ORDER BY `id`';
 const INSERT =
   'INSERT OR REPLACE INTO `TargetRecordBean` (`id`,`date`,`finishSteps`,`finishTime`,`finishCalories`,' +
   '`targetSteps`,`time`,`calories`,`uploadStatus`,`status`) VALUES (?,?,?,?,?,?,?,?,?,?)';
@@ -39,16 +40,32 @@ export class TargetRecordDao {
     return (await this.db.query(QUERY_BETWEEN, [start, end])).map(targetRecordFromRow);
   }
 
+  /** Every stored day, in row id order. */
+  async queryAll(): Promise<TargetRecordBean[]> {
+    return (await this.db.query(QUERY_ALL)).map(targetRecordFromRow);
+  }
+
   /** Writes the records in one transaction; one without id becomes a new row. */
   async insert(records: readonly TargetRecordBean[]): Promise<void> {
-    await this.db.batch(records.map((record) => ({ sql: INSERT, params: paramsOf(record) })));
+    await this.db.batch(records.map((record) => this.insertStatement(record)));
   }
 
   /** Rewrites every column of the row with the record's id. */
   async updateBean(record: TargetRecordBean): Promise<void> {
+    const { sql, params } = this.updateStatement(record);
+    await this.db.execute(sql, params);
+  }
+
+  /** The insert of one record, for a transaction that writes more than days. */
+  insertStatement(record: TargetRecordBean): SqlStatement {
+    return { sql: INSERT, params: paramsOf(record) };
+  }
+
+  /** The update of a stored record (with an id), for a transaction that writes more than days. */
+  updateStatement(record: TargetRecordBean): SqlStatement {
     if (record.id === undefined)
       throw new Error('updateBean needs a record read from the database (with an id)');
-    await this.db.execute(UPDATE, [...paramsOf(record), record.id]);
+    return { sql: UPDATE, params: [...paramsOf(record), record.id] };
   }
 }
 

@@ -49,8 +49,8 @@ const HOST_ANSWERS: Record<string, ScriptedAnswer> = {
 /** A database that opens at once (the tests here are about what the splash does around it). */
 const READY_DATABASE: SqliteDatabase = {
   execute: async () => undefined,
-  query: async () => [{ user_version: 1 }],
-  batch: async () => undefined,
+  query: async (sql) => (sql === 'PRAGMA quick_check' ? [{ quick_check: 'ok' }] : [{ user_version: 1 }]),
+  batch: async () => [],
 };
 
 /** The product's file holding its channel. */
@@ -95,8 +95,13 @@ function productPlugin(answer: () => unknown = () => 'pem-text'): void {
   });
 }
 
-/** Registers the splash controller as the "/splash" route does and lets the launch run as far as it goes. */
+/**
+ * Opens the database as the start-up does (unless the test did), registers the splash controller as the
+ * "/splash" route does and lets the launch run as far as it goes.
+ */
 async function launch(): Promise<SplashLogic> {
+  const db = DBUtils._getInstance();
+  if (!db.connection && !db.failure.value) await db.initDB().catch(() => undefined);
   const logic = h.registry.put(new SplashLogic());
   await settle();
   return logic;
@@ -144,8 +149,8 @@ function held() {
   return { promise, release };
 }
 
-describe('opening the record database at launch', () => {
-  it('opens it when the controller is registered, leaving the reason on show when it cannot', async () => {
+describe('the record database, opened by the start-up', () => {
+  it('stops the launch before the ad host when it could not be opened, leaving the reason on show', async () => {
     const busy = new DatabaseUnavailableError('busy', 'held by another tab');
     h.services.sqlite.open = vi.fn(() => Promise.reject(busy));
     const host = hostWith();
@@ -155,18 +160,10 @@ describe('opening the record database at launch', () => {
     expect(host.calls).toEqual([]);
   });
 
-  it('starts the ad host only once the database is open', async () => {
-    const opening = held();
-    h.services.sqlite.open = vi.fn(async () => {
-      await opening.promise;
-      return READY_DATABASE;
-    });
+  it('starts the ad host when it is open', async () => {
     const host = hostWith();
     productPlugin();
     await launch();
-    expect(host.calls).toEqual([]);
-    opening.release();
-    await settle();
     expect(host.methods()).toContain('initAd');
   });
 });

@@ -21,21 +21,15 @@ const CHECK_BOX_CHANNEL = '003';
 const nothing = (): void => undefined;
 
 /**
- * The launch: opens the record database, starts the ad host with the channels, version and consent, lets
- * the host decide whether the consent sheet comes first, then shows the splash ad and replaces everything
- * by the main frame once it has finished.
+ * The launch, once the start-up has opened the record database: starts the ad host with the channels,
+ * version and consent, lets the host decide whether the consent sheet comes first, then shows the splash ad
+ * and replaces everything by the main frame once it has finished.
  */
 export class SplashLogic extends AdBaseController {
-  override async onInit(): Promise<void> {
+  override onInit(): void {
     super.onInit();
-    const db = DBUtils._getInstance();
-    try {
-      await db.initDB();
-    } catch (error) {
-      // The root view shows why the database cannot open, and the launch stops here.
-      if (db.failure.value !== error) throw error;
-      return;
-    }
+    // Without the database the root view shows why, and the launch stops here.
+    if (!DBUtils._getInstance().connection) return;
     void this.initAd();
   }
 
