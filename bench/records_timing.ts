@@ -62,6 +62,8 @@ export async function measureRecords(
   const store = new DataManageController({
     targetRecordRecord: database.targetRecordDao,
     daoSportRecord: database.daoSprotsRecord,
+    workoutCheckpoints: database.checkpointDao,
+    commit: (statements) => database.connection.batch(statements),
   });
   const indexed = await timeStoreQueries(store, monthsOfHistory(size), counts);
   await database.connection.execute('DROP INDEX IF EXISTS `index_TargetRecordBean_date`');
