@@ -21,4 +21,5 @@ export const popupDialogService = {
   personalDataEditor: () => openUserInfoPage(),
   agreementSheet: (request) => showAgreementSheet(request),
   guide: (request) => showGuideDialog(request),
+  unstoredWorkout: (message) => ConfirmDialog.showUnstoredWorkout(message),
 } satisfies DialogService;

@@ -8,6 +8,7 @@ import {
   openEditorPage,
   openPopup,
   type TargetEditRequest,
+  type UnstoredWorkoutChoice,
 } from '../common/dialog_service';
 import { appNavigator } from '../platform/framework/framework';
 
@@ -21,7 +22,8 @@ export type DialogRequest =
   | { kind: 'customerService' }
   | { kind: 'personalDataEditor' }
   | { kind: 'agreementSheet'; request: AgreementSheetRequest }
-  | { kind: 'guide'; request: GuideDialogRequest };
+  | { kind: 'guide'; request: GuideDialogRequest }
+  | { kind: 'unstoredWorkout'; message: string };
 
 const nothingDrawn = () => null;
 
@@ -76,6 +78,14 @@ export class RecordingDialogService implements DialogService {
   guide(request: GuideDialogRequest): GuideDialogHandle {
     this.requests.push({ kind: 'guide', request });
     return openClosablePopup('guide', nothingDrawn);
+  }
+
+  /** Answered with true for "保存" and false for "放弃", as the dialog's buttons close it. */
+  async unstoredWorkout(message: string): Promise<UnstoredWorkoutChoice | undefined> {
+    this.requests.push({ kind: 'unstoredWorkout', message });
+    const answer = await openPopup<boolean>('unstoredWorkout', nothingDrawn);
+    if (answer === undefined) return undefined;
+    return answer ? 'save' : 'discard';
   }
 
   /** The latest request of `kind`; failing when none was made. */
