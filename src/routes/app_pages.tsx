@@ -3,6 +3,7 @@ import { RkStartSportCountDownPage } from '../pages/home/start_sport_count_down/
 import { RkTargetManagerPage } from '../pages/home/target_manager/rk_target_manager_page';
 import { RkMainPage } from '../pages/main/rk_main_page';
 import { AboutUsPage } from '../pages/mine/about_us/about_us_page';
+import { BackupPage } from '../pages/mine/backup/backup_page';
 import { FeedbackPage } from '../pages/mine/feedback/feedback_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import type { NamedRoute } from '../platform/framework/navigator';
@@ -21,5 +22,6 @@ export const AppPages = {
     { name: AppRoutes.targetManager, page: () => <RkTargetManagerPage /> },
     { name: AppRoutes.sportCountTime, page: () => <RkStartSportCountDownPage /> },
     { name: AppRoutes.sporting, page: () => <RkSportingPage /> },
+    { name: AppRoutes.backup, page: () => <BackupPage /> },
   ] satisfies NamedRoute[],
 };
