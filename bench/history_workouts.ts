@@ -41,15 +41,26 @@ export function historyWorkouts(count: number, today = new Date()): SportsRecord
 
 /** What the store reads on start-up, answered from memory: no day records and the given workouts. */
 interface StartUpReads {
-  targetRecordRecord: Pick<TargetRecordDao, 'queryLastInsertData' | 'queryWeekData'>;
-  daoSportRecord: Pick<SportsRecordDao, 'queryAll'>;
+  targetRecordRecord: Pick<TargetRecordDao, 'queryLastInsertData' | 'queryWeekData' | 'queryAll'>;
+  daoSportRecord: Pick<SportsRecordDao, 'queryAll' | 'queryDaySums' | 'queryBests'>;
 }
 
-/** Record access for a store that only starts up and lists workouts (the benchmark writes nothing). */
+/**
+ * Record access for a store that only starts up and lists workouts (the benchmark writes nothing, and the
+ * launch's check finds nothing to repair).
+ */
 export function inMemoryRecords(workouts: readonly SportsRecordBean[]): RecordAccess {
   const reads: StartUpReads = {
-    targetRecordRecord: { queryLastInsertData: async () => undefined, queryWeekData: async () => [] },
-    daoSportRecord: { queryAll: async () => [...workouts] },
+    targetRecordRecord: {
+      queryLastInsertData: async () => undefined,
+      queryWeekData: async () => [],
+      queryAll: async () => [],
+    },
+    daoSportRecord: {
+      queryAll: async () => [...workouts],
+      queryDaySums: async () => [],
+      queryBests: async () => ({ step: 0, calories: 0, time: 0 }),
+    },
   };
   return reads as RecordAccess;
 }

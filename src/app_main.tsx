@@ -24,11 +24,13 @@ export function bootApp<S extends PlatformServiceSet>(set: S) {
 export interface BrowserAppOptions {
   /** Registers the stand-in ad host; without it every ad-host call fails as on a device without one. */
   adHost?: boolean;
+  /** The platform to boot; the one `chooseServiceSet` picks by default. */
+  serviceSet?: PlatformServiceSet;
 }
 
 /** Boots the chosen platform with the stand-in hosts where it has them, starts the app, registers the offline worker. */
 export function startBrowserApp(options: BrowserAppOptions = {}): Promise<void> {
-  const platform = bootApp(chooseServiceSet());
+  const platform = bootApp(options.serviceSet ?? chooseServiceSet());
   const hosts = platform.standInHosts;
   if (hosts) {
     registerBrowserProductPlugin(hosts, { accessPem: settings.accessPem });

@@ -77,7 +77,6 @@ async function start(): Promise<void> {
   // A returning user: consent given and today's guide done, so the launch chain is one interstitial.
   await services().preferences.setBool('privacy_accept', true);
   await services().preferences.setBool(`isShowTodayGuide_${dayjs().format('YYYY-MM-DD')}`, false);
-  await DBUtils._getInstance().initDB();
   await seedRecords();
   appNavigator.setRoutes([{ name: '/main', page: () => <RkMainPage /> }]);
   await GroMoreUtils.instance.initAd({

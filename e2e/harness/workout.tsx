@@ -53,8 +53,9 @@ function WorkoutStart(props: { store: DataManageController }) {
   );
 }
 
+/** Once the start-up has opened the record database (the root view says why when it could not). */
 async function openWorkoutStart(): Promise<void> {
-  await DBUtils._getInstance().initDB();
+  if (!DBUtils._getInstance().connection) return;
   // The dialogs' ad slots read the main frame's flags; the main frame's launch chain has no place here.
   registerAdSlotOwner();
   const store = registry.put(new DataManageController(), { permanent: true });
