@@ -1,7 +1,8 @@
 // Records: the store's week, month and workout-list reads over ten years of history (3,650 days, 20,000
 // workouts), in Node in-process and in Chromium through the SQLite worker on OPFS, with and without the
-// date index. `--runs N` sets the runs of the week and month queries (default 1000), `--list-runs N` those of
-// the workout list (default 30).
+// date index; and the launch's checks: `PRAGMA quick_check` at open, and the check for days short of their
+// workouts and for the bests. `--runs N` sets the runs of the week and month queries (default 1000),
+// `--list-runs N` those of the workout list and of the launch's checks (default 30).
 import { AppDatabase } from '../src/db_manager/db/app_database';
 import { InMemorySqliteDriver } from '../src/platform/sqlite/in_memory_sqlite_driver';
 import type { BenchArgs } from './args';
@@ -60,6 +61,9 @@ function print(where: string, measurement: RecordsMeasurement): void {
       unindexed.p95Ms.toFixed(3),
     ]);
   });
+  for (const timing of measurement.launchChecks) {
+    row([timing.operation, timing.medianMs.toFixed(3), timing.p95Ms.toFixed(3), String(timing.runs), '']);
+  }
   console.log('');
 }
 
@@ -71,7 +75,8 @@ export const recordsSuite: BenchSuite = {
     print('node (in-process, in memory)', await inNode(counts));
     print('chromium (worker round trip, opfs-sahpool)', await inChromium(counts));
     console.log(
-      'aim: week and month within 2 ms p95 including the round trip; the workout list within 50 ms',
+      'aim: week and month within 2 ms p95 including the round trip; the workout list within 50 ms; ' +
+        'quick_check small beside the start-up',
     );
   },
 };

@@ -20,7 +20,10 @@ function sequence(seed: number): (below: number) => number {
   };
 }
 
-/** Stores the history up to today, oldest first, as the app would have written it over the years. */
+/**
+ * Stores the history up to today, oldest first, as the app would have written it over the years: each
+ * day's achievements are what its workouts add up to.
+ */
 export async function storeHistory(database: AppDatabase, size: HistorySize, today = new Date()) {
   const next = sequence(20240508);
   const dates = Array.from({ length: size.days }, (_, i) =>
@@ -32,9 +35,9 @@ export async function storeHistory(database: AppDatabase, size: HistorySize, tod
     (date) =>
       new TargetRecordBean({
         date,
-        finishSteps: next(20000),
-        finishTime: next(7200),
-        finishCalories: next(800),
+        finishSteps: 0,
+        finishTime: 0,
+        finishCalories: 0,
         targetSteps: 6000 + 500 * next(8),
         time: 3600,
         calories: 100,
@@ -55,6 +58,12 @@ export async function storeHistory(database: AppDatabase, size: HistorySize, tod
       status: String(next(2)),
     });
   });
+  for (const workout of workouts) {
+    const day = days[dates.indexOf(workout.date ?? '')];
+    day.finishSteps += workout.sportsStep ?? 0;
+    day.finishTime += Number(workout.sportsTime);
+    day.finishCalories += workout.sportsEnery ?? 0;
+  }
   await database.targetRecordDao.insert(days);
   await database.daoSprotsRecord.insert(workouts);
 }

@@ -31,6 +31,25 @@ async function time(operation: string, runs: number, work: () => Promise<void>):
   return { operation, runs, medianMs: percentile(samples, 0.5), p95Ms: percentile(samples, 0.95) };
 }
 
+/**
+ * Times what the launch adds to reading: the integrity check at open (before the home card can show) and
+ * the check for days short of their workouts and for the bests (after it).
+ */
+export async function timeLaunchChecks(database: AppDatabase, counts: RunCounts): Promise<Timing[]> {
+  return [
+    await time('PRAGMA quick_check', counts.lists, async () => {
+      await database.connection.query('PRAGMA quick_check');
+    }),
+    await time('launch repair check', counts.lists, async () => {
+      await Promise.all([
+        database.daoSprotsRecord.queryDaySums(),
+        database.targetRecordDao.queryAll(),
+        database.daoSprotsRecord.queryBests(),
+      ]);
+    }),
+  ];
+}
+
 /** Times the store's three reads: the seven-day list, a month grid (a different month each run), all workouts. */
 export async function timeStoreQueries(
   store: DataManageController,
@@ -48,6 +67,7 @@ export interface RecordsMeasurement {
   seedMs: number;
   indexed: Timing[];
   unindexed: Timing[];
+  launchChecks: Timing[];
 }
 
 /** Stores the history in `database`, then times the reads with the date index and again without it. */
@@ -66,7 +86,8 @@ export async function measureRecords(
     commit: (statements) => database.connection.batch(statements),
   });
   const indexed = await timeStoreQueries(store, monthsOfHistory(size), counts);
+  const launchChecks = await timeLaunchChecks(database, counts);
   await database.connection.execute('DROP INDEX IF EXISTS `index_TargetRecordBean_date`');
   const unindexed = await timeStoreQueries(store, monthsOfHistory(size), counts);
-  return { seedMs, indexed, unindexed };
+  return { seedMs, indexed, unindexed, launchChecks };
 }
