@@ -41,8 +41,11 @@ export function historyWorkouts(count: number, today = new Date()): SportsRecord
 
 /** What the store reads on start-up, answered from memory: no day records and the given workouts. */
 interface StartUpReads {
-  targetRecordRecord: Pick<TargetRecordDao, 'queryLastInsertData' | 'queryWeekData' | 'queryAll'>;
-  daoSportRecord: Pick<SportsRecordDao, 'queryAll' | 'queryDaySums' | 'queryBests'>;
+  targetRecordRecord: Pick<
+    TargetRecordDao,
+    'queryLastInsertData' | 'queryWeekData' | 'queryDaysShortOfWorkouts'
+  >;
+  daoSportRecord: Pick<SportsRecordDao, 'queryAll' | 'queryBests'>;
 }
 
 /**
@@ -54,11 +57,10 @@ export function inMemoryRecords(workouts: readonly SportsRecordBean[]): RecordAc
     targetRecordRecord: {
       queryLastInsertData: async () => undefined,
       queryWeekData: async () => [],
-      queryAll: async () => [],
+      queryDaysShortOfWorkouts: async () => [],
     },
     daoSportRecord: {
       queryAll: async () => [...workouts],
-      queryDaySums: async () => [],
       queryBests: async () => ({ step: 0, calories: 0, time: 0 }),
     },
   };

@@ -42,8 +42,7 @@ export async function timeLaunchChecks(database: AppDatabase, counts: RunCounts)
     }),
     await time('launch repair check', counts.lists, async () => {
       await Promise.all([
-        database.daoSprotsRecord.queryDaySums(),
-        database.targetRecordDao.queryAll(),
+        database.targetRecordDao.queryDaysShortOfWorkouts(),
         database.daoSprotsRecord.queryBests(),
       ]);
     }),

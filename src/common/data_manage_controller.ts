@@ -127,10 +127,14 @@ export class DataManageController extends Controller<DataManageRefreshType> {
     this.personalDataMap = readPersonalData(services().preferences.getString(keyPersonalData));
     const loaded = Promise.all([
       this.reported('读取今日记录', this.queryWeekData()),
-      this.reported('读取月历记录', this.queryMonthData(new Date())),
+      this.showMonth(new Date()),
       this.reported('读取运动记录', this.querySportsRecord()),
     ]);
-    this.launchChecked = loaded.then(() => this.reported('检查运动记录', this.repairAtLaunch()));
+    this.launchChecked = loaded.then(() => {
+      // A user who has workouts has something to lose.
+      if (this.sportsRecords.length > 0) void this.askForPersistentStorage();
+      return this.reported('检查运动记录', this.repairAtLaunch());
+    });
   }
 
   /**
@@ -212,8 +216,6 @@ export class DataManageController extends Controller<DataManageRefreshType> {
   async querySportsRecord(): Promise<void> {
     this.sportsRecords = (await this.records.daoSportRecord.queryAll()).reverse();
     this.update([DataManageRefreshType.sportsRecord]);
-    // A user who has workouts has something to lose.
-    if (this.sportsRecords.length > 0) void this.askForPersistentStorage();
   }
 
   /** The text of one personal data field, or the empty text when it was never filled. */
@@ -368,6 +370,11 @@ export class DataManageController extends Controller<DataManageRefreshType> {
     this.update([DataManageRefreshType.monthData]);
   }
 
+  /** Turns the calendar to `date`'s month; when its records cannot be read, the user is told. */
+  showMonth(date: Day): Promise<void> {
+    return this.reported('读取月历记录', this.queryMonthData(date));
+  }
+
   /** The stored record of a day of the month grid. */
   dataFormMonth(day: Day): TargetRecordBean | undefined {
     return this.monthRecords.get(this.dateFormat.format(day));
@@ -445,7 +452,7 @@ export class DataManageController extends Controller<DataManageRefreshType> {
       this.weekTotalSteps += addedSteps;
     }
     this.update([DataManageRefreshType.weekData]);
-    if (day.date !== this.today) void this.reported('读取月历记录', this.queryMonthData(this.monthDate));
+    if (day.date !== this.today) void this.showMonth(this.monthDate);
   }
 
   /** Keeps a workout that could not be stored in its checkpoint, as it ended; answers whether that worked. */
@@ -477,20 +484,14 @@ export class DataManageController extends Controller<DataManageRefreshType> {
 
   /** Raises days short of their workouts, then makes the bests the largest stored workouts. */
   private async repairAtLaunch(): Promise<void> {
+    const days = this.records.targetRecordRecord;
     const repaired = await this.serialized(async () => {
-      const [sums, days] = await Promise.all([
-        this.records.daoSportRecord.queryDaySums(),
-        this.records.targetRecordRecord.queryAll(),
-      ]);
-      const repairs = dayTotalRepairs(sums, days);
-      const dayRows = this.records.targetRecordRecord;
-      if (repairs.length > 0) {
-        await this.records.commit(
-          repairs.map((day) =>
-            day.id === undefined ? dayRows.insertStatement(day) : dayRows.updateStatement(day),
-          ),
-        );
-      }
+      const short = await days.queryDaysShortOfWorkouts();
+      if (short.length === 0) return 0;
+      const repairs = dayTotalRepairs(short, await days.queryLastInsertData());
+      await this.records.commit(
+        repairs.map((day) => (day.id === undefined ? days.insertStatement(day) : days.updateStatement(day))),
+      );
       return repairs.length;
     });
     if (repaired > 0) await Promise.all([this.queryWeekData(), this.queryMonthData(this.monthDate)]);

@@ -52,10 +52,9 @@ describe('queryAll', () => {
   });
 });
 
-describe('what the workouts add up to', () => {
-  it('gives no bests and no days without workouts', async () => {
+describe('the largest workouts', () => {
+  it('gives no bests without workouts', async () => {
     expect(await dao.queryBests()).toEqual({ step: 0, calories: 0, time: 0 });
-    expect(await dao.queryDaySums()).toEqual([]);
   });
 
   it('takes each best from the workout that has it, the seconds as numbers, not texts', async () => {
@@ -65,18 +64,6 @@ describe('what the workouts add up to', () => {
       workout(500, 3, { sportsTime: '95', sportsEnery: 90 }),
     ]);
     expect(await dao.queryBests()).toEqual({ step: 3000, calories: 90, time: 1800 });
-  });
-
-  it('sums the steps, seconds and kilocalories of each date', async () => {
-    await dao.insert([
-      workout(1000, 2, { date: '2024-05-01', sportsTime: '60', sportsEnery: 5 }),
-      workout(265, 1, { date: '2024-05-01', sportsTime: '30', sportsEnery: 2 }),
-      workout(7, 2, { date: '2024-05-02', sportsTime: '10', sportsEnery: 0 }),
-    ]);
-    expect(await dao.queryDaySums()).toEqual([
-      { date: '2024-05-01', steps: 1265, time: 90, calories: 7 },
-      { date: '2024-05-02', steps: 7, time: 10, calories: 0 },
-    ]);
   });
 });
 

@@ -1,14 +1,12 @@
 import type { SqliteDatabase, SqlRow, SqlStatement } from '../../platform/sqlite/sqlite_driver';
 import { SportsRecordBean, type SportsRecordJson } from '../bean/sports_record_bean';
-import { RowReader } from './row_reader';
+import { RowReader, wholeOrZero } from './row_reader';
 
 const QUERY_ALL = 'SELECT * FROM SportsRecordBean';
 const QUERY_BESTS =
   'SELECT max(`sportsStep`) AS step, max(`sportsEnery`) AS calories, max(CAST(`sportsTime` AS INTEGER)) AS time ' +
   'FROM `SportsRecordBean`';
-const QUERY_DAY_SUMS =
-  'SELECT `date`, sum(`sportsStep`) AS steps, sum(CAST(`sportsTime` AS INTEGER)) AS time, ' +
-  'sum(`sportsEnery`) AS calories FROM `SportsRecordBean` WHERE `date` IS NOT NULL GROUP BY `date`';
+
 const INSERT =
   'INSERT OR REPLACE INTO `SportsRecordBean` (`id`,`type`,`sportsKilometer`,`sportsTime`,`sportsEnery`,' +
   '`sportsStep`,`date`,`createTime`,`uploadStatus`,`status`) VALUES (?,?,?,?,?,?,?,?,?,?)';
@@ -55,28 +53,6 @@ export class SportsRecordDao {
       time: wholeOrZero(row?.time),
     };
   }
-
-  /** Per date, the steps, seconds and kilocalories of that day's workouts added up. */
-  async queryDaySums(): Promise<DaySums[]> {
-    return (await this.db.query(QUERY_DAY_SUMS)).map((row) => ({
-      date: String(row.date),
-      steps: wholeOrZero(row.steps),
-      time: wholeOrZero(row.time),
-      calories: wholeOrZero(row.calories),
-    }));
-  }
-}
-
-/** What a day's workouts add up to. */
-export interface DaySums {
-  date: string;
-  steps: number;
-  time: number;
-  calories: number;
-}
-
-function wholeOrZero(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
 }
 
 function sportsRecordFromRow(row: SqlRow): SportsRecordBean {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dayRecord } from '../../common/data_manage_test_harness';
+import { dayRecord, workoutRecord } from '../../common/data_manage_test_harness';
 import { InMemorySqliteDriver } from '../../platform/sqlite/in_memory_sqlite_driver';
 import type { SqliteDatabase } from '../../platform/sqlite/sqlite_driver';
 import { AppDatabase } from '../db/app_database';
@@ -8,9 +8,10 @@ import type { TargetRecordDao } from './target_record_dao';
 
 let dao: TargetRecordDao;
 let connection: SqliteDatabase;
+let database: AppDatabase;
 
 beforeEach(async () => {
-  const database = await AppDatabase.open(new InMemorySqliteDriver());
+  database = await AppDatabase.open(new InMemorySqliteDriver());
   dao = database.targetRecordDao;
   connection = database.connection;
 });
@@ -137,5 +138,50 @@ describe('reading rows into records', () => {
     expect(stored?.uploadStatus).toBe('0');
     expect(stored?.status).toBeUndefined();
     expect(stored?.weekLabel).toBe('');
+  });
+});
+
+describe('queryDaysShortOfWorkouts', () => {
+  const workout = (date: string, steps: number, seconds: number, kcal: number) =>
+    workoutRecord(date, { sportsStep: steps, sportsTime: String(seconds), sportsEnery: kcal });
+
+  it('finds no day when every day counts its workouts, or more', async () => {
+    await dao.insert([
+      day('2024-05-01', { finishSteps: 1265, finishTime: 90, finishCalories: 7 }),
+      day('2024-05-02', { finishSteps: 9000, finishTime: 900, finishCalories: 90 }),
+    ]);
+    await database.daoSprotsRecord.insert([
+      workout('2024-05-01', 1000, 60, 5),
+      workout('2024-05-01', 265, 30, 2),
+      workout('2024-05-02', 10, 10, 1),
+    ]);
+    expect(await dao.queryDaysShortOfWorkouts()).toEqual([]);
+  });
+
+  it('finds a day short in any figure, and a day with workouts but no row, with their sums', async () => {
+    await dao.insert([
+      day('2024-05-01', { finishSteps: 738, finishTime: 90, finishCalories: 7 }),
+      day('2024-05-02', { finishSteps: 9000, finishTime: 5, finishCalories: 90 }),
+    ]);
+    await database.daoSprotsRecord.insert([
+      workout('2024-05-01', 1265, 90, 7),
+      workout('2024-05-02', 10, 10, 1),
+      workout('2024-05-03', 129, 20, 1),
+    ]);
+    const short = await dao.queryDaysShortOfWorkouts();
+    expect(short.map((found) => [found.sums, found.stored?.id])).toEqual([
+      [{ date: '2024-05-01', steps: 1265, time: 90, calories: 7 }, 1],
+      [{ date: '2024-05-02', steps: 10, time: 10, calories: 1 }, 2],
+      [{ date: '2024-05-03', steps: 129, time: 20, calories: 1 }, undefined],
+    ]);
+    expect(short[0].stored).toEqual(
+      day('2024-05-01', { id: 1, finishSteps: 738, finishTime: 90, finishCalories: 7 }),
+    );
+  });
+
+  it('compares a date stored twice by its first row, the one the app reads', async () => {
+    await dao.insert([day('2024-05-01', { finishSteps: 100 }), day('2024-05-01', { finishSteps: 5000 })]);
+    await database.daoSprotsRecord.insert([workout('2024-05-01', 1000, 0, 0)]);
+    expect((await dao.queryDaysShortOfWorkouts()).map((found) => found.stored?.id)).toEqual([1]);
   });
 });

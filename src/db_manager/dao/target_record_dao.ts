@@ -1,10 +1,21 @@
 import type { SqliteDatabase, SqlRow, SqlStatement } from '../../platform/sqlite/sqlite_driver';
 import { TargetRecordBean, type TargetRecordJson } from '../bean/target_record_bean';
-import { RowReader } from './row_reader';
+import { RowReader, wholeOrZero } from './row_reader';
 
 const QUERY_LAST = 'SELECT *  FROM TargetRecordBean order by id DESC limit 1';
 const QUERY_BETWEEN = 'SELECT *  FROM TargetRecordBean where date between ?1 and ?2';
 const QUERY_ALL = 'SELECT * FROM `TargetRecordBean` ORDER BY `id`';
+/**
+ * The dates whose workouts add up to more than their day's row holds (the row read for a date is its first),
+ * or that have workouts but no row; with the sums and the row, if any. The date index finds each row.
+ */
+const QUERY_SHORT_DAYS =
+  'SELECT s.`sumDate`, s.`sumSteps`, s.`sumTime`, s.`sumCalories`, t.* FROM (SELECT `date` AS `sumDate`, ' +
+  'sum(`sportsStep`) AS `sumSteps`, sum(CAST(`sportsTime` AS INTEGER)) AS `sumTime`, ' +
+  'sum(`sportsEnery`) AS `sumCalories` FROM `SportsRecordBean` WHERE `date` IS NOT NULL GROUP BY `date`) s ' +
+  'LEFT JOIN `TargetRecordBean` t ON t.`id` = (SELECT min(`id`) FROM `TargetRecordBean` WHERE `date` = s.`sumDate`) ' +
+  'WHERE t.`id` IS NULL OR t.`finishSteps` < s.`sumSteps` OR t.`finishTime` < s.`sumTime` ' +
+  'OR t.`finishCalories` < s.`sumCalories`';
 const INSERT =
   'INSERT OR REPLACE INTO `TargetRecordBean` (`id`,`date`,`finishSteps`,`finishTime`,`finishCalories`,' +
   '`targetSteps`,`time`,`calories`,`uploadStatus`,`status`) VALUES (?,?,?,?,?,?,?,?,?,?)';
@@ -45,6 +56,19 @@ export class TargetRecordDao {
     return (await this.db.query(QUERY_ALL)).map(targetRecordFromRow);
   }
 
+  /** The days short of their workouts (see `QUERY_SHORT_DAYS`), usually none. */
+  async queryDaysShortOfWorkouts(): Promise<ShortDay[]> {
+    return (await this.db.query(QUERY_SHORT_DAYS)).map((row) => ({
+      sums: {
+        date: String(row.sumDate),
+        steps: wholeOrZero(row.sumSteps),
+        time: wholeOrZero(row.sumTime),
+        calories: wholeOrZero(row.sumCalories),
+      },
+      stored: row.id === null ? undefined : targetRecordFromRow(row),
+    }));
+  }
+
   /** Writes the records in one transaction; one without id becomes a new row. */
   async insert(records: readonly TargetRecordBean[]): Promise<void> {
     await this.db.batch(records.map((record) => this.insertStatement(record)));
@@ -67,6 +91,20 @@ export class TargetRecordDao {
       throw new Error('updateBean needs a record read from the database (with an id)');
     return { sql: UPDATE, params: [...paramsOf(record), record.id] };
   }
+}
+
+/** What a day's workouts add up to. */
+export interface DaySums {
+  date: string;
+  steps: number;
+  time: number;
+  calories: number;
+}
+
+/** A date whose workouts add up to more than its stored row (absent: it has no row). */
+export interface ShortDay {
+  sums: DaySums;
+  stored: TargetRecordBean | undefined;
 }
 
 function paramsOf(record: TargetRecordBean) {

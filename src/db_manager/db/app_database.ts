@@ -62,7 +62,7 @@ const DAMAGE_CODES = new Set([SQLITE_CORRUPT, SQLITE_NOTADB]);
 /**
  * `quick_check` reads every page of the file and checks its structure (not the indexes' contents, which the
  * full integrity check would also compare), so a damaged page is found now, not by the first query that
- * meets it. About 20 ms for ten years of records (`npm run bench -- --only records`).
+ * meets it. About 6 ms for ten years of records in Chromium (`npm run bench -- --only records`).
  */
 async function requireIntact(connection: SqliteDatabase): Promise<void> {
   const problems = (await connection.query('PRAGMA quick_check')).map((row) => String(row.quick_check));

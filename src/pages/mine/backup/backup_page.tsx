@@ -1,16 +1,14 @@
 import { type ReactNode, useRef } from 'react';
 import { Builder, useController } from '../../../platform/framework/hooks';
 import { u } from '../../../platform/framework/scaling';
-import { kAppColor } from '../../../style/app_colors';
 import { Color } from '../../../style/color';
 import { FColorBtn } from '../../../widgets/f_widgets/f_color_btn';
 import { FOutlineBtn } from '../../../widgets/f_widgets/f_outline_btn';
-import { MyAppBar } from '../../../widgets/f_widgets/my_app_bar';
+import { InnerPageFrame } from '../inner_page_frame';
 import { MINE_CARD_STYLE } from '../mine_card_style';
 import { MineSectionTitle } from '../mine_section_title';
 import { BackupLogic, ID_IMPORT, ID_PERSISTENCE } from './backup_logic';
 
-const PAGE_COLOR = kAppColor('#FF0F0F0F');
 const BLACK = new Color(0xff000000);
 const NOTE_COLOR = 'rgba(255, 255, 255, 0.65)';
 
@@ -64,55 +62,45 @@ export function BackupPage() {
   const logic = useController(() => new BackupLogic());
   const picker = useRef<HTMLInputElement>(null);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PAGE_COLOR.css }}>
-      <MyAppBar backgroundColor={PAGE_COLOR} title="数据备份" showBack />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: `0 ${u(16)} calc(${u(24)} + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
-        <MineSectionTitle title="存储状态" />
-        <Card>
-          <Builder controller={logic} ids={[ID_PERSISTENCE]}>
-            {() => <PersistenceState logic={logic} />}
-          </Builder>
-        </Card>
-        <MineSectionTitle title="导出" />
-        <Card>
-          <Note>
-            备份文件包含全部运动记录、每日记录与目标、个人最佳和个人资料，可在这台或另一台设备上导入。
-          </Note>
-          <FColorBtn label="导出备份文件" textColor={BLACK} onPressed={() => void logic.exportBackup()} />
-          <Note>运动记录表（CSV）可用表格软件打开，不能用于导入。</Note>
-          <FOutlineBtn label="导出运动记录表" onPressed={() => void logic.exportWorkoutsCsv()} />
-        </Card>
-        <MineSectionTitle title="导入" />
-        <Card>
-          <Note>
-            选择由“导出备份文件”保存的 JSON 文件。导入的记录与本机的记录合并，已有的运动记录不会重复。
-          </Note>
-          <FOutlineBtn label="导入备份文件" onPressed={() => picker.current?.click()} />
-          <input
-            ref={picker}
-            type="file"
-            accept=".json,application/json"
-            aria-label="选择备份文件"
-            tabIndex={-1}
-            style={{ display: 'none' }}
-            onChange={(event) => {
-              const file = event.currentTarget.files?.[0];
-              event.currentTarget.value = '';
-              if (file) void logic.importBackup(file);
-            }}
-          />
-          <Builder controller={logic} ids={[ID_IMPORT]}>
-            {() => <ImportMessageLine logic={logic} />}
-          </Builder>
-        </Card>
-      </div>
-    </div>
+    <InnerPageFrame title="数据备份">
+      <MineSectionTitle title="存储状态" />
+      <Card>
+        <Builder controller={logic} ids={[ID_PERSISTENCE]}>
+          {() => <PersistenceState logic={logic} />}
+        </Builder>
+      </Card>
+      <MineSectionTitle title="导出" />
+      <Card>
+        <Note>
+          备份文件包含全部运动记录、每日记录与目标、个人最佳和个人资料，可在这台或另一台设备上导入。
+        </Note>
+        <FColorBtn label="导出备份文件" textColor={BLACK} onPressed={() => void logic.exportBackup()} />
+        <Note>运动记录表（CSV）可用表格软件打开，不能用于导入。</Note>
+        <FOutlineBtn label="导出运动记录表" onPressed={() => void logic.exportWorkoutsCsv()} />
+      </Card>
+      <MineSectionTitle title="导入" />
+      <Card>
+        <Note>
+          选择由“导出备份文件”保存的 JSON 文件。导入的记录与本机的记录合并，已有的运动记录不会重复。
+        </Note>
+        <FOutlineBtn label="导入备份文件" onPressed={() => picker.current?.click()} />
+        <input
+          ref={picker}
+          type="file"
+          accept=".json,application/json"
+          aria-label="选择备份文件"
+          tabIndex={-1}
+          style={{ display: 'none' }}
+          onChange={(event) => {
+            const file = event.currentTarget.files?.[0];
+            event.currentTarget.value = '';
+            if (file) void logic.importBackup(file);
+          }}
+        />
+        <Builder controller={logic} ids={[ID_IMPORT]}>
+          {() => <ImportMessageLine logic={logic} />}
+        </Builder>
+      </Card>
+    </InnerPageFrame>
   );
 }
