@@ -40,7 +40,7 @@ export function historyWorkouts(count: number, today = new Date()): SportsRecord
 }
 
 /** What the store reads on start-up, answered from memory: no day records and the given workouts. */
-interface StartUpReads {
+interface StartUpReads extends Pick<RecordAccess, 'checkIntegrity'> {
   targetRecordRecord: Pick<
     TargetRecordDao,
     'queryLastInsertData' | 'queryWeekData' | 'queryDaysShortOfWorkouts'
@@ -54,6 +54,7 @@ interface StartUpReads {
  */
 export function inMemoryRecords(workouts: readonly SportsRecordBean[]): RecordAccess {
   const reads: StartUpReads = {
+    checkIntegrity: async () => true,
     targetRecordRecord: {
       queryLastInsertData: async () => undefined,
       queryWeekData: async () => [],

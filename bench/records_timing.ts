@@ -1,6 +1,6 @@
 // Timing of the records benchmark, the same in Node and in the browser page.
 import { DataManageController } from '../src/common/data_manage_controller';
-import type { AppDatabase } from '../src/db_manager/db/app_database';
+import { type AppDatabase, checkIntegrity } from '../src/db_manager/db/app_database';
 import { type HistorySize, monthsOfHistory, storeHistory } from './records_history';
 
 export interface Timing {
@@ -37,9 +37,7 @@ async function time(operation: string, runs: number, work: () => Promise<void>):
  */
 export async function timeLaunchChecks(database: AppDatabase, counts: RunCounts): Promise<Timing[]> {
   return [
-    await time('PRAGMA quick_check', counts.lists, async () => {
-      await database.connection.query('PRAGMA quick_check');
-    }),
+    await time('PRAGMA quick_check', counts.lists, () => checkIntegrity(database.connection)),
     await time('launch repair check', counts.lists, async () => {
       await Promise.all([
         database.targetRecordDao.queryDaysShortOfWorkouts(),
@@ -83,6 +81,7 @@ export async function measureRecords(
     daoSportRecord: database.daoSprotsRecord,
     workoutCheckpoints: database.checkpointDao,
     commit: (statements) => database.connection.batch(statements),
+    checkIntegrity: async () => true,
   });
   const indexed = await timeStoreQueries(store, monthsOfHistory(size), counts);
   const launchChecks = await timeLaunchChecks(database, counts);

@@ -39,7 +39,8 @@ describe('a damaged database file', () => {
     await notice.waitFor();
     expect(await notice.textContent()).toContain('数据库文件已损坏，无法读取，刷新页面也无法修复');
     expect(await notice.textContent()).not.toContain('请刷新页面重试');
-    expect(await page.locator('[data-route="/main"]').count()).toBe(0);
+    // Whatever of the app has opened stays behind the screen, which covers all of it.
+    expect(await notice.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 });
 
     const downloading = page.waitForEvent('download');
     await notice.getByRole('button', { name: '下载损坏的文件' }).click();

@@ -51,7 +51,7 @@ describe('start-up sequence', () => {
 });
 
 describe('the record database and the preferences at start-up', () => {
-  it('opens the database first and loads the preferences kept in it before the app is shown', async () => {
+  it('opens the database and, from it, the preferences kept there, and completes once they are loaded', async () => {
     const h = createHarness();
     const file = await new InMemorySqliteDriver().open('app_database.db_manager');
     await file.batch([
@@ -63,10 +63,13 @@ describe('the record database and the preferences at start-up', () => {
     h.services.sqlite.open = async () => file;
     const preferences = new SqlitePreferenceStore();
     configureServices({ ...h.services, preferences });
-    const consentWhenShown = vi.fn(() => preferences.getBool('privacy_accept'));
-    await Config.init(consentWhenShown);
-    expect(consentWhenShown).toHaveReturnedWith(true);
-    expect(DBUtils._getInstance().connection).toBe(file);
+    const showApp = vi.fn();
+    await Config.init(showApp);
+    expect(showApp).toHaveBeenCalledOnce();
+    expect(preferences.getBool('privacy_accept')).toBe(true);
+    expect(
+      await DBUtils._getInstance().connection?.query('SELECT count(*) AS n FROM `AppPreference`'),
+    ).toEqual([{ n: 1 }]);
   });
 
   it('shows the app on preferences for this visit when the database cannot open, and tells of the first refused write', async () => {

@@ -729,6 +729,15 @@ describe('records an earlier version left disagreeing, repaired at launch', () =
     expect(store.weekTotalSteps).toBe(1265 + 129 + 5000);
   });
 
+  it('repairs nothing in a file the integrity check finds damaged', async () => {
+    const { db } = await openStore({
+      now: WEDNESDAY,
+      workouts: [workoutRecord('2024-05-07', { sportsStep: 129 })],
+      access: (db) => ({ ...accessOf(db), checkIntegrity: async () => false }),
+    });
+    expect(await storedDays(db)).toEqual([]);
+  });
+
   it('makes the bests the largest stored workouts, and keeps them so', async () => {
     const { h, store } = await openStore({
       now: WEDNESDAY,

@@ -32,7 +32,7 @@ export const keyPersonalData = 'keyPersonalData';
 /** Where the store reads and writes its records: the process's `DBUtils`, or a test's own. */
 export type RecordAccess = Pick<
   DBUtils,
-  'targetRecordRecord' | 'daoSportRecord' | 'workoutCheckpoints' | 'commit'
+  'targetRecordRecord' | 'daoSportRecord' | 'workoutCheckpoints' | 'commit' | 'checkIntegrity'
 >;
 
 /** A workout to store: one that just ended, or one left unstored by an earlier visit. */
@@ -119,8 +119,8 @@ export class DataManageController extends Controller<DataManageRefreshType> {
 
   /**
    * Loads the bests and the personal data, and starts the three queries, which announce on their own. Once
-   * they are done, what an earlier version may have left disagreeing is repaired: days short of their
-   * workouts, bests that are not the largest workouts.
+   * they are done the whole file is checked (a damaged one goes no further), then what an earlier version may
+   * have left disagreeing is repaired: days short of their workouts, bests that are not the largest workouts.
    */
   initialize(): void {
     this.onceBestResult = readBests(services().preferences.getString(keyOnceBestResult));
@@ -130,11 +130,7 @@ export class DataManageController extends Controller<DataManageRefreshType> {
       this.showMonth(new Date()),
       this.reported('读取运动记录', this.querySportsRecord()),
     ]);
-    this.launchChecked = loaded.then(() => {
-      // A user who has workouts has something to lose.
-      if (this.sportsRecords.length > 0) void this.askForPersistentStorage();
-      return this.reported('检查运动记录', this.repairAtLaunch());
-    });
+    this.launchChecked = loaded.then(() => this.reported('检查运动记录', this.checkAtLaunch()));
   }
 
   /**
@@ -480,6 +476,16 @@ export class DataManageController extends Controller<DataManageRefreshType> {
       { confirmStr: '重试', cancelStr: '稍后', showAd: false },
     );
     if (again) await this.storeWorkout(workout);
+  }
+
+  /**
+   * Checks the whole file (a damaged one is shown as such and nothing more is done), then asks for
+   * persistent storage where there is something to lose, and repairs what an earlier version left.
+   */
+  private async checkAtLaunch(): Promise<void> {
+    if (!(await this.records.checkIntegrity())) return;
+    if (this.sportsRecords.length > 0) void this.askForPersistentStorage();
+    await this.repairAtLaunch();
   }
 
   /** Raises days short of their workouts, then makes the bests the largest stored workouts. */

@@ -46,6 +46,7 @@ export function accessOf(db: DBUtils): RecordAccess {
     daoSportRecord: db.daoSportRecord,
     workoutCheckpoints: db.workoutCheckpoints,
     commit: (statements) => db.commit(statements),
+    checkIntegrity: () => db.checkIntegrity(),
   };
 }
 

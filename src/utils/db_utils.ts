@@ -1,17 +1,19 @@
 import type { SportsRecordDao } from '../db_manager/dao/sports_record_dao';
 import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
 import type { WorkoutCheckpointDao } from '../db_manager/dao/workout_checkpoint_dao';
-import { AppDatabase } from '../db_manager/db/app_database';
+import { AppDatabase, checkIntegrity } from '../db_manager/db/app_database';
 import { DATABASE_NAME } from '../db_manager/db/schema';
 import { Rx } from '../platform/framework/rx';
 import { SingletonSlot } from '../platform/framework/singleton_slot';
 import { services } from '../platform/services';
 import type { SqliteDatabase, SqlStatement, StatementResult } from '../platform/sqlite/sqlite_driver';
+import { DatabaseDamagedError, isDamageError } from '../platform/sqlite/sqlite_errors';
 
 /**
  * Holds the record database for the process: opened once at start-up, then handing out its access objects
- * and running the transactions that span them. The app uses the one instance of `_getInstance()`; tests make
- * their own.
+ * and running the transactions that span them. Damage SQLite meets at any time, and damage the launch's
+ * integrity check finds, becomes the failure the root view shows. The app uses the one instance of
+ * `_getInstance()`; tests make their own.
  */
 export class DBUtils {
   private static readonly slot = new SingletonSlot(() => new DBUtils());
@@ -20,7 +22,7 @@ export class DBUtils {
     return DBUtils.slot.instance;
   }
 
-  /** Why the database could not be opened; the root view shows it over everything. */
+  /** Why the database cannot be used; the root view shows it over everything. */
   readonly failure = new Rx<Error | undefined>(undefined);
   private database: AppDatabase | undefined;
   private started = false;
@@ -30,10 +32,23 @@ export class DBUtils {
     if (this.started) throw new Error('DBUtils.initDB runs once per process');
     this.started = true;
     try {
-      this.database = await AppDatabase.open(services().sqlite);
+      const opened = await AppDatabase.open(services().sqlite);
+      this.database = new AppDatabase(this.watchedForDamage(opened.connection));
     } catch (error) {
       this.failure.value = error instanceof Error ? error : new Error(String(error));
       throw error;
+    }
+  }
+
+  /** Checks the whole file; answers whether it is intact (else the failure is set). */
+  async checkIntegrity(): Promise<boolean> {
+    try {
+      await checkIntegrity(this.open().connection);
+      return true;
+    } catch (error) {
+      if (!(error instanceof DatabaseDamagedError)) throw error;
+      this.failure.value ??= error;
+      return false;
     }
   }
 
@@ -72,6 +87,23 @@ export class DBUtils {
     const kept = await services().sqlite.setAside(DATABASE_NAME);
     services().exit.restart();
     return kept;
+  }
+
+  /** The connection, whose errors of a damaged file also become the failure on show. */
+  private watchedForDamage(connection: SqliteDatabase): SqliteDatabase {
+    const watched = async <T>(work: Promise<T>): Promise<T> => {
+      try {
+        return await work;
+      } catch (error) {
+        if (isDamageError(error)) this.failure.value ??= new DatabaseDamagedError(error.message);
+        throw error;
+      }
+    };
+    return {
+      execute: (sql, params) => watched(connection.execute(sql, params)),
+      query: (sql, params) => watched(connection.query(sql, params)),
+      batch: (statements) => watched(connection.batch(statements)),
+    };
   }
 
   private open(): AppDatabase {

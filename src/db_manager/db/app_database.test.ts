@@ -3,7 +3,7 @@ import { InMemorySqliteDriver } from '../../platform/sqlite/in_memory_sqlite_dri
 import type { SqliteDatabase, SqliteDriver } from '../../platform/sqlite/sqlite_driver';
 import { DatabaseDamagedError, SqliteError } from '../../platform/sqlite/sqlite_errors';
 import { TargetRecordBean } from '../bean/target_record_bean';
-import { AppDatabase } from './app_database';
+import { AppDatabase, checkIntegrity } from './app_database';
 
 async function freshDatabase() {
   const driver = new InMemorySqliteDriver();
@@ -107,13 +107,6 @@ describe('a damaged database file', () => {
 
   it.each([
     [
-      'pages that quick_check finds broken',
-      async (sql: string) =>
-        sql === 'PRAGMA quick_check'
-          ? [{ quick_check: '*** in database main ***\nPage 5: btreeInitPage() returns error code 11' }]
-          : undefined,
-    ],
-    [
       'a header that is not a database',
       async () => {
         throw new SqliteError('SQLITE_NOTADB: sqlite3 result code 26: file is not a database', 26);
@@ -125,10 +118,21 @@ describe('a damaged database file', () => {
         throw new SqliteError('SQLITE_CORRUPT: database disk image is malformed', 779);
       },
     ],
-  ])('is refused as damaged for %s, before anything is written to it', async (_case, answer) => {
+  ])('is refused as damaged at open for %s, before anything is written to it', async (_case, answer) => {
     const { driver, written } = damagedFile(answer);
     await expect(AppDatabase.open(driver)).rejects.toBeInstanceOf(DatabaseDamagedError);
     expect(written).toEqual([]);
+  });
+
+  it('is found damaged by the integrity check when pages are broken', async () => {
+    const broken = [
+      { quick_check: '*** in database main ***\nPage 5: btreeInitPage() returns error code 11' },
+    ];
+    const { connection } = await freshDatabase();
+    await expect(checkIntegrity(connection)).resolves.toBeUndefined();
+    const damaged = { ...connection, query: async () => broken };
+    await expect(checkIntegrity(damaged)).rejects.toThrow(/quick_check found: \*\*\* in database main/);
+    await expect(checkIntegrity(damaged)).rejects.toBeInstanceOf(DatabaseDamagedError);
   });
 
   it('passes other errors on as they are', async () => {

@@ -1,10 +1,5 @@
 import type { SqliteDatabase, SqliteDriver } from '../../platform/sqlite/sqlite_driver';
-import {
-  DatabaseDamagedError,
-  SQLITE_CORRUPT,
-  SQLITE_NOTADB,
-  SqliteError,
-} from '../../platform/sqlite/sqlite_errors';
+import { DatabaseDamagedError, isDamageError } from '../../platform/sqlite/sqlite_errors';
 import { SportsRecordDao } from '../dao/sports_record_dao';
 import { TargetRecordDao } from '../dao/target_record_dao';
 import { WorkoutCheckpointDao } from '../dao/workout_checkpoint_dao';
@@ -19,23 +14,21 @@ export class AppDatabase {
   constructor(readonly connection: SqliteDatabase) {}
 
   /**
-   * Opens the file, creating its tables when it is new (user version 0). A file SQLite finds damaged, at
-   * its header or in its pages, fails with `DatabaseDamagedError` before anything is written to it.
+   * Opens the file, creating its tables when it is new (user version 0). A file whose header SQLite does not
+   * take for a database fails with `DatabaseDamagedError` before anything is written to it; damage further
+   * in is found by `checkIntegrity`.
    */
   static async open(driver: SqliteDriver): Promise<AppDatabase> {
     const connection = await driver.open(DATABASE_NAME);
     try {
-      await requireIntact(connection);
-      await connection.execute('PRAGMA foreign_keys = ON');
       const [{ user_version: version }] = await connection.query('PRAGMA user_version');
+      await connection.execute('PRAGMA foreign_keys = ON');
       if (version === 0) {
         await connection.batch([...CREATE_TABLES, SET_SCHEMA_VERSION].map((sql) => ({ sql })));
       }
       await connection.batch([...CREATE_INDEXES, ...CREATE_ADDITIONS].map((sql) => ({ sql })));
     } catch (error) {
-      if (error instanceof SqliteError && DAMAGE_CODES.has(error.primaryCode)) {
-        throw new DatabaseDamagedError(error.message);
-      }
+      if (isDamageError(error)) throw new DatabaseDamagedError(error.message);
       throw error;
     }
     return new AppDatabase(connection);
@@ -57,14 +50,14 @@ export class AppDatabase {
   }
 }
 
-const DAMAGE_CODES = new Set([SQLITE_CORRUPT, SQLITE_NOTADB]);
-
 /**
  * `quick_check` reads every page of the file and checks its structure (not the indexes' contents, which the
- * full integrity check would also compare), so a damaged page is found now, not by the first query that
- * meets it. About 6 ms for ten years of records in Chromium (`npm run bench -- --only records`).
+ * full integrity check would also compare), so a damaged page is found at launch, not by whichever query
+ * meets it later. Reading ten years of records cold from the origin-private file system takes it about
+ * 200 ms, 6 ms once they are in the page cache (`npm run bench -- --only records`): the launch runs it right
+ * after the home tab's first reads, not before them.
  */
-async function requireIntact(connection: SqliteDatabase): Promise<void> {
+export async function checkIntegrity(connection: SqliteDatabase): Promise<void> {
   const problems = (await connection.query('PRAGMA quick_check')).map((row) => String(row.quick_check));
   if (problems.length !== 1 || problems[0] !== 'ok') {
     throw new DatabaseDamagedError(`quick_check found: ${problems.slice(0, 3).join('; ')}`);

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { validate as isUuid, version as uuidVersion } from 'uuid';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openRecordStorage } from '../../common/record_storage';
 import { GlobalConfig } from '../../config/global_config';
 import { ProductFlavorType } from '../../config/product_flavor_type';
 import {
@@ -96,12 +97,11 @@ function productPlugin(answer: () => unknown = () => 'pem-text'): void {
 }
 
 /**
- * Opens the database as the start-up does (unless the test did), registers the splash controller as the
- * "/splash" route does and lets the launch run as far as it goes.
+ * Opens the database and the preferences as the start-up does, registers the splash controller as the
+ * "/splash" route does meanwhile, and lets the launch run as far as it goes.
  */
 async function launch(): Promise<SplashLogic> {
-  const db = DBUtils._getInstance();
-  if (!db.connection && !db.failure.value) await db.initDB().catch(() => undefined);
+  void openRecordStorage();
   const logic = h.registry.put(new SplashLogic());
   await settle();
   return logic;
@@ -160,10 +160,18 @@ describe('the record database, opened by the start-up', () => {
     expect(host.calls).toEqual([]);
   });
 
-  it('starts the ad host when it is open', async () => {
+  it('starts the ad host only once it and the preferences in it are open', async () => {
+    const opening = held();
+    h.services.sqlite.open = vi.fn(async () => {
+      await opening.promise;
+      return READY_DATABASE;
+    });
     const host = hostWith();
     productPlugin();
     await launch();
+    expect(host.calls).toEqual([]);
+    opening.release();
+    await settle();
     expect(host.methods()).toContain('initAd');
   });
 });

@@ -16,8 +16,12 @@ export class SqliteError extends Error {
 }
 
 /** The primary result codes of a file that is not, or no longer, a readable database. */
-export const SQLITE_CORRUPT = 11;
-export const SQLITE_NOTADB = 26;
+const DAMAGE_CODES = new Set([11, 26]);
+
+/** SQLite found the file damaged (SQLITE_CORRUPT) or not a database at all (SQLITE_NOTADB). */
+export function isDamageError(error: unknown): error is SqliteError {
+  return error instanceof SqliteError && DAMAGE_CODES.has(error.primaryCode);
+}
 
 /**
  * Why a database cannot be opened here: `unsupported`, this browser has no origin-private file system with
