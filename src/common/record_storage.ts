@@ -3,7 +3,14 @@ import { services } from '../platform/services';
 import { DBUtils } from '../utils/db_utils';
 import { noticeRefusedWrites } from './storage_refusal_notice';
 
-const opening = new SingletonSlot<{ done?: Promise<void> }>(() => ({}));
+/** The one opening of the process: whether it has started, and its end, awaited also before it starts. */
+const opening = new SingletonSlot(() => {
+  let ended: () => void = () => undefined;
+  const done = new Promise<void>((resolve) => {
+    ended = resolve;
+  });
+  return { started: false, done, ended };
+});
 
 /**
  * Opens the record database, then the preferences that live in it (so a confirmed setting is as durable as
@@ -12,19 +19,22 @@ const opening = new SingletonSlot<{ done?: Promise<void> }>(() => ({}));
  */
 export function openRecordStorage(): Promise<void> {
   const slot = opening.instance;
-  slot.done ??= (async () => {
-    const database = DBUtils._getInstance();
-    await database.initDB().catch(() => undefined);
-    await services().preferences.init(database.connection);
-    noticeRefusedWrites(services().preferences);
-  })();
+  if (!slot.started) {
+    slot.started = true;
+    void (async () => {
+      const database = DBUtils._getInstance();
+      await database.initDB().catch(() => undefined);
+      await services().preferences.init(database.connection);
+      noticeRefusedWrites(services().preferences);
+    })().finally(slot.ended);
+  }
   return slot.done;
 }
 
 /**
- * Done once the start-up's opening has ended, however it ended. Nothing reads a preference or a record
- * before: the splash waits for it. Where nothing opened them (a test opens its own), at once.
+ * Done once the start-up's opening has ended, however it ended, also when asked before it began: nothing
+ * reads a preference or a record before, the splash waits for it.
  */
 export function recordStorageOpened(): Promise<void> {
-  return opening.instance.done ?? Promise.resolve();
+  return opening.instance.done;
 }
