@@ -3,6 +3,13 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
+/**
+ * Chunks with Capacitor in them belong to the Android shell, which loads them from the app package; a
+ * browser loads none of them, so they carry a prefix that keeps them out of the offline worker's precache.
+ */
+const NATIVE_CHUNK_PREFIX = 'native-';
+const CAPACITOR_MODULE = /\/node_modules\/@capacitor(-community)?\//;
+
 export default defineConfig({
   plugins: [
     react(),
@@ -17,6 +24,7 @@ export default defineConfig({
       injectManifest: {
         rollupFormat: 'iife',
         globPatterns: ['**/*.{html,js,css,wasm,png,svg,json,webmanifest}'],
+        globIgnores: [`assets/${NATIVE_CHUNK_PREFIX}*`],
         // Only names with a content hash go without a revision; public files keep their names across builds.
         dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
@@ -26,7 +34,18 @@ export default defineConfig({
   // sqlite-wasm locates its .wasm relative to its own module; pre-bundling would break that.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      output: {
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.some((id) => CAPACITOR_MODULE.test(id))
+            ? `assets/${NATIVE_CHUNK_PREFIX}[name]-[hash].js`
+            : 'assets/[name]-[hash].js',
+      },
+    },
+  },
   preview: { port: 4173 },
   server: { port: 5173 },
 });

@@ -5,6 +5,7 @@ import type { RecordAccess } from '../src/common/data_manage_controller';
 import { SportsRecordBean } from '../src/db_manager/bean/sports_record_bean';
 import type { SportsRecordDao } from '../src/db_manager/dao/sports_record_dao';
 import type { TargetRecordDao } from '../src/db_manager/dao/target_record_dao';
+import { OnceBestResult } from '../src/model/once_best_result';
 
 export const HISTORY_WORKOUTS = 20000;
 
@@ -62,7 +63,7 @@ export function inMemoryRecords(workouts: readonly SportsRecordBean[]): RecordAc
     },
     daoSportRecord: {
       queryAll: async () => [...workouts],
-      queryBests: async () => ({ step: 0, calories: 0, time: 0 }),
+      queryBests: async () => new OnceBestResult(),
     },
   };
   return reads as RecordAccess;

@@ -1,8 +1,9 @@
-// Records: the store's week, month and workout-list reads over ten years of history (3,650 days, 20,000
-// workouts), in Node in-process and in Chromium through the SQLite worker on OPFS, with and without the
-// date index; and the launch's checks: `PRAGMA quick_check` at open, and the check for days short of their
-// workouts and for the bests. `--runs N` sets the runs of the week and month queries (default 1000),
-// `--list-runs N` those of the workout list and of the launch's checks (default 30).
+// Records: the store's week, month, workout-list and streak reads over ten years of history (3,650 days,
+// 20,000 workouts, a 100-day streak), in Node in-process and in Chromium through the SQLite worker on OPFS,
+// with and without the date index, and the streak once more with every day of the ten years reached; and
+// the launch's checks after the home tab's first reads: `PRAGMA quick_check`, and the check for days short
+// of their workouts and for the bests. `--runs N` sets the runs of the week and month queries (default
+// 1000), `--list-runs N` those of the workout list and of the launch's checks (default 30).
 import { AppDatabase } from '../src/db_manager/db/app_database';
 import { InMemorySqliteDriver } from '../src/platform/sqlite/in_memory_sqlite_driver';
 import type { BenchArgs } from './args';
@@ -42,7 +43,9 @@ function runCount(args: BenchArgs, option: string, fallback: number): number {
 }
 
 function print(where: string, measurement: RecordsMeasurement): void {
-  console.log(`${where}: history stored in ${measurement.seedMs.toFixed(0)} ms`);
+  console.log(
+    `${where}: history stored in ${measurement.seedMs.toFixed(0)} ms, streak read as ${measurement.streakDays} days`,
+  );
   const row = (cells: string[]) =>
     console.log(
       `  ${cells[0].padEnd(20)}${cells
@@ -61,7 +64,7 @@ function print(where: string, measurement: RecordsMeasurement): void {
       unindexed.p95Ms.toFixed(3),
     ]);
   });
-  for (const timing of measurement.launchChecks) {
+  for (const timing of [measurement.longestStreak, ...measurement.launchChecks]) {
     row([timing.operation, timing.medianMs.toFixed(3), timing.p95Ms.toFixed(3), String(timing.runs), '']);
   }
   console.log('');
@@ -71,12 +74,14 @@ export const recordsSuite: BenchSuite = {
   name: 'records',
   async run(args: BenchArgs) {
     const counts = { queries: runCount(args, 'runs', 1000), lists: runCount(args, 'list-runs', 30) };
-    console.log(`${TEN_YEARS.days} days, ${TEN_YEARS.workouts} workouts\n`);
+    console.log(
+      `${TEN_YEARS.days} days, ${TEN_YEARS.workouts} workouts, a streak of ${TEN_YEARS.streak} days\n`,
+    );
     print('node (in-process, in memory)', await inNode(counts));
     print('chromium (worker round trip, opfs-sahpool)', await inChromium(counts));
     console.log(
-      'aim: week and month within 2 ms p95 including the round trip; the workout list within 50 ms; ' +
-        'quick_check small beside the start-up',
+      'aim: week, month and streak within 2 ms p95 including the round trip; the workout list within 50 ms; ' +
+        'the launch checks small beside the start-up',
     );
   },
 };

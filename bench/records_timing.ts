@@ -32,8 +32,9 @@ async function time(operation: string, runs: number, work: () => Promise<void>):
 }
 
 /**
- * Times what the launch adds to reading: the integrity check at open (before the home card can show) and
- * the check for days short of their workouts and for the bests (after it).
+/**
+ * Times what the launch adds to reading, after the home tab's first reads: the integrity check and the
+ * check for days short of their workouts and for the bests.
  */
 export async function timeLaunchChecks(database: AppDatabase, counts: RunCounts): Promise<Timing[]> {
   return [
@@ -47,7 +48,10 @@ export async function timeLaunchChecks(database: AppDatabase, counts: RunCounts)
   ];
 }
 
-/** Times the store's three reads: the seven-day list, a month grid (a different month each run), all workouts. */
+/**
+ * Times the store's reads: the seven-day list, a month grid (a different month each run), all workouts, and
+ * the streak (after the seven-day list, which sets today).
+ */
 export async function timeStoreQueries(
   store: DataManageController,
   nextMonth: () => Date,
@@ -57,13 +61,38 @@ export async function timeStoreQueries(
     await time('queryWeekData', counts.queries, () => store.queryWeekData()),
     await time('queryMonthData', counts.queries, () => store.queryMonthData(nextMonth())),
     await time('querySportsRecord', counts.lists, () => store.querySportsRecord()),
+    await time('queryStreak', counts.queries, () => store.queryStreak()),
   ];
+}
+
+/**
+ * The streak's worst case: every day of the history reached, so the walk goes back all ten years. The
+ * history is changed inside a transaction that is rolled back, so the stored file stays as it was.
+ */
+async function timeLongestStreak(
+  database: AppDatabase,
+  store: DataManageController,
+  counts: RunCounts,
+): Promise<Timing> {
+  await database.connection.execute('BEGIN');
+  try {
+    await database.connection.execute(
+      'UPDATE TargetRecordBean SET finishSteps = max(finishSteps, targetSteps)',
+    );
+    return await time('queryStreak, all days', counts.queries, () => store.queryStreak());
+  } finally {
+    await database.connection.execute('ROLLBACK');
+  }
 }
 
 export interface RecordsMeasurement {
   seedMs: number;
   indexed: Timing[];
   unindexed: Timing[];
+  /** The streak when every stored day reached its target; with the index only. */
+  longestStreak: Timing;
+  /** The streak the store read from the stored history. */
+  streakDays: number;
   launchChecks: Timing[];
 }
 
@@ -84,8 +113,10 @@ export async function measureRecords(
     checkIntegrity: async () => true,
   });
   const indexed = await timeStoreQueries(store, monthsOfHistory(size), counts);
+  const streakDays = store.streakDays.value;
+  const longestStreak = await timeLongestStreak(database, store, counts);
   const launchChecks = await timeLaunchChecks(database, counts);
   await database.connection.execute('DROP INDEX IF EXISTS `index_TargetRecordBean_date`');
   const unindexed = await timeStoreQueries(store, monthsOfHistory(size), counts);
-  return { seedMs, indexed, unindexed, launchChecks };
+  return { seedMs, indexed, unindexed, longestStreak, streakDays, launchChecks };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
 
 const browser = startBrowserSession();
@@ -10,6 +11,7 @@ describe('placeholder ads in demo mode', () => {
     await page.getByRole('button', { name: '插屏广告' }).click();
     const card = page.getByTestId('ad-interstitial');
     await card.getByText('广告', { exact: true }).waitFor();
+    await expectAccessible(page, 'a placeholder interstitial');
     await expect.poll(() => page.getByTestId('ad-log').innerText()).toBe('插屏已展示');
     await page.getByTestId('ad-interstitial-close').click();
     await card.waitFor({ state: 'detached' });
@@ -22,6 +24,7 @@ describe('placeholder ads in demo mode', () => {
     await page.getByRole('button', { name: '激励视频' }).click();
     const close = page.getByTestId('ad-reward-close');
     await page.getByTestId('ad-reward').waitFor();
+    await expectAccessible(page, 'a placeholder rewarded video');
     expect(await close.isDisabled()).toBe(true);
     await expect.poll(() => page.getByTestId('ad-log').innerText()).toBe('激励视频已展示');
     await page.getByTestId('ad-reward-countdown').getByText('奖励已发放').waitFor();
@@ -36,6 +39,7 @@ describe('placeholder ads in demo mode', () => {
     const slot = page.getByTestId('feed-ad-slot');
     const card = slot.getByTestId('ad-feed-card');
     await card.waitFor();
+    await expectAccessible(page, 'a placeholder feed ad');
     const cardHeight = await card.evaluate((el) => el.getBoundingClientRect().height);
     expect(cardHeight).toBeGreaterThan(50);
     await expect.poll(() => slot.evaluate((el) => el.getBoundingClientRect().height)).toBe(cardHeight);

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
 import { inspectDatabase } from './support/database_inspection';
+import { stopAndStoreWorkout } from './support/workout_steps';
 
 const browser = startBrowserSession();
 
@@ -28,7 +30,8 @@ const splash = (page: Page) => page.locator('[data-route="/splash"]');
 const mainFrame = (page: Page) => page.locator('[data-route="/main"]');
 const consentSheet = (page: Page) => page.locator('[data-popup]').filter({ hasText: '用户隐私政策' });
 const guide = (page: Page) => page.getByRole('dialog', { name: '今日运动' });
-const guideClose = (page: Page) => page.getByRole('button', { name: '关闭', exact: true });
+/** Named by what it shows: "3秒后可关闭" while counting down, "关闭" once it closes the guide. */
+const guideClose = (page: Page) => guide(page).getByRole('button', { name: /关闭$/ });
 const todayCard = (page: Page) => page.getByRole('region', { name: '今日目标' });
 /** The big figure of today's card: the steps, just before their unit "步". */
 const cardSteps = (page: Page) =>
@@ -73,11 +76,12 @@ async function expectGuideContent(page: Page): Promise<void> {
 async function closeGuideAfterCountdown(page: Page): Promise<void> {
   const close = guideClose(page);
   await expect.poll(() => close.textContent()).toBe('3');
-  await expect.poll(() => close.textContent()).toBe('2');
+  await expect.poll(() => close.getAttribute('aria-label')).toBe('2秒后可关闭');
   await close.click({ force: true });
   expect(await guide(page).isVisible()).toBe(true);
   await expect.poll(() => close.textContent()).toBe('1');
   await close.getByTestId('guide-close-mark').waitFor();
+  expect(await close.getAttribute('aria-label')).toBe('关闭');
   await close.click();
   await guide(page).waitFor({ state: 'detached' });
 }
@@ -99,14 +103,17 @@ describe('a first launch', () => {
     const page = await firstVisit('/');
     await splash(page).getByText('正在加载中...').waitFor();
     await consentSheet(page).getByText('亲爱的用户：').waitFor();
+    await expectAccessible(page, 'the consent sheet on the splash');
     await acceptConsent(page);
 
     await mainFrame(page).waitFor();
     expect(await splash(page).count()).toBe(0);
     await guide(page).waitFor();
     await expectGuideContent(page);
+    await expectAccessible(page, 'the guide counting down');
     await closeGuideAfterCountdown(page);
     await todayCard(page).getByText('运动追踪').waitFor();
+    await expectAccessible(page, 'the home tab');
 
     await page.reload();
     await guide(page).waitFor();
@@ -127,6 +134,7 @@ describe('a first launch', () => {
     await guide(page).getByRole('button', { name: '开始运动' }).click();
     await guide(page).waitFor({ state: 'detached' });
     await expectSportTrackingShown(page);
+    await expectAccessible(page, 'the sport tab');
 
     await page.reload();
     await mainFrame(page).waitFor();
@@ -142,6 +150,7 @@ describe('a first launch', () => {
     const page = await firstVisit('/');
     await consentSheet(page).getByText('退出', { exact: true }).click();
     await page.getByRole('status').getByText('步迹已退出').waitFor();
+    await expectAccessible(page, 'the closed screen');
     expect(await splash(page).count()).toBe(0);
     expect((await storedPreferences(page)).privacy_accept).toBeUndefined();
   });
@@ -157,9 +166,11 @@ describe('a workout across a reload', () => {
     await tab(page, '我的').click();
     await page.getByTestId('mine-user-view').click();
     await page.getByRole('heading', { name: '编辑个人资料' }).waitFor();
+    await expectAccessible(page, 'the personal data editor');
     await page.getByRole('textbox', { name: '体重' }).fill('65');
     await page.getByRole('button', { name: '保存' }).click();
     await page.getByRole('heading', { name: '个人中心' }).waitFor();
+    await expectAccessible(page, 'the mine tab');
     const body = () => page.getByTestId('mine-body-entry').allTextContents();
     expect(await body()).toContain('体重 65 kg');
 
@@ -170,17 +181,14 @@ describe('a workout across a reload', () => {
     await page.evaluate((cadence) => window.__bujiWalker?.setCadence(cadence), WALKING_CADENCE);
     const distance = async () => Number(await page.getByTestId('distance').textContent());
     await expect.poll(distance, { timeout: 10_000 }).toBeGreaterThan(0);
-    await page.evaluate(() => window.__bujiWalker?.pause());
-    await page.getByRole('button', { name: '暂停' }).click();
-    await page.getByRole('button', { name: '结束' }).click();
-    await page
-      .getByRole('dialog', { name: '本次运动目标未达成' })
-      .getByRole('button', { name: '结束' })
-      .click();
+    await expectAccessible(page, 'the workout screen');
+    await stopAndStoreWorkout(page);
     await mainFrame(page).waitFor();
 
     await page.getByText('历史', { exact: true }).click();
     const history = page.getByTestId('history-card');
+    await history.waitFor();
+    await expectAccessible(page, 'the sport history');
     const stepsText = (await history.getByText(/^\d+步$/).textContent()) ?? '';
     const steps = stepsText.replace('步', '');
     expect(Number(steps)).toBeGreaterThan(0);
@@ -207,6 +215,7 @@ describe('the launch chain with placeholder ads', () => {
 
     await interstitial(page).waitFor();
     expect(await guide(page).count()).toBe(0);
+    await expectAccessible(page, 'a placeholder interstitial');
     await page.getByTestId('ad-interstitial-close').click();
     await interstitial(page).waitFor({ state: 'detached' });
 
@@ -236,6 +245,8 @@ describe('a launch without any ad host', () => {
     await closeGuideAfterCountdown(page);
 
     // Nobody acknowledged the first acceptance, so it was not kept: the consent check asks again.
+    await consentSheet(page).waitFor();
+    await expectAccessible(page, 'the consent sheet on the main frame');
     await acceptConsent(page);
     expect(await mainFrame(page).isVisible()).toBe(true);
     expect((await storedPreferences(page)).privacy_accept).toBe(true);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
 
 const browser = startBrowserSession();
@@ -38,6 +39,7 @@ describe('the home tab', () => {
     expect(await columns.count()).toBe(7);
     expect(await columns.last().innerText()).toContain('今天');
     expect(await columns.nth(5).getByRole('img', { name: '已达标' }).isVisible()).toBe(true);
+    await expectAccessible(page, 'the home tab with the week chart');
 
     const { date, month, previousMonth } = await today(page);
     await page.getByRole('button', { name: '月' }).click();
@@ -46,6 +48,7 @@ describe('the home tab', () => {
     await columns.first().waitFor({ state: 'detached' });
     expect(await calendar.locator('td[aria-current="date"]').getAttribute('aria-label')).toBe(date);
     expect(await page.getByRole('button', { name: '下个月' }).isDisabled()).toBe(true);
+    await expectAccessible(page, 'the home tab with the month calendar');
 
     await page.getByRole('button', { name: '上个月' }).click();
     await page.getByRole('table', { name: previousMonth }).waitFor();
@@ -81,6 +84,7 @@ describe('the home tab at midnight', () => {
     const calendar = page.getByRole('table', { name: '2024年5月' });
     await calendar.waitFor();
     expect(await calendar.locator('td[aria-current="date"]').getAttribute('aria-label')).toBe('2024-05-09');
+    await expectAccessible(page, 'the month calendar after midnight');
   });
 });
 
@@ -94,8 +98,12 @@ describe('the main frame', () => {
 
     await page.getByRole('button', { name: '我的' }).click();
     await card.waitFor({ state: 'hidden' });
+    await expectAccessible(page, 'the mine tab');
     await page.getByRole('button', { name: '运动' }).click();
     await card.waitFor({ state: 'hidden' });
+    await expectAccessible(page, 'the sport tab');
+    await page.getByText('历史', { exact: true }).click();
+    await expectAccessible(page, 'the sport history');
     await page.getByRole('button', { name: '首页' }).click();
     await card.waitFor();
     expect(await page.getByRole('table').isVisible()).toBe(true);
@@ -106,6 +114,7 @@ describe('the main frame', () => {
     await page.getByRole('region', { name: '今日目标' }).getByText('4200', { exact: true }).waitFor();
     await page.goBack();
     await page.getByText('再次点击退出应用').waitFor();
+    await expectAccessible(page, 'the main frame warning before leaving');
     expect(await page.locator('[data-route="/main"]').isVisible()).toBe(true);
     await page.goBack();
     await expect.poll(() => page.getByRole('status').textContent()).toBe('exit code 0');

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
 
 const browser = startBrowserSession();
@@ -23,8 +24,10 @@ describe('personal data on the mine tab', () => {
   it('is edited in the editor, shown on the tab once saved, and kept across a reload', async () => {
     const page = await openMineTab();
     expect(await page.getByTestId('mine-nickname').textContent()).toBe('用户昵称');
+    await expectAccessible(page, 'the mine tab');
     await page.getByTestId('mine-user-view').click();
     await heading(page, '编辑个人资料').waitFor();
+    await expectAccessible(page, 'the personal data editor');
     await page.getByRole('textbox', { name: '昵称' }).fill('小明');
     await page.getByRole('textbox', { name: '年龄' }).pressSequentially('2a8-');
     await page.getByRole('textbox', { name: '身高' }).pressSequentially('1755');
@@ -52,6 +55,7 @@ describe('personal data on the mine tab', () => {
     await page.goBack();
     const dialog = page.getByRole('dialog', { name: '提示' });
     await dialog.getByText('还未保存数据是否返回页面').waitFor();
+    await expectAccessible(page, 'the unsaved-changes question');
     await page.getByRole('button', { name: '确定' }).click();
     await mineTab(page).waitFor();
   });
@@ -67,6 +71,7 @@ describe('daily targets on the mine tab', () => {
     expect((await todayTargets(page)).stored).toBeNull();
 
     await card.getByRole('button', { name: '设置' }).click();
+    await expectAccessible(page, 'the daily targets being edited');
     await card.getByRole('button', { name: '增加' }).first().click();
     await card.getByRole('button', { name: '减少' }).nth(1).click();
     await card.getByRole('button', { name: '增加' }).nth(2).click();
@@ -84,6 +89,7 @@ describe('settings menu of the mine tab', () => {
     const page = await openMineTab();
     await page.getByRole('button', { name: '问题反馈' }).click();
     await heading(page, '意见反馈').waitFor();
+    await expectAccessible(page, 'the feedback page');
     await page.getByPlaceholder('请输入手机号').fill('13800000000');
     await page.getByRole('button', { name: '提交' }).click();
     await page.getByText('请输入反馈内容').waitFor();
@@ -96,6 +102,7 @@ describe('settings menu of the mine tab', () => {
     await page.getByRole('button', { name: '联系客服' }).click();
     const dialog = page.getByRole('dialog', { name: '联系客服' });
     await dialog.getByText('添加客服QQ，为您详细解答').waitFor();
+    await expectAccessible(page, 'the customer-service dialog');
     await page.getByRole('button', { name: '关闭' }).click();
     await dialog.waitFor({ state: 'detached' });
     await mineTab(page).waitFor();
@@ -109,6 +116,7 @@ describe('settings menu of the mine tab', () => {
     await page.getByRole('button', { name: row }).click();
     await heading(page, row).waitFor();
     expect(await page.locator('iframe').getAttribute('src')).toMatch(new RegExp(`/${document}$`));
+    await expectAccessible(page, `the web page of ${row}`);
     await page.goBack();
     await mineTab(page).waitFor();
     expect(await page.locator('iframe').count()).toBe(0);
@@ -119,6 +127,7 @@ describe('settings menu of the mine tab', () => {
     await page.getByRole('button', { name: '关于我们' }).click();
     await heading(page, '关于我们').waitFor();
     await page.getByText('版本号：v1.0.0  渠道号：web').waitFor();
+    await expectAccessible(page, 'the about page');
     await page.getByRole('button', { name: '备案号：京ICP备00000000号-1' }).click();
     await page.getByText('已复制到剪切板').waitFor();
     await heading(page, '备案信息').waitFor();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
 
 const browser = startBrowserSession();
@@ -16,6 +17,7 @@ describe('records in the browser', () => {
   it('keeps finished workouts in the origin-private file system across a reload', async () => {
     const page = await browser.openPage('/harness/records.html');
     await expect.poll(() => page.getByTestId('workouts').textContent()).toBe('0 workouts');
+    await expectAccessible(page, 'the records harness');
     await page.getByRole('button', { name: 'finish a workout' }).click();
     await expect.poll(() => page.getByTestId('today').textContent()).toMatch(/ 3000 steps, id 1$/);
     await page.getByRole('button', { name: 'finish a workout' }).click();
@@ -38,6 +40,7 @@ describe('records in the browser', () => {
     await alert.waitFor({ timeout: 15_000 });
     expect(await alert.textContent()).toContain('无法打开数据库');
     expect(await alert.textContent()).toContain('步迹已在另一个标签页中打开，请关闭其他标签页后刷新。');
+    await expectAccessible(second, 'the database failure screen');
     expect(await first.getByRole('alert').count()).toBe(0);
 
     await first.close();

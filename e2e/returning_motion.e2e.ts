@@ -5,8 +5,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { launchPhoneWithProfile, startBrowserSession } from './support/browser';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
+import { setWeightWhenAsked } from './support/workout_steps';
 
 const browser = startBrowserSession();
 
@@ -28,16 +30,6 @@ async function prepare(context: BrowserContext): Promise<void> {
   await withMotionRequest(context);
 }
 
-/** "开始!" without a weight: the editor, a weight, saved. */
-async function setWeight(page: Page): Promise<void> {
-  await tab(page, '运动').click();
-  await startButton(page).click();
-  await page.getByRole('dialog', { name: '未设置体重' }).getByRole('button', { name: '确定' }).click();
-  await page.getByRole('textbox', { name: '体重' }).fill('62');
-  await page.getByRole('button', { name: '保存' }).click();
-  await page.getByRole('heading', { name: '编辑个人资料' }).waitFor({ state: 'detached' });
-}
-
 /** "开始!" on the sport tab opens the workout, with no word of a switched-off permission; then it is left. */
 async function runWorkout(page: Page): Promise<void> {
   const motionRequest = () =>
@@ -48,11 +40,12 @@ async function runWorkout(page: Page): Promise<void> {
   await page.locator('[data-route="/sporting"]').waitFor();
   expect(await page.getByText('健身运动权限已关闭', { exact: false }).count()).toBe(0);
   expect(await page.getByTestId('motion-settings-help').count()).toBe(0);
+  await expectAccessible(page, 'the workout screen');
   await page.goBack();
-  await page
-    .getByRole('dialog', { name: '退出后本次运动记录将不被保存' })
-    .getByRole('button', { name: '退出' })
-    .click();
+  const leave = page.getByRole('dialog', { name: '退出后本次运动记录将不被保存' });
+  await leave.waitFor();
+  await expectAccessible(page, 'the leave question');
+  await leave.getByRole('button', { name: '退出' }).click();
   await page.locator('[data-route="/main"]').waitFor();
 }
 
@@ -61,7 +54,7 @@ describe('a user who allowed motion access once', () => {
     const context = await browser.newContext();
     await prepare(context);
     const page = await openAppOnMain(browser, '/?sensor=sim', context);
-    await setWeight(page);
+    await setWeightWhenAsked(page);
     await runWorkout(page);
 
     await page.reload();
@@ -78,7 +71,7 @@ describe('a user who allowed motion access once', () => {
       try {
         await prepare(first);
         const page = await openAppOnMain(browser, '/?sensor=sim', first);
-        await setWeight(page);
+        await setWeightWhenAsked(page);
         await runWorkout(page);
       } finally {
         await first.close();
@@ -90,6 +83,7 @@ describe('a user who allowed motion access once', () => {
         const page = await openAppOnMain(browser, '/?sensor=sim', restarted);
         await tab(page, '我的').click();
         await page.getByRole('heading', { name: '个人中心' }).waitFor();
+        await expectAccessible(page, 'the mine tab after a restart');
         expect(await page.getByTestId('mine-body-entry').allTextContents()).toContain('体重 62 kg');
         await runWorkout(page);
       } finally {

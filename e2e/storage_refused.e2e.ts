@@ -3,6 +3,7 @@
 // goes on with the settings of the visit.
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
 
 const browser = startBrowserSession();
@@ -40,6 +41,7 @@ describe('a disk that is full', () => {
     expect(await notice(page).textContent()).toContain(
       '设置无法写入本机的数据库（浏览器的存储空间可能已满），因此无法保存。',
     );
+    await expectAccessible(page, 'the notice that settings cannot be kept');
     await notice(page).getByRole('button', { name: '知道了' }).click();
     await notice(page).waitFor({ state: 'detached' });
     await leaveGuide(page);
@@ -53,6 +55,7 @@ describe('a disk that is full', () => {
     await page.getByRole('textbox', { name: '体重' }).fill('62');
     await page.getByRole('button', { name: '保存' }).click();
     await page.getByText('保存失败').waitFor();
+    await expectAccessible(page, 'the personal data editor after a refused save');
     expect(await page.getByRole('heading', { name: '编辑个人资料' }).isVisible()).toBe(true);
     expect(await notice(page).count()).toBe(0);
   });

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
 import { browserToday, openAppOnMain, skipConsentAndGuide } from './support/returning_user';
 
@@ -55,9 +56,12 @@ describe('a new user’s first workout', () => {
     const page = await openAppOnMain(browser, '/?sensor=sim', context);
 
     await tab(page, '运动').click();
+    await startButton(page).waitFor();
+    await expectAccessible(page, 'the sport tab');
     await startButton(page).click();
     const noWeight = page.getByRole('dialog', { name: '未设置体重' });
     await noWeight.getByText('设置体重后才能开始,是否前往设置体重？').waitFor();
+    await expectAccessible(page, 'the missing-weight question');
     await noWeight.getByRole('button', { name: '确定' }).click();
     const editor = page.getByRole('heading', { name: '编辑个人资料' });
     await editor.waitFor();
@@ -66,6 +70,11 @@ describe('a new user’s first workout', () => {
     await editor.waitFor({ state: 'detached' });
     await startButton(page).waitFor();
 
+    await page.getByRole('button', { name: '步行' }).click();
+    await choices(page).waitFor();
+    await expectAccessible(page, 'the selection sheet');
+    await page.keyboard.press('Escape');
+    await choices(page).waitFor({ state: 'detached' });
     await choose(page, '步行', '跑步');
     await choose(page, '目标时间', '目标步数');
     const targetValue = page.getByTestId('sport-tab-page-0').getByTestId('target-value');
@@ -77,10 +86,14 @@ describe('a new user’s first workout', () => {
     }
     await page.getByRole('heading', { name: '跑步' }).waitFor();
     expect(await page.getByText(`跑步目标: ${DAILY_STEP_TARGET}步`).count()).toBe(1);
+    await expectAccessible(page, 'the workout screen running');
     const walkedKm = await walkHalfTheTarget(page);
+    await expectAccessible(page, 'the workout screen paused');
 
     await page.getByRole('button', { name: '结束' }).click();
     const question = page.getByRole('dialog', { name: '本次运动目标未达成' });
+    await question.waitFor();
+    await expectAccessible(page, 'the stop question');
     await question.getByRole('button', { name: '结束' }).click();
     await startButton(page).waitFor();
     expect(await page.getByRole('heading', { name: '跑步' }).count()).toBe(0);
@@ -88,6 +101,7 @@ describe('a new user’s first workout', () => {
     await page.getByText('历史', { exact: true }).click();
     const newest = page.getByTestId('history-card').first();
     await newest.waitFor();
+    await expectAccessible(page, 'the sport history with a workout');
     expect(await newest.getByTestId('history-kind-icon').getAttribute('src')).toMatch(/sport_running\.png$/);
     const stepsText = (await newest.textContent())?.match(/(\d+)步/)?.[1];
     steps = Number(stepsText);
@@ -99,6 +113,7 @@ describe('a new user’s first workout', () => {
 
     await tab(page, '首页').click();
     await todayCard(page).getByText(String(steps), { exact: true }).waitFor();
+    await expectAccessible(page, 'the home tab after a workout');
     expect(await todayCard(page).getByRole('figure', { name: '7天平均' }).textContent()).toContain(
       String(Math.round(steps / 7)),
     );
@@ -110,6 +125,7 @@ describe('a new user’s first workout', () => {
     await page.getByRole('button', { name: '月', exact: true }).click();
     const todayCell = page.getByRole('table', { name: month }).locator('td[aria-current="date"]');
     await todayCell.waitFor();
+    await expectAccessible(page, 'the month calendar after a workout');
     expect(await todayCell.getAttribute('aria-label')).toBe(date);
     const outline = await todayCell
       .getByTestId('day-box')
@@ -125,6 +141,7 @@ describe('a new user’s first workout', () => {
     await page.getByRole('heading', { name: '个人中心' }).waitFor();
     const best = page.getByTestId('mine-best-cell').first();
     await expect.poll(() => best.innerText()).toMatch(new RegExp(`^${steps}\\s+单次最高步数$`));
+    await expectAccessible(page, 'the mine tab with a best');
     expect(await page.getByTestId('mine-body-entry').allTextContents()).toContain('体重 62 kg');
 
     const targets = page.getByTestId('mine-target-card');

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
 
 const browser = startBrowserSession();
@@ -21,6 +22,7 @@ describe('a workout in the browser', () => {
       '/harness/workout.html?sensor=sim&target=step&value=100000&cadence=200',
     );
     await startWorkout(page);
+    await expectAccessible(page, 'the countdown');
     await page.goBack();
     await expect.poll(() => countdownNumber(page)).toBe('2');
     await expect.poll(() => countdownNumber(page)).toBe('1');
@@ -31,13 +33,16 @@ describe('a workout in the browser', () => {
     const walked = await distance(page);
     await expect.poll(() => distance(page)).toBeGreaterThan(walked);
     await expect.poll(() => shownTime(page)).toBe('00:02');
+    await expectAccessible(page, 'the workout screen running');
 
     await page.goBack();
     await page.getByRole('dialog', { name: '退出后本次运动记录将不被保存' }).waitFor();
+    await expectAccessible(page, 'the leave question');
     await page.getByRole('button', { name: '取消' }).click();
 
     await page.getByRole('button', { name: '暂停' }).click();
     await page.getByRole('button', { name: '继续' }).waitFor();
+    await expectAccessible(page, 'the workout screen paused');
     const pausedAt = await shownTime(page);
     const pausedDistance = await distance(page);
     await page.waitForTimeout(1500);
@@ -50,6 +55,7 @@ describe('a workout in the browser', () => {
     const box = await circle.boundingBox();
     if (!box) throw new Error('the unlock circle has no box');
     expect(await page.getByRole('button', { name: '锁屏' }).count()).toBe(0);
+    await expectAccessible(page, 'the locked workout screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.waitForTimeout(2800);
@@ -65,6 +71,7 @@ describe('a workout in the browser', () => {
     await expect
       .poll(() => workouts(page))
       .toEqual([expect.stringMatching(/^type 2 status 0 time \d+ steps [1-9]\d*$/)]);
+    await expectAccessible(page, 'the harness start page with a stored workout');
   });
 
   it('finishes at a small time target, congratulates and stores the workout as reached', async () => {
@@ -74,6 +81,7 @@ describe('a workout in the browser', () => {
     const finish = page.getByRole('dialog', { name: '恭喜你已完成设定的目标' });
     await finish.waitFor({ timeout: 10_000 });
     expect(await finish.textContent()).toContain('快去拉伸放松一下肌肉吧！');
+    await expectAccessible(page, 'the finish dialog');
     await finish.getByRole('button', { name: '确定' }).click();
     await page.getByRole('heading', { name: 'workout start' }).waitFor();
     await expect

@@ -1,6 +1,8 @@
 // Renders every SVG under assets-src/ to a PNG under public/ at the same path (".svg" becomes ".png").
 // Each SVG carries its pixel size in its width/height attributes; the page is sized to match and the
 // screenshot keeps transparency wherever the artwork paints nothing.
+// The Android shell's launcher icon and splash icon are drawn from the same artwork, once per screen
+// density, into the Android project's resources (see ANDROID_RESOURCES).
 // Usage: node scripts/draw_assets.mjs [substring ...]   (optional filters on the relative path)
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, sep } from 'node:path';
@@ -12,6 +14,31 @@ import { findChromium } from './find_chromium.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'assets-src');
 const outputDir = join(root, 'public');
+const androidResDir = join(root, 'android/app/src/main/res');
+
+/** Android's density buckets and their scale over the 160 dpi baseline. */
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
+/**
+ * Android resources drawn from the app's artwork: `source` under assets-src/, drawn `dp` wide and high at
+ * every density into `<type>-<density>/<name>.png`. The adaptive icon's foreground is the full-bleed
+ * maskable icon, whose prints stay inside the launcher mask's safe circle.
+ */
+const ANDROID_RESOURCES = [
+  {
+    source: 'android/app/src/main/res/mipmap-xhdpi/ic_launcher.svg',
+    type: 'mipmap',
+    name: 'ic_launcher',
+    dp: 48,
+  },
+  { source: 'icons/app_icon_maskable_512.svg', type: 'mipmap', name: 'ic_launcher_foreground', dp: 108 },
+  {
+    source: 'android/app/src/main/res/mipmap-xhdpi/ic_launcher.svg',
+    type: 'drawable',
+    name: 'splash_icon',
+    dp: 112,
+  },
+];
 
 async function listSvgs(dir) {
   const entries = await readdir(dir, { withFileTypes: true });
@@ -197,10 +224,30 @@ function shrinkPng(png) {
 }
 
 const filters = process.argv.slice(2);
+const wanted = (name) => filters.length === 0 || filters.some((filter) => name.includes(filter));
 const files = (await listSvgs(sourceDir))
   .map((path) => relative(sourceDir, path).split(sep).join('/'))
-  .filter((name) => filters.length === 0 || filters.some((filter) => name.includes(filter)))
+  .filter(wanted)
   .sort();
+const androidResources = ANDROID_RESOURCES.filter(
+  (resource) => wanted(resource.source) || wanted(resource.name),
+);
+
+async function writePng(target, shot, label) {
+  const png = shrinkPng(shot);
+  await mkdir(dirname(target), { recursive: true });
+  await writeFile(target, png);
+  console.log(`${label}  ${png.length} B (screenshot ${shot.length} B)`);
+}
+
+function pageHtml(svg, fill) {
+  // `fill` stretches the artwork over the viewport, whatever its own pixel size.
+  const size = fill ? 'svg{display:block;width:100vw;height:100vh}' : 'svg{display:block}';
+  return (
+    '<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}' +
+    `${size}</style></head><body>${svg}</body></html>`
+  );
+}
 
 const { executablePath, env } = await findChromium();
 const browser = await chromium.launch({ executablePath, env });
@@ -210,18 +257,29 @@ try {
     const svg = await readFile(join(sourceDir, name), 'utf8');
     const { width, height } = pixelSize(svg, name);
     await page.setViewportSize({ width, height });
-    await page.setContent(
-      '<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}' +
-        `svg{display:block}</style></head><body>${svg}</body></html>`,
-    );
+    await page.setContent(pageHtml(svg, false));
     const shot = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
-    const png = shrinkPng(shot);
-    const target = join(outputDir, name.replace(/\.svg$/, '.png'));
-    await mkdir(dirname(target), { recursive: true });
-    await writeFile(target, png);
-    console.log(
-      `${name.replace(/\.svg$/, '.png')}  ${width}x${height}  ${png.length} B (screenshot ${shot.length} B)`,
+    await writePng(
+      join(outputDir, name.replace(/\.svg$/, '.png')),
+      shot,
+      `${name.replace(/\.svg$/, '.png')}  ${width}x${height}`,
     );
+  }
+  for (const [density, scale] of Object.entries(DENSITIES)) {
+    if (androidResources.length === 0) break;
+    const densityPage = await browser.newPage({ deviceScaleFactor: scale });
+    for (const { source, type, name, dp } of androidResources) {
+      const svg = await readFile(join(sourceDir, source), 'utf8');
+      await densityPage.setViewportSize({ width: dp, height: dp });
+      await densityPage.setContent(pageHtml(svg, true));
+      const shot = await densityPage.screenshot({
+        omitBackground: true,
+        clip: { x: 0, y: 0, width: dp, height: dp },
+      });
+      const path = `${type}-${density}/${name}.png`;
+      await writePng(join(androidResDir, path), shot, `android res ${path}  ${dp * scale}px`);
+    }
+    await densityPage.close();
   }
 } finally {
   await browser.close();

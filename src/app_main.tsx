@@ -5,7 +5,6 @@ import { settings } from './config/settings';
 import { registerBrowserAdHost } from './hosts/ad_host/browser_ad_host';
 import { registerBrowserProductPlugin } from './hosts/product_plugin/browser_product_plugin';
 import { chooseServiceSet } from './platform/choose_service_set';
-import { registerServiceWorker } from './platform/device/service_worker_registration';
 import { bootPlatform, type PlatformServiceSet } from './platform/service_set';
 import { popupDialogService } from './routes/popup_dialog_service';
 
@@ -21,22 +20,25 @@ export function bootApp<S extends PlatformServiceSet>(set: S) {
   return platform;
 }
 
-export interface BrowserAppOptions {
+export interface StartOptions {
   /** Registers the stand-in ad host; without it every ad-host call fails as on a device without one. */
   adHost?: boolean;
   /** The platform to boot; the one `chooseServiceSet` picks by default. */
   serviceSet?: PlatformServiceSet;
 }
 
-/** Boots the chosen platform with the stand-in hosts where it has them, starts the app, registers the offline worker. */
-export function startBrowserApp(options: BrowserAppOptions = {}): Promise<void> {
-  const platform = bootApp(options.serviceSet ?? chooseServiceSet());
+/**
+ * Boots the service set of the platform the app runs on, registers the stand-in hosts and the offline worker
+ * where that set has them (a browser), and starts the app.
+ */
+export async function startApp(options: StartOptions = {}): Promise<void> {
+  const platform = bootApp(options.serviceSet ?? (await chooseServiceSet()));
   const hosts = platform.standInHosts;
   if (hosts) {
     registerBrowserProductPlugin(hosts, { accessPem: settings.accessPem });
     if (options.adHost ?? true) registerBrowserAdHost(hosts, { views: platform.views });
   }
   const started = main(() => platform.render(<AppView />));
-  registerServiceWorker();
+  platform.registerOfflineWorker?.();
   return started;
 }

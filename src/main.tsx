@@ -1,3 +1,3 @@
-import { startBrowserApp } from './app_main';
+import { startApp } from './app_main';
 
-void startBrowserApp();
+void startApp();

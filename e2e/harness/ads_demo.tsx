@@ -20,7 +20,9 @@ function AdsDemo() {
   const [log, setLog] = useState<string[]>([]);
   const note = (entry: string) => () => setLog((entries) => [...entries, entry]);
   return (
-    <div style={{ padding: 16 }}>
+    <div
+      style={{ padding: 16, minHeight: '100%', boxSizing: 'border-box', background: '#fff', color: '#000' }}
+    >
       <button
         type="button"
         onClick={() =>

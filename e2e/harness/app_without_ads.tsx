@@ -1,5 +1,5 @@
 // Harness page: the app booted as src/main.tsx boots it, except that no ad host is registered, so every
 // call to the ad host fails as on a device without one.
-import { startBrowserApp } from '../../src/app_main';
+import { startApp } from '../../src/app_main';
 
-void startBrowserApp({ adHost: false });
+void startApp({ adHost: false });

@@ -1,6 +1,6 @@
 // Harness page: the app booted as src/main.tsx boots it, on a disk that is full: its database opens and is
 // read as usual, but every statement that would write a row fails as SQLite fails on a full disk.
-import { startBrowserApp } from '../../src/app_main';
+import { startApp } from '../../src/app_main';
 import { browserServiceSet } from '../../src/platform/browser_services';
 import type { SqliteDatabase, SqliteDriver, SqlStatement } from '../../src/platform/sqlite/sqlite_driver';
 import { SqliteError } from '../../src/platform/sqlite/sqlite_errors';
@@ -36,6 +36,6 @@ function onFullDisk(driver: SqliteDriver): SqliteDriver {
 }
 
 const set = browserServiceSet();
-void startBrowserApp({
+void startApp({
   serviceSet: { ...set, services: { ...set.services, sqlite: onFullDisk(set.services.sqlite) } },
 });

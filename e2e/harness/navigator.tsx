@@ -9,10 +9,13 @@ import { NavigatorView } from '../../src/platform/framework/navigator_view';
 import { useRoute } from '../../src/platform/framework/route_context';
 import '../../src/platform/framework/frame.css';
 
+/** The harness's pages are plain black on white. */
+const PAGE_STYLE = { height: '100%', background: '#fff', color: '#000' };
+
 function Home() {
   const [result, setResult] = useState('');
   return (
-    <div>
+    <div style={PAGE_STYLE}>
       <h1>home</h1>
       <button
         type="button"
@@ -33,10 +36,10 @@ function Home() {
 function Second() {
   const route = useRoute();
   return (
-    <div>
+    <div style={PAGE_STYLE}>
       <h1>second</h1>
       <p data-testid="args">{JSON.stringify(route.arguments)}</p>
-      <button type="button" onClick={() => void appNavigator.dialog(() => <Dialog />)}>
+      <button type="button" onClick={() => void appNavigator.dialog(() => <Dialog />, { label: 'a dialog' })}>
         open dialog
       </button>
       <button type="button" onClick={() => appNavigator.back('done')}>
@@ -57,7 +60,7 @@ function Guarded() {
     return attempts >= 1;
   });
   return (
-    <div>
+    <div style={PAGE_STYLE}>
       <h1>guarded</h1>
       <p data-testid="attempts">{attempts}</p>
     </div>

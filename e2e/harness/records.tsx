@@ -14,8 +14,9 @@ function Records(props: { store: DataManageController }) {
   const { store } = props;
   useUpdates(store);
   const today = store.weekRecords[0];
+  // Plain black on white, over the app's dark page background.
   return (
-    <div>
+    <div style={{ minHeight: '100vh', background: '#fff', color: '#000' }}>
       <h1>records</h1>
       <button
         type="button"

@@ -1,5 +1,11 @@
 import { mkdirSync } from 'node:fs';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from 'playwright-core';
 import { afterAll, beforeAll, inject, onTestFailed } from 'vitest';
 import { findChromium } from '../../scripts/find_chromium.mjs';
 
@@ -39,8 +45,8 @@ export async function launchPhoneWithProfile(userDataDir: string): Promise<Brows
 }
 
 export interface BrowserSession {
-  /** A new empty browser profile (its own storage and origin-private files). */
-  newContext(): Promise<BrowserContext>;
+  /** A new empty browser profile (its own storage and origin-private files); `options` change the phone. */
+  newContext(options?: BrowserContextOptions): Promise<BrowserContext>;
   /** Opens `path` of the served app in a context (a new one by default); screenshots it if the test fails. */
   openPage(path: string, context?: BrowserContext): Promise<Page>;
   url(path: string): string;
@@ -60,9 +66,9 @@ export function startBrowserSession(): BrowserSession {
   const url = (path: string) => new URL(path, inject('baseUrl')).toString();
   const session: BrowserSession = {
     url,
-    async newContext() {
+    async newContext(options) {
       if (!browser) throw new Error('browser not started');
-      const context = await browser.newContext(PHONE);
+      const context = await browser.newContext({ ...PHONE, ...options });
       contexts.push(context);
       return context;
     },

@@ -1,5 +1,6 @@
-import { type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type MouseEvent, type ReactNode, useEffect, useRef } from 'react';
 import { oneShotTimer, type Timer } from '../platform/framework/timer';
+import { PRESSABLE_RESET } from '../style/pressable_style';
 
 /** The tap handlers a click layer may carry. */
 export interface TapHandlers {
@@ -8,6 +9,14 @@ export interface TapHandlers {
   onTap?: () => void;
   onLongPress?: () => void;
   onTapCancel?: () => void;
+}
+
+/** What a tap area is, beyond a button, to assistive technology and the keyboard. */
+export interface TapSemantics {
+  /** A link to this address; a tap runs `onTap` instead of following it. */
+  href?: string;
+  /** A check box in this state, which the tap is to toggle. */
+  checked?: boolean;
 }
 
 /** How long a press must last to count as a long press. */
@@ -21,13 +30,23 @@ interface Press {
   longPressed: boolean;
 }
 
-const TAP_AREA_STYLE = { cursor: 'pointer' } as const;
+const PRESS_AREA_STYLE: CSSProperties = { cursor: 'pointer' };
+/** A <button> or link that lays its child out as the plain box around it would. */
+const CONTROL_STYLE: CSSProperties = { ...PRESSABLE_RESET, display: 'block', textAlign: 'inherit' };
+/** A link stays at least 24 pixels high, so a finger finds it even when its text is small. */
+const LINK_STYLE: CSSProperties = {
+  ...CONTROL_STYLE,
+  display: 'inline-flex',
+  alignItems: 'center',
+  minHeight: '24px',
+};
 
 /**
- * Runs the tap handlers for presses on its child. Without any handler it adds nothing around the child, so
- * blocks that take no taps keep their layout and semantics.
+ * Runs the tap handlers for presses on its child. Taking taps, it is a real control: a button (a check box
+ * when `checked` is given) or, with `href`, a link; the keyboard presses it as any control. Without any
+ * handler it adds nothing around the child, so blocks that take no taps keep their layout and semantics.
  */
-export function GestureDetector(props: TapHandlers & { children: ReactNode }) {
+export function GestureDetector(props: TapHandlers & TapSemantics & { children: ReactNode }) {
   const press = useRef<Press | undefined>(undefined);
   useEffect(() => () => press.current?.timer?.cancel(), []);
   const { onTapDown, onTapUp, onTap, onLongPress, onTapCancel } = props;
@@ -60,31 +79,44 @@ export function GestureDetector(props: TapHandlers & { children: ReactNode }) {
     current.timer?.cancel();
     if (!current.longPressed) onTapUp?.();
   };
-  const onClick = () => {
+  const onClick = (event: MouseEvent) => {
+    if (props.href !== undefined) event.preventDefault();
     const longPressed = press.current?.longPressed ?? false;
     press.current = undefined;
     if (!longPressed) onTap?.();
   };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onTap?.();
+  const pointer = {
+    onPointerDown,
+    onPointerUp,
+    onPointerCancel: cancelPress,
+    onPointerLeave: cancelPress,
+    onClick,
   };
-  const interactive = onTap !== undefined;
+  if (onTap === undefined) {
+    return (
+      <div style={PRESS_AREA_STYLE} {...pointer}>
+        {props.children}
+      </div>
+    );
+  }
+  if (props.href !== undefined) {
+    return (
+      <a href={props.href} style={LINK_STYLE} {...pointer}>
+        {props.children}
+      </a>
+    );
+  }
+  if (props.checked !== undefined) {
+    return (
+      // biome-ignore lint/a11y/useSemanticElements: the box's face is the block's own child (a picture, a text), which an <input> cannot hold.
+      <button type="button" role="checkbox" aria-checked={props.checked} style={CONTROL_STYLE} {...pointer}>
+        {props.children}
+      </button>
+    );
+  }
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap area around any layout (a <button> would resize it); it is a button whenever it takes taps.
-    <div
-      role={interactive ? 'button' : undefined}
-      tabIndex={interactive ? 0 : undefined}
-      style={TAP_AREA_STYLE}
-      onPointerDown={onPointerDown}
-      onPointerUp={onPointerUp}
-      onPointerCancel={cancelPress}
-      onPointerLeave={cancelPress}
-      onClick={onClick}
-      onKeyDown={interactive ? onKeyDown : undefined}
-    >
+    <button type="button" style={CONTROL_STYLE} {...pointer}>
       {props.children}
-    </div>
+    </button>
   );
 }

@@ -1,9 +1,9 @@
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { selectChild } from './child_rules';
-import { GestureDetector, type TapHandlers } from './gesture_detector';
+import { GestureDetector, type TapHandlers, type TapSemantics } from './gesture_detector';
 import { UIEmptyWidget } from './ui_empty_widget';
 
-export interface UIClickProps extends TapHandlers {
+export interface UIClickProps extends TapHandlers, TapSemantics {
   child?: ReactNode;
 }
 
@@ -17,7 +17,7 @@ export class UIClick<P extends UIClickProps = UIClickProps> extends Component<P>
   }
 
   build(): ReactElement {
-    const { onTapDown, onTapUp, onTap, onLongPress, onTapCancel } = this.props;
+    const { onTapDown, onTapUp, onTap, onLongPress, onTapCancel, href, checked } = this.props;
     return (
       <GestureDetector
         onTapDown={onTapDown}
@@ -25,6 +25,8 @@ export class UIClick<P extends UIClickProps = UIClickProps> extends Component<P>
         onTap={onTap}
         onLongPress={onLongPress}
         onTapCancel={onTapCancel}
+        href={href}
+        checked={checked}
       >
         {this.buildRealChild([])}
       </GestureDetector>

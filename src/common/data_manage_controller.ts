@@ -5,6 +5,7 @@ import { localDateText } from '../db_manager/bean/local_date';
 import { SportsRecordBean } from '../db_manager/bean/sports_record_bean';
 import { TargetRecordBean } from '../db_manager/bean/target_record_bean';
 import type { WorkoutCheckpoint } from '../db_manager/bean/workout_checkpoint';
+import { LogUtil } from '../gromore_ads/util/log_util';
 import { DataManageRefreshType } from '../model/data_manage_refresh_type';
 import { OnceBestResult } from '../model/once_best_result';
 import type { PersonalDataMap, PersonalDataType } from '../model/personal_data_type';
@@ -84,6 +85,8 @@ export class DataManageController extends Controller<DataManageRefreshType> {
   /** The largest single workouts, derived from the stored ones. */
   onceBestResult = new OnceBestResult();
   personalDataMap: PersonalDataMap = {};
+  /** The days in a row, up to today or yesterday, whose step target was reached; 0 until first read. */
+  readonly streakDays = new Rx(0);
 
   /** Done once the launch's reads, and the repairs after them, are. */
   launchChecked: Promise<void> = Promise.resolve();
@@ -126,7 +129,7 @@ export class DataManageController extends Controller<DataManageRefreshType> {
     this.onceBestResult = readBests(services().preferences.getString(keyOnceBestResult));
     this.personalDataMap = readPersonalData(services().preferences.getString(keyPersonalData));
     const loaded = Promise.all([
-      this.reported('读取今日记录', this.queryWeekData()),
+      this.reported('读取今日记录', this.queryWeekAndStreak()),
       this.showMonth(new Date()),
       this.reported('读取运动记录', this.querySportsRecord()),
     ]);
@@ -164,17 +167,52 @@ export class DataManageController extends Controller<DataManageRefreshType> {
     return record;
   }
 
-  /** Raises each best the workout beat and announces it; then keeps the bests under their preference. */
+  /** Raises each best the workout beat, shows them at once and keeps them under their preference. */
   async setOnceBestResult(calories: number, time: number, steps: number): Promise<void> {
     const best = this.onceBestResult;
     if (best.step >= steps && best.time >= time && best.calories >= calories) return;
-    this.onceBestResult = new OnceBestResult(
-      Math.max(best.step, steps),
-      Math.max(best.calories, calories),
-      Math.max(best.time, time),
+    await this.keepBests(
+      new OnceBestResult(
+        Math.max(best.step, steps),
+        Math.max(best.calories, calories),
+        Math.max(best.time, time),
+      ),
     );
-    this.update([DataManageRefreshType.onceBestResult]);
-    await this.keepBests();
+  }
+
+  /**
+   * Deletes a stored workout: its row and its share of its day's record go in one transaction, the bests
+   * become those of the workouts left, and every screen is told as for a new workout. A failure changes
+   * nothing, here or stored, and tells the user. Answers whether it was deleted.
+   */
+  async deleteSportRecord(record: SportsRecordBean): Promise<boolean> {
+    const workouts = this.records.daoSportRecord;
+    let bests: OnceBestResult;
+    try {
+      bests = await this.serialized(async () => {
+        const id = await workouts.queryIdOf(record);
+        if (id === undefined) throw new Error('the workout is not stored');
+        // Read before the delete, so a failing read leaves the workout where it was.
+        const left = await workouts.queryBests(id);
+        await workouts.deleteWithDayRecord(id);
+        return left;
+      });
+    } catch (error) {
+      LogUtil.d(`DataManageController.deleteSportRecord failed: ${String(error)}`);
+      services().toast.show('删除失败');
+      return false;
+    }
+    this.sportsRecords = this.sportsRecords.filter((workout) => workout !== record);
+    this.update([DataManageRefreshType.sportsRecord]);
+    await this.keepBests(bests);
+    this.takeOutOfDay(record);
+    void this.reported('读取连续达标天数', this.queryStreak());
+    return true;
+  }
+
+  /** Re-reads the streak of reached step targets up to today. */
+  async queryStreak(): Promise<void> {
+    this.streakDays.value = await this.records.targetRecordRecord.queryStreak(this.today);
   }
 
   /** Saves today's record: the first save inserts it, which gives it its id. */
@@ -188,6 +226,7 @@ export class DataManageController extends Controller<DataManageRefreshType> {
       await this.records.commit([days.updateStatement(today)]);
     }
     this.update([DataManageRefreshType.weekData]);
+    void this.reported('读取连续达标天数', this.queryStreak());
   }
 
   /**
@@ -318,7 +357,11 @@ export class DataManageController extends Controller<DataManageRefreshType> {
       return merge;
     });
     if (plan.personalData) await this.savePersonalData(plan.personalData);
-    await Promise.all([this.queryWeekData(), this.queryMonthData(this.monthDate), this.querySportsRecord()]);
+    await Promise.all([
+      this.queryWeekAndStreak(),
+      this.queryMonthData(this.monthDate),
+      this.querySportsRecord(),
+    ]);
     await this.deriveBests();
     return {
       addedWorkouts: plan.newWorkouts.length,
@@ -448,6 +491,7 @@ export class DataManageController extends Controller<DataManageRefreshType> {
       this.weekTotalSteps += addedSteps;
     }
     this.update([DataManageRefreshType.weekData]);
+    void this.reported('读取连续达标天数', this.queryStreak());
     if (day.date !== this.today) void this.showMonth(this.monthDate);
   }
 
@@ -500,24 +544,17 @@ export class DataManageController extends Controller<DataManageRefreshType> {
       );
       return repairs.length;
     });
-    if (repaired > 0) await Promise.all([this.queryWeekData(), this.queryMonthData(this.monthDate)]);
+    if (repaired > 0) await Promise.all([this.queryWeekAndStreak(), this.queryMonthData(this.monthDate)]);
     await this.deriveBests();
   }
 
   /** The bests as the stored workouts give them; announced and kept when they differ from those shown. */
   private async deriveBests(): Promise<void> {
-    const derived = OnceBestResult.fromJson(await this.records.daoSportRecord.queryBests());
+    const derived = await this.records.daoSportRecord.queryBests();
     const shown = this.onceBestResult;
     if (derived.step === shown.step && derived.calories === shown.calories && derived.time === shown.time)
       return;
-    this.onceBestResult = derived;
-    this.update([DataManageRefreshType.onceBestResult]);
-    await this.keepBests();
-  }
-
-  /** The bests under their preference, for the record; the workouts remain what they are derived from. */
-  private async keepBests(): Promise<void> {
-    await services().preferences.setString(keyOnceBestResult, JSON.stringify(this.onceBestResult.toJson()));
+    await this.keepBests(derived);
   }
 
   /** Asks once per visit for storage the browser will not clear under pressure. */
@@ -552,10 +589,43 @@ export class DataManageController extends Controller<DataManageRefreshType> {
     const shownDay = this.today;
     if (shownDay === '' || shownDay === this.currentDate()) return;
     const followsToday = monthOf(this.monthDate) === monthOf(dayjs(shownDay));
-    const rebuilt = this.queryWeekData().then(() =>
+    const rebuilt = this.queryWeekAndStreak().then(() =>
       this.queryMonthData(followsToday ? new Date() : this.monthDate),
     );
     void this.reported('更新今日记录', rebuilt);
+  }
+
+  private async queryWeekAndStreak(): Promise<void> {
+    await this.queryWeekData();
+    await this.queryStreak();
+  }
+
+  /**
+   * Shows the bests at once, then keeps them under their preference, for the record: the workouts remain what
+   * they are derived from, at launch too.
+   */
+  private async keepBests(bests: OnceBestResult): Promise<void> {
+    this.onceBestResult = bests;
+    this.update([DataManageRefreshType.onceBestResult]);
+    await services().preferences.setString(keyOnceBestResult, JSON.stringify(bests.toJson()));
+  }
+
+  /** The in-memory records of the workout's day (in the week, in the month grid) lose what it added. */
+  private takeOutOfDay(workout: SportsRecordBean): void {
+    const shown = [
+      this.weekRecords.find((day) => day.date === workout.date),
+      this.monthRecords.get(workout.date ?? ''),
+    ];
+    for (const day of new Set(shown)) {
+      if (!day) continue;
+      day.finishSteps = Math.max(0, day.finishSteps - (workout.sportsStep ?? 0));
+      day.finishTime = Math.max(0, day.finishTime - (Number.parseInt(workout.sportsTime ?? '0', 10) || 0));
+      day.finishCalories = Math.max(0, day.finishCalories - (workout.sportsEnery ?? 0));
+    }
+    this.weekTotalSteps = this.weekRecords.reduce((sum, day) => sum + day.finishSteps, 0);
+    const ids = [DataManageRefreshType.weekData, DataManageRefreshType.dailyTarget];
+    if (shown[1]) ids.push(DataManageRefreshType.monthData);
+    this.update(ids);
   }
 
   private currentDate(): string {

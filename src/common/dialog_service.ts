@@ -74,7 +74,7 @@ export type PopupDialogKind = Exclude<keyof DialogService, 'personalDataEditor'>
 /** How each dialog stands on the route stack; the view side and the test side open them alike. */
 const POPUPS: Record<PopupDialogKind, { sheet?: true; options: PopupOptions }> = {
   confirm: { options: { barrierDismissible: true, dismissOnBack: true } },
-  select: { sheet: true, options: {} },
+  select: { sheet: true, options: { label: '请选择' } },
   editTarget: { options: { barrierDismissible: false } },
   finishWorkout: { options: { barrierDismissible: false, dismissOnBack: false } },
   unlockWorkout: {
@@ -82,7 +82,7 @@ const POPUPS: Record<PopupDialogKind, { sheet?: true; options: PopupOptions }> =
   },
   customerService: { options: {} },
   agreementSheet: { options: { barrierDismissible: false, dismissOnBack: false } },
-  guide: { options: { barrierDismissible: false, dismissOnBack: false } },
+  guide: { options: { barrierDismissible: false, dismissOnBack: false, label: '今日运动' } },
   unstoredWorkout: { options: { barrierDismissible: false, dismissOnBack: false } },
 };
 

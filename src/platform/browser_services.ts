@@ -1,4 +1,3 @@
-import { createRoot, type Root } from 'react-dom/client';
 import { InPageTransport } from './channels/in_page_transport';
 import {
   BrowserClipboard,
@@ -11,6 +10,7 @@ import {
 } from './device/browser_device';
 import { BrowserFileSaver } from './device/file_saver';
 import { BrowserLeaveGuard } from './device/leave_guard';
+import { registerServiceWorker } from './device/service_worker_registration';
 import { BrowserWakeLock } from './device/wake_lock';
 import { AntdLoadingService, AntdToastService, installAntdRenderAdapter } from './framework/antd_overlays';
 import { wireBrowserBack } from './framework/browser_back';
@@ -22,6 +22,7 @@ import type { PlatformServices } from './services';
 import { WorkerSqliteDriver } from './sqlite/worker_sqlite_driver';
 import { SqlitePreferenceStore } from './storage/sqlite_preference_store';
 import { BrowserStoragePersistence } from './storage/storage_persistence';
+import { webPageFrame } from './web_page_frame';
 
 /** The browser implementation of every platform service. */
 function createBrowserServices() {
@@ -46,27 +47,21 @@ function createBrowserServices() {
   } satisfies PlatformServices;
 }
 
-/** The browser's service set; the stand-ins of the ad host and the product plugin register on its transport. */
+/**
+ * The browser's service set; the stand-ins of the ad host and the product plugin register on its transport,
+ * and an offline worker keeps the app usable without a network.
+ */
 export function browserServiceSet() {
   const transport = new InPageTransport();
-  let root: Root | undefined;
   return {
     services: createBrowserServices(),
     transport,
     standInHosts: transport,
-    afterFrame: (callback: () => void) => {
-      requestAnimationFrame(() => callback());
-    },
-    reportError: (error: unknown) => reportError(error),
+    ...webPageFrame(),
     wire: (navigator) => {
       installAntdRenderAdapter();
       wireBrowserBack(navigator);
     },
-    render: (app) => {
-      const container = document.getElementById('root');
-      if (!container) throw new Error('#root is missing from index.html');
-      root ??= createRoot(container);
-      root.render(app);
-    },
+    registerOfflineWorker: () => registerServiceWorker(),
   } satisfies PlatformServiceSet;
 }

@@ -24,6 +24,8 @@ export interface PlatformServiceSet {
   wire(navigator: AppNavigator): void;
   /** Draws the app into the page. */
   render(app: ReactNode): void;
+  /** Registers the worker that keeps the app usable offline; absent where the shell serves the app's files. */
+  registerOfflineWorker?(): void;
 }
 
 /** Makes `set` the process's platform: its services, its channel transport, the framework, the platform views. */

@@ -26,3 +26,6 @@ export const kAppBcgColor = once(() => new Color(0xfff8f8f8));
 export const kAppTextColor = once(() => kAppColor('#333333'));
 export const kAppSubTextColor = once(() => kAppColor('#666666'));
 export const kAppSub2TextColor = once(() => kAppColor('#999999'));
+
+/** Links on the white consent card: the theme's hue, dark enough to read on white (5.75:1). */
+export const kAppLinkColor = once(() => kAppColor('#4F7000'));

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import {
   type AgreementSheetRequest,
   type ConfirmOptions,
@@ -7,10 +8,12 @@ import {
   openClosablePopup,
   openEditorPage,
   openPopup,
+  type PopupDialogKind,
   type TargetEditRequest,
   type UnstoredWorkoutChoice,
 } from '../common/dialog_service';
 import { appNavigator } from '../platform/framework/framework';
+import { PopupTitle } from '../platform/framework/popup_title';
 
 /** One request a controller made, with what it passed. */
 export type DialogRequest =
@@ -25,11 +28,12 @@ export type DialogRequest =
   | { kind: 'guide'; request: GuideDialogRequest }
   | { kind: 'unstoredWorkout'; message: string };
 
-const nothingDrawn = () => null;
+/** What stands for a dialog on screen: only its title, the kind of dialog it is. */
+const standIn = (kind: PopupDialogKind) => () => createElement(PopupTitle, null, kind);
 
 /**
  * The test side of the dialog service: records every request and opens it on the navigator as the view side
- * does, only with nothing drawn, so routes, back attempts and closing from outside behave as in the app. A
+ * does, with only a title drawn, so routes, back attempts and closing from outside behave as in the app. A
  * test answers with `answer`, as the dialog's own button would.
  */
 export class RecordingDialogService implements DialogService {
@@ -37,53 +41,53 @@ export class RecordingDialogService implements DialogService {
 
   async confirm(message: string, title: string, options: ConfirmOptions = {}): Promise<boolean> {
     this.requests.push({ kind: 'confirm', message, title, options });
-    return (await openPopup<boolean>('confirm', nothingDrawn)) === true;
+    return (await openPopup<boolean>('confirm', standIn('confirm'))) === true;
   }
 
   select(items: readonly string[], selectedIndex: number): Promise<number | undefined> {
     this.requests.push({ kind: 'select', items, selectedIndex });
-    return openPopup<number>('select', nothingDrawn);
+    return openPopup<number>('select', standIn('select'));
   }
 
   editTarget(request: TargetEditRequest): Promise<number | undefined> {
     this.requests.push({ kind: 'editTarget', request });
-    return openPopup<number>('editTarget', nothingDrawn);
+    return openPopup<number>('editTarget', standIn('editTarget'));
   }
 
   async finishWorkout(): Promise<void> {
     this.requests.push({ kind: 'finishWorkout' });
-    await openPopup('finishWorkout', nothingDrawn);
+    await openPopup('finishWorkout', standIn('finishWorkout'));
   }
 
   async unlockWorkout(): Promise<void> {
     this.requests.push({ kind: 'unlockWorkout' });
-    await openPopup('unlockWorkout', nothingDrawn);
+    await openPopup('unlockWorkout', standIn('unlockWorkout'));
   }
 
   async customerService(): Promise<void> {
     this.requests.push({ kind: 'customerService' });
-    await openPopup('customerService', nothingDrawn);
+    await openPopup('customerService', standIn('customerService'));
   }
 
   personalDataEditor(): Promise<void> {
     this.requests.push({ kind: 'personalDataEditor' });
-    return openEditorPage(nothingDrawn);
+    return openEditorPage(() => null);
   }
 
   async agreementSheet(request: AgreementSheetRequest): Promise<void> {
     this.requests.push({ kind: 'agreementSheet', request });
-    await openPopup('agreementSheet', nothingDrawn);
+    await openPopup('agreementSheet', standIn('agreementSheet'));
   }
 
   guide(request: GuideDialogRequest): GuideDialogHandle {
     this.requests.push({ kind: 'guide', request });
-    return openClosablePopup('guide', nothingDrawn);
+    return openClosablePopup('guide', standIn('guide'));
   }
 
   /** Answered with true for "保存" and false for "放弃", as the dialog's buttons close it. */
   async unstoredWorkout(message: string): Promise<UnstoredWorkoutChoice | undefined> {
     this.requests.push({ kind: 'unstoredWorkout', message });
-    const answer = await openPopup<boolean>('unstoredWorkout', nothingDrawn);
+    const answer = await openPopup<boolean>('unstoredWorkout', standIn('unstoredWorkout'));
     if (answer === undefined) return undefined;
     return answer ? 'save' : 'discard';
   }

@@ -53,7 +53,7 @@ describe('CommonSelectBottomSheet highlight', () => {
       expect(item(other).getAttribute('aria-current')).toBeNull();
       expect((item(other).firstElementChild as HTMLElement).style.color).toBe('rgba(255, 255, 255, 0.6)');
     }
-    expect(sheet().style.background).toBe('rgb(34, 34, 34)');
+    expect((sheet().firstElementChild as HTMLElement).style.background).toBe('rgb(34, 34, 34)');
   });
 
   it.each([-1, 3])('highlights nothing for index %i', (index) => {

@@ -3,7 +3,7 @@ import { appNavigator } from '../platform/framework/framework';
 import { useRoute } from '../platform/framework/route_context';
 import { u } from '../platform/framework/scaling';
 import { kAppThemeColor } from '../style/app_colors';
-import { PRESSABLE_RESET } from './f_widgets/pressable_style';
+import { PRESSABLE_RESET } from '../style/pressable_style';
 import { useDragDownDismiss } from './use_drag_down_dismiss';
 
 const ITEM_HEIGHT = 50;
@@ -22,8 +22,6 @@ function SelectSheetView(props: { items: readonly string[]; selectedIndex: numbe
   const drag = useDragDownDismiss(() => appNavigator.remove(route));
   return (
     <div
-      role="dialog"
-      aria-label="请选择"
       {...drag.handlers}
       style={{
         boxSizing: 'border-box',

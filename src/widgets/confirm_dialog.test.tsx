@@ -71,7 +71,7 @@ describe('ConfirmDialog answer', () => {
   it('closes itself even when another popup has opened above it', async () => {
     const answer = open();
     await flush();
-    act(() => void appNavigator.dialog(() => <p>above</p>));
+    act(() => void appNavigator.dialog(() => <p>above</p>, { label: 'above' }));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await expect(answer).resolves.toBe(true);
     expect(screen.getByText('above')).toBeTruthy();

@@ -1,5 +1,6 @@
 import { type ConfirmOptions, openPopup, type UnstoredWorkoutChoice } from '../common/dialog_service';
 import { appNavigator } from '../platform/framework/framework';
+import { PopupTitle } from '../platform/framework/popup_title';
 import { useRoute } from '../platform/framework/route_context';
 import { u } from '../platform/framework/scaling';
 import { kAppColor, kAppSub2TextColor, kAppTextColor } from '../style/app_colors';
@@ -54,8 +55,6 @@ function ConfirmDialogView(props: ConfirmDialogProps) {
   return (
     <div style={{ width: u(CARD_WIDTH) }}>
       <div
-        role="dialog"
-        aria-label={props.title}
         style={{
           boxSizing: 'border-box',
           padding: `${u(24)} ${u(20)} ${u(20)}`,
@@ -64,9 +63,9 @@ function ConfirmDialogView(props: ConfirmDialogProps) {
           textAlign: 'center',
         }}
       >
-        <div style={{ color: kAppTextColor().css, fontSize: u(17), fontWeight: 700, lineHeight: 1.3 }}>
+        <PopupTitle style={{ color: kAppTextColor().css, fontSize: u(17), fontWeight: 700, lineHeight: 1.3 }}>
           {props.title}
-        </div>
+        </PopupTitle>
         <div
           style={{
             marginTop: u(12),

@@ -2,13 +2,14 @@ import { assetUrl } from '../brick/asset_url';
 import { openPopup } from '../common/dialog_service';
 import { GlobalConfig } from '../config/global_config';
 import { appNavigator } from '../platform/framework/framework';
+import { PopupTitle } from '../platform/framework/popup_title';
 import { useRoute } from '../platform/framework/route_context';
 import { u } from '../platform/framework/scaling';
 import { kAppColor, kAppTextColor } from '../style/app_colors';
 import { Color } from '../style/color';
+import { FIELDSET_RESET, PRESSABLE_RESET } from '../style/pressable_style';
 import { copyWithToast } from '../utils/copy_with_toast';
 import { FColorBtn } from './f_widgets/f_color_btn';
-import { PRESSABLE_RESET } from './f_widgets/pressable_style';
 
 const BLACK = new Color(0xff000000);
 const HINT_COLOR = kAppColor('#FFC3C2C2');
@@ -55,8 +56,6 @@ function FServiceDialogView() {
         <CloseIcon />
       </button>
       <div
-        role="dialog"
-        aria-label="联系客服"
         style={{
           boxSizing: 'border-box',
           width: '100%',
@@ -70,7 +69,9 @@ function FServiceDialogView() {
           textAlign: 'center',
         }}
       >
-        <div style={{ color: kAppTextColor().css, fontSize: u(18), fontWeight: 700 }}>联系客服</div>
+        <PopupTitle style={{ color: kAppTextColor().css, fontSize: u(18), fontWeight: 700 }}>
+          联系客服
+        </PopupTitle>
         <img
           src={assetUrl('assets/common_images/icon_qq.png')}
           alt=""
@@ -81,10 +82,7 @@ function FServiceDialogView() {
         </div>
         <div style={{ color: HINT_COLOR.css, fontSize: u(12) }}>添加客服QQ，为您详细解答</div>
         {/* Without a number there is nothing to copy: the fieldset disables the button natively. */}
-        <fieldset
-          disabled={!qq}
-          style={{ width: '100%', margin: 0, padding: 0, border: 'none', minWidth: 0, opacity: qq ? 1 : 0.5 }}
-        >
+        <fieldset disabled={!qq} style={{ ...FIELDSET_RESET, width: '100%', opacity: qq ? 1 : 0.5 }}>
           <FColorBtn label="点击复制QQ号码" textColor={BLACK} onPressed={() => void copy()} />
         </fieldset>
       </div>

@@ -5,7 +5,7 @@ import type { Rx } from '../platform/framework/rx';
 import { u } from '../platform/framework/scaling';
 import { periodicTimer, type Timer } from '../platform/framework/timer';
 import { kAppThemeColor } from '../style/app_colors';
-import { PRESSABLE_RESET } from './f_widgets/pressable_style';
+import { FIELDSET_RESET, PRESSABLE_RESET } from '../style/pressable_style';
 import { formatTargetValue, stepDown, stepUp } from './target_stepping';
 import { HOLDABLE_STYLE, useLongPress } from './use_long_press';
 
@@ -42,8 +42,18 @@ export function SportTargetSettingWidget(props: SportTargetSettingWidgetProps) {
     repeat.current = undefined;
   };
   const theme = kAppThemeColor().css;
+  // Named by the target kind and its unit, so the bare figure ("1.0") is read with what it counts.
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(12) }}>
+    <fieldset
+      aria-label={`${props.targetType.label}（${props.targetType.unit}）`}
+      style={{
+        ...FIELDSET_RESET,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: u(12),
+      }}
+    >
       {props.editable ? (
         <StepButton label="减少" sign="minus" onStep={subtract} onHold={startRepeat} onRelease={stopRepeat} />
       ) : null}
@@ -63,7 +73,7 @@ export function SportTargetSettingWidget(props: SportTargetSettingWidgetProps) {
       {props.editable ? (
         <StepButton label="增加" sign="plus" onStep={add} onHold={startRepeat} onRelease={stopRepeat} />
       ) : null}
-    </div>
+    </fieldset>
   );
 }
 

@@ -25,7 +25,7 @@ const card = () => screen.queryByRole('dialog', { name: '恭喜你已完成设�
 
 describe('SportingFinishDialog', () => {
   it('congratulates on its card and shows an ad view below it', () => {
-    const shown = card() as HTMLElement;
+    const shown = card()?.firstElementChild?.firstElementChild as HTMLElement;
     expect(shown.textContent).toContain('快去拉伸放松一下肌肉吧！');
     expect(shown.style.backgroundImage).toContain('assets/images/sporting_finish_dialog_bg.png');
     const ad = screen.getByTestId('feed-ad-slot');

@@ -1,6 +1,7 @@
 import { assetUrl } from '../brick/asset_url';
 import { openPopup } from '../common/dialog_service';
 import { appNavigator } from '../platform/framework/framework';
+import { PopupTitle } from '../platform/framework/popup_title';
 import { useRoute } from '../platform/framework/route_context';
 import { u } from '../platform/framework/scaling';
 import { kAppSubTextColor, kAppTextColor } from '../style/app_colors';
@@ -29,8 +30,6 @@ function FinishDialogView() {
   return (
     <div style={{ width: u(CARD_WIDTH) }}>
       <div
-        role="dialog"
-        aria-label="恭喜你已完成设定的目标"
         style={{
           position: 'relative',
           boxSizing: 'border-box',
@@ -46,9 +45,9 @@ function FinishDialogView() {
           backgroundRepeat: 'no-repeat',
         }}
       >
-        <div style={{ color: kAppTextColor().css, fontSize: u(18), fontWeight: 700 }}>
+        <PopupTitle style={{ color: kAppTextColor().css, fontSize: u(18), fontWeight: 700 }}>
           恭喜你已完成设定的目标
-        </div>
+        </PopupTitle>
         <div style={{ marginTop: u(8), color: kAppSubTextColor().css, fontSize: u(14) }}>
           快去拉伸放松一下肌肉吧！
         </div>

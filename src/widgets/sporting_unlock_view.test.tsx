@@ -45,7 +45,7 @@ function release() {
 
 describe('SportingUnlockView hold', () => {
   it('drains the ring while held, and a release before 2 s fills it again and keeps the overlay', async () => {
-    expect(screen.getByText('长按解锁', { selector: 'span' })).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: '长按解锁' })).toBeTruthy();
     expect(ringPercent()).toBe('100');
     holdFor(1000);
     expect(ringPercent()).toBe('50');
@@ -88,6 +88,45 @@ describe('SportingUnlockView hold', () => {
   });
 });
 
+describe('SportingUnlockView hold from the keyboard', () => {
+  const keyDown = (key: string, repeat = false) => fireEvent.keyDown(circle(), { key, repeat });
+  const keyUp = (key: string) => fireEvent.keyUp(circle(), { key });
+
+  it.each([' ', 'Enter'])('unlocks after "%s" is held for 2 s from the moment it goes down', async (key) => {
+    keyDown(key);
+    advance(1000);
+    expect(ringPercent()).toBe('50');
+    keyDown(key, true);
+    advance(800);
+    expect(isOpen()).toBe(true);
+    advance(200);
+    await flush();
+    expect(closed).toBe(true);
+  });
+
+  it.each([' ', 'Enter'])(
+    'fills the ring again when "%s" is let go early, and counts from 2000',
+    async (key) => {
+      keyDown(key);
+      advance(1800);
+      keyUp(key);
+      expect(ringPercent()).toBe('100');
+      advance(3000);
+      expect(isOpen()).toBe(true);
+      keyDown(key);
+      advance(2000);
+      await flush();
+      expect(closed).toBe(true);
+    },
+  );
+
+  it('counts nothing for other keys', () => {
+    keyDown('a');
+    advance(3000);
+    expect([ringPercent(), isOpen()]).toEqual(['100', true]);
+  });
+});
+
 describe('SportingUnlockView closing', () => {
   it.each<{ way: string; attempt: () => unknown }>([
     {
@@ -109,6 +148,8 @@ describe('SportingUnlockView closing', () => {
     holdFor(600);
     act(() => appNavigator.back());
     await flush();
+    // Focus going back to the page lets React finish its work in a task of its own.
+    advance(0);
     expect(closed).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
   });

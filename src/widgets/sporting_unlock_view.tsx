@@ -3,10 +3,11 @@ import { assetUrl } from '../brick/asset_url';
 import { openPopup } from '../common/dialog_service';
 import { appNavigator } from '../platform/framework/framework';
 import { useRx } from '../platform/framework/hooks';
+import { PopupTitle } from '../platform/framework/popup_title';
 import { useRoute } from '../platform/framework/route_context';
 import { u } from '../platform/framework/scaling';
 import { kAppThemeColor } from '../style/app_colors';
-import { PRESSABLE_RESET } from './f_widgets/pressable_style';
+import { PRESSABLE_RESET } from '../style/pressable_style';
 import { ProgressRing } from './progress_ring';
 import { UNLOCK_HOLD_MS, UnlockHold } from './unlock_hold';
 import { HOLDABLE_STYLE, useLongPress } from './use_long_press';
@@ -14,7 +15,10 @@ import { HOLDABLE_STYLE, useLongPress } from './use_long_press';
 const CIRCLE_SIZE = 80;
 const LOCK_ICON_SIZE = 32;
 
-/** The overlay over a locked workout screen; only holding its lock circle closes it. */
+/**
+ * The overlay over a locked workout screen; only holding its lock circle (with a finger, or Space or Enter)
+ * closes it. The screen beneath is out of reach while it is open.
+ */
 export class SportingUnlockView {
   /** Completes when the overlay closes, by the hold or by a back step from outside. */
   static async show(): Promise<void> {
@@ -32,15 +36,17 @@ function UnlockOverlay() {
     onLongPressStart: () => hold.start(),
     onLongPressEnd: () => hold.release(),
   });
+  // As large as the screen it covers, with the circle near the bottom.
   return (
     <div
       style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: `calc(${u(96)} + env(safe-area-inset-bottom, 0px))`,
+        boxSizing: 'border-box',
+        width: 'var(--app-width)',
+        height: '100svh',
+        paddingBottom: `calc(${u(96)} + env(safe-area-inset-bottom, 0px))`,
         display: 'flex',
         flexDirection: 'column',
+        justifyContent: 'flex-end',
         alignItems: 'center',
         gap: u(12),
       }}
@@ -73,7 +79,7 @@ function UnlockOverlay() {
           />
         </ProgressRing>
       </button>
-      <span style={{ color: '#FFFFFF', fontSize: u(14) }}>长按解锁</span>
+      <PopupTitle style={{ color: '#FFFFFF', fontSize: u(14) }}>长按解锁</PopupTitle>
     </div>
   );
 }

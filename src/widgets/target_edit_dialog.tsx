@@ -2,11 +2,12 @@ import { PickerView, type PickerViewProps } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
 import { openPopup } from '../common/dialog_service';
 import { appNavigator } from '../platform/framework/framework';
+import { PopupTitle } from '../platform/framework/popup_title';
 import { useRoute } from '../platform/framework/route_context';
 import { u } from '../platform/framework/scaling';
 import { kAppSub2TextColor, kAppSubTextColor, kAppTextColor } from '../style/app_colors';
+import { PRESSABLE_RESET } from '../style/pressable_style';
 import { FGradientBtn } from './f_widgets/f_gradient_btn';
-import { PRESSABLE_RESET } from './f_widgets/pressable_style';
 import { wheelRowCount, wheelStart, wheelValue } from './target_wheel_series';
 
 interface TargetEditProps {
@@ -58,8 +59,6 @@ function TargetEditView(props: TargetEditProps) {
   };
   return (
     <div
-      role="dialog"
-      aria-label={props.title}
       style={{
         boxSizing: 'border-box',
         width: u(315),
@@ -68,9 +67,11 @@ function TargetEditView(props: TargetEditProps) {
         background: 'linear-gradient(to bottom, #D3FEF6, #FFFFFF)',
       }}
     >
-      <div style={{ color: kAppTextColor().css, fontSize: u(17), fontWeight: 700, textAlign: 'center' }}>
+      <PopupTitle
+        style={{ color: kAppTextColor().css, fontSize: u(17), fontWeight: 700, textAlign: 'center' }}
+      >
         {props.title}
-      </div>
+      </PopupTitle>
       <div style={{ ...WHEEL_THEME, position: 'relative', marginTop: u(12) }}>
         <PickerView
           columns={columns}
@@ -93,7 +94,7 @@ function TargetEditView(props: TargetEditProps) {
           width: '100%',
           marginTop: u(8),
           padding: `${u(10)} 0`,
-          color: kAppSub2TextColor().css,
+          color: kAppSubTextColor().css,
           fontSize: u(15),
         }}
       >

@@ -1,51 +1,77 @@
-import { type MouseEvent, useEffect, useRef } from 'react';
+import { type KeyboardEvent, type MouseEvent, type PointerEvent, useEffect, useRef } from 'react';
 import { LONG_PRESS_MS } from '../brick/gesture_detector';
 import { oneShotTimer, type Timer } from '../platform/framework/timer';
 
 export interface LongPressHandlers {
   /** A press released before it became a long press (also Enter or Space on the focused button). */
   onTap?: () => void;
-  /** The finger has stayed down for the platform's long-press delay. */
+  /**
+   * The finger has stayed down for the platform's long-press delay. On a button without `onTap`, Space or
+   * Enter going down is a long press at once: there is no tap to tell it from.
+   */
   onLongPressStart: () => void;
-  /** The finger of a recognised long press lifted, was cancelled or left the element. */
-  onLongPressEnd: () => void;
+  /** The finger or key of a recognised long press lifted, was cancelled or left the element. */
+  onLongPressEnd?: () => void;
+  /**
+   * Pixels the finger may move before the long press is recognised; farther, and it was a scroll or a swipe
+   * and no long press. Without it, moving never cancels.
+   */
+  moveTolerance?: number;
 }
+
+const HOLD_KEYS = new Set([' ', 'Enter']);
 
 interface PressState {
   recognition: Timer | undefined;
+  /** Where the finger went down, while it may still become a long press. */
+  origin: { x: number; y: number } | undefined;
   holding: boolean;
   /** The click that ends a long press is not a tap. */
   swallowClick: boolean;
 }
 
 /**
- * Pointer handlers for a button that tells a tap from a long press and reports when a long press ends,
- * which the toolkit's own gesture layer does not.
+ * Pointer and key handlers for a button that tells a tap from a long press and reports when a long press
+ * ends, which the toolkit's own gesture layer does not.
  */
 export function useLongPress(handlers: LongPressHandlers) {
   const latest = useRef(handlers);
   latest.current = handlers;
-  const press = useRef<PressState>({ recognition: undefined, holding: false, swallowClick: false });
+  const press = useRef<PressState>({
+    recognition: undefined,
+    origin: undefined,
+    holding: false,
+    swallowClick: false,
+  });
   useEffect(() => () => press.current.recognition?.cancel(), []);
 
   const end = () => {
     const state = press.current;
     state.recognition?.cancel();
     state.recognition = undefined;
+    state.origin = undefined;
     if (!state.holding) return;
     state.holding = false;
-    latest.current.onLongPressEnd();
+    latest.current.onLongPressEnd?.();
   };
-  const onPointerDown = () => {
+  const onPointerDown = (event: PointerEvent) => {
     end();
     const state = press.current;
     state.swallowClick = false;
+    state.origin = { x: event.clientX, y: event.clientY };
     state.recognition = oneShotTimer(LONG_PRESS_MS, () => {
       state.recognition = undefined;
+      state.origin = undefined;
       state.holding = true;
       state.swallowClick = true;
       latest.current.onLongPressStart();
     });
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    const { origin } = press.current;
+    const tolerance = latest.current.moveTolerance;
+    if (!origin || tolerance === undefined) return;
+    if (Math.hypot(event.clientX - origin.x, event.clientY - origin.y) > tolerance) end();
   };
   const onClick = () => {
     if (press.current.swallowClick) {
@@ -54,12 +80,30 @@ export function useLongPress(handlers: LongPressHandlers) {
     }
     latest.current.onTap?.();
   };
+  // A key on a control inside the element (a card's own button) is that control's, not a hold of the element.
+  const holdsKeys = (event: KeyboardEvent) =>
+    event.target === event.currentTarget && !latest.current.onTap && HOLD_KEYS.has(event.key);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!holdsKeys(event)) return;
+    event.preventDefault();
+    if (event.repeat || press.current.holding) return;
+    end();
+    press.current.holding = true;
+    latest.current.onLongPressStart();
+  };
+  const onKeyUp = (event: KeyboardEvent) => {
+    if (holdsKeys(event)) end();
+  };
   return {
     onPointerDown,
+    onPointerMove,
     onPointerUp: end,
     onPointerCancel: end,
     onPointerLeave: end,
     onClick,
+    onKeyDown,
+    onKeyUp,
+    onBlur: end,
     // A held finger would otherwise open the browser's context menu.
     onContextMenu: (event: MouseEvent) => event.preventDefault(),
   };

@@ -1,96 +1,174 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { InMemorySqliteDriver } from '../../platform/sqlite/in_memory_sqlite_driver';
+import { dayRecord } from '../../common/data_manage_test_harness';
 import type { SqliteDatabase } from '../../platform/sqlite/sqlite_driver';
+import { SQLITE_TEST_DRIVERS } from '../../platform/sqlite/sqlite_test_drivers';
 import { SportsRecordBean } from '../bean/sports_record_bean';
 import { AppDatabase } from '../db/app_database';
 import { RowMappingError } from './row_reader';
 import type { SportsRecordDao } from './sports_record_dao';
 
+let database: AppDatabase;
 let dao: SportsRecordDao;
 let connection: SqliteDatabase;
 
-beforeEach(async () => {
-  const database = await AppDatabase.open(new InMemorySqliteDriver());
-  dao = database.daoSprotsRecord;
-  connection = database.connection;
-});
-
-const workout = (steps: number, type = 2, fields: Partial<SportsRecordBean> = {}) =>
-  new SportsRecordBean({
-    type,
-    sportsKilometer: steps / 2000,
-    sportsTime: '1200',
-    sportsEnery: 150,
-    sportsStep: steps,
-    date: '2024-05-01',
-    ...fields,
-    createTime: '2024-05-01 08:30:15.123',
-    uploadStatus: '0',
-    status: '1',
+describe.each(SQLITE_TEST_DRIVERS)('through %s', (_driverName, openDriver) => {
+  beforeEach(async () => {
+    database = await AppDatabase.open(openDriver().driver);
+    dao = database.daoSprotsRecord;
+    connection = database.connection;
   });
 
-describe('queryAll', () => {
-  it('gives an empty list on an empty table', async () => {
-    expect(await dao.queryAll()).toEqual([]);
+  const workout = (steps: number, type = 2) =>
+    new SportsRecordBean({
+      type,
+      sportsKilometer: steps / 2000,
+      sportsTime: '1200',
+      sportsEnery: 150,
+      sportsStep: steps,
+      date: '2024-05-01',
+      createTime: '2024-05-01 08:30:15.123',
+      uploadStatus: '0',
+      status: '1',
+    });
+
+  describe('queryAll', () => {
+    it('gives an empty list on an empty table', async () => {
+      expect(await dao.queryAll()).toEqual([]);
+    });
+
+    it('gives every workout in row id order, each field as written', async () => {
+      await dao.insert([workout(3000, 3), workout(1234, 1)]);
+      await dao.insert([workout(500)]);
+      const rows = await dao.queryAll();
+      expect(rows.map((row) => [row.id, row.type, row.sportsStep])).toEqual([
+        [1, 3, 3000],
+        [2, 1, 1234],
+        [3, 2, 500],
+      ]);
+      expect(rows[0]).toEqual(Object.assign(workout(3000, 3), { id: 1 }));
+    });
+
+    it('reads the columns left null as absent', async () => {
+      await dao.insert([new SportsRecordBean({ type: 1 })]);
+      expect(await dao.queryAll()).toEqual([new SportsRecordBean({ id: 1, type: 1 })]);
+    });
   });
 
-  it('gives every workout in row id order, each field as written', async () => {
-    await dao.insert([workout(3000, 3), workout(1234, 1)]);
-    await dao.insert([workout(500)]);
-    const rows = await dao.queryAll();
-    expect(rows.map((row) => [row.id, row.type, row.sportsStep])).toEqual([
-      [1, 3, 3000],
-      [2, 1, 1234],
-      [3, 2, 500],
-    ]);
-    expect(rows[0]).toEqual(Object.assign(workout(3000, 3), { id: 1 }));
+  describe('reading workout rows', () => {
+    it.each([
+      [
+        'a text in sportsStep',
+        'INSERT INTO SportsRecordBean (type, sportsStep) VALUES (?, ?)',
+        [2, 'many'],
+        /SportsRecordBean\.sportsStep should be a whole number but holds "many"/,
+      ],
+      [
+        'a text in sportsKilometer',
+        'INSERT INTO SportsRecordBean (type, sportsKilometer) VALUES (?, ?)',
+        [2, '1.5 km'],
+        /SportsRecordBean\.sportsKilometer should be a number/,
+      ],
+      [
+        'a real in type',
+        'INSERT INTO SportsRecordBean (type) VALUES (?)',
+        [2.5],
+        /SportsRecordBean\.type should be a whole number but holds 2\.5/,
+      ],
+    ])('fails the whole list on %s', async (_case, sql, params, message) => {
+      await dao.insert([workout(3000)]);
+      await connection.execute(sql, params);
+      await expect(dao.queryAll()).rejects.toThrow(message);
+      await expect(dao.queryAll()).rejects.toBeInstanceOf(RowMappingError);
+    });
   });
 
-  it('reads the columns left null as absent', async () => {
-    await dao.insert([new SportsRecordBean({ type: 1 })]);
-    expect(await dao.queryAll()).toEqual([new SportsRecordBean({ id: 1, type: 1 })]);
-  });
-});
+  describe('queryIdOf', () => {
+    it('finds a workout of this visit, kept without id, by its values; the newest of equal ones', async () => {
+      await dao.insert([workout(3000), workout(1234), workout(1234)]);
+      expect(await dao.queryIdOf(workout(1234))).toBe(3);
+      expect(await dao.queryIdOf(new SportsRecordBean({ type: 1 }))).toBeUndefined();
+    });
 
-describe('the largest workouts', () => {
-  it('gives no bests without workouts', async () => {
-    expect(await dao.queryBests()).toEqual({ step: 0, calories: 0, time: 0 });
+    it('matches absent values to null columns, and a read-back workout by its own id', async () => {
+      await dao.insert([new SportsRecordBean({ type: 1 }), new SportsRecordBean({ type: 1 })]);
+      expect(await dao.queryIdOf(new SportsRecordBean({ type: 1 }))).toBe(2);
+      const [first] = await dao.queryAll();
+      expect(await dao.queryIdOf(first)).toBe(1);
+      await connection.execute('DELETE FROM SportsRecordBean WHERE id = 1');
+      expect(await dao.queryIdOf(first)).toBeUndefined();
+    });
   });
 
-  it('takes each best from the workout that has it, the seconds as numbers, not texts', async () => {
-    await dao.insert([
-      workout(3000, 2, { sportsTime: '900', sportsEnery: 40 }),
-      workout(129, 1, { sportsTime: '1800', sportsEnery: 20 }),
-      workout(500, 3, { sportsTime: '95', sportsEnery: 90 }),
-    ]);
-    expect(await dao.queryBests()).toEqual({ step: 3000, calories: 90, time: 1800 });
-  });
-});
+  describe('queryBests', () => {
+    const timed = (steps: number, seconds: string, calories: number) =>
+      Object.assign(workout(steps), { sportsTime: seconds, sportsEnery: calories });
 
-describe('reading workout rows', () => {
-  it.each([
-    [
-      'a text in sportsStep',
-      'INSERT INTO SportsRecordBean (type, sportsStep) VALUES (?, ?)',
-      [2, 'many'],
-      /SportsRecordBean\.sportsStep should be a whole number but holds "many"/,
-    ],
-    [
-      'a text in sportsKilometer',
-      'INSERT INTO SportsRecordBean (type, sportsKilometer) VALUES (?, ?)',
-      [2, '1.5 km'],
-      /SportsRecordBean\.sportsKilometer should be a number/,
-    ],
-    [
-      'a real in type',
-      'INSERT INTO SportsRecordBean (type) VALUES (?)',
-      [2.5],
-      /SportsRecordBean\.type should be a whole number but holds 2\.5/,
-    ],
-  ])('fails the whole list on %s', async (_case, sql, params, message) => {
-    await dao.insert([workout(3000)]);
-    await connection.execute(sql, params);
-    await expect(dao.queryAll()).rejects.toThrow(message);
-    await expect(dao.queryAll()).rejects.toBeInstanceOf(RowMappingError);
+    it('gives the bests of all workouts, each from the workout that has it, when no id is left out', async () => {
+      expect((await dao.queryBests()).toJson()).toEqual({ step: 0, calories: 0, time: 0 });
+      await dao.insert([timed(9000, '999', 50), timed(3000, '1200', 400), timed(12000, '600', 10)]);
+      expect((await dao.queryBests()).toJson()).toEqual({ step: 12000, calories: 400, time: 1200 });
+    });
+
+    it('gives the bests of the other workouts, each on its own, times compared as numbers', async () => {
+      await dao.insert([timed(9000, '999', 50), timed(3000, '1200', 400), timed(12000, '600', 10)]);
+      expect((await dao.queryBests(3)).toJson()).toEqual({ step: 9000, calories: 400, time: 1200 });
+      expect((await dao.queryBests(2)).toJson()).toEqual({ step: 12000, calories: 50, time: 999 });
+    });
+
+    it('gives zeros when no other workout is stored', async () => {
+      await dao.insert([workout(3000)]);
+      expect((await dao.queryBests(1)).toJson()).toEqual({ step: 0, calories: 0, time: 0 });
+    });
+  });
+
+  describe('deleteWithDayRecord', () => {
+    const days = () => database.targetRecordDao;
+    const dayOf = (date: string, finishSteps: number, finishTime: number, finishCalories: number) =>
+      dayRecord(date, { finishSteps, finishTime, finishCalories });
+    const dayRows = async () =>
+      (await days().queryWeekData('2024-01-01', '2024-12-31')).map((day) => [
+        day.id,
+        day.date,
+        day.finishSteps,
+        day.finishTime,
+        day.finishCalories,
+      ]);
+
+    it("deletes the workout and takes it out of its own day's first row only", async () => {
+      await days().insert([dayOf('2024-05-01', 5000, 3000, 400), dayOf('2024-05-01', 9, 9, 9)]);
+      await days().insert([dayOf('2024-05-08', 5000, 3000, 400)]);
+      await dao.insert([workout(3000), workout(500)]);
+      await dao.deleteWithDayRecord(1);
+      expect((await dao.queryAll()).map((row) => row.id)).toEqual([2]);
+      expect(await dayRows()).toEqual([
+        [1, '2024-05-01', 2000, 1800, 250],
+        [2, '2024-05-01', 9, 9, 9],
+        [3, '2024-05-08', 5000, 3000, 400],
+      ]);
+    });
+
+    it('never takes a day below 0', async () => {
+      await days().insert([dayOf('2024-05-01', 1000, 100, 20)]);
+      await dao.insert([workout(3000)]);
+      await dao.deleteWithDayRecord(1);
+      expect(await dayRows()).toEqual([[1, '2024-05-01', 0, 0, 0]]);
+    });
+
+    it('takes nothing from the day for a workout no longer stored', async () => {
+      await days().insert([dayOf('2024-05-01', 5000, 3000, 400)]);
+      await dao.deleteWithDayRecord(7);
+      expect(await dayRows()).toEqual([[1, '2024-05-01', 5000, 3000, 400]]);
+    });
+
+    it('changes nothing when the transaction fails', async () => {
+      await days().insert([dayOf('2024-05-01', 5000, 3000, 400)]);
+      await dao.insert([workout(3000)]);
+      await connection.execute(
+        "CREATE TRIGGER refuse BEFORE DELETE ON SportsRecordBean BEGIN SELECT RAISE(ABORT, 'refused'); END",
+      );
+      await expect(dao.deleteWithDayRecord(1)).rejects.toThrow(/refused/);
+      expect((await dao.queryAll()).map((row) => row.id)).toEqual([1]);
+      expect(await dayRows()).toEqual([[1, '2024-05-01', 5000, 3000, 400]]);
+    });
   });
 });

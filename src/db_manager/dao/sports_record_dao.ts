@@ -1,12 +1,28 @@
+import { OnceBestResult } from '../../model/once_best_result';
 import type { SqliteDatabase, SqlRow, SqlStatement } from '../../platform/sqlite/sqlite_driver';
 import { SportsRecordBean, type SportsRecordJson } from '../bean/sports_record_bean';
-import { RowReader, wholeOrZero } from './row_reader';
+import { RowReader } from './row_reader';
 
 const QUERY_ALL = 'SELECT * FROM SportsRecordBean';
+/** The bests over the workouts, but the one with the id ?1 when it is given. `sportsTime` is a text: as text "999" would outrank "1200". */
 const QUERY_BESTS =
-  'SELECT max(`sportsStep`) AS step, max(`sportsEnery`) AS calories, max(CAST(`sportsTime` AS INTEGER)) AS time ' +
-  'FROM `SportsRecordBean`';
-
+  'SELECT coalesce(max(sportsStep), 0) AS step, coalesce(max(sportsEnery), 0) AS calories, ' +
+  'coalesce(max(CAST(sportsTime AS INTEGER)), 0) AS time FROM SportsRecordBean WHERE ?1 IS NULL OR id <> ?1';
+/**
+ * Takes a workout out of its day, run before the workout goes in the same transaction: the first row of the
+ * workout's date (the one the week shows) loses its steps, time and calories, never below 0. It reads the
+ * stored workout, so one already gone takes nothing away. (No UPDATE … FROM: older SQLite lacks it.)
+ */
+const TAKE_OUT_OF_DAY =
+  'UPDATE TargetRecordBean SET ' +
+  'finishSteps = max(0, finishSteps - coalesce((SELECT sportsStep FROM SportsRecordBean WHERE id = ?1), 0)), ' +
+  'finishTime = max(0, finishTime - ' +
+  'coalesce((SELECT CAST(sportsTime AS INTEGER) FROM SportsRecordBean WHERE id = ?1), 0)), ' +
+  'finishCalories = max(0, finishCalories - ' +
+  'coalesce((SELECT sportsEnery FROM SportsRecordBean WHERE id = ?1), 0)) ' +
+  'WHERE id = (SELECT id FROM TargetRecordBean ' +
+  'WHERE date = (SELECT date FROM SportsRecordBean WHERE id = ?1) ORDER BY id LIMIT 1)';
+const DELETE = 'DELETE FROM SportsRecordBean WHERE id = ?1';
 const INSERT =
   'INSERT OR REPLACE INTO `SportsRecordBean` (`id`,`type`,`sportsKilometer`,`sportsTime`,`sportsEnery`,' +
   '`sportsStep`,`date`,`createTime`,`uploadStatus`,`status`) VALUES (?,?,?,?,?,?,?,?,?,?)';
@@ -24,6 +40,14 @@ const COLUMNS = [
   'status',
 ] as const satisfies readonly (keyof SportsRecordJson)[];
 
+/** Every column equal (`IS`, so absent values match too), the id only when the record has one. */
+const QUERY_ID_OF =
+  'SELECT id FROM SportsRecordBean WHERE (?1 IS NULL OR id = ?1) AND ' +
+  COLUMNS.slice(1)
+    .map((column, i) => `\`${column}\` IS ?${i + 2}`)
+    .join(' AND ') +
+  ' ORDER BY id DESC LIMIT 1';
+
 /** Reads and writes the finished workouts. */
 export class SportsRecordDao {
   constructor(private readonly db: SqliteDatabase) {}
@@ -31,6 +55,34 @@ export class SportsRecordDao {
   /** Every workout, in row id order. */
   async queryAll(): Promise<SportsRecordBean[]> {
     return (await this.db.query(QUERY_ALL)).map(sportsRecordFromRow);
+  }
+
+  /**
+   * The id of the stored row of `record`: its own id when it was read back, else the newest row holding all of
+   * its values (a workout of this visit is kept without id). Undefined when no such row is stored.
+   */
+  async queryIdOf(record: SportsRecordBean): Promise<number | undefined> {
+    const json = record.toJson();
+    const [row] = await this.db.query(
+      QUERY_ID_OF,
+      COLUMNS.map((column) => json[column]),
+    );
+    return row === undefined ? undefined : new RowReader('SportsRecordBean', row).integer('id');
+  }
+
+  /** The personal bests: the largest stored workouts, but the one with `exceptId` when it is given. */
+  async queryBests(exceptId?: number): Promise<OnceBestResult> {
+    const [row] = await this.db.query(QUERY_BESTS, [exceptId ?? null]);
+    const read = new RowReader('SportsRecordBean', row);
+    return new OnceBestResult(read.integer('step'), read.integer('calories'), read.integer('time'));
+  }
+
+  /** Deletes the workout with `id` and takes it out of its day's record, in one transaction. */
+  async deleteWithDayRecord(id: number): Promise<void> {
+    await this.db.batch([
+      { sql: TAKE_OUT_OF_DAY, params: [id] },
+      { sql: DELETE, params: [id] },
+    ]);
   }
 
   /** Writes the records in one transaction; one without id becomes a new row. */
@@ -42,16 +94,6 @@ export class SportsRecordDao {
   insertStatement(record: SportsRecordBean): SqlStatement {
     const json = record.toJson();
     return { sql: INSERT, params: COLUMNS.map((column) => json[column]) };
-  }
-
-  /** The most steps, kilocalories and seconds of any one workout; 0 each without workouts. */
-  async queryBests(): Promise<{ step: number; calories: number; time: number }> {
-    const [row] = await this.db.query(QUERY_BESTS);
-    return {
-      step: wholeOrZero(row?.step),
-      calories: wholeOrZero(row?.calories),
-      time: wholeOrZero(row?.time),
-    };
   }
 }
 

@@ -2,6 +2,11 @@ import type { SqliteDatabase, SqlRow, SqlStatement } from '../../platform/sqlite
 import { TargetRecordBean, type TargetRecordJson } from '../bean/target_record_bean';
 import { RowReader, wholeOrZero } from './row_reader';
 
+/** 1 when the first row of `day` (a column or a parameter) reached its step target, 0 when not, null without a row. */
+function firstRowReached(day: string): string {
+  return `SELECT finishSteps >= targetSteps FROM TargetRecordBean WHERE date = ${day} ORDER BY id LIMIT 1`;
+}
+
 const QUERY_LAST = 'SELECT *  FROM TargetRecordBean order by id DESC limit 1';
 const QUERY_BETWEEN = 'SELECT *  FROM TargetRecordBean where date between ?1 and ?2';
 const QUERY_ALL = 'SELECT * FROM `TargetRecordBean` ORDER BY `id`';
@@ -16,6 +21,19 @@ const QUERY_SHORT_DAYS =
   'LEFT JOIN `TargetRecordBean` t ON t.`id` = (SELECT min(`id`) FROM `TargetRecordBean` WHERE `date` = s.`sumDate`) ' +
   'WHERE t.`id` IS NULL OR t.`finishSteps` < s.`sumSteps` OR t.`finishTime` < s.`sumTime` ' +
   'OR t.`finishCalories` < s.`sumCalories`';
+/**
+ * The days in a row, ending today or yesterday, whose steps reached that day's own step target. It walks back
+ * from yesterday one indexed lookup a day and stops at the first day that missed or has no row, so its cost
+ * follows the streak, not the history. `run` holds yesterday and then the day before each reached day, so its
+ * count less one is the streak up to yesterday; today adds one once it is reached. A day stored twice counts
+ * by its first row, as the week shows it.
+ */
+const QUERY_STREAK = `WITH RECURSIVE run(day) AS (
+    SELECT date(?1, '-1 day')
+    UNION ALL
+    SELECT date(day, '-1 day') FROM run WHERE (${firstRowReached('run.day')})
+  )
+  SELECT (SELECT count(*) FROM run) - 1 + coalesce((${firstRowReached('?1')}), 0) AS streak`;
 const INSERT =
   'INSERT OR REPLACE INTO `TargetRecordBean` (`id`,`date`,`finishSteps`,`finishTime`,`finishCalories`,' +
   '`targetSteps`,`time`,`calories`,`uploadStatus`,`status`) VALUES (?,?,?,?,?,?,?,?,?,?)';
@@ -67,6 +85,12 @@ export class TargetRecordDao {
       },
       stored: row.id === null ? undefined : targetRecordFromRow(row),
     }));
+  }
+
+  /** The length of the streak of reached step targets that ends on `today` ("yyyy-MM-dd") or the day before. */
+  async queryStreak(today: string): Promise<number> {
+    const [row] = await this.db.query(QUERY_STREAK, [today]);
+    return new RowReader('streak', row).integer('streak');
   }
 
   /** Writes the records in one transaction; one without id becomes a new row. */

@@ -1,5 +1,5 @@
 import { PlatformException } from '../../platform/channels/channel_errors';
-import type { InPageTransport } from '../../platform/channels/in_page_transport';
+import type { TestHostSide } from '../../platform/channels/channel_test_transports';
 import {
   GROMORE_EVENT_CHANNEL,
   GROMORE_METHOD_CHANNEL,
@@ -27,8 +27,11 @@ export interface ScriptedAdHost {
   emit(adType: string, action: string, adUUID: string, argument?: GromoreAdsEvent['argument']): void;
 }
 
-/** A test host on `gromore_ads`: answers from a script; an unscripted method fails with a host error. */
-export function scriptAdHost(transport: InPageTransport, answers: ScriptedAnswers = {}): ScriptedAdHost {
+/**
+ * A test host on `gromore_ads`, in the page or on the native side: answers from a script; an unscripted method
+ * fails with a host error.
+ */
+export function scriptAdHost(transport: TestHostSide, answers: ScriptedAnswers = {}): ScriptedAdHost {
   const host: ScriptedAdHost = {
     calls: [],
     answers: { ...answers },

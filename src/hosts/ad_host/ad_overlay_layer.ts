@@ -53,7 +53,7 @@ export class AdOverlayLayer {
       el(
         'div',
         { style: { textAlign: 'center', color: '#ffffff' } },
-        el('div', { style: { display: 'flex', justifyContent: 'center' } }, adMark()),
+        el('div', { style: { display: 'flex', justifyContent: 'center' } }, adMark('backdrop')),
         el('div', {
           text: '演示激励视频',
           style: { fontSize: '20px', fontWeight: 'bold', marginTop: '16px' },

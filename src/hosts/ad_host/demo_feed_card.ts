@@ -1,4 +1,4 @@
-import { adMark, el } from './host_dom';
+import { adMark, el, HOST_GREY } from './host_dom';
 
 /** The placeholder feed card's height for a slot width (CSS pixels). */
 export function demoFeedHeight(width: number): number {
@@ -13,7 +13,7 @@ export function renderDemoFeedCard(element: HTMLElement, height: number, onClose
     style: {
       border: 'none',
       background: 'transparent',
-      color: '#999999',
+      color: HOST_GREY,
       fontSize: '18px',
       lineHeight: '18px',
     },

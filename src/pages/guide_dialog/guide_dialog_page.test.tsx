@@ -40,7 +40,8 @@ function open(role: UserRole = UserRole.natural) {
   act(() => vi.advanceTimersByTime(0));
 }
 
-const closeButton = () => screen.getByRole('button', { name: '关闭' });
+/** Named by what it shows: the seconds left while counting, then 关闭. */
+const closeButton = () => screen.getByRole('button', { name: /关闭$/ });
 const guideIsOpen = () => screen.queryByRole('dialog', { name: '今日运动' }) !== null;
 const seconds = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));
 
@@ -68,16 +69,23 @@ describe('guide contents', () => {
 describe('guide close button', () => {
   it('ignores taps during the countdown and closes, then runs onCloseDialog, once active', () => {
     open(UserRole.natural);
-    expect(closeButton().textContent).toBe('3');
+    expect([closeButton().textContent, closeButton().getAttribute('aria-label')]).toEqual([
+      '3',
+      '3秒后可关闭',
+    ]);
     fireEvent.click(closeButton());
     seconds(2);
-    expect(closeButton().textContent).toBe('1');
+    expect([closeButton().textContent, closeButton().getAttribute('aria-label')]).toEqual([
+      '1',
+      '1秒后可关闭',
+    ]);
     fireEvent.click(closeButton());
     expect(guideIsOpen()).toBe(true);
     expect(calls.closeDialog).toBe(0);
 
     seconds(1);
     expect(screen.getByTestId('guide-close-mark')).toBeTruthy();
+    expect(closeButton().getAttribute('aria-label')).toBe('关闭');
     act(() => void fireEvent.click(closeButton()));
     expect(guideIsOpen()).toBe(false);
     expect(calls.closeDialog).toBe(1);

@@ -24,8 +24,6 @@ export function GuideDialogPage(props: GuideDialogRequest) {
   return (
     <div style={{ width: u(CARD_WIDTH), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div
-        role="dialog"
-        aria-label="今日运动"
         style={{
           boxSizing: 'border-box',
           width: u(CARD_WIDTH),
@@ -120,12 +118,12 @@ function StartButton(props: { onPressed: () => void }) {
   );
 }
 
-/** The close button under the card: the seconds left while counting, the close mark once active. */
+/** The close button under the card: the seconds left while counting (its name says so), the close mark once active. */
 function closeBtn(logic: GuideDialogLogic, onTap: () => void): ReactNode {
   return (
     <button
       type="button"
-      aria-label="关闭"
+      aria-label={logic.canClose ? '关闭' : `${logic.countdown}秒后可关闭`}
       aria-disabled={!logic.canClose}
       onClick={onTap}
       style={{

@@ -4,7 +4,7 @@ import type { InterstitialCallbacks, RewardCallbacks } from '../../common/ad_bas
 import type { GuideDialogRequest } from '../../common/dialog_service';
 import { captureLog, type ScriptedAdHost, scriptAdHost } from '../../gromore_ads/testing/scripted_ad_host';
 import { FeedAdsPage } from '../../gromore_ads/view/feed_ads_page';
-import { kAppThemeColor } from '../../style/app_colors';
+import { kAppLinkColor, kAppThemeColor } from '../../style/app_colors';
 import { createHarness } from '../../test/harness';
 import { LaunchDialogs } from '../../test/launch_dialogs';
 import type { PrivacyCommonDialog } from '../../tools_common_util/privacy_common_dialog';
@@ -267,7 +267,7 @@ describe('checkPrivacy with consent missing', () => {
       expect(sheet).toMatchObject({
         businessId: '88001',
         showCheckBox: false,
-        linkColor: theme,
+        linkColor: kAppLinkColor(),
         btnStartColor: theme,
         btnEndColor: theme,
       });

@@ -6,7 +6,7 @@ import { LogUtil } from '../../gromore_ads/util/log_util';
 import { describeError } from '../../gromore_ads/util/print_value';
 import { registry } from '../../platform/framework/framework';
 import { services } from '../../platform/services';
-import { kAppThemeColor } from '../../style/app_colors';
+import { kAppLinkColor, kAppThemeColor } from '../../style/app_colors';
 import { type QueueTask, TaskAsyncQueue } from '../../tools_common_util/task_async_queue';
 import { GuideDialogLogic } from '../guide_dialog/guide_dialog_logic';
 import { isGuideDueToday, markGuideDoneToday } from '../guide_dialog/today_guide_flag';
@@ -106,7 +106,7 @@ export class LaunchTaskChain {
     await dialogs().agreementSheet({
       businessId,
       showCheckBox: false,
-      linkColor: theme,
+      linkColor: kAppLinkColor(),
       btnStartColor: theme,
       btnEndColor: theme,
       onAgree: () => {

@@ -1,7 +1,7 @@
 import { assetUrl } from '../../brick/asset_url';
 import { u } from '../../platform/framework/scaling';
+import { PRESSABLE_RESET } from '../../style/pressable_style';
 import { FImageBtn } from '../../widgets/f_widgets/f_image_btn';
-import { PRESSABLE_RESET } from '../../widgets/f_widgets/pressable_style';
 import { kMainBottomBarHeight, kMainBottomBarRaise } from './main_layout';
 import { mainTabNames } from './main_navi_list';
 import type { RkMainLogic } from './rk_main_logic';

@@ -1,6 +1,6 @@
 import { assetUrl } from '../../brick/asset_url';
 import { u } from '../../platform/framework/scaling';
-import { PRESSABLE_RESET } from '../../widgets/f_widgets/pressable_style';
+import { PRESSABLE_RESET } from '../../style/pressable_style';
 import type { MenusItem } from './menus_item';
 import { MINE_CARD_STYLE } from './mine_card_style';
 

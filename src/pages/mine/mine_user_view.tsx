@@ -6,7 +6,7 @@ import { PersonalDataType } from '../../model/personal_data_type';
 import { registry } from '../../platform/framework/framework';
 import { useUpdates } from '../../platform/framework/hooks';
 import { u } from '../../platform/framework/scaling';
-import { PRESSABLE_RESET } from '../../widgets/f_widgets/pressable_style';
+import { PRESSABLE_RESET } from '../../style/pressable_style';
 import { openUserInfoPage } from './user_info/user_info_page';
 
 const AVATAR_SIZE = 64;

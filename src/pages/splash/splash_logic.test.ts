@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { validate as isUuid, version as uuidVersion } from 'uuid';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -13,9 +13,10 @@ import {
 } from '../../gromore_ads/testing/scripted_ad_host';
 import { UserRole } from '../../model/user_role';
 import { PlatformException } from '../../platform/channels/channel_errors';
+import { RouteContext } from '../../platform/framework/route_context';
 import type { SqliteDatabase } from '../../platform/sqlite/sqlite_driver';
 import { DatabaseUnavailableError } from '../../platform/sqlite/sqlite_errors';
-import { kAppThemeColor } from '../../style/app_colors';
+import { kAppLinkColor, kAppThemeColor } from '../../style/app_colors';
 import { createHarness } from '../../test/harness';
 import { LaunchDialogs } from '../../test/launch_dialogs';
 import type { PrivacyCommonDialog } from '../../tools_common_util/privacy_common_dialog';
@@ -332,13 +333,17 @@ describe('the consent sheet on the splash', () => {
     expect(openSheet().showCheckBox).toBe(checkBox);
   });
 
-  it('is drawn in the theme colour without a feed ad, and its links open the two documents', async () => {
+  it('is drawn in the theme colour with readable links, without a feed ad, and its links open the two documents', async () => {
     productPlugin();
     hostWith();
     await launch();
     const sheet = openSheet();
     const theme = kAppThemeColor();
-    expect([sheet.linkColor, sheet.btnStartColor, sheet.btnEndColor]).toEqual([theme, theme, theme]);
+    expect([sheet.linkColor, sheet.btnStartColor, sheet.btnEndColor]).toEqual([
+      kAppLinkColor(),
+      theme,
+      theme,
+    ]);
     expect(sheet.feedAd).toBeUndefined();
     const opened: unknown[] = [];
     for (const tap of [sheet.onPrivacyTap, sheet.onAgreementTap]) {
@@ -367,7 +372,8 @@ describe('the consent sheet on the splash', () => {
     productPlugin();
     hostWith({ getBusinessId: answer });
     await launch();
-    const element = h.navigator.top?.build() as ReactElement;
+    const sheet = h.navigator.top;
+    const element = createElement(RouteContext.Provider, { value: sheet }, sheet?.build());
     expect(renderToStaticMarkup(element)).toContain(`>${greeting}<`);
   });
 });

@@ -10,7 +10,7 @@ import { appNavigator } from '../../platform/framework/framework';
 import { services } from '../../platform/services';
 import { NqPlugin } from '../../plugin/nq_plugin';
 import { AppRoutes } from '../../routes/app_routes';
-import { kAppThemeColor } from '../../style/app_colors';
+import { kAppLinkColor, kAppThemeColor } from '../../style/app_colors';
 import { AdUtil } from '../../utils/ad_util';
 import { DBUtils } from '../../utils/db_utils';
 import { isPrivacyAccepted, storePrivacyAccepted } from './agreement_sheet/privacy_consent';
@@ -64,7 +64,7 @@ export class SplashLogic extends AdBaseController {
       businessId,
       showCheckBox:
         variableChannel.value === CHECK_BOX_CHANNEL && AdUtil.instance.role === UserRole.blacklisted,
-      linkColor: theme,
+      linkColor: kAppLinkColor(),
       btnStartColor: theme,
       btnEndColor: theme,
       onAgree: () => void this.onAgree(),

@@ -1,10 +1,14 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LONG_PRESS_MS } from '../../brick/gesture_detector';
 import { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
+import { captureLog } from '../../gromore_ads/testing/scripted_ad_host';
+import { NavigatorView } from '../../platform/framework/navigator_view';
 import { popupDialogService } from '../../routes/popup_dialog_service';
 import { SportHistoryView } from './sport_history_view';
+import { SportLogic } from './sport_logic';
 import { openSportEnv, type SportEnv } from './sport_test_env';
 
 let env: SportEnv;
@@ -144,5 +148,99 @@ describe('a feed slot keeps its ad', () => {
     await settle();
     expect(rows().map((row) => row.ad)).toEqual([undefined, undefined, undefined, ad]);
     expect(env.feedViews).toEqual([ad]);
+  });
+});
+
+describe('deleting a workout from the history', () => {
+  const steps = () => rows().map((row) => row.steps);
+  const card = (stepsText: string) =>
+    screen
+      .getAllByTestId('history-card')
+      .find((found) => within(found).queryByText(stepsText)) as HTMLElement;
+  const question = () => screen.queryByRole('dialog', { name: '删除这条运动记录？' });
+  /** jsdom has no PointerEvent, so a mouse event of the pointer's type carries where the finger is. */
+  const pointer = (type: string, element: HTMLElement, clientY = 100) =>
+    fireEvent(element, new MouseEvent(type, { bubbles: true, clientX: 100, clientY }));
+  const holdDown = async (element: HTMLElement, ms: number) => {
+    pointer('pointerdown', element);
+    await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  };
+
+  async function renderWithDialogs(count: number) {
+    env.h.registry.put(new SportLogic(), { permanent: true });
+    await storeWorkouts(count);
+    render(
+      withViewport(
+        <>
+          <SportHistoryView />
+          <NavigatorView />
+        </>,
+      ),
+    );
+    await settle();
+  }
+
+  it('asks on a long press and, confirmed, removes the card; the ads keep following the card count', async () => {
+    await renderWithDialogs(5);
+    expect(adsAfter()).toEqual([4]);
+    await holdDown(card('3000步'), LONG_PRESS_MS + 50);
+    pointer('pointerup', card('3000步'));
+    const asked = question();
+    if (!asked) throw new Error('no question was asked');
+    expect(asked.textContent).toContain('2024-05-01 08:30 1.5公里 3000步\n删除后无法恢复');
+    fireEvent.click(within(asked).getByRole('button', { name: '删除' }));
+    await settle();
+    await vi.waitFor(() => expect(steps()).toEqual(['5000步', '4000步', '2000步', '1000步']));
+    expect(adsAfter()).toEqual([4]);
+    expect((await env.db.daoSportRecord.queryAll()).map((workout) => workout.sportsStep)).toEqual([
+      1000, 2000, 4000, 5000,
+    ]);
+  });
+
+  it('keeps the workout when the question is cancelled', async () => {
+    await renderWithDialogs(2);
+    await holdDown(card('1000步'), LONG_PRESS_MS + 50);
+    fireEvent.click(within(question() as HTMLElement).getByRole('button', { name: '取消' }));
+    await settle();
+    expect(steps()).toEqual(['2000步', '1000步']);
+    expect(await env.db.daoSportRecord.queryAll()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a press released early', (element: HTMLElement) => pointer('pointerup', element)],
+    ['a finger that moves on to scroll', (element: HTMLElement) => pointer('pointermove', element, 111)],
+  ])('asks nothing after %s', async (_case, interrupt) => {
+    await renderWithDialogs(1);
+    await holdDown(card('1000步'), LONG_PRESS_MS - 200);
+    interrupt(card('1000步'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(question()).toBeNull();
+  });
+
+  it('offers each card a delete button for the keyboard and screen readers, asking the same question', async () => {
+    await renderWithDialogs(2);
+    const buttons = screen.getAllByRole('button', { name: '删除这条运动记录' });
+    expect(buttons).toHaveLength(2);
+    // Enter on the button is the button's own: the card around it neither takes it as a hold nor stops it.
+    expect(fireEvent.keyDown(buttons[0], { key: 'Enter' })).toBe(true);
+    await settle();
+    expect(question()).toBeNull();
+    fireEvent.click(within(card('1000步')).getByRole('button', { name: '删除这条运动记录' }));
+    await settle();
+    fireEvent.click(within(question() as HTMLElement).getByRole('button', { name: '删除' }));
+    await vi.waitFor(() => expect(steps()).toEqual(['2000步']));
+    expect(adsAfter()).toEqual([1]);
+  });
+
+  it('says "删除失败" and keeps the card when the database fails', async () => {
+    await renderWithDialogs(2);
+    env.db.daoSportRecord.deleteWithDayRecord = () => Promise.reject(new Error('disk I/O error'));
+    const log = captureLog();
+    fireEvent.click(within(card('1000步')).getByRole('button', { name: '删除这条运动记录' }));
+    await settle();
+    fireEvent.click(within(question() as HTMLElement).getByRole('button', { name: '删除' }));
+    await vi.waitFor(() => expect(env.h.services.toast.messages).toEqual(['删除失败']));
+    log.restore();
+    expect(steps()).toEqual(['2000步', '1000步']);
   });
 });

@@ -10,6 +10,12 @@ import { FFeedWidget } from '../../widgets/f_widgets/f_feed_widget';
 import { kMainBottomBarReach } from '../main/main_layout';
 import { SportHistoryCard } from './sport_history_card';
 import { feedSlotAfter, historyRowKey } from './sport_history_rows';
+import { SportLogic } from './sport_logic';
+
+type DeleteHandler = (record: SportsRecordBean) => void;
+
+/** One handler for every card, so the memoised cards are not redrawn for a new one. */
+const askToDelete: DeleteHandler = (record) => void registry.find(SportLogic).deleteSportRecord(record);
 
 /** The sport tab's index in the main controller's feed flags. */
 const SPORT_TAB = 1;
@@ -22,12 +28,13 @@ const OVERSCAN_PX = 600;
 /**
  * Every stored workout, newest first, with in-feed ads between the cards; redrawn whenever the store
  * announces its workouts. Only the rows on screen are drawn, so thousands of workouts scroll smoothly.
+ * A card asks the sport tab to delete its workout.
  */
 export function SportHistoryView() {
   const store = registry.find(DataManageController);
   useUpdates(store, [DataManageRefreshType.sportsRecord]);
   const records = store.sportsRecords;
-  return records.length === 0 ? <EmptyHistory /> : <HistoryList records={records} />;
+  return records.length === 0 ? <EmptyHistory /> : <HistoryList records={records} onDelete={askToDelete} />;
 }
 
 function EmptyHistory() {
@@ -58,7 +65,7 @@ function EmptyHistory() {
   );
 }
 
-function HistoryList(props: { records: SportsRecordBean[] }) {
+function HistoryList(props: { records: SportsRecordBean[]; onDelete: DeleteHandler }) {
   const count = props.records.length;
   return (
     <Virtuoso
@@ -68,7 +75,12 @@ function HistoryList(props: { records: SportsRecordBean[] }) {
       increaseViewportBy={OVERSCAN_PX}
       components={LIST_EDGES}
       itemContent={(index, record) => (
-        <HistoryRow record={record} first={index === 0} feedSlot={feedSlotAfter(index, count)} />
+        <HistoryRow
+          record={record}
+          first={index === 0}
+          feedSlot={feedSlotAfter(index, count)}
+          onDelete={props.onDelete}
+        />
       )}
     />
   );
@@ -80,10 +92,15 @@ const LIST_EDGES = {
   Footer: () => <div data-testid="history-end-space" style={{ height: BOTTOM_SPACE }} />,
 };
 
-function HistoryRow(props: { record: SportsRecordBean; first: boolean; feedSlot: number | undefined }) {
+function HistoryRow(props: {
+  record: SportsRecordBean;
+  first: boolean;
+  feedSlot: number | undefined;
+  onDelete: DeleteHandler;
+}) {
   return (
     <div style={{ padding: `${props.first ? 0 : u(12)} ${u(SIDE)} 0` }}>
-      <SportHistoryCard record={props.record} />
+      <SportHistoryCard record={props.record} onDelete={props.onDelete} />
       {props.feedSlot === undefined ? null : (
         <FFeedWidget index={SPORT_TAB} radius={10} padding={{ top: 12 }} />
       )}

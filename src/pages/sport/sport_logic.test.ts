@@ -2,6 +2,7 @@ import { validate as isUuid, version as uuidVersion } from 'uuid';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dayRecord } from '../../common/data_manage_test_harness';
 import { USER_INFO_ROUTE } from '../../common/dialog_service';
+import { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
 import { SportType } from '../../model/sport_type';
 import { TargetType } from '../../model/target_type';
 import type { UpdateId } from '../../platform/framework/controller';
@@ -246,4 +247,36 @@ describe('SportLogic.toSportTab', () => {
     expect(logic.tabController.index.value).toBe(0);
     expect(seen).toEqual(changes);
   });
+});
+
+describe('deleting a workout of the history', () => {
+  it.each([
+    { answer: true, left: [] },
+    { answer: false, left: [1000] },
+  ])(
+    'asks first, naming the workout; answered $answer, leaves $left',
+    async ({ answer: confirmed, left }) => {
+      await open();
+      await env.db.daoSportRecord.insert([
+        new SportsRecordBean({
+          type: 2,
+          sportsKilometer: 0.5,
+          sportsTime: '600',
+          sportsStep: 1000,
+          createTime: '2024-05-08 09:15:00.000',
+        }),
+      ]);
+      await env.store.querySportsRecord();
+      const done = logic.deleteSportRecord(env.store.sportsRecords[0]);
+      await settle();
+      expect(dialogs().last('confirm')).toMatchObject({
+        title: '删除这条运动记录？',
+        message: '2024-05-08 09:15 0.5公里 1000步\n删除后无法恢复',
+        options: { confirmStr: '删除' },
+      });
+      await answer(confirmed);
+      await done;
+      expect((await env.db.daoSportRecord.queryAll()).map((workout) => workout.sportsStep)).toEqual(left);
+    },
+  );
 });

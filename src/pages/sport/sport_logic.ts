@@ -3,6 +3,7 @@ import { AdBaseController } from '../../common/ad_base_controller';
 import { DataManageController } from '../../common/data_manage_controller';
 import { dialogs } from '../../common/dialog_service';
 import { GlobalConfig } from '../../config/global_config';
+import type { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
 import { usableWeight } from '../../model/body_weight';
 import { PersonalDataType } from '../../model/personal_data_type';
 import { SportType } from '../../model/sport_type';
@@ -12,6 +13,7 @@ import { appNavigator, registry } from '../../platform/framework/framework';
 import { Rx } from '../../platform/framework/rx';
 import { AppRoutes } from '../../routes/app_routes';
 import type { SportingArguments } from '../home/sportting/sporting_arguments';
+import { sportRecordTexts } from './sport_record_format';
 import { SportTabController } from './sport_tab_controller';
 
 /**
@@ -80,6 +82,16 @@ export class SportLogic extends AdBaseController<typeof SportType | typeof Targe
       (model) => void this.onShowOpenSettingDialog(model),
       GlobalConfig.permissionList[0],
     );
+  }
+
+  /** Asks before a workout of the history is deleted; the store says so itself when it cannot delete. */
+  async deleteSportRecord(record: SportsRecordBean): Promise<void> {
+    const texts = sportRecordTexts(record);
+    const which = [texts.createTime, texts.kilometers, texts.steps].filter(Boolean).join(' ');
+    const confirmed = await dialogs().confirm(`${which}\n删除后无法恢复`, '删除这条运动记录？', {
+      confirmStr: '删除',
+    });
+    if (confirmed) await registry.find(DataManageController).deleteSportRecord(record);
   }
 
   private watchVideoThenCount(): Promise<void> {

@@ -6,6 +6,8 @@ import type { SportTabController } from './sport_tab_controller';
 import './sport_tab_bar.css';
 
 const DARK = '#0F0F0F';
+/** Black at 60% opacity: on the theme colour it reads at 5.15:1. */
+const INACTIVE = 'rgba(0, 0, 0, 0.6)';
 
 /** The sub-tab labels: the one in front dark and semi-bold over a thin line as wide as the label. */
 export function SportTabBar(props: { titles: readonly string[]; tabs: SportTabController }) {
@@ -32,7 +34,7 @@ export function SportTabBar(props: { titles: readonly string[]; tabs: SportTabCo
           title={
             <span
               style={{
-                color: i === index ? DARK : 'rgba(0, 0, 0, 0.45)',
+                color: i === index ? DARK : INACTIVE,
                 fontWeight: i === index ? 600 : 400,
               }}
             >

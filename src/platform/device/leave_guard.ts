@@ -19,6 +19,13 @@ export class BrowserLeaveGuard implements LeaveGuardService {
   }
 }
 
+/** An installed app: leaving it is its own back key's to refuse, and a kill is not the page's to stop. */
+export class NoLeaveGuard implements LeaveGuardService {
+  guard(): Unsubscribe {
+    return () => undefined;
+  }
+}
+
 /** Test double: how many guards are up. */
 export class CountingLeaveGuard implements LeaveGuardService {
   guards = 0;

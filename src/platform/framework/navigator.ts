@@ -17,6 +17,11 @@ export interface PopupOptions {
   dismissOnBack?: boolean;
   /** CSS colour of the barrier behind a dialog. */
   barrierColor?: string;
+  /**
+   * The popup's name for assistive technology when it shows no title of its own; without it, the popup
+   * names itself with a `PopupTitle`.
+   */
+  label?: string;
 }
 
 /** Answers whether a back attempt may pop the route. */
@@ -29,7 +34,7 @@ export interface RouteEntry {
   readonly kind: RouteKind;
   readonly arguments: unknown;
   readonly build: PageBuilder;
-  readonly popup: Required<PopupOptions>;
+  readonly popup: Required<Omit<PopupOptions, 'label'>> & Pick<PopupOptions, 'label'>;
 }
 
 interface StackEntry extends RouteEntry {
@@ -44,7 +49,7 @@ export interface NavigatorEvents {
   onExitRequested?: () => void;
 }
 
-const POPUP_DEFAULTS: Required<PopupOptions> = {
+const POPUP_DEFAULTS: RouteEntry['popup'] = {
   barrierDismissible: true,
   dismissOnBack: true,
   barrierColor: 'rgba(0, 0, 0, 0.5)',

@@ -15,7 +15,7 @@ export class SqliteConnection {
   ) {}
 
   execute(sql: string, params?: SqlParams): void {
-    translated(() => this.run(sql, params));
+    translated(() => this.exec(sql, params));
   }
 
   query(sql: string, params?: SqlParams): RowSet {
@@ -24,16 +24,13 @@ export class SqliteConnection {
 
   batch(statements: readonly SqlStatement[]): StatementResult[] {
     return translated(() =>
-      this.db.transaction(() =>
-        statements.map((statement) => {
-          this.run(statement.sql, statement.params);
-          return {
-            changes: this.db.changes(),
-            lastInsertRowId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db)),
-          };
-        }),
-      ),
+      this.db.transaction(() => statements.map((statement) => this.changed(statement.sql, statement.params))),
     );
+  }
+
+  /** Runs one statement; answers what it did. */
+  run(sql: string, params?: SqlParams): StatementResult {
+    return translated(() => this.changed(sql, params));
   }
 
   /** The whole database as the bytes of its file. */
@@ -45,8 +42,16 @@ export class SqliteConnection {
     this.db.close();
   }
 
-  private run(sql: string, params?: SqlParams): void {
+  private exec(sql: string, params?: SqlParams): void {
     this.db.exec({ sql, bind: bindingOf(params) });
+  }
+
+  private changed(sql: string, params?: SqlParams): StatementResult {
+    this.exec(sql, params);
+    return {
+      changes: this.db.changes(),
+      lastInsertRowId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db)),
+    };
   }
 }
 

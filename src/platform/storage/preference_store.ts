@@ -23,7 +23,10 @@ export interface PreferenceStore {
 
 export type Stored = string | boolean;
 
-/** Shared logic of the stores: a typed in-memory cache in front of a backing that may refuse writes. */
+/**
+ * Shared logic of the stores: a typed in-memory cache in front of a backing that may refuse writes and
+ * answers once the value is kept (a plugin across the native bridge, a database).
+ */
 export abstract class CachedPreferenceStore implements PreferenceStore {
   protected cache = new Map<string, Stored>();
   private readonly refusalListeners = new Set<() => void>();
@@ -70,7 +73,12 @@ export abstract class CachedPreferenceStore implements PreferenceStore {
   }
 }
 
-/** A value as it is written down: JSON, so its type survives. Undefined for anything but a text or a boolean. */
+/** Values are kept as JSON texts, so a boolean and the text "true" stay apart. */
+export function encodeStored(value: Stored): string {
+  return JSON.stringify(value);
+}
+
+/** A kept text back to its value; anything unreadable counts as absent, so its default applies. */
 export function decodeStored(raw: string | null): Stored | undefined {
   if (raw === null) return undefined;
   try {

@@ -1,5 +1,5 @@
 import type { SqliteDatabase } from '../sqlite/sqlite_driver';
-import { CachedPreferenceStore, decodeStored, type Stored } from './preference_store';
+import { CachedPreferenceStore, decodeStored, encodeStored, type Stored } from './preference_store';
 
 const TABLE = 'AppPreference';
 const CREATE = `CREATE TABLE IF NOT EXISTS \`${TABLE}\` (\`key\` TEXT NOT NULL, \`value\` TEXT NOT NULL, PRIMARY KEY (\`key\`))`;
@@ -48,7 +48,7 @@ export class SqlitePreferenceStore extends CachedPreferenceStore {
     if (!this.database) return false;
     try {
       if (value === undefined) await this.database.execute(DELETE, [key]);
-      else await this.database.execute(UPSERT, [key, JSON.stringify(value)]);
+      else await this.database.execute(UPSERT, [key, encodeStored(value)]);
       return true;
     } catch {
       return false;
@@ -59,7 +59,7 @@ export class SqlitePreferenceStore extends CachedPreferenceStore {
     const legacy = this.readLegacy();
     await database.batch([
       { sql: CREATE },
-      ...[...legacy].map(([key, value]) => ({ sql: UPSERT, params: [key, JSON.stringify(value)] })),
+      ...[...legacy].map(([key, value]) => ({ sql: UPSERT, params: [key, encodeStored(value)] })),
     ]);
   }
 

@@ -35,6 +35,17 @@ export class BrowserStoragePersistence implements StoragePersistenceService {
   }
 }
 
+/** An installed app's storage is its own: nothing clears it but the user. */
+export class AppOwnedStorage implements StoragePersistenceService {
+  async persisted(): Promise<boolean> {
+    return true;
+  }
+
+  async persist(): Promise<boolean> {
+    return true;
+  }
+}
+
 /** Test double: grants when `grants` is true; counts the requests. */
 export class FakeStoragePersistence implements StoragePersistenceService {
   granted = false;

@@ -1,8 +1,8 @@
 import { u } from '../../platform/framework/scaling';
 import { kAppThemeColor } from '../../style/app_colors';
 import type { Color } from '../../style/color';
+import { PRESSABLE_RESET } from '../../style/pressable_style';
 import { FPlayIconWidget } from './f_play_icon_widget';
-import { PRESSABLE_RESET } from './pressable_style';
 
 export interface FColorBtnProps {
   label: string;

@@ -1,6 +1,6 @@
 import { u } from '../../platform/framework/scaling';
 import { Color, WHITE } from '../../style/color';
-import { PRESSABLE_RESET } from './pressable_style';
+import { PRESSABLE_RESET } from '../../style/pressable_style';
 
 const GRADIENT_START = new Color(0xff5192e1);
 const GRADIENT_END = new Color(0xff7150dd);

@@ -1,6 +1,6 @@
 import { assetUrl } from '../../brick/asset_url';
 import { u } from '../../platform/framework/scaling';
-import { PRESSABLE_RESET } from './pressable_style';
+import { PRESSABLE_RESET } from '../../style/pressable_style';
 
 export interface FImageBtnProps {
   onPressed: () => void;

@@ -1,7 +1,7 @@
 import { u } from '../../platform/framework/scaling';
 import { kAppThemeColor } from '../../style/app_colors';
 import type { Color } from '../../style/color';
-import { PRESSABLE_RESET } from './pressable_style';
+import { PRESSABLE_RESET } from '../../style/pressable_style';
 
 export interface FOutlineBtnProps {
   label: string;

@@ -4,9 +4,9 @@ import { appNavigator } from '../../platform/framework/framework';
 import { u } from '../../platform/framework/scaling';
 import { kAppTextColor } from '../../style/app_colors';
 import { type Color, WHITE } from '../../style/color';
+import { PRESSABLE_RESET } from '../../style/pressable_style';
 import { estimateBrightness } from './estimate_brightness';
 import { DARK_OVERLAY_STYLE, LIGHT_OVERLAY_STYLE } from './overlay_styles';
-import { PRESSABLE_RESET } from './pressable_style';
 import { useOverlayStyle } from './use_overlay_style';
 
 export interface MyAppBarProps {

@@ -176,6 +176,61 @@ describe('RkSportingLogic pause and continue', () => {
   });
 });
 
+describe('RkSportingLogic cadence', () => {
+  /** The sensor's count before the workout; each walked second adds to it. */
+  let sensorCount: number;
+  const walkSeconds = (count: number, perSecond: number) => {
+    for (let i = 0; i < count; i++) {
+      sensorCount += perSecond;
+      env.sensor.emitSteps(sensorCount);
+      seconds(1);
+    }
+  };
+  async function startWalking() {
+    await startWorkout({ targetValue: 100_000 });
+    sensorCount = 5000;
+    env.sensor.emitSteps(sensorCount);
+  }
+
+  it('is blank for the first 9 s and then the steps per minute of the walk so far, redrawn with the figures', async () => {
+    await startWalking();
+    walkSeconds(9, 2);
+    expect([logic.currentStep, logic.cadence]).toEqual([18, undefined]);
+    walkSeconds(1, 2);
+    expect([logic.currentStep, logic.cadence]).toEqual([20, 120]);
+    expect(announced.at(-1)).toContain('SportData');
+  });
+
+  it('counts running time only: a pause neither lowers it nor starts it over', async () => {
+    await startWalking();
+    walkSeconds(20, 2);
+    logic.doClickPause();
+    sensorCount += 300;
+    env.sensor.emitSteps(sensorCount);
+    seconds(120);
+    expect(logic.cadence).toBe(120);
+    logic.doClickContinue();
+    // The first reading after continuing is the counter's new baseline.
+    env.sensor.emitSteps(sensorCount);
+    walkSeconds(10, 1);
+    // The last 30 s of running time: 20 s at 2 steps a second before the pause, 10 s at 1 after it.
+    expect([logic.sportTime, logic.currentStep, logic.cadence]).toEqual([30, 50, 100]);
+  });
+
+  it('stays blank across a pause until 10 s have run in all', async () => {
+    await startWalking();
+    walkSeconds(6, 2);
+    logic.doClickPause();
+    seconds(30);
+    logic.doClickContinue();
+    env.sensor.emitSteps(sensorCount);
+    walkSeconds(3, 2);
+    expect(logic.cadence).toBeUndefined();
+    walkSeconds(1, 2);
+    expect([logic.sportTime, logic.cadence]).toEqual([10, 120]);
+  });
+});
+
 describe('RkSportingLogic on a throttled or frozen page', () => {
   it('catches up the whole frozen time, and the calories with it, on the first late tick', async () => {
     await startWorkout({ targetValue: 100_000 });

@@ -15,6 +15,7 @@ import { services } from '../../../platform/services';
 import { StepCounterUtils } from '../../../utils/step_counter_utils';
 import { readSportingArguments } from './sporting_arguments';
 import { distanceText } from './sporting_distance';
+import { WorkoutCadence } from './workout_cadence';
 import { WorkoutClock } from './workout_clock';
 
 /** Announced on every counted tick. */
@@ -55,6 +56,8 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
   readonly targetType: TargetType;
   readonly targetValue: number;
   currentStep = 0;
+  /** Steps per minute over the last 30 s of running time; undefined before 10 s have run. */
+  cadence: number | undefined;
   calorie = 0;
   /** Whole seconds of running (not paused) time, as of the last tick. */
   sportTime = 0;
@@ -63,6 +66,7 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
   lockStatus = LockStatus.unlock;
 
   private readonly clock = new WorkoutClock();
+  private readonly cadenceWindow = new WorkoutCadence();
   /** The workout screen's own route, so leaving it also closes whatever stands above it. */
   private readonly route: RouteEntry | undefined;
   /** Stored or abandoned: nothing is checkpointed after that, so nothing of it comes back. */
@@ -114,6 +118,8 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
     if (this.sportStatus !== SportStatus.start) return;
     this.sportTime = this.clock.elapsedSeconds();
     this.currentStep = StepCounterUtils.instance._sumSteps;
+    this.cadenceWindow.record(this.sportTime, this.currentStep);
+    this.cadence = this.cadenceWindow.stepsPerMinute();
     this.calorie = this.onGetKaByStepAndWeight();
     this.update([ID_CURRENT_STEP, ID_SPORT_TIME, ID_CALORIE, ID_SPORT_DATA]);
     this.checkFinish();

@@ -60,6 +60,24 @@ describe('workout screen figures', () => {
     expect(screen.getByText('30')).toBeTruthy();
   });
 
+  it('shows the steps under the distance on every tick, and the cadence once 10 s have run', async () => {
+    await openWorkout();
+    const steps = () => screen.getByTestId('workout-steps').textContent;
+    const cadence = () => screen.getByTestId('workout-cadence').textContent;
+    expect([steps(), cadence()]).toEqual(['0 步', '']);
+    let count = 500;
+    env.sensor.emitSteps(count);
+    const walkOneSecond = async () => {
+      count += 3;
+      env.sensor.emitSteps(count);
+      await seconds(1);
+    };
+    for (let second = 1; second <= 9; second++) await walkOneSecond();
+    expect([steps(), cadence()]).toEqual(['27 步', '']);
+    await walkOneSecond();
+    expect([steps(), cadence()]).toEqual(['30 步', '180 步/分']);
+  });
+
   it('shows a time target in hours', async () => {
     await openWorkout({ type: SportType.running, targetType: TargetType.time, targetValue: 5400 });
     expect(screen.getByText('跑步目标: 1.5小时')).toBeTruthy();

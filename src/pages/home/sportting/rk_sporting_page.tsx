@@ -7,6 +7,7 @@ import { ID_SPORT_DATA, ID_SPORT_TIME, RkSportingLogic } from './rk_sporting_log
 import { SportingActions } from './sporting_actions';
 import { SportingDistanceBadge } from './sporting_distance_badge';
 import { SportingFigureCard } from './sporting_figure_card';
+import { SportingStepLine } from './sporting_step_line';
 import { targetText } from './sporting_target_text';
 import { useScreenAwake } from './use_screen_awake';
 
@@ -43,6 +44,7 @@ export function RkSportingPage() {
         }}
       >
         <SportingDistanceBadge logic={logic} />
+        <SportingStepLine logic={logic} />
         <div style={{ marginTop: u(24), color: '#fff', fontSize: u(16), fontWeight: 700 }}>
           {targetText(logic.type, logic.targetType, logic.targetValue)}
         </div>

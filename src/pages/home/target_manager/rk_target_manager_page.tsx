@@ -21,7 +21,7 @@ export function RkTargetManagerPage() {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        background: `linear-gradient(to bottom, ${kAppThemeColor().withOpacity(0.35).css}, ${kAppBcgColor().css} ${u(240)})`,
+        background: `linear-gradient(to bottom, ${kAppThemeColor().withOpacity(0.35).css}, ${kAppBcgColor().css} ${u(240)}), #FFFFFF`,
       }}
     >
       <MyAppBar backgroundColor={TRANSPARENT} title="目标管理" />

@@ -1,7 +1,7 @@
 import { assetUrl } from '../../../brick/asset_url';
 import { u } from '../../../platform/framework/scaling';
 import { kAppSub2TextColor, kAppSubTextColor, kAppTextColor } from '../../../style/app_colors';
-import { PRESSABLE_RESET } from '../../../widgets/f_widgets/pressable_style';
+import { PRESSABLE_RESET } from '../../../style/pressable_style';
 
 export interface TargetItemRowProps {
   icon: string;

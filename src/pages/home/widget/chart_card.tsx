@@ -1,6 +1,6 @@
 import { u } from '../../../platform/framework/scaling';
 import { kAppThemeColor } from '../../../style/app_colors';
-import { PRESSABLE_RESET } from '../../../widgets/f_widgets/pressable_style';
+import { PRESSABLE_RESET } from '../../../style/pressable_style';
 import { homeCardStyle } from './home_card_style';
 import { MonthDataWidget } from './month_data_widget';
 import { SlideFadeSwitcher } from './slide_fade_switcher';

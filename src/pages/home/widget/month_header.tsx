@@ -1,5 +1,5 @@
 import { u } from '../../../platform/framework/scaling';
-import { PRESSABLE_RESET } from '../../../widgets/f_widgets/pressable_style';
+import { PRESSABLE_RESET } from '../../../style/pressable_style';
 
 const ARROW_SIZE = 18;
 

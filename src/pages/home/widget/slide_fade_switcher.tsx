@@ -58,6 +58,9 @@ export function SlideFadeSwitcher<K extends string>(props: SlideFadeSwitcherProp
         <div
           key={layer.key}
           data-switch-layer={layer.reversing ? 'leaving' : 'shown'}
+          // The content on its way out is no longer there for screen readers or the keyboard.
+          aria-hidden={layer.reversing || undefined}
+          inert={layer.reversing}
           style={{
             opacity: layer.value,
             ...(layer.reversing && {

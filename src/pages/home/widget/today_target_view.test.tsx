@@ -90,3 +90,25 @@ describe('figures', () => {
     expect(fill().background).toBe(ORANGE);
   });
 });
+
+describe('the streak', () => {
+  const badge = () => screen.queryByTestId('streak-badge')?.textContent;
+
+  it('shows the days in a row the step target was reached, and redraws when a workout reaches today', async () => {
+    const store = await showCard([
+      dayRecord('2024-05-06', { finishSteps: 6000 }),
+      dayRecord('2024-05-07', { finishSteps: 7000 }),
+      dayRecord('2024-05-08', { finishSteps: 1000 }),
+    ]);
+    await vi.waitFor(() => expect(badge()).toBe('连续达标 2 天'));
+    await act(() => store.addSportRecord(150, 1200, '1', 5000, SportType.walk.code));
+    await vi.waitFor(() => expect(badge()).toBe('连续达标 3 天'));
+  });
+
+  it('shows nothing without a streak', async () => {
+    const store = await showCard([dayRecord('2024-05-07', { finishSteps: 10 })]);
+    await act(() => store.queryStreak());
+    expect(store.streakDays.value).toBe(0);
+    expect(badge()).toBeUndefined();
+  });
+});

@@ -3,8 +3,9 @@ import type { DataManageController } from '../../../common/data_manage_controlle
 import { weekAverageSteps } from '../../../common/week_month_statistics';
 import type { TargetRecordBean } from '../../../db_manager/bean/target_record_bean';
 import { DataManageRefreshType } from '../../../model/data_manage_refresh_type';
-import { useUpdates } from '../../../platform/framework/hooks';
+import { useRx, useUpdates } from '../../../platform/framework/hooks';
 import { u } from '../../../platform/framework/scaling';
+import { kAppThemeColor } from '../../../style/app_colors';
 import { homeCardStyle, kNearBlack } from './home_card_style';
 import { todayProgressValue } from './target_progress';
 
@@ -36,6 +37,7 @@ function TargetContent(props: { today: TargetRecordBean; store: DataManageContro
   const { today, store } = props;
   return (
     <div style={{ position: 'relative', padding: `${u(42)} ${u(20)} ${u(20)}` }}>
+      <StreakBadge store={store} />
       <div style={{ textAlign: 'center', color: WHITE_60, fontSize: u(14) }}>运动追踪</div>
       <div
         style={{
@@ -84,6 +86,31 @@ function TargetContent(props: { today: TargetRecordBean; store: DataManageContro
           subColor={BLACK_60}
         />
       </div>
+    </div>
+  );
+}
+
+/** The days in a row the step target was reached, in the card's top corner; nothing without a streak. */
+function StreakBadge(props: { store: DataManageController }) {
+  const days = useRx(props.store.streakDays);
+  if (days === 0) return null;
+  return (
+    <div
+      data-testid="streak-badge"
+      style={{
+        position: 'absolute',
+        top: u(12),
+        right: u(12),
+        padding: `${u(3)} ${u(10)}`,
+        borderRadius: u(12),
+        background: kAppThemeColor().css,
+        color: '#000',
+        fontSize: u(12),
+        fontWeight: 600,
+        lineHeight: 1.4,
+      }}
+    >
+      {`连续达标 ${days} 天`}
     </div>
   );
 }

@@ -7,8 +7,8 @@ import { useController, useRx } from '../../../platform/framework/hooks';
 import { u } from '../../../platform/framework/scaling';
 import { kAppColor } from '../../../style/app_colors';
 import { WHITE } from '../../../style/color';
+import { PRESSABLE_RESET } from '../../../style/pressable_style';
 import { MyAppBar } from '../../../widgets/f_widgets/my_app_bar';
-import { PRESSABLE_RESET } from '../../../widgets/f_widgets/pressable_style';
 import { AboutUsLogic } from './about_us_logic';
 
 const PAGE_COLOR = kAppColor('#FF0F0F0F');

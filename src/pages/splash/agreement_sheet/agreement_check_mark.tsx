@@ -1,11 +1,10 @@
 import { u } from '../../../platform/framework/scaling';
 
-/** The agree button's mark: a filled check circle once ticked, an empty circle before. */
+/** The agree button's mark: a filled check circle once ticked, an empty circle before. The button tells the state. */
 export function AgreementCheckMark(props: { checked: boolean; color: string; size: number }) {
   return (
     <svg
-      role="img"
-      aria-label={props.checked ? '已勾选' : '未勾选'}
+      aria-hidden="true"
       viewBox="0 0 20 20"
       style={{ display: 'block', width: u(props.size), height: u(props.size) }}
     >

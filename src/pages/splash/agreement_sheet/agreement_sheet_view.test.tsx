@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPopup } from '../../../common/dialog_service';
 import { appNavigator } from '../../../platform/framework/framework';
@@ -57,10 +57,17 @@ function open(params: Partial<PrivacyCommonDialog> = {}) {
   };
 }
 
-const tap = (name: string | RegExp, index = 0) =>
+type Control = 'button' | 'checkbox' | 'link';
+const tap = (role: Control, name: string | RegExp) =>
   act(() => {
-    fireEvent.click(screen.getAllByRole('button', { name })[index]);
+    fireEvent.click(screen.getByRole(role, { name }));
   });
+const tapElement = (element: Element) =>
+  act(() => {
+    fireEvent.click(element);
+  });
+/** The default variant's agree button: a check box to assistive technology, ticked by the tap that accepts. */
+const agreeCheck = () => screen.getByRole('checkbox', { name: '已阅读并同意 《服务协议》及《隐私政策》' });
 const sheetText = () => screen.getByText('用户隐私政策').closest('[data-popup]')?.textContent ?? '';
 const sheetIsOpen = () => screen.queryByText('用户隐私政策') !== null;
 
@@ -71,14 +78,24 @@ describe('consent sheet contents', () => {
     expect(text).toContain(`用户隐私政策亲爱的用户(88001)：${AGREEMENT_TEXT}`);
     expect(text).toContain('查看完整版《服务协议》和《隐私条款》');
     expect(text).toContain('已阅读并同意《服务协议》及《隐私政策》退出');
-    expect(screen.getByRole('img', { name: '未勾选' })).toBeTruthy();
+    expect(agreeCheck().getAttribute('aria-checked')).toBe('false');
+    expect(screen.getAllByRole('link').map((link) => link.textContent)).toEqual([
+      '《服务协议》',
+      '《隐私条款》',
+    ]);
+    expect(screen.getByRole('button', { name: '退出' })).toBeTruthy();
   });
 
   it('shows the check image and "已阅读并同意《用户协议》和《隐私条款》" in the check-box variant', () => {
     open({ showCheckBox: true });
     expect(sheetText()).toContain('已阅读并同意《用户协议》和《隐私条款》');
-    const check = screen.getByRole('img', { name: '同意协议' });
-    expect(check.getAttribute('src')).toBe('/assets/images/privacy_radio.png');
+    const check = screen.getByRole('checkbox', { name: '已阅读并同意' });
+    expect(check.getAttribute('aria-checked')).toBe('false');
+    expect(check.querySelector('img')?.getAttribute('src')).toBe('/assets/images/privacy_radio.png');
+    expect(screen.getAllByRole('link').map((link) => link.textContent)).toEqual([
+      '《用户协议》',
+      '《隐私条款》',
+    ]);
   });
 
   it.each([
@@ -100,8 +117,8 @@ describe('consent sheet contents', () => {
 describe('default variant acceptance', () => {
   it('shows the check at once and 300 ms later closes the sheet and runs onAgree', async () => {
     const sheet = open();
-    tap(/已阅读并同意/);
-    expect(screen.getByRole('img', { name: '已勾选' })).toBeTruthy();
+    tapElement(agreeCheck());
+    expect(agreeCheck().getAttribute('aria-checked')).toBe('true');
     act(() => vi.advanceTimersByTime(AGREE_CLOSE_DELAY_MS - 1));
     expect(sheetIsOpen()).toBe(true);
     expect(calls.agree).toBe(0);
@@ -118,9 +135,9 @@ describe('default variant acceptance', () => {
     { case: 'on another page: only the sheet', page: '/webView', left: ['/webView', '/webView'] },
   ])('closes, standing $case', ({ page, left }) => {
     void h.navigator.offAllNamed(page);
-    void appNavigator.dialog(() => <p>a dialog below the sheet</p>);
+    void appNavigator.dialog(() => <p>a dialog below the sheet</p>, { label: 'below' });
     open();
-    tap(/已阅读并同意/);
+    tapElement(agreeCheck());
     act(() => vi.advanceTimersByTime(AGREE_CLOSE_DELAY_MS));
     expect(h.navigator.entries.map((route) => route.name)).toEqual(left);
     expect(sheetIsOpen()).toBe(false);
@@ -128,8 +145,8 @@ describe('default variant acceptance', () => {
 
   it('accepts once when the button is tapped again before the sheet has closed', () => {
     open();
-    tap(/已阅读并同意/);
-    tap(/已阅读并同意/);
+    tapElement(agreeCheck());
+    tapElement(agreeCheck());
     act(() => vi.advanceTimersByTime(AGREE_CLOSE_DELAY_MS * 2));
     expect(calls.agree).toBe(1);
     expect(h.navigator.entries.map((route) => route.name)).toEqual(['/main']);
@@ -137,8 +154,9 @@ describe('default variant acceptance', () => {
 });
 
 describe('check-box variant acceptance', () => {
-  const agreeButton = () => tap('已阅读并同意', 1);
-  const checkImage = () => screen.getByRole('img', { name: '同意协议' }).getAttribute('src');
+  const agreeButton = () => tap('button', '已阅读并同意');
+  const check = () => screen.getByRole('checkbox', { name: '已阅读并同意' });
+  const checkImage = () => check().querySelector('img')?.getAttribute('src');
 
   it('refuses with "请先同意协议" until the check is set, then closes and runs onAgree', async () => {
     const sheet = open({ showCheckBox: true });
@@ -147,8 +165,9 @@ describe('check-box variant acceptance', () => {
     expect(sheetIsOpen()).toBe(true);
     expect(calls.agree).toBe(0);
 
-    tap('同意协议');
+    tap('checkbox', '已阅读并同意');
     expect(checkImage()).toBe('/assets/images/privacy_radio_selected.png');
+    expect(check().getAttribute('aria-checked')).toBe('true');
     agreeButton();
     expect(sheetIsOpen()).toBe(false);
     expect(calls.agree).toBe(1);
@@ -157,9 +176,10 @@ describe('check-box variant acceptance', () => {
 
   it('clears the check when it is tapped twice, through the image or the text', () => {
     open({ showCheckBox: true });
-    tap('同意协议');
-    tap('已阅读并同意', 0);
+    tapElement(check().querySelector('img') as Element);
+    tapElement(within(check()).getByText('已阅读并同意'));
     expect(checkImage()).toBe('/assets/images/privacy_radio.png');
+    expect(check().getAttribute('aria-checked')).toBe('false');
     agreeButton();
     expect(h.services.toast.messages).toEqual(['请先同意协议']);
     expect(calls.agree).toBe(0);
@@ -169,21 +189,19 @@ describe('check-box variant acceptance', () => {
 describe('consent sheet links and exits', () => {
   it('opens the agreement above the sheet, which is unchanged when the page is left', () => {
     open({ showCheckBox: true });
-    tap('同意协议');
-    tap('《用户协议》');
+    tap('checkbox', '已阅读并同意');
+    tap('link', '《用户协议》');
     expect(calls.agreement).toBe(1);
     expect(h.navigator.currentRoute).toBe('/webView');
     act(() => appNavigator.back());
     expect(sheetIsOpen()).toBe(true);
-    expect(screen.getByRole('img', { name: '同意协议' }).getAttribute('src')).toBe(
-      '/assets/images/privacy_radio_selected.png',
-    );
+    expect(screen.getByRole('checkbox', { name: '已阅读并同意' }).getAttribute('aria-checked')).toBe('true');
   });
 
   it('runs onPrivacyTap for "《隐私条款》" and onExit for "退出"', () => {
     open();
-    tap('《隐私条款》');
-    tap('退出');
+    tap('link', '《隐私条款》');
+    tap('button', '退出');
     expect([calls.privacy, calls.exit]).toEqual([1, 1]);
     expect(sheetIsOpen()).toBe(true);
   });

@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../../brick/asset_url';
+import { GroMoreUtils } from '../../../gromore_ads/util/gromore_utils';
 import { appNavigator } from '../../../platform/framework/framework';
 import type { RouteEntry } from '../../../platform/framework/navigator';
+import { PopupTitle } from '../../../platform/framework/popup_title';
 import { RouteContext } from '../../../platform/framework/route_context';
 import { u } from '../../../platform/framework/scaling';
 import { oneShotTimer, type Timer } from '../../../platform/framework/timer';
 import { services } from '../../../platform/services';
 import { AppRoutes } from '../../../routes/app_routes';
-import { kAppSub2TextColor, kAppSubTextColor, kAppTextColor } from '../../../style/app_colors';
+import { kAppSubTextColor, kAppTextColor } from '../../../style/app_colors';
 import { Color, WHITE } from '../../../style/color';
 import { MyClick } from '../../../tools_common_util/my_click';
 import { MyColumn } from '../../../tools_common_util/my_column';
@@ -71,13 +73,15 @@ export class AgreementSheetView extends PrivacyCommonDialogState {
         padding={{ top: 22, left: 20, right: 20, bottom: 14 }}
         child={
           <MyColumn crossAxisAlignment="stretch">
-            <MyText
-              alignment="center"
-              text="用户隐私政策"
-              fontSize={18}
-              fontWeight={700}
-              textColor={kAppTextColor()}
-            />
+            <PopupTitle>
+              <MyText
+                alignment="center"
+                text="用户隐私政策"
+                fontSize={18}
+                fontWeight={700}
+                textColor={kAppTextColor()}
+              />
+            </PopupTitle>
             <MyText
               margin={{ top: 16 }}
               text={greetingOf(this.props.businessId)}
@@ -89,9 +93,14 @@ export class AgreementSheetView extends PrivacyCommonDialogState {
               height={150}
               margin={{ top: 8 }}
               child={
-                <div style={{ height: '100%', overflowY: 'auto', lineHeight: 1.6 }}>
+                <section
+                  aria-label="协议内容"
+                  // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box takes the focus so that the keyboard can scroll it.
+                  tabIndex={0}
+                  style={{ height: '100%', overflowY: 'auto', lineHeight: 1.6 }}
+                >
                   <MyText text={AGREEMENT_TEXT} fontSize={14} textColor={kAppSubTextColor()} />
-                </div>
+                </section>
               }
             />
             {this.props.showCheckBox ? this.checkBoxLinks() : this.links()}
@@ -104,7 +113,7 @@ export class AgreementSheetView extends PrivacyCommonDialogState {
                   padding={{ top: 12, bottom: 6 }}
                   text="退出"
                   fontSize={14}
-                  textColor={kAppSub2TextColor()}
+                  textColor={kAppSubTextColor()}
                 />
               }
             />
@@ -114,14 +123,27 @@ export class AgreementSheetView extends PrivacyCommonDialogState {
     );
   }
 
-  private link(text: string, onTap: () => void): ReactNode {
+  /**
+   * A link to a document at `address`; following it opens the document the way `onTap` does. Before the ad
+   * host has told the address, the link leads to a blank page, as the opened web page then shows.
+   */
+  private link(text: string, address: string, onTap: () => void): ReactNode {
     return (
       <MyClick
         key={text}
+        href={address || 'about:blank'}
         onTap={onTap}
         child={<MyText text={text} fontSize={13} textColor={this.props.linkColor} />}
       />
     );
+  }
+
+  private agreementLink(text: string): ReactNode {
+    return this.link(text, GroMoreUtils.instance.getServiceLink(), this.props.onAgreementTap);
+  }
+
+  private privacyLink(): ReactNode {
+    return this.link('《隐私条款》', GroMoreUtils.instance.getPolicyLink(), this.props.onPrivacyTap);
   }
 
   private plain(text: string): ReactNode {
@@ -132,42 +154,42 @@ export class AgreementSheetView extends PrivacyCommonDialogState {
     return (
       <MyWrap alignment="center" margin={{ top: 12 }}>
         {this.plain('查看完整版')}
-        {this.link('《服务协议》', this.props.onAgreementTap)}
+        {this.agreementLink('《服务协议》')}
         {this.plain('和')}
-        {this.link('《隐私条款》', this.props.onPrivacyTap)}
+        {this.privacyLink()}
       </MyWrap>
     );
   }
 
   private checkBoxLinks(): ReactNode {
     const image = this.isAgree ? 'privacy_radio_selected.png' : 'privacy_radio.png';
-    const toggle = () => this.doClickAgree();
+    // The check image and "已阅读并同意" are one check box: tapping either toggles it.
     return (
       <MyWrap alignment="center" margin={{ top: 12 }}>
         <MyClick
-          onTap={toggle}
+          checked={this.isAgree}
+          onTap={() => this.doClickAgree()}
           child={
-            <MyImage
-              width={16}
-              height={16}
-              margin={{ right: 4 }}
-              image={
-                <img
-                  src={assetUrl(`assets/images/${image}`)}
-                  alt="同意协议"
-                  style={{ display: 'block', width: '100%', height: '100%' }}
-                />
-              }
-            />
+            <MyWrap>
+              <MyImage
+                width={16}
+                height={16}
+                margin={{ right: 4 }}
+                image={
+                  <img
+                    src={assetUrl(`assets/images/${image}`)}
+                    alt=""
+                    style={{ display: 'block', width: '100%', height: '100%' }}
+                  />
+                }
+              />
+              <MyText text="已阅读并同意" fontSize={13} textColor={kAppSubTextColor()} />
+            </MyWrap>
           }
         />
-        <MyClick
-          onTap={toggle}
-          child={<MyText text="已阅读并同意" fontSize={13} textColor={kAppSubTextColor()} />}
-        />
-        {this.link('《用户协议》', this.props.onAgreementTap)}
+        {this.agreementLink('《用户协议》')}
         {this.plain('和')}
-        {this.link('《隐私条款》', this.props.onPrivacyTap)}
+        {this.privacyLink()}
       </MyWrap>
     );
   }
@@ -195,8 +217,10 @@ export class AgreementSheetView extends PrivacyCommonDialogState {
         this.props.onAgree();
       });
     };
+    // A check box to assistive technology: its mark is its state, ticked by the tap that accepts.
     return (
       <MyClick
+        checked={this.isAgree}
         onTap={onTap}
         child={this.agreeBar(
           <MyColumn mainAxisAlignment="center">

@@ -11,3 +11,6 @@ export const PRESSABLE_RESET: CSSProperties = {
   cursor: 'pointer',
   boxSizing: 'border-box',
 };
+
+/** A <fieldset> without the browser's own frame, margin and padding: it only groups. */
+export const FIELDSET_RESET: CSSProperties = { margin: 0, padding: 0, border: 'none', minWidth: 0 };

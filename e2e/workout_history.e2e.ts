@@ -1,0 +1,168 @@
+// Two workouts on the simulated walker, the steps and cadence counted on the workout screen, then the best
+// of them deleted from the history by a long press: the home card and the mine tab's bests follow, and
+// stay so after a reload.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
+import { startBrowserSession } from './support/browser';
+import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
+import { setWeightWhenAsked, stopAndStoreWorkout } from './support/workout_steps';
+
+const browser = startBrowserSession();
+
+/** Steps a second of the simulated walker: 180 a minute. */
+const WALKER_CADENCE = 3;
+
+const tab = (page: Page, name: '首页' | '运动' | '我的') => page.getByRole('button', { name, exact: true });
+const startButton = (page: Page) => page.getByRole('button', { name: '开始!' });
+const todayCard = (page: Page) => page.getByRole('region', { name: '今日目标' });
+const historyCards = (page: Page) => page.getByTestId('history-card');
+const shownSteps = async (page: Page) =>
+  Number((await page.getByTestId('workout-steps').textContent())?.replace(' 步', ''));
+
+interface Workout {
+  steps: number;
+  seconds: string;
+}
+
+/** Starts a workout, walks until `until` holds on the workout screen, then stops and stores it. */
+async function walkAndStop(page: Page, until: (page: Page) => Promise<void>): Promise<void> {
+  await startButton(page).click();
+  await page.locator('[data-route="/sporting"]').waitFor();
+  await page.evaluate((cadence) => {
+    window.__bujiWalker?.resume();
+    window.__bujiWalker?.setCadence(cadence);
+  }, WALKER_CADENCE);
+  await until(page);
+  await stopAndStoreWorkout(page);
+  await startButton(page).waitFor();
+}
+
+/** The history's cards, newest first, as steps and the duration shown. */
+async function history(page: Page): Promise<Workout[]> {
+  const texts = await historyCards(page).allTextContents();
+  return texts.map((text) => ({
+    steps: Number(text.match(/(\d+)步/)?.[1]),
+    seconds: text.match(/\d\d:\d\d/)?.[0] ?? '',
+  }));
+}
+
+async function longPress(page: Page, index: number): Promise<void> {
+  const box = await historyCards(page).nth(index).boundingBox();
+  if (!box) throw new Error('the card has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+/** The home card's steps of today and the mine tab's best steps; `when` names the moment for axe. */
+async function expectFigures(page: Page, todaySteps: number, bestSteps: number, when: string): Promise<void> {
+  await tab(page, '首页').click();
+  await todayCard(page).getByText(String(todaySteps), { exact: true }).waitFor();
+  await expectAccessible(page, `the home tab ${when}`);
+  await tab(page, '我的').click();
+  const best = page.getByTestId('mine-best-cell').first();
+  await expect.poll(() => best.innerText()).toMatch(new RegExp(`^${bestSteps}\\s+单次最高步数$`));
+  await expectAccessible(page, `the mine tab ${when}`);
+}
+
+describe('deleting a mistaken workout', () => {
+  it('counts the steps on the workout screen, and a long press in the history deletes one of two workouts for good', async () => {
+    const context = await browser.newContext();
+    await skipConsentAndGuide(context);
+    const page = await openAppOnMain(browser, '/?sensor=sim', context);
+    await setWeightWhenAsked(page);
+
+    await walkAndStop(page, async () => {
+      await expect.poll(() => shownSteps(page)).toBeGreaterThan(0);
+      const earlier = await shownSteps(page);
+      await expect.poll(() => shownSteps(page)).toBeGreaterThan(earlier);
+      const cadence = page.getByTestId('workout-cadence');
+      await expect.poll(() => cadence.textContent(), { timeout: 15_000 }).toMatch(/^\d+ 步\/分$/);
+      const perMinute = Number((await cadence.textContent())?.split(' ')[0]);
+      expect(perMinute).toBeGreaterThan(120);
+      expect(perMinute).toBeLessThan(240);
+      await expectAccessible(page, 'the workout screen with steps and cadence');
+    });
+    await walkAndStop(page, () => expect.poll(() => shownSteps(page)).toBeGreaterThan(0));
+
+    await page.getByText('历史', { exact: true }).click();
+    await historyCards(page).nth(1).waitFor();
+    // Newest first: the short second walk, then the first one, the best.
+    const [shorter, best] = await history(page);
+    expect(shorter.steps).toBeLessThan(best.steps);
+    await expectAccessible(page, 'the sport history with two workouts');
+    await expectFigures(page, shorter.steps + best.steps, best.steps, 'with two workouts');
+
+    await tab(page, '运动').click();
+    await longPress(page, 1);
+    const question = page.getByRole('dialog', { name: '删除这条运动记录？' });
+    await question.waitFor();
+    await expectAccessible(page, 'the delete question');
+    await question.getByRole('button', { name: '删除' }).click();
+    await question.waitFor({ state: 'detached' });
+    await expect.poll(() => history(page)).toEqual([shorter]);
+    await expectFigures(page, shorter.steps, shorter.steps, 'after the delete');
+
+    await page.reload();
+    await page.locator('[data-route="/main"]').waitFor();
+    await expectFigures(page, shorter.steps, shorter.steps, 'after a reload');
+    await tab(page, '运动').click();
+    await page.getByText('历史', { exact: true }).click();
+    await historyCards(page).first().waitFor();
+    expect(await history(page)).toEqual([shorter]);
+    await expectAccessible(page, 'the sport history after a reload');
+
+    // From the keyboard: the card's delete button shows once tabbed to, and asks the same question.
+    const deleteButton = page.getByRole('button', { name: '删除这条运动记录' });
+    const opacity = () => deleteButton.evaluate((button) => getComputedStyle(button).opacity);
+    expect(await opacity()).toBe('0');
+    await deleteButton.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect.poll(opacity).toBe('1');
+    await expectAccessible(page, 'the sport history with a delete button in focus');
+    await page.keyboard.press('Enter');
+    await question.getByRole('button', { name: '取消' }).click();
+    await question.waitFor({ state: 'detached' });
+    expect(await history(page)).toEqual([shorter]);
+  });
+});
+
+describe('a streak of reached step targets', () => {
+  it("shows on today's card once a workout reaches the day's step target, and after a reload", async () => {
+    const context = await browser.newContext();
+    await skipConsentAndGuide(context);
+    const page = await openAppOnMain(browser, '/?sensor=sim', context);
+    await todayCard(page).getByText('运动追踪').waitFor();
+    await expectAccessible(page, 'the home tab without a streak');
+    expect(
+      await todayCard(page)
+        .getByText(/连续达标/)
+        .count(),
+    ).toBe(0);
+    await setWeightWhenAsked(page);
+
+    await page.getByRole('button', { name: '目标时间' }).click();
+    const kinds = page.getByRole('dialog', { name: '请选择' });
+    await kinds.waitFor();
+    await expectAccessible(page, 'the target kind sheet');
+    await kinds.getByRole('button', { name: '目标步数' }).click();
+    await startButton(page).click();
+    await page.locator('[data-route="/sporting"]').waitFor();
+    // Fast enough to walk the day's 6000 steps within seconds.
+    await page.evaluate(() => window.__bujiWalker?.setCadence(800));
+    const finish = page.getByRole('dialog', { name: '恭喜你已完成设定的目标' });
+    await finish.waitFor({ timeout: 20_000 });
+    await expectAccessible(page, 'the finish dialog');
+    await finish.getByRole('button', { name: '确定' }).click();
+    await startButton(page).waitFor();
+
+    await tab(page, '首页').click();
+    await todayCard(page).getByText('连续达标 1 天').waitFor();
+    await expectAccessible(page, 'the home tab with a streak');
+    await page.reload();
+    await todayCard(page).getByText('连续达标 1 天').waitFor();
+  });
+});

@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('./hosts/ad_host/browser_ad_host', () => ({ registerBrowserAdHost: vi.fn() }));
+vi.mock('./hosts/product_plugin/browser_product_plugin', () => ({ registerBrowserProductPlugin: vi.fn() }));
+vi.mock('./platform/device/service_worker_registration', () => ({ registerServiceWorker: vi.fn() }));
+vi.mock('./common/config', () => ({ Config: { init: vi.fn(async () => {}) } }));
+
+const { startApp } = await import('./app_main');
+const { Config } = await import('./common/config');
+const { registerBrowserAdHost } = await import('./hosts/ad_host/browser_ad_host');
+const { registerBrowserProductPlugin } = await import('./hosts/product_plugin/browser_product_plugin');
+const { registerServiceWorker } = await import('./platform/device/service_worker_registration');
+const { InPageTransport } = await import('./platform/channels/in_page_transport');
+const { services } = await import('./platform/services');
+const { CapacitorPreferenceStore } = await import('./platform/storage/capacitor_preference_store');
+
+beforeEach(() => {
+  vi.clearAllMocks();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('starting the app on its platform', () => {
+  it('runs on the Android services inside the native shell, without stand-in hosts or the offline worker', async () => {
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
+    await startApp();
+    expect(services().preferences).toBeInstanceOf(CapacitorPreferenceStore);
+    expect(Config.init).toHaveBeenCalledOnce();
+    expect(registerBrowserAdHost).not.toHaveBeenCalled();
+    expect(registerBrowserProductPlugin).not.toHaveBeenCalled();
+    expect(registerServiceWorker).not.toHaveBeenCalled();
+  });
+
+  it('runs on the browser services everywhere else, with the stand-in hosts and the offline worker', async () => {
+    await startApp();
+    expect(services().preferences).not.toBeInstanceOf(CapacitorPreferenceStore);
+    expect(Config.init).toHaveBeenCalledOnce();
+    expect(registerBrowserAdHost).toHaveBeenCalledWith(expect.any(InPageTransport), expect.anything());
+    expect(registerBrowserProductPlugin).toHaveBeenCalledOnce();
+    expect(registerServiceWorker).toHaveBeenCalledOnce();
+  });
+
+  it('leaves the ad host out when asked, as on a device without one', async () => {
+    await startApp({ adHost: false });
+    expect(registerBrowserAdHost).not.toHaveBeenCalled();
+    expect(registerBrowserProductPlugin).toHaveBeenCalledOnce();
+  });
+});

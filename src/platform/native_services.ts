@@ -1,0 +1,73 @@
+import { App } from '@capacitor/app';
+import { Clipboard } from '@capacitor/clipboard';
+import { Preferences } from '@capacitor/preferences';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar } from '@capacitor/status-bar';
+import { KeepAwake } from '@capacitor-community/keep-awake';
+import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
+import { AppChannels } from './channels/app_channels_plugin';
+import { CapacitorChannelTransport } from './channels/capacitor_channel_transport';
+import { BrowserKeyboard, FetchAssetLoader } from './device/browser_device';
+import { CapacitorAppExit } from './device/capacitor_app_exit';
+import { CapacitorAppInfoService } from './device/capacitor_app_info';
+import { CapacitorClipboard } from './device/capacitor_clipboard';
+import { CapacitorLifecycle } from './device/capacitor_lifecycle';
+import { CapacitorSystemChrome } from './device/capacitor_system_chrome';
+import { NoFileSaver } from './device/file_saver';
+import { KeepAwakeWakeLock } from './device/keep_awake_wake_lock';
+import { NoLeaveGuard } from './device/leave_guard';
+import { AntdLoadingService, AntdToastService, installAntdRenderAdapter } from './framework/antd_overlays';
+import { wireNativeBack } from './framework/native_back';
+import { MotionPermission } from './permissions/motion_permission_plugin';
+import { NativeMotionPermissionService } from './permissions/native_motion_permission';
+import { NativeStepSensor } from './sensors/native_step_sensor';
+import { StepCounter } from './sensors/step_counter_plugin';
+import type { PlatformServiceSet } from './service_set';
+import type { PlatformServices } from './services';
+import { CapacitorSqliteDriver } from './sqlite/capacitor_sqlite_driver';
+import { CapacitorPreferenceStore } from './storage/capacitor_preference_store';
+import { AppOwnedStorage } from './storage/storage_persistence';
+import { webPageFrame } from './web_page_frame';
+
+/**
+ * The Android implementation of every platform service, on the Capacitor plugins and the app's own; the
+ * web view's keyboard, assets, toasts and loading overlay are the browser's.
+ */
+function createNativeServices() {
+  return {
+    preferences: new CapacitorPreferenceStore(Preferences),
+    appInfo: new CapacitorAppInfoService(App),
+    clipboard: new CapacitorClipboard(Clipboard),
+    systemChrome: new CapacitorSystemChrome(StatusBar, ScreenOrientation),
+    lifecycle: new CapacitorLifecycle(App),
+    exit: new CapacitorAppExit(App),
+    keyboard: new BrowserKeyboard(),
+    assets: new FetchAssetLoader(),
+    toast: new AntdToastService(),
+    loading: new AntdLoadingService(),
+    permissions: new NativeMotionPermissionService(MotionPermission),
+    stepSensor: new NativeStepSensor(StepCounter),
+    wakeLock: new KeepAwakeWakeLock(KeepAwake),
+    sqlite: new CapacitorSqliteDriver(new SQLiteConnection(CapacitorSQLite)),
+    leaveGuard: new NoLeaveGuard(),
+    storagePersistence: new AppOwnedStorage(),
+    files: new NoFileSaver(),
+  } satisfies PlatformServices;
+}
+
+/**
+ * The Android shell's service set, with Android's back key through the navigator. The outside components
+ * are native ones, reached over the app's channel plugin, so no stand-in registers; the shell serves the
+ * app's files itself, so no offline worker either.
+ */
+export function nativeServiceSet() {
+  return {
+    services: createNativeServices(),
+    transport: new CapacitorChannelTransport(AppChannels),
+    ...webPageFrame(),
+    wire: (navigator) => {
+      installAntdRenderAdapter();
+      wireNativeBack(App, navigator);
+    },
+  } satisfies PlatformServiceSet;
+}
