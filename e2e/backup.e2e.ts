@@ -5,8 +5,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
+import { stopAndStoreWorkout } from './support/workout_steps';
 
 const browser = startBrowserSession();
 
@@ -75,17 +77,13 @@ describe('backup and restore', () => {
     await page.locator('[data-route="/sporting"]').waitFor();
     await page.evaluate(() => window.__bujiWalker?.setCadence(40));
     await page.getByText('00:02', { exact: true }).waitFor();
-    await page.getByRole('button', { name: '暂停' }).click();
-    await page.getByRole('button', { name: '结束' }).click();
-    await page
-      .getByRole('dialog', { name: '本次运动目标未达成' })
-      .getByRole('button', { name: '结束' })
-      .click();
+    await stopAndStoreWorkout(page);
     await page.getByRole('button', { name: '开始!' }).waitFor();
     const shown = await whatTheAppShows(page);
 
     await openBackupPage(page);
     expect(await page.getByTestId('persistence-state').textContent()).toMatch(/^(已|未)开启持久存储：/);
+    await expectAccessible(page, 'the backup page');
     const backup = await download(page, '导出备份文件');
     expect(backup.name).toMatch(/^buji-backup-\d{8}-\d{6}\.json$/);
     expect(JSON.parse(readFileSync(backup.path, 'utf8'))).toMatchObject({
@@ -105,6 +103,8 @@ describe('backup and restore', () => {
     await openBackupPage(target.page);
     await importFile(target.page, backup.path);
     const question = target.page.getByRole('dialog', { name: '导入备份' });
+    await question.waitFor();
+    await expectAccessible(target.page, 'the question before an import');
     expect(await question.textContent()).toContain('备份文件包含 1 条运动记录和 1 天的每日记录。');
     await question.getByRole('button', { name: '导入' }).click();
     await expect
@@ -133,6 +133,7 @@ describe('backup and restore', () => {
     await expect
       .poll(() => refusal.textContent())
       .toBe('备份文件已损坏，无法读取：它不是完整的 JSON 文件。本机的记录没有任何改动。');
+    await expectAccessible(page, 'the backup page with a refused file');
     const later = join(tmpdir(), `buji-${Date.now()}-v2.json`);
     writeFileSync(later, JSON.stringify({ format: 'buji-backup', version: 2, workouts: [], days: [] }));
     await importFile(page, later);

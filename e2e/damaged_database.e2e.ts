@@ -3,6 +3,7 @@
 import { statSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
 import { damageDatabase, keptFiles } from './support/database_inspection';
 import type { DatabaseDamage } from './support/database_inspection_api';
@@ -39,6 +40,7 @@ describe('a damaged database file', () => {
     await notice.waitFor();
     expect(await notice.textContent()).toContain('数据库文件已损坏，无法读取，刷新页面也无法修复');
     expect(await notice.textContent()).not.toContain('请刷新页面重试');
+    await expectAccessible(page, 'the damaged-database screen');
     // Whatever of the app has opened stays behind the screen, which covers all of it.
     expect(await notice.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 });
 

@@ -2,8 +2,10 @@
 // the next launch offers what the workout had counted, to store or to drop.
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
+import { setWeightWhenAsked } from './support/workout_steps';
 
 const browser = startBrowserSession();
 
@@ -11,19 +13,10 @@ const tab = (page: Page, name: '运动' | '我的') => page.getByRole('button', 
 const offer = (page: Page) => page.getByRole('dialog', { name: '发现未保存的运动' });
 const sporting = (page: Page) => page.locator('[data-route="/sporting"]');
 
-/** "开始!" on the sport tab, the weight given the first time, then a fast walker on the workout screen. */
+/** "开始!" on the sport tab, then a fast walker on the workout screen. */
 async function startWorkout(page: Page): Promise<void> {
   await tab(page, '运动').click();
   await page.getByRole('button', { name: '开始!' }).click();
-  const noWeight = page.getByRole('dialog', { name: '未设置体重' });
-  await Promise.race([noWeight.waitFor(), sporting(page).waitFor()]);
-  if (await noWeight.isVisible()) {
-    await noWeight.getByRole('button', { name: '确定' }).click();
-    await page.getByRole('textbox', { name: '体重' }).fill('62');
-    await page.getByRole('button', { name: '保存' }).click();
-    await page.getByRole('heading', { name: '编辑个人资料' }).waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: '开始!' }).click();
-  }
   await sporting(page).waitFor();
   await page.evaluate(() => window.__bujiWalker?.setCadence(40));
 }
@@ -56,9 +49,12 @@ describe('a workout the page lost before it ended', () => {
     context = await browser.newContext();
     await skipConsentAndGuide(context);
     const page = await openAppOnMain(browser, '/?sensor=sim', context);
+    await setWeightWhenAsked(page);
     await startWorkout(page);
     expect(await reloadMidWorkout(page)).toBe('beforeunload');
 
+    await offer(page).waitFor();
+    await expectAccessible(page, 'the offer of an unstored workout');
     const text = await offer(page).textContent();
     expect(text).toMatch(/上次运动未结束：\d+月\d+日 \d\d:\d\d 开始，最后记录于 \d\d:\d\d，尚未保存。/);
     expect(text).toMatch(/已记录：步行 \d+ 步，时长 00:0[5-9]，消耗 \d+ 千卡。/);
