@@ -6,7 +6,7 @@
 import { AppView } from '../../src/app';
 import { bootApp, main } from '../../src/app_main';
 import { DataManageController } from '../../src/common/data_manage_controller';
-import { recordStorageOpened } from '../../src/common/record_storage';
+import { openRecordStorage } from '../../src/common/record_storage';
 import { settings } from '../../src/config/settings';
 import { registerBrowserAdHost } from '../../src/hosts/ad_host/browser_ad_host';
 import { registerBrowserProductPlugin } from '../../src/hosts/product_plugin/browser_product_plugin';
@@ -56,7 +56,7 @@ function WorkoutStart(props: { store: DataManageController }) {
 
 /** Once the start-up has opened the record database (the root view says why when it could not). */
 async function openWorkoutStart(): Promise<void> {
-  await recordStorageOpened();
+  await openRecordStorage();
   if (!DBUtils._getInstance().connection) return;
   // The dialogs' ad slots read the main frame's flags; the main frame's launch chain has no place here.
   registerAdSlotOwner();

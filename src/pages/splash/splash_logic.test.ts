@@ -2,7 +2,6 @@ import { createElement, type ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { validate as isUuid, version as uuidVersion } from 'uuid';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openRecordStorage } from '../../common/record_storage';
 import { GlobalConfig } from '../../config/global_config';
 import { ProductFlavorType } from '../../config/product_flavor_type';
 import {
@@ -97,12 +96,8 @@ function productPlugin(answer: () => unknown = () => 'pem-text'): void {
   });
 }
 
-/**
- * Opens the database and the preferences as the start-up does, registers the splash controller as the
- * "/splash" route does meanwhile, and lets the launch run as far as it goes.
- */
+/** Registers the splash controller as the "/splash" route does and lets the launch run as far as it goes. */
 async function launch(): Promise<SplashLogic> {
-  void openRecordStorage();
   const logic = h.registry.put(new SplashLogic());
   await settle();
   return logic;
@@ -150,7 +145,7 @@ function held() {
   return { promise, release };
 }
 
-describe('the record database, opened by the start-up', () => {
+describe('the record database and the preferences, opened as the splash shows', () => {
   it('stops the launch before the ad host when it could not be opened, leaving the reason on show', async () => {
     const busy = new DatabaseUnavailableError('busy', 'held by another tab');
     h.services.sqlite.open = vi.fn(() => Promise.reject(busy));

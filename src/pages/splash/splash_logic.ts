@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { dialogs } from '../../common/dialog_service';
-import { recordStorageOpened } from '../../common/record_storage';
+import { openRecordStorage } from '../../common/record_storage';
 import { GroMoreUtils } from '../../gromore_ads/util/gromore_utils';
 import { LogUtil } from '../../gromore_ads/util/log_util';
 import { describeError } from '../../gromore_ads/util/print_value';
@@ -22,14 +22,14 @@ const CHECK_BOX_CHANNEL = '003';
 const nothing = (): void => undefined;
 
 /**
- * The launch: waits for the record database and the preferences the start-up opens, starts the ad host with
- * the channels, version and consent, lets the host decide whether the consent sheet comes first, then shows
- * the splash ad and replaces everything by the main frame once it has finished.
+ * The launch: opens the record database and the preferences in it (or joins the start-up's opening of
+ * them), starts the ad host with the channels, version and consent, lets the host decide whether the consent
+ * sheet comes first, then shows the splash ad and replaces everything by the main frame once it has finished.
  */
 export class SplashLogic extends AdBaseController {
   override async onInit(): Promise<void> {
     super.onInit();
-    await recordStorageOpened();
+    await openRecordStorage();
     // Without the database the root view shows why, and the launch stops here.
     if (!DBUtils._getInstance().connection) return;
     void this.initAd();
