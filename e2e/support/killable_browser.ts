@@ -48,8 +48,8 @@ export async function launchKillable(userDataDir: string): Promise<KillableBrows
     executablePath,
     [
       '--headless',
-      // As Playwright launches it: the sandbox needs a setup (and a user other than root) CI machines lack.
-      '--no-sandbox',
+      // Chromium refuses to start as root with its sandbox on.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       '--remote-debugging-port=0',
       `--user-data-dir=${userDataDir}`,
       '--no-first-run',
