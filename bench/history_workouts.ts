@@ -5,6 +5,7 @@ import type { RecordAccess } from '../src/common/data_manage_controller';
 import { SportsRecordBean } from '../src/db_manager/bean/sports_record_bean';
 import type { SportsRecordDao } from '../src/db_manager/dao/sports_record_dao';
 import type { TargetRecordDao } from '../src/db_manager/dao/target_record_dao';
+import { OnceBestResult } from '../src/model/once_best_result';
 
 export const HISTORY_WORKOUTS = 20000;
 
@@ -40,16 +41,30 @@ export function historyWorkouts(count: number, today = new Date()): SportsRecord
 }
 
 /** What the store reads on start-up, answered from memory: no day records and the given workouts. */
-interface StartUpReads {
-  targetRecordRecord: Pick<TargetRecordDao, 'queryLastInsertData' | 'queryWeekData'>;
-  daoSportRecord: Pick<SportsRecordDao, 'queryAll'>;
+interface StartUpReads extends Pick<RecordAccess, 'checkIntegrity'> {
+  targetRecordRecord: Pick<
+    TargetRecordDao,
+    'queryLastInsertData' | 'queryWeekData' | 'queryDaysShortOfWorkouts'
+  >;
+  daoSportRecord: Pick<SportsRecordDao, 'queryAll' | 'queryBests'>;
 }
 
-/** Record access for a store that only starts up and lists workouts (the benchmark writes nothing). */
+/**
+ * Record access for a store that only starts up and lists workouts (the benchmark writes nothing, and the
+ * launch's check finds nothing to repair).
+ */
 export function inMemoryRecords(workouts: readonly SportsRecordBean[]): RecordAccess {
   const reads: StartUpReads = {
-    targetRecordRecord: { queryLastInsertData: async () => undefined, queryWeekData: async () => [] },
-    daoSportRecord: { queryAll: async () => [...workouts] },
+    checkIntegrity: async () => true,
+    targetRecordRecord: {
+      queryLastInsertData: async () => undefined,
+      queryWeekData: async () => [],
+      queryDaysShortOfWorkouts: async () => [],
+    },
+    daoSportRecord: {
+      queryAll: async () => [...workouts],
+      queryBests: async () => new OnceBestResult(),
+    },
   };
   return reads as RecordAccess;
 }

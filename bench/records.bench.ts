@@ -1,7 +1,9 @@
 // Records: the store's week, month, workout-list and streak reads over ten years of history (3,650 days,
 // 20,000 workouts, a 100-day streak), in Node in-process and in Chromium through the SQLite worker on OPFS,
-// with and without the date index, and the streak once more with every day of the ten years reached. `--runs N` sets the runs of the week and month queries (default 1000), `--list-runs N` those of
-// the workout list (default 30).
+// with and without the date index, and the streak once more with every day of the ten years reached; and
+// the launch's checks after the home tab's first reads: `PRAGMA quick_check`, and the check for days short
+// of their workouts and for the bests. `--runs N` sets the runs of the week and month queries (default
+// 1000), `--list-runs N` those of the workout list and of the launch's checks (default 30).
 import { AppDatabase } from '../src/db_manager/db/app_database';
 import { InMemorySqliteDriver } from '../src/platform/sqlite/in_memory_sqlite_driver';
 import { type BenchArgs, runCount } from './args';
@@ -54,8 +56,9 @@ function print(where: string, measurement: RecordsMeasurement): void {
       unindexed.p95Ms.toFixed(3),
     ]);
   });
-  const longest = measurement.longestStreak;
-  row([longest.operation, longest.medianMs.toFixed(3), longest.p95Ms.toFixed(3), String(longest.runs), '']);
+  for (const timing of [measurement.longestStreak, ...measurement.launchChecks]) {
+    row([timing.operation, timing.medianMs.toFixed(3), timing.p95Ms.toFixed(3), String(timing.runs), '']);
+  }
   console.log('');
 }
 
@@ -69,7 +72,8 @@ export const recordsSuite: BenchSuite = {
     print('node (in-process, in memory)', await inNode(counts));
     print('chromium (worker round trip, opfs-sahpool)', await inChromium(counts));
     console.log(
-      'aim: week, month and streak within 2 ms p95 including the round trip; the workout list within 50 ms',
+      'aim: week, month and streak within 2 ms p95 including the round trip; the workout list within 50 ms; ' +
+        'the launch checks small beside the start-up',
     );
   },
 };

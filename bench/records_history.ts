@@ -23,7 +23,11 @@ function sequence(seed: number): (below: number) => number {
   };
 }
 
-/** Stores the history up to today, oldest first, as the app would have written it over the years. */
+/**
+ * Stores the history up to today, oldest first, as the app would have written it over the years: no day
+ * counts less than its workouts add up to (the day that ends the streak has none, so it stays short of its
+ * target).
+ */
 export async function storeHistory(database: AppDatabase, size: HistorySize, today = new Date()) {
   const next = sequence(20240508);
   const dates = Array.from({ length: size.days }, (_, i) =>
@@ -55,7 +59,8 @@ export async function storeHistory(database: AppDatabase, size: HistorySize, tod
   });
   const workouts = Array.from({ length: size.workouts }, (_, i) => {
     const steps = 500 + next(12000);
-    const date = dates[Math.floor((i * size.days) / size.workouts)];
+    const dayIndex = Math.floor((i * size.days) / size.workouts);
+    const date = dates[dayIndex === streakStart - 1 ? dayIndex - 1 : dayIndex];
     return new SportsRecordBean({
       type: [2, 1, 3][next(3)],
       sportsKilometer: Number((steps / 2000).toFixed(2)),
@@ -68,6 +73,21 @@ export async function storeHistory(database: AppDatabase, size: HistorySize, tod
       status: String(next(2)),
     });
   });
+  const sums = new Map(dates.map((date) => [date, { steps: 0, time: 0, calories: 0 }]));
+  for (const workout of workouts) {
+    const sum = sums.get(workout.date ?? '');
+    if (!sum) continue;
+    sum.steps += workout.sportsStep ?? 0;
+    sum.time += Number(workout.sportsTime);
+    sum.calories += workout.sportsEnery ?? 0;
+  }
+  for (const day of days) {
+    const sum = sums.get(day.date);
+    if (!sum) continue;
+    day.finishSteps = Math.max(day.finishSteps, sum.steps);
+    day.finishTime = Math.max(day.finishTime, sum.time);
+    day.finishCalories = Math.max(day.finishCalories, sum.calories);
+  }
   await database.targetRecordDao.insert(days);
   await database.daoSprotsRecord.insert(workouts);
 }

@@ -1,6 +1,7 @@
 // Timing of the records benchmark, the same in Node and in the browser page.
 import { DataManageController } from '../src/common/data_manage_controller';
 import type { AppDatabase } from '../src/db_manager/db/app_database';
+import { checkIntegrity } from '../src/db_manager/db/record_file';
 import { type HistorySize, monthsOfHistory, storeHistory } from './records_history';
 
 export interface Timing {
@@ -29,6 +30,23 @@ async function time(operation: string, runs: number, work: () => Promise<void>):
   }
   samples.sort((a, b) => a - b);
   return { operation, runs, medianMs: percentile(samples, 0.5), p95Ms: percentile(samples, 0.95) };
+}
+
+/**
+/**
+ * Times what the launch adds to reading, after the home tab's first reads: the integrity check and the
+ * check for days short of their workouts and for the bests.
+ */
+export async function timeLaunchChecks(database: AppDatabase, counts: RunCounts): Promise<Timing[]> {
+  return [
+    await time('PRAGMA quick_check', counts.lists, () => checkIntegrity(database.connection)),
+    await time('launch repair check', counts.lists, async () => {
+      await Promise.all([
+        database.targetRecordDao.queryDaysShortOfWorkouts(),
+        database.daoSprotsRecord.queryBests(),
+      ]);
+    }),
+  ];
 }
 
 /**
@@ -76,6 +94,7 @@ export interface RecordsMeasurement {
   longestStreak: Timing;
   /** The streak the store read from the stored history. */
   streakDays: number;
+  launchChecks: Timing[];
 }
 
 /** Stores the history in `database`, then times the reads with the date index and again without it. */
@@ -90,11 +109,15 @@ export async function measureRecords(
   const store = new DataManageController({
     targetRecordRecord: database.targetRecordDao,
     daoSportRecord: database.daoSprotsRecord,
+    workoutCheckpoints: database.checkpointDao,
+    commit: (statements) => database.connection.batch(statements),
+    checkIntegrity: async () => true,
   });
   const indexed = await timeStoreQueries(store, monthsOfHistory(size), counts);
   const streakDays = store.streakDays.value;
   const longestStreak = await timeLongestStreak(database, store, counts);
+  const launchChecks = await timeLaunchChecks(database, counts);
   await database.connection.execute('DROP INDEX IF EXISTS `index_TargetRecordBean_date`');
   const unindexed = await timeStoreQueries(store, monthsOfHistory(size), counts);
-  return { seedMs, indexed, unindexed, longestStreak, streakDays };
+  return { seedMs, indexed, unindexed, longestStreak, streakDays, launchChecks };
 }

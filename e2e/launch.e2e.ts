@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
+import { inspectDatabase } from './support/database_inspection';
 import { stopAndStoreWorkout } from './support/workout_steps';
 
 const browser = startBrowserSession();
@@ -48,12 +49,11 @@ async function acceptConsent(page: Page): Promise<void> {
   await consentSheet(page).waitFor({ state: 'detached' });
 }
 
-/** A preference as the app keeps it in localStorage (JSON), or null when it was never stored. */
-function preference(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => {
-    const text = localStorage.getItem(name);
-    return text === null ? null : JSON.parse(text);
-  }, key);
+/** The preferences the app stored, read from its database once `page` (the app) is closed. */
+async function storedPreferences(page: Page): Promise<Record<string, unknown>> {
+  const context = page.context();
+  await page.close();
+  return (await inspectDatabase(context, inject('baseUrl'))).preferences;
 }
 
 /** The key of today's guide flag, by the browser's local date. */
@@ -104,12 +104,10 @@ describe('a first launch', () => {
     await splash(page).getByText('正在加载中...').waitFor();
     await consentSheet(page).getByText('亲爱的用户：').waitFor();
     await expectAccessible(page, 'the consent sheet on the splash');
-    expect(await preference(page, 'privacy_accept')).toBeNull();
     await acceptConsent(page);
 
     await mainFrame(page).waitFor();
     expect(await splash(page).count()).toBe(0);
-    expect(await preference(page, 'privacy_accept')).toBe(true);
     await guide(page).waitFor();
     await expectGuideContent(page);
     await expectAccessible(page, 'the guide counting down');
@@ -124,7 +122,10 @@ describe('a first launch', () => {
     await closeGuideAfterCountdown(page);
     await page.waitForTimeout(CHAIN_SETTLE_MS);
     expect(await consentSheet(page).count()).toBe(0);
-    expect(await preference(page, await todayGuideKey(page))).toBeNull();
+    const guideKey = await todayGuideKey(page);
+    const stored = await storedPreferences(page);
+    expect(stored.privacy_accept).toBe(true);
+    expect(stored[guideKey]).toBeUndefined();
   });
 
   it('leaves the guide through "开始运动" onto the sport tab, and the guide stays away that day', async () => {
@@ -134,7 +135,6 @@ describe('a first launch', () => {
     await guide(page).waitFor({ state: 'detached' });
     await expectSportTrackingShown(page);
     await expectAccessible(page, 'the sport tab');
-    expect(await preference(page, await todayGuideKey(page))).toBe(false);
 
     await page.reload();
     await mainFrame(page).waitFor();
@@ -142,6 +142,8 @@ describe('a first launch', () => {
     await page.waitForTimeout(CHAIN_SETTLE_MS);
     expect(await guide(page).count()).toBe(0);
     expect(await consentSheet(page).count()).toBe(0);
+    const guideKey = await todayGuideKey(page);
+    expect((await storedPreferences(page))[guideKey]).toBe(false);
   });
 
   it('ends on the closed screen when the consent is declined with "退出"', async () => {
@@ -150,7 +152,7 @@ describe('a first launch', () => {
     await page.getByRole('status').getByText('步迹已退出').waitFor();
     await expectAccessible(page, 'the closed screen');
     expect(await splash(page).count()).toBe(0);
-    expect(await preference(page, 'privacy_accept')).toBeNull();
+    expect((await storedPreferences(page)).privacy_accept).toBeUndefined();
   });
 });
 
@@ -239,15 +241,14 @@ describe('a launch without any ad host', () => {
 
     await mainFrame(page).waitFor();
     await todayCard(page).getByText('运动追踪').waitFor();
-    // Nobody acknowledged the acceptance, so it was not kept.
-    expect(await preference(page, 'privacy_accept')).toBeNull();
     await guide(page).waitFor();
     await closeGuideAfterCountdown(page);
 
+    // Nobody acknowledged the first acceptance, so it was not kept: the consent check asks again.
     await consentSheet(page).waitFor();
     await expectAccessible(page, 'the consent sheet on the main frame');
     await acceptConsent(page);
     expect(await mainFrame(page).isVisible()).toBe(true);
-    expect(await preference(page, 'privacy_accept')).toBe(true);
+    expect((await storedPreferences(page)).privacy_accept).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
-// A browser whose storage refuses the app's settings: full (every write fails with QuotaExceededError) or
-// blocked (reading localStorage throws, as in some private modes). The app tells the user once and goes on.
+// Storage that refuses the app's settings: a full disk (the database takes no new rows) and a browser that
+// blocks localStorage (which the settings no longer need). On a full disk the app tells the user once and
+// goes on with the settings of the visit.
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
@@ -10,16 +11,9 @@ const browser = startBrowserSession();
 const consentSheet = (page: Page) => page.locator('[data-popup]').filter({ hasText: '用户隐私政策' });
 const notice = (page: Page) => page.getByRole('alert', { name: '设置无法保存' });
 const tab = (page: Page, name: '首页' | '运动' | '我的') => page.getByRole('button', { name, exact: true });
+const guide = (page: Page) => page.getByRole('dialog', { name: '今日运动' });
 
-async function fullStorage(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    Storage.prototype.setItem = () => {
-      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    };
-  });
-}
-
-async function blockedStorage(context: BrowserContext): Promise<void> {
+async function blockedLocalStorage(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     Object.defineProperty(window, 'localStorage', {
       get() {
@@ -29,27 +23,28 @@ async function blockedStorage(context: BrowserContext): Promise<void> {
   });
 }
 
-/** A first visit up to the main frame: the consent accepted, the notice read and closed, the guide left. */
-async function acceptConsent(refuse: (context: BrowserContext) => Promise<void>): Promise<Page> {
-  const context = await browser.newContext();
-  await refuse(context);
-  const page = await browser.openPage('/', context);
+async function accept(page: Page): Promise<void> {
   await consentSheet(page).getByText('已阅读并同意', { exact: true }).click();
-  await notice(page).waitFor();
-  expect(await notice(page).textContent()).toContain('浏览器的存储空间已满或已被禁止使用，设置无法保存。');
   await page.locator('[data-route="/main"]').waitFor();
-  await expectAccessible(page, 'the notice that settings cannot be kept');
-  await notice(page).getByRole('button', { name: '知道了' }).click();
-  await notice(page).waitFor({ state: 'detached' });
-  const guide = page.getByRole('dialog', { name: '今日运动' });
-  await guide.getByRole('button', { name: '开始运动' }).click();
-  await guide.waitFor({ state: 'detached' });
-  return page;
 }
 
-describe('a browser whose storage is full', () => {
+async function leaveGuide(page: Page): Promise<void> {
+  await guide(page).getByRole('button', { name: '开始运动' }).click();
+  await guide(page).waitFor({ state: 'detached' });
+}
+
+describe('a disk that is full', () => {
   it('keeps the consent for the visit, says once why nothing is kept, and says "保存失败" for the profile', async () => {
-    const page = await acceptConsent(fullStorage);
+    const page = await browser.openPage('/harness/full_disk.html');
+    await accept(page);
+    await notice(page).waitFor();
+    expect(await notice(page).textContent()).toContain(
+      '设置无法写入本机的数据库（浏览器的存储空间可能已满），因此无法保存。',
+    );
+    await expectAccessible(page, 'the notice that settings cannot be kept');
+    await notice(page).getByRole('button', { name: '知道了' }).click();
+    await notice(page).waitFor({ state: 'detached' });
+    await leaveGuide(page);
     for (const name of ['我的', '首页', '运动', '我的'] as const) {
       await tab(page, name).click();
       await page.waitForTimeout(300);
@@ -66,11 +61,21 @@ describe('a browser whose storage is full', () => {
   });
 });
 
-describe('a browser that blocks storage', () => {
-  it('opens the app all the same, on settings kept for the visit', async () => {
-    const page = await acceptConsent(blockedStorage);
+describe('a browser that blocks localStorage', () => {
+  it('opens the app all the same and keeps its settings in its database', async () => {
+    const context = await browser.newContext();
+    await blockedLocalStorage(context);
+    const page = await browser.openPage('/', context);
+    await accept(page);
+    await leaveGuide(page);
+    expect(await notice(page).count()).toBe(0);
+
+    await page.reload();
+    await page.locator('[data-route="/main"]').waitFor();
     await tab(page, '首页').click();
     await page.getByRole('region', { name: '今日目标' }).waitFor();
+    await page.waitForTimeout(1000);
     expect(await consentSheet(page).count()).toBe(0);
+    expect(await guide(page).count()).toBe(0);
   });
 });

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { KeepAliveWidget } from './common/keep_alive_widget';
 import { GlobalConfig } from './config/global_config';
-import { databaseFailureMessage } from './db_manager/db/database_failure_message';
 import { PermissionBannerLayer } from './permissions_util/permission_banner_layer';
 import { appNavigator } from './platform/framework/framework';
 import { useRx } from './platform/framework/hooks';
@@ -11,6 +10,7 @@ import { services } from './platform/services';
 import { AppPages } from './routes/app_pages';
 import { DBUtils } from './utils/db_utils';
 import { CENTRED_COLUMN } from './widgets/centred_column';
+import { DatabaseFailureScreen } from './widgets/database_failure_screen';
 import { StorageRefusalNoticeLayer } from './widgets/storage_refusal_notice_layer';
 // antd-mobile's base style, before the app's own; its components, already in the app's one locale zh-CN,
 // come with the pages that use them.
@@ -87,31 +87,6 @@ function ClosedScreen() {
     >
       <div style={{ fontSize: u(20), fontWeight: 600 }}>步迹已退出</div>
       <div style={{ color: 'rgba(255,255,255,0.6)' }}>可以关闭此页面了</div>
-    </div>
-  );
-}
-
-/** Without its database the app cannot keep anything, so it says why instead of going on. */
-function DatabaseFailureScreen(props: { error: Error }) {
-  const message = databaseFailureMessage(props.error);
-  return (
-    <div
-      role="alert"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 10000,
-        ...CENTRED_COLUMN,
-        gap: u(12),
-        padding: `0 ${u(32)}`,
-        background: '#0F0F0F',
-        color: '#fff',
-        fontSize: u(15),
-        textAlign: 'center',
-      }}
-    >
-      <div style={{ fontSize: u(20), fontWeight: 600 }}>{message.title}</div>
-      <div style={{ color: 'rgba(255,255,255,0.7)', lineHeight: 1.6 }}>{message.detail}</div>
     </div>
   );
 }

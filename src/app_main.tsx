@@ -27,6 +27,8 @@ export function bootApp<S extends PlatformServiceSet>(set: S) {
 export interface StartOptions {
   /** Registers the stand-in ad host; without it every ad-host call fails as on a device without one. */
   adHost?: boolean;
+  /** The platform to boot; the one `chooseServiceSet` picks by default. */
+  serviceSet?: PlatformServiceSet;
 }
 
 /**
@@ -34,7 +36,7 @@ export interface StartOptions {
  * where that set has them (a browser), and starts the app.
  */
 export async function startApp(options: StartOptions = {}): Promise<void> {
-  const platform = bootApp(await chooseServiceSet());
+  const platform = bootApp(options.serviceSet ?? (await chooseServiceSet()));
   const hosts = platform.standInHosts;
   if (hosts) {
     registerBrowserProductPlugin(hosts, { accessPem: settings.accessPem });

@@ -6,6 +6,7 @@ import { bootApp } from '../../src/app_main';
 import { Config } from '../../src/common/config';
 import { DataManageController } from '../../src/common/data_manage_controller';
 import { KeepAliveWidget } from '../../src/common/keep_alive_widget';
+import { openRecordStorage } from '../../src/common/record_storage';
 import { settings } from '../../src/config/settings';
 import { TargetRecordBean } from '../../src/db_manager/bean/target_record_bean';
 import { GroMoreUtils } from '../../src/gromore_ads/util/gromore_utils';
@@ -74,10 +75,10 @@ async function seedRecords(): Promise<void> {
 }
 
 async function start(): Promise<void> {
+  await openRecordStorage();
   // A returning user: consent given and today's guide done, so the launch chain is one interstitial.
   await services().preferences.setBool('privacy_accept', true);
   await services().preferences.setBool(`isShowTodayGuide_${dayjs().format('YYYY-MM-DD')}`, false);
-  await DBUtils._getInstance().initDB();
   await seedRecords();
   appNavigator.setRoutes([{ name: '/main', page: () => <RkMainPage /> }]);
   await GroMoreUtils.instance.initAd({

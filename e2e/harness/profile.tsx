@@ -23,7 +23,6 @@ import type { NamedRoute } from '../../src/platform/framework/navigator';
 import { NavigatorView, PageWrapper } from '../../src/platform/framework/navigator_view';
 import { AppPages } from '../../src/routes/app_pages';
 import { AppRoutes } from '../../src/routes/app_routes';
-import { DBUtils } from '../../src/utils/db_utils';
 import '../../src/platform/framework/frame.css';
 import '../../src/style/theme.css';
 import { registerAdSlotOwner } from '../../src/test/ad_slot_owner';
@@ -46,8 +45,8 @@ registerBrowserAdHost(platform.standInHosts, {
   views: platform.views,
   icpRecordNumber: FILING_NUMBER,
 });
+// The start-up opens the record database, as the app's does.
 await Config.init(() => undefined);
-await DBUtils._getInstance().initDB();
 // A user past consent and today's guide, so no launch sheet covers the tab.
 await platform.services.preferences.setBool('privacy_accept', true);
 await platform.services.preferences.setBool(`isShowTodayGuide_${dayjs().format('YYYY-MM-DD')}`, false);

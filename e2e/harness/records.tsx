@@ -40,9 +40,9 @@ function Records(props: { store: DataManageController }) {
 }
 
 const platform = bootApp(browserServiceSet());
-await platform.services.preferences.init();
 try {
   await DBUtils._getInstance().initDB();
+  await platform.services.preferences.init(DBUtils._getInstance().connection);
   const store = registry.put(new DataManageController(), { permanent: true });
   platform.render(<Records store={store} />);
 } catch (error) {

@@ -6,6 +6,7 @@
 import { AppView } from '../../src/app';
 import { bootApp, main } from '../../src/app_main';
 import { DataManageController } from '../../src/common/data_manage_controller';
+import { openRecordStorage } from '../../src/common/record_storage';
 import { settings } from '../../src/config/settings';
 import { registerBrowserAdHost } from '../../src/hosts/ad_host/browser_ad_host';
 import { registerBrowserProductPlugin } from '../../src/hosts/product_plugin/browser_product_plugin';
@@ -53,8 +54,10 @@ function WorkoutStart(props: { store: DataManageController }) {
   );
 }
 
+/** Once the start-up has opened the record database (the root view says why when it could not). */
 async function openWorkoutStart(): Promise<void> {
-  await DBUtils._getInstance().initDB();
+  await openRecordStorage();
+  if (!DBUtils._getInstance().connection) return;
   // The dialogs' ad slots read the main frame's flags; the main frame's launch chain has no place here.
   registerAdSlotOwner();
   const store = registry.put(new DataManageController(), { permanent: true });

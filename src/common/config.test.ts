@@ -5,9 +5,12 @@ import { ProductFlavorType } from '../config/product_flavor_type';
 import { TamzelParamsConfig } from '../config/tamzel_config';
 import { LogUtil } from '../gromore_ads/util/log_util';
 import { configureServices } from '../platform/services';
-import { LocalStoragePreferenceStore } from '../platform/storage/preference_store';
+import { InMemorySqliteDriver } from '../platform/sqlite/in_memory_sqlite_driver';
+import { DatabaseUnavailableError } from '../platform/sqlite/sqlite_errors';
+import { SqlitePreferenceStore } from '../platform/storage/sqlite_preference_store';
 import { NqPlugin } from '../plugin/nq_plugin';
 import { createHarness } from '../test/harness';
+import { DBUtils } from '../utils/db_utils';
 import { Config } from './config';
 import { storageRefusalNotice } from './storage_refusal_notice';
 
@@ -47,20 +50,42 @@ describe('start-up sequence', () => {
   });
 });
 
-describe('start-up where the browser refuses its storage', () => {
-  it('shows the app on memory-only preferences when reading localStorage throws, and tells of the first refused write', async () => {
+describe('the record database and the preferences at start-up', () => {
+  it('opens the database and, from it, the preferences kept there, and completes once they are loaded', async () => {
     const h = createHarness();
-    const blocked = new LocalStoragePreferenceStore(() => {
-      throw new DOMException('The operation is insecure.', 'SecurityError');
-    });
-    configureServices({ ...h.services, preferences: blocked });
+    const file = await new InMemorySqliteDriver().open('app_database.db_manager');
+    await file.batch([
+      {
+        sql: 'CREATE TABLE `AppPreference` (`key` TEXT NOT NULL, `value` TEXT NOT NULL, PRIMARY KEY (`key`))',
+      },
+      { sql: 'INSERT INTO `AppPreference` VALUES (?, ?)', params: ['privacy_accept', 'true'] },
+    ]);
+    h.services.sqlite.open = async () => file;
+    const preferences = new SqlitePreferenceStore();
+    configureServices({ ...h.services, preferences });
+    const showApp = vi.fn();
+    await Config.init(showApp);
+    expect(showApp).toHaveBeenCalledOnce();
+    expect(preferences.getBool('privacy_accept')).toBe(true);
+    expect(
+      await DBUtils._getInstance().connection?.query('SELECT count(*) AS n FROM `AppPreference`'),
+    ).toEqual([{ n: 1 }]);
+  });
+
+  it('shows the app on preferences for this visit when the database cannot open, and tells of the first refused write', async () => {
+    const h = createHarness();
+    const busy = new DatabaseUnavailableError('busy', 'held by another tab');
+    h.services.sqlite.open = () => Promise.reject(busy);
+    const preferences = new SqlitePreferenceStore();
+    configureServices({ ...h.services, preferences });
     const showApp = vi.fn();
     await expect(Config.init(showApp)).resolves.toBeUndefined();
     expect(showApp).toHaveBeenCalledOnce();
+    expect(DBUtils._getInstance().failure.value).toBe(busy);
     expect(storageRefusalNotice().value).toBe(false);
-    await expect(blocked.setBool('privacy_accept', true)).resolves.toBe(false);
+    await expect(preferences.setBool('privacy_accept', true)).resolves.toBe(false);
     expect(storageRefusalNotice().value).toBe(true);
-    expect(blocked.getBool('privacy_accept')).toBe(true);
+    expect(preferences.getBool('privacy_accept')).toBe(true);
   });
 });
 

@@ -1,14 +1,23 @@
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { backupFileText, parseBackupFile } from '../backup/backup_file';
 import { SportsRecordBean } from '../db_manager/bean/sports_record_bean';
 import type { TargetRecordBean } from '../db_manager/bean/target_record_bean';
 import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
 import { captureLog } from '../gromore_ads/testing/scripted_ad_host';
 import { PersonalDataType } from '../model/personal_data_type';
 import { SportType } from '../model/sport_type';
-import type { Harness } from '../test/harness';
+import { createHarness, type Harness } from '../test/harness';
+import { DBUtils } from '../utils/db_utils';
 import { DataManageController, keyOnceBestResult, keyPersonalData } from './data_manage_controller';
-import { announcement, dayRecord, openStore, storedDays } from './data_manage_test_harness';
+import {
+  accessOf,
+  announcement,
+  dayRecord,
+  openStore,
+  storedDays,
+  workoutRecord,
+} from './data_manage_test_harness';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -16,6 +25,12 @@ afterEach(() => {
 
 // Wednesday 8 May 2024, 10:00 local time.
 const WEDNESDAY = new Date(2024, 4, 8, 10, 0, 0);
+
+/** Makes every later write of a day's row fail, as a full disk would, inside the transaction that tries it. */
+const FAIL_DAY_WRITES =
+  'CREATE TEMP TRIGGER fail_day_insert BEFORE INSERT ON TargetRecordBean BEGIN SELECT RAISE(ABORT, ' +
+  "'disk is full'); END; CREATE TEMP TRIGGER fail_day_update BEFORE UPDATE ON TargetRecordBean BEGIN " +
+  "SELECT RAISE(ABORT, 'disk is full'); END";
 
 describe('a fresh install', () => {
   it('shows seven unsaved days with the default targets and writes nothing', async () => {
@@ -132,7 +147,7 @@ describe('addSportRecord', () => {
     ]);
     expect(store.todayTarget).toMatchObject({ id: 1, weekLabel: '今天', finishSteps: 3000 });
     expect(store.weekTotalSteps).toBe(3000);
-    expect(store.sportsRecords[0]).toMatchObject({ id: undefined, sportsStep: 3000 });
+    expect(store.sportsRecords[0]).toMatchObject({ id: 1, sportsStep: 3000 });
     expect(JSON.parse(h.services.preferences.getString(keyOnceBestResult) ?? '')).toEqual({
       step: 3000,
       calories: 150,
@@ -166,7 +181,8 @@ describe('addSportRecord', () => {
   it('announces no best when the workout beats none', async () => {
     const { store, announced } = await openStore({
       now: WEDNESDAY,
-      preferences: { [keyOnceBestResult]: '{"step":5000,"calories":300,"time":3600}' },
+      workouts: [workoutRecord('2024-05-07', { sportsStep: 5000, sportsEnery: 300, sportsTime: '3600' })],
+      days: [dayRecord('2024-05-07', { finishSteps: 5000, finishCalories: 300, finishTime: 3600 })],
     });
     await store.addSportRecord(300, 3600, '0', 5000, SportType.walk.code);
     expect(announced).toEqual(['DataManageRefreshType.sportsRecord', 'DataManageRefreshType.weekData']);
@@ -219,16 +235,6 @@ describe('addSportRecord', () => {
       }).toJson(),
     ]);
   });
-
-  it('stops at a database error, keeping what it already changed in memory', async () => {
-    const { db, store, announced } = await openStore({ now: WEDNESDAY });
-    db.targetRecordRecord.insert = () => Promise.reject(new Error('disk full'));
-    await expect(store.addSportRecord(150, 1200, '1', 3000, SportType.walk.code)).rejects.toThrow(
-      'disk full',
-    );
-    expect(announced).toEqual(['DataManageRefreshType.sportsRecord', 'DataManageRefreshType.onceBestResult']);
-    expect(store.todayTarget.finishSteps).toBe(3000);
-  });
 });
 
 describe('setTodayTarget', () => {
@@ -254,12 +260,23 @@ describe('setTodayTarget', () => {
   it('moves to the new day first when the day changed', async () => {
     const { db, store } = await openStore({ now: new Date(2024, 4, 8, 23, 59, 0) });
     vi.setSystemTime(new Date(2024, 4, 9, 0, 0, 30));
-    const saved = announcement(store, 'DataManageRefreshType.weekData');
     await store.setTodayTarget(200, 1800, 8000);
-    await saved;
-    expect(await storedDays(db)).toEqual([
-      dayRecord('2024-05-09', { id: 1, targetSteps: 8000, time: 1800, calories: 200 }).toJson(),
-    ]);
+    await vi.waitFor(async () =>
+      expect(await storedDays(db)).toEqual([
+        dayRecord('2024-05-09', { id: 1, targetSteps: 8000, time: 1800, calories: 200 }).toJson(),
+      ]),
+    );
+  });
+
+  it('says so and shows the stored targets again when they cannot be stored', async () => {
+    const { h, db, store } = await openStore({ now: WEDNESDAY });
+    await db.commit([{ sql: FAIL_DAY_WRITES }]);
+    const restored = announcement(store, 'DataManageRefreshType.dailyTarget');
+    await store.setTodayTarget(200, 1800, 8000);
+    await restored;
+    expect(h.services.toast.messages).toEqual(['每日目标保存失败（disk is full）']);
+    expect(store.todayTarget).toMatchObject({ targetSteps: 6000, time: 3600, calories: 100 });
+    expect(await storedDays(db)).toEqual([]);
   });
 });
 
@@ -292,12 +309,16 @@ describe('the preference values read at start', () => {
     expect(store.onceBestResult.toJson()).toEqual({ step: 0, calories: 0, time: 0 });
   });
 
-  it('reads stored bests, a missing member as 0', async () => {
-    const { store } = await openStore({
-      now: WEDNESDAY,
-      preferences: { [keyOnceBestResult]: '{"step":12000}' },
-    });
+  it('shows the stored bests, a missing member as 0, until the stored workouts have been read', async () => {
+    const h = createHarness();
+    await h.services.preferences.setString(keyOnceBestResult, '{"step":12000}');
+    const db = new DBUtils();
+    await db.initDB();
+    const store = new DataManageController(db);
+    store.initialize();
     expect(store.onceBestResult.toJson()).toEqual({ step: 12000, calories: 0, time: 0 });
+    await store.launchChecked;
+    expect(store.onceBestResult.toJson()).toEqual({ step: 0, calories: 0, time: 0 });
   });
 
   it.each([
@@ -434,10 +455,7 @@ describe('queryMonthData', () => {
       const { store } = await openStore({
         now: WEDNESDAY,
         days: [dayRecord('2024-05-10', { finishSteps: 5 }), dayRecord('2024-06-10', { finishSteps: 6 })],
-        access: (db) => ({
-          targetRecordRecord: queries.wrap(db.targetRecordRecord),
-          daoSportRecord: db.daoSportRecord,
-        }),
+        access: (db) => ({ ...accessOf(db), targetRecordRecord: queries.wrap(db.targetRecordRecord) }),
       });
       queries.hold();
       const may = store.queryMonthData(new Date(2024, 4, 1));
@@ -532,6 +550,306 @@ describe('the day changing while the app is open', () => {
   });
 });
 
+describe('a workout is stored in one transaction', () => {
+  const CHECKPOINT = {
+    startedAt: new Date(2024, 4, 8, 9, 40).getTime(),
+    type: SportType.running.code,
+    targetType: 0,
+    targetValue: 6000,
+    sportTime: 1195,
+    sportsStep: 2990,
+    sportsEnery: 60,
+    checkpointAt: new Date(2024, 4, 8, 9, 59, 55).getTime(),
+    status: '0',
+  };
+
+  it('with its day and the end of its checkpoint', async () => {
+    const { db, store } = await openStore({ now: WEDNESDAY });
+    await store.checkpointWorkout(CHECKPOINT);
+    expect(await store.addSportRecord(60, 1200, '0', 3000, SportType.running.code, CHECKPOINT)).toBe(true);
+    expect(await db.workoutCheckpoints.queryAll()).toEqual([]);
+    expect((await db.daoSportRecord.queryAll()).map((workout) => workout.sportsStep)).toEqual([3000]);
+    expect((await storedDays(db))[0]).toMatchObject({
+      finishSteps: 3000,
+      finishTime: 1200,
+      finishCalories: 60,
+    });
+  });
+
+  it('or not at all: nothing changes, the user is told, and the workout is kept as it ended', async () => {
+    const { h, db, store, announced } = await openStore({ now: WEDNESDAY });
+    await store.checkpointWorkout(CHECKPOINT);
+    await db.commit([{ sql: FAIL_DAY_WRITES }]);
+    expect(await store.addSportRecord(60, 1200, '0', 3000, SportType.running.code, CHECKPOINT)).toBe(false);
+    expect(await db.daoSportRecord.queryAll()).toEqual([]);
+    expect(await storedDays(db)).toEqual([]);
+    expect(announced).toEqual([]);
+    expect(store.sportsRecords).toEqual([]);
+    expect(store.todayTarget.finishSteps).toBe(0);
+    expect(await db.workoutCheckpoints.queryAll()).toEqual([
+      { ...CHECKPOINT, sportTime: 1200, sportsStep: 3000, checkpointAt: WEDNESDAY.getTime() },
+    ]);
+    await vi.waitFor(() => expect(h.dialogs.requests.map((request) => request.kind)).toEqual(['confirm']));
+    expect(h.dialogs.last('confirm')).toMatchObject({
+      title: '运动记录保存失败',
+      message:
+        '本次运动（跑步 3000 步，时长 20:00，消耗 60 千卡）没有保存成功：disk is full。\n' +
+        '它已暂存在本机，下次打开步迹时会再次提示保存。',
+      options: { confirmStr: '重试', cancelStr: '稍后' },
+    });
+  });
+
+  it('is stored when the user tries again once the disk takes it', async () => {
+    const { h, db, store, announced } = await openStore({ now: WEDNESDAY });
+    await db.commit([{ sql: FAIL_DAY_WRITES }]);
+    await store.addSportRecord(60, 1200, '0', 3000, SportType.running.code, CHECKPOINT);
+    await vi.waitFor(() => expect(h.navigator.top?.kind).toBe('dialog'));
+    await db.commit([{ sql: 'DROP TRIGGER fail_day_insert' }, { sql: 'DROP TRIGGER fail_day_update' }]);
+    const stored = announcement(store, 'DataManageRefreshType.weekData');
+    h.dialogs.answer(true);
+    await stored;
+    expect((await db.daoSportRecord.queryAll()).map((workout) => workout.sportsStep)).toEqual([3000]);
+    expect(await db.workoutCheckpoints.queryAll()).toEqual([]);
+    expect(announced).toEqual([
+      'DataManageRefreshType.sportsRecord',
+      'DataManageRefreshType.onceBestResult',
+      'DataManageRefreshType.weekData',
+    ]);
+  });
+
+  it('keeps two saves started together apart: the day is inserted once and counts both', async () => {
+    const { db, store } = await openStore({ now: WEDNESDAY });
+    await Promise.all([
+      store.addSportRecord(10, 100, '0', 1000, SportType.walk.code),
+      store.setTodayTarget(100, 3600, 8000),
+      store.addSportRecord(20, 200, '0', 2000, SportType.walk.code),
+    ]);
+    await vi.waitFor(async () =>
+      expect(await storedDays(db)).toEqual([
+        dayRecord('2024-05-08', {
+          id: 1,
+          finishSteps: 3000,
+          finishTime: 300,
+          finishCalories: 30,
+          targetSteps: 8000,
+        }).toJson(),
+      ]),
+    );
+  });
+});
+
+describe('workouts left unstored by an earlier visit', () => {
+  const YESTERDAY_EVENING = {
+    startedAt: new Date(2024, 4, 7, 21, 50).getTime(),
+    type: SportType.mountaineering.code,
+    targetType: 1,
+    targetValue: 3600,
+    sportTime: 600,
+    sportsStep: 845,
+    sportsEnery: 30,
+    checkpointAt: new Date(2024, 4, 7, 22, 0, 4, 250).getTime(),
+    status: '0',
+  };
+
+  it('are listed oldest first', async () => {
+    const { store } = await openStore({ now: WEDNESDAY });
+    const later = { ...YESTERDAY_EVENING, startedAt: YESTERDAY_EVENING.startedAt + 1 };
+    await store.checkpointWorkout(later);
+    await store.checkpointWorkout(YESTERDAY_EVENING);
+    expect(await store.unstoredWorkouts()).toEqual([YESTERDAY_EVENING, later]);
+  });
+
+  it('are stored as they last stood, dated the day of their last checkpoint, in that day of the week', async () => {
+    const { db, store, announced } = await openStore({
+      now: WEDNESDAY,
+      days: [dayRecord('2024-05-06', { targetSteps: 9000 })],
+    });
+    await store.checkpointWorkout(YESTERDAY_EVENING);
+    announced.length = 0;
+    expect(await store.storeUnstoredWorkout(YESTERDAY_EVENING)).toBe(true);
+    expect((await db.daoSportRecord.queryAll())[0]).toMatchObject({
+      type: 3,
+      date: '2024-05-07',
+      createTime: '2024-05-07 22:00:04.250',
+      sportsTime: '600',
+      sportsStep: 845,
+      status: '0',
+    });
+    expect(await storedDays(db, '2024-05-07', '2024-05-07')).toEqual([
+      dayRecord('2024-05-07', {
+        id: 2,
+        finishSteps: 845,
+        finishTime: 600,
+        finishCalories: 30,
+        targetSteps: 9000,
+      }).toJson(),
+    ]);
+    expect(await db.workoutCheckpoints.queryAll()).toEqual([]);
+    expect(store.weekRecords[1]).toMatchObject({ date: '2024-05-07', weekLabel: '二', finishSteps: 845 });
+    expect(store.todayTarget.finishSteps).toBe(0);
+    expect(store.weekTotalSteps).toBe(845);
+    await vi.waitFor(() => expect(announced).toContain('DataManageRefreshType.monthData'));
+  });
+
+  it('are forgotten when declined', async () => {
+    const { db, store } = await openStore({ now: WEDNESDAY });
+    await store.checkpointWorkout(YESTERDAY_EVENING);
+    expect(await store.discardWorkout(YESTERDAY_EVENING)).toBe(true);
+    expect(await db.workoutCheckpoints.queryAll()).toEqual([]);
+    expect(await db.daoSportRecord.queryAll()).toEqual([]);
+  });
+});
+
+describe('records an earlier version left disagreeing, repaired at launch', () => {
+  it('raises days short of their workouts, gives a day its missing row, and leaves larger totals alone', async () => {
+    const { db, store } = await openStore({
+      now: WEDNESDAY,
+      days: [
+        dayRecord('2024-05-08', { finishSteps: 738, finishTime: 100, finishCalories: 3, targetSteps: 8000 }),
+        dayRecord('2024-05-06', { finishSteps: 5000, finishTime: 900, finishCalories: 50 }),
+      ],
+      workouts: [
+        workoutRecord('2024-05-08', { sportsStep: 1000, sportsTime: '60', sportsEnery: 2 }),
+        workoutRecord('2024-05-08', { sportsStep: 265, sportsTime: '30', sportsEnery: 2 }),
+        workoutRecord('2024-05-07', { sportsStep: 129, sportsTime: '20', sportsEnery: 1 }),
+        workoutRecord('2024-05-06', { sportsStep: 4000, sportsTime: '800', sportsEnery: 40 }),
+      ],
+    });
+    expect(await storedDays(db)).toEqual([
+      dayRecord('2024-05-06', { id: 2, finishSteps: 5000, finishTime: 900, finishCalories: 50 }).toJson(),
+      // A new row takes the targets of the newest stored day, as any day without a row shows them.
+      dayRecord('2024-05-07', { id: 3, finishSteps: 129, finishTime: 20, finishCalories: 1 }).toJson(),
+      dayRecord('2024-05-08', {
+        id: 1,
+        finishSteps: 1265,
+        finishTime: 100,
+        finishCalories: 4,
+        targetSteps: 8000,
+      }).toJson(),
+    ]);
+    expect(store.todayTarget.finishSteps).toBe(1265);
+    expect(store.weekTotalSteps).toBe(1265 + 129 + 5000);
+  });
+
+  it('repairs nothing in a file the integrity check finds damaged', async () => {
+    const { db } = await openStore({
+      now: WEDNESDAY,
+      workouts: [workoutRecord('2024-05-07', { sportsStep: 129 })],
+      access: (db) => ({ ...accessOf(db), checkIntegrity: async () => false }),
+    });
+    expect(await storedDays(db)).toEqual([]);
+  });
+
+  it('makes the bests the largest stored workouts, and keeps them so', async () => {
+    const { h, store } = await openStore({
+      now: WEDNESDAY,
+      preferences: { [keyOnceBestResult]: '{"step":1,"calories":0,"time":0}' },
+      workouts: [
+        workoutRecord('2024-05-08', { sportsStep: 129, sportsTime: '60', sportsEnery: 2 }),
+        workoutRecord('2024-05-07', { sportsStep: 80, sportsTime: '90', sportsEnery: 7 }),
+      ],
+    });
+    expect(store.onceBestResult.toJson()).toEqual({ step: 129, calories: 7, time: 90 });
+    expect(h.services.preferences.snapshot()[keyOnceBestResult]).toBe('{"step":129,"calories":7,"time":90}');
+  });
+});
+
+describe('failures the user is told of', () => {
+  it.each([
+    ['the seven days', 'queryWeekData', '读取今日记录失败（disk I/O error）'],
+    ['the month grid', 'queryWeekData', '读取月历记录失败（disk I/O error）'],
+    ['the workouts', 'queryAll', '读取运动记录失败（disk I/O error）'],
+  ])('a failed read of %s at launch', async (_case, query, message) => {
+    const h = createHarness();
+    const db = new DBUtils();
+    await db.initDB();
+    const access = accessOf(db);
+    const failing = () => Promise.reject(new Error('SQLITE_IOERR: sqlite3 result code 10: disk I/O error'));
+    Object.assign(query === 'queryAll' ? access.daoSportRecord : access.targetRecordRecord, {
+      [query]: failing,
+    });
+    const store = h.registry.put(new DataManageController(access), { permanent: true });
+    await store.launchChecked;
+    expect(h.services.toast.messages).toContain(message);
+  });
+});
+
+describe('persistent storage', () => {
+  it('is asked for once the user has a stored workout, once a visit', async () => {
+    const { h, store } = await openStore({ now: WEDNESDAY });
+    expect(h.services.storagePersistence.requests).toBe(0);
+    await store.addSportRecord(10, 60, '0', 100, SportType.walk.code);
+    await store.addSportRecord(10, 60, '0', 100, SportType.walk.code);
+    await vi.waitFor(() => expect(h.services.storagePersistence.requests).toBe(1));
+  });
+
+  it('is asked for at launch when workouts are stored already', async () => {
+    const { h } = await openStore({ now: WEDNESDAY, workouts: [workoutRecord('2024-05-01')] });
+    await vi.waitFor(() => expect(h.services.storagePersistence.requests).toBe(1));
+  });
+
+  it('is not asked for when the browser keeps the storage already', async () => {
+    const { h, store } = await openStore({ now: WEDNESDAY });
+    h.services.storagePersistence.granted = true;
+    await store.addSportRecord(10, 60, '0', 100, SportType.walk.code);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.services.storagePersistence.requests).toBe(0);
+  });
+});
+
+describe('export and import', () => {
+  const withoutIds = (rows: { toJson(): Record<string, unknown> }[]) =>
+    rows.map((row) => ({ ...row.toJson(), id: null }));
+
+  it('give back the same records in an empty profile, once, and every screen is told', async () => {
+    const first = await openStore({ now: WEDNESDAY, preferences: { [keyPersonalData]: '{"3":"62"}' } });
+    await first.store.addSportRecord(60, 1200, '1', 3000, SportType.running.code);
+    await first.store.storeUnstoredWorkout({
+      startedAt: new Date(2024, 4, 6, 7).getTime(),
+      type: SportType.walk.code,
+      targetType: 0,
+      targetValue: 6000,
+      sportTime: 300,
+      sportsStep: 500,
+      sportsEnery: 10,
+      checkpointAt: new Date(2024, 4, 6, 7, 5).getTime(),
+      status: '0',
+    });
+    const backup = parseBackupFile(backupFileText(await first.store.exportRecords(), '2024-05-08 10:00:00'));
+    const workouts = withoutIds(await first.db.daoSportRecord.queryAll());
+    const days = withoutIds(await first.db.targetRecordRecord.queryAll());
+
+    const second = await openStore({ now: WEDNESDAY });
+    expect(await second.store.importRecords(backup)).toEqual({
+      addedWorkouts: 2,
+      skippedWorkouts: 0,
+      changedDays: 2,
+    });
+    expect(withoutIds(await second.db.daoSportRecord.queryAll())).toEqual(workouts);
+    expect(withoutIds(await second.db.targetRecordRecord.queryAll()).sort(byDate)).toEqual(days.sort(byDate));
+    expect(second.store.getPersonalData(PersonalDataType.weight)).toBe('62');
+    expect(second.store.onceBestResult.toJson()).toEqual({ step: 3000, calories: 60, time: 1200 });
+    expect(second.store.todayTarget.finishSteps).toBe(3000);
+    expect(new Set(second.announced)).toEqual(
+      new Set(
+        ['personalData', 'weekData', 'dailyTarget', 'monthData', 'sportsRecord', 'onceBestResult'].map(
+          (id) => `DataManageRefreshType.${id}`,
+        ),
+      ),
+    );
+
+    expect(await second.store.importRecords(backup)).toEqual({
+      addedWorkouts: 0,
+      skippedWorkouts: 2,
+      changedDays: 0,
+    });
+    expect(await second.db.daoSportRecord.queryAll()).toHaveLength(2);
+  });
+});
+
+const byDate = (a: Record<string, unknown>, b: Record<string, unknown>) =>
+  String(a.date).localeCompare(String(b.date));
+
 describe('deleteSportRecord', () => {
   const storedBests = (h: Harness) => h.services.preferences.getString(keyOnceBestResult);
   const workoutOn = (date: string, steps: number, seconds: number, calories: number) =>
@@ -555,11 +873,11 @@ describe('deleteSportRecord', () => {
     return opened;
   }
 
-  it('deletes the only workout, stored in this visit without id: no row, an empty day, zero bests', async () => {
+  it('deletes the only workout, stored in this visit: no row, an empty day, zero bests', async () => {
     const { h, db, store, announced } = await openStore({ now: WEDNESDAY });
     await store.addSportRecord(150, 1200, '1', 3000, SportType.walk.code);
     announced.length = 0;
-    expect(store.sportsRecords[0].id).toBeUndefined();
+    expect(store.sportsRecords[0].id).toBe(1);
 
     expect(await store.deleteSportRecord(store.sportsRecords[0])).toBe(true);
     expect(announced).toEqual([
@@ -632,7 +950,7 @@ describe('deleteSportRecord', () => {
     expect(await storedDays(db)).toEqual([dayRecord('2024-05-08', { id: 1 }).toJson()]);
   });
 
-  it.each(['queryIdOf', 'queryBestsWithout', 'deleteWithDayRecord'] as const)(
+  it.each(['queryIdOf', 'queryBests', 'deleteWithDayRecord'] as const)(
     'changes nothing, in memory or stored, and says "删除失败" when %s fails',
     async (failing) => {
       const { h, db, store, announced } = await storeWith(

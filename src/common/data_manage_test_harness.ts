@@ -1,6 +1,7 @@
 // Test support for the data store: a store on a fresh in-memory database and test services, with a log of
 // everything it announces.
 import { vi } from 'vitest';
+import { SportsRecordBean, type SportsRecordFields } from '../db_manager/bean/sports_record_bean';
 import { TargetRecordBean, type TargetRecordFields } from '../db_manager/bean/target_record_bean';
 import type { UpdateId } from '../platform/framework/controller';
 import { createHarness } from '../test/harness';
@@ -21,12 +22,41 @@ export function dayRecord(date: string, fields: Partial<TargetRecordFields> = {}
   });
 }
 
+/** A stored workout of `date` with the given figures (a walk stopped short of its target by default). */
+export function workoutRecord(date: string, fields: Partial<SportsRecordFields> = {}): SportsRecordBean {
+  const steps = fields.sportsStep ?? 1000;
+  return new SportsRecordBean({
+    type: 2,
+    date,
+    sportsKilometer: Number((steps / 2000).toFixed(2)),
+    sportsTime: '600',
+    sportsEnery: 30,
+    sportsStep: steps,
+    createTime: `${date} 08:00:00.000`,
+    uploadStatus: '0',
+    status: '0',
+    ...fields,
+  });
+}
+
+/** The whole record access of `db`, for a test to replace one part of. */
+export function accessOf(db: DBUtils): RecordAccess {
+  return {
+    targetRecordRecord: db.targetRecordRecord,
+    daoSportRecord: db.daoSportRecord,
+    workoutCheckpoints: db.workoutCheckpoints,
+    commit: (statements) => db.commit(statements),
+    checkIntegrity: () => db.checkIntegrity(),
+  };
+}
+
 export interface StoreOptions {
   /** The local time the store starts at (only `Date` is faked; timers and promises run as usual). */
   now: Date;
   /** Fakes the timers too, so a test moves the clock across midnight with `vi.advanceTimersByTimeAsync`. */
   fakeTimers?: boolean;
   days?: TargetRecordBean[];
+  workouts?: SportsRecordBean[];
   preferences?: Record<string, string>;
   /** Wraps the record access, e.g. to hold answers back. */
   access?: (db: DBUtils) => RecordAccess;
@@ -34,7 +64,10 @@ export interface StoreOptions {
   dialogs?: DialogService;
 }
 
-/** Opens a database, stores `days`, registers the store permanently and waits for its first three queries. */
+/**
+ * Opens a database, stores `days` and `workouts`, registers the store permanently and waits for its first
+ * three queries and the repairs after them.
+ */
 export async function openStore(options: StoreOptions) {
   vi.useFakeTimers({ toFake: options.fakeTimers ? ['Date', 'setTimeout', 'clearTimeout'] : ['Date'] });
   vi.setSystemTime(options.now);
@@ -45,6 +78,7 @@ export async function openStore(options: StoreOptions) {
   const db = new DBUtils();
   await db.initDB();
   if (options.days) await db.targetRecordRecord.insert(options.days);
+  if (options.workouts) await db.daoSportRecord.insert(options.workouts);
   const store = new DataManageController(options.access ? options.access(db) : db);
   const announced: string[] = [];
   store.addUpdateListener((ids) => announced.push(...(ids ?? []).map(String)));
@@ -53,6 +87,7 @@ export async function openStore(options: StoreOptions) {
   );
   h.registry.put(store, { permanent: true });
   await ready;
+  await store.launchChecked;
   announced.length = 0;
   return { h, db, store, announced };
 }

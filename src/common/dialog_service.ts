@@ -60,7 +60,14 @@ export interface DialogService {
   /** Completes when the sheet is gone. */
   agreementSheet(request: AgreementSheetRequest): Promise<void>;
   guide(request: GuideDialogRequest): GuideDialogHandle;
+  /**
+   * What to do with a workout an earlier visit left unstored: "save" or "discard", by the dialog's two
+   * buttons only; nothing when it was closed from outside (the workout is then offered again).
+   */
+  unstoredWorkout(message: string): Promise<UnstoredWorkoutChoice | undefined>;
 }
+
+export type UnstoredWorkoutChoice = 'save' | 'discard';
 
 export type PopupDialogKind = Exclude<keyof DialogService, 'personalDataEditor'>;
 
@@ -76,6 +83,7 @@ const POPUPS: Record<PopupDialogKind, { sheet?: true; options: PopupOptions }> =
   customerService: { options: {} },
   agreementSheet: { options: { barrierDismissible: false, dismissOnBack: false } },
   guide: { options: { barrierDismissible: false, dismissOnBack: false, label: '今日运动' } },
+  unstoredWorkout: { options: { barrierDismissible: false, dismissOnBack: false } },
 };
 
 /** The name of the personal data editor's route; it is pushed as a page, not looked up in the route table. */

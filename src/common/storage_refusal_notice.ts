@@ -5,7 +5,7 @@ import type { Unsubscribe } from '../platform/unsubscribe';
 
 export const STORAGE_REFUSAL_TITLE = '设置无法保存';
 export const STORAGE_REFUSAL_TEXT =
-  '浏览器的存储空间已满或已被禁止使用，设置无法保存。本次使用中仍然有效，关闭页面后将不会保留。';
+  '设置无法写入本机的数据库（浏览器的存储空间可能已满），因此无法保存。本次使用中仍然有效，关闭页面后将不会保留。';
 
 const notice = new SingletonSlot(() => new Rx(false));
 

@@ -8,6 +8,8 @@ import {
   ScreenAppExit,
   StaticAppInfoService,
 } from './device/browser_device';
+import { BrowserFileSaver } from './device/file_saver';
+import { BrowserLeaveGuard } from './device/leave_guard';
 import { BrowserWakeLock } from './device/wake_lock';
 import { AntdLoadingService, AntdToastService } from './framework/antd_overlays';
 import { wireBrowserBack } from './framework/browser_back';
@@ -16,18 +18,19 @@ import { createBrowserStepSensor } from './sensors/browser_step_sensor';
 import type { PlatformServiceSet } from './service_set';
 import type { PlatformServices } from './services';
 import { WorkerSqliteDriver } from './sqlite/worker_sqlite_driver';
-import { LocalStoragePreferenceStore } from './storage/preference_store';
+import { SqlitePreferenceStore } from './storage/sqlite_preference_store';
+import { BrowserStoragePersistence } from './storage/storage_persistence';
 import { webPageFrame } from './web_page_frame';
 
 /** The browser implementation of every platform service. */
 function createBrowserServices() {
   return {
-    preferences: new LocalStoragePreferenceStore(() => window.localStorage),
+    preferences: new SqlitePreferenceStore(() => window.localStorage),
     appInfo: new StaticAppInfoService(),
     clipboard: new BrowserClipboard(),
     systemChrome: new BrowserSystemChrome(),
     lifecycle: new BrowserLifecycle(),
-    exit: new ScreenAppExit(),
+    exit: new ScreenAppExit(() => window.location.reload()),
     keyboard: new BrowserKeyboard(),
     assets: new FetchAssetLoader(),
     toast: new AntdToastService(),
@@ -39,6 +42,9 @@ function createBrowserServices() {
     stepSensor: createBrowserStepSensor(window.location.search),
     wakeLock: new BrowserWakeLock(),
     sqlite: new WorkerSqliteDriver(),
+    leaveGuard: new BrowserLeaveGuard(),
+    storagePersistence: new BrowserStoragePersistence(),
+    files: new BrowserFileSaver(),
   } satisfies PlatformServices;
 }
 

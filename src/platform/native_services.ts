@@ -13,7 +13,9 @@ import { CapacitorAppInfoService } from './device/capacitor_app_info';
 import { CapacitorClipboard } from './device/capacitor_clipboard';
 import { CapacitorLifecycle } from './device/capacitor_lifecycle';
 import { CapacitorSystemChrome } from './device/capacitor_system_chrome';
+import { NoFileSaver } from './device/file_saver';
 import { KeepAwakeWakeLock } from './device/keep_awake_wake_lock';
+import { NoLeaveGuard } from './device/leave_guard';
 import { AntdLoadingService, AntdToastService } from './framework/antd_overlays';
 import { wireNativeBack } from './framework/native_back';
 import { MotionPermission } from './permissions/motion_permission_plugin';
@@ -24,6 +26,7 @@ import type { PlatformServiceSet } from './service_set';
 import type { PlatformServices } from './services';
 import { CapacitorSqliteDriver } from './sqlite/capacitor_sqlite_driver';
 import { CapacitorPreferenceStore } from './storage/capacitor_preference_store';
+import { AppOwnedStorage } from './storage/storage_persistence';
 import { webPageFrame } from './web_page_frame';
 
 /**
@@ -46,6 +49,9 @@ function createNativeServices() {
     stepSensor: new NativeStepSensor(StepCounter),
     wakeLock: new KeepAwakeWakeLock(KeepAwake),
     sqlite: new CapacitorSqliteDriver(new SQLiteConnection(CapacitorSQLite)),
+    leaveGuard: new NoLeaveGuard(),
+    storagePersistence: new AppOwnedStorage(),
+    files: new NoFileSaver(),
   } satisfies PlatformServices;
 }
 

@@ -7,12 +7,15 @@ import type {
   LifecycleService,
   SystemChromeService,
 } from './device/device_services';
+import type { FileSaverService } from './device/file_saver';
+import type { LeaveGuardService } from './device/leave_guard';
 import type { WakeLockService } from './device/wake_lock';
 import type { LoadingService, ToastService } from './framework/overlay_services';
 import type { PermissionService } from './permissions/permission_service';
 import type { StepSensor } from './sensors/step_sensor';
 import type { SqliteDriver } from './sqlite/sqlite_driver';
 import type { PreferenceStore } from './storage/preference_store';
+import type { StoragePersistenceService } from './storage/storage_persistence';
 
 /** Every platform service the app uses, chosen in one place: the start-up (browser) or a test. */
 export interface PlatformServices {
@@ -30,6 +33,9 @@ export interface PlatformServices {
   stepSensor: StepSensor;
   wakeLock: WakeLockService;
   sqlite: SqliteDriver;
+  leaveGuard: LeaveGuardService;
+  storagePersistence: StoragePersistenceService;
+  files: FileSaverService;
 }
 
 let current: PlatformServices | undefined;

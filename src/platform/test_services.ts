@@ -8,6 +8,8 @@ import {
   ScriptedLifecycle,
   TEST_APP_INFO,
 } from './device/fake_device';
+import { RecordingFileSaver } from './device/file_saver';
+import { CountingLeaveGuard } from './device/leave_guard';
 import { CountingWakeLock } from './device/wake_lock';
 import type { LoadingService, ToastService } from './framework/overlay_services';
 import { FakePermissionService } from './permissions/fake_permission_service';
@@ -15,6 +17,7 @@ import { FakeStepSensor } from './sensors/fake_step_sensor';
 import type { PlatformServices } from './services';
 import { InMemorySqliteDriver } from './sqlite/in_memory_sqlite_driver';
 import { MemoryPreferenceStore } from './storage/preference_store';
+import { FakeStoragePersistence } from './storage/storage_persistence';
 
 export class RecordingToast implements ToastService {
   readonly messages: string[] = [];
@@ -60,6 +63,9 @@ export function createTestServices() {
     stepSensor: new FakeStepSensor(),
     wakeLock: new CountingWakeLock(),
     sqlite: new InMemorySqliteDriver(),
+    leaveGuard: new CountingLeaveGuard(),
+    storagePersistence: new FakeStoragePersistence(),
+    files: new RecordingFileSaver(),
     transport: new InPageTransport(),
   } satisfies PlatformServices & { transport: InPageTransport };
 }

@@ -21,11 +21,12 @@ const sportCountTime = lazyPage(() =>
 const sporting = lazyPage(() =>
   import('../pages/home/sportting/rk_sporting_page').then((m) => m.RkSportingPage),
 );
+const backup = lazyPage(() => import('../pages/mine/backup/backup_page').then((m) => m.BackupPage));
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The pages fetched ahead, the main frame first. */
-const preloaded = [main, sportCountTime, sporting, targetManager, webView, aboutUs, feedback];
+const preloaded = [main, sportCountTime, sporting, targetManager, webView, aboutUs, feedback, backup];
 
 /** The route table, in its fixed order; the app starts at "/splash". */
 export const AppPages = {
@@ -39,6 +40,7 @@ export const AppPages = {
     { name: AppRoutes.targetManager, page: targetManager.build },
     { name: AppRoutes.sportCountTime, page: sportCountTime.build },
     { name: AppRoutes.sporting, page: sporting.build },
+    { name: AppRoutes.backup, page: backup.build },
   ] satisfies NamedRoute[],
 
   /**

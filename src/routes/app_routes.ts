@@ -8,4 +8,5 @@ export const AppRoutes = {
   targetManager: '/targetManager',
   sportCountTime: '/sportCountTime',
   sporting: '/sporting',
+  backup: '/backup',
 } as const;

@@ -37,6 +37,7 @@ export function loadingDialogService(
     unlockWorkout: () => later((service) => service.unlockWorkout(), undefined),
     customerService: () => later((service) => service.customerService(), undefined),
     personalDataEditor: () => later((service) => service.personalDataEditor(), undefined),
+    unstoredWorkout: (message) => later((service) => service.unstoredWorkout(message), undefined),
     agreementSheet: (request) =>
       request.showFeedAd
         ? later((service) => service.agreementSheet(request), undefined)

@@ -22,4 +22,5 @@ export const popupDialogService = {
   personalDataEditor: () => openUserInfoPage(),
   agreementSheet: (request) => showAgreementSheet(request, () => <FeedAdsPage />),
   guide: (request) => showGuideDialog(request),
+  unstoredWorkout: (message) => ConfirmDialog.showUnstoredWorkout(message),
 } satisfies DialogService;

@@ -10,6 +10,7 @@ import {
   openPopup,
   type PopupDialogKind,
   type TargetEditRequest,
+  type UnstoredWorkoutChoice,
 } from '../common/dialog_service';
 import { appNavigator } from '../platform/framework/framework';
 import { PopupTitle } from '../platform/framework/popup_title';
@@ -24,7 +25,8 @@ export type DialogRequest =
   | { kind: 'customerService' }
   | { kind: 'personalDataEditor' }
   | { kind: 'agreementSheet'; request: AgreementSheetRequest }
-  | { kind: 'guide'; request: GuideDialogRequest };
+  | { kind: 'guide'; request: GuideDialogRequest }
+  | { kind: 'unstoredWorkout'; message: string };
 
 /** What stands for a dialog on screen: only its title, the kind of dialog it is. */
 const standIn = (kind: PopupDialogKind) => () => createElement(PopupTitle, null, kind);
@@ -80,6 +82,14 @@ export class RecordingDialogService implements DialogService {
   guide(request: GuideDialogRequest): GuideDialogHandle {
     this.requests.push({ kind: 'guide', request });
     return openClosablePopup('guide', standIn('guide'));
+  }
+
+  /** Answered with true for "保存" and false for "放弃", as the dialog's buttons close it. */
+  async unstoredWorkout(message: string): Promise<UnstoredWorkoutChoice | undefined> {
+    this.requests.push({ kind: 'unstoredWorkout', message });
+    const answer = await openPopup<boolean>('unstoredWorkout', standIn('unstoredWorkout'));
+    if (answer === undefined) return undefined;
+    return answer ? 'save' : 'discard';
   }
 
   /** The latest request of `kind`; failing when none was made. */

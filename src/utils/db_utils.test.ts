@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TargetRecordBean } from '../db_manager/bean/target_record_bean';
-import { DatabaseUnavailableError } from '../platform/sqlite/sqlite_errors';
+import { InMemorySqliteDriver } from '../platform/sqlite/in_memory_sqlite_driver';
+import {
+  DatabaseDamagedError,
+  DatabaseUnavailableError,
+  SqliteError,
+} from '../platform/sqlite/sqlite_errors';
 import { createHarness, type Harness } from '../test/harness';
 import { DBUtils } from './db_utils';
 
@@ -59,5 +64,49 @@ describe('initDB', () => {
 describe('DBUtils._getInstance', () => {
   it('is one instance for the process', () => {
     expect(DBUtils._getInstance()).toBe(DBUtils._getInstance());
+  });
+});
+
+describe('damage found after the database opened', () => {
+  /** A file that opens as usual, whose workouts table turns out damaged when read or checked. */
+  async function openWithDamagedTable(): Promise<DBUtils> {
+    const file = await new InMemorySqliteDriver().open('app_database.db_manager');
+    h.services.sqlite.open = async () => ({
+      ...file,
+      query: async (sql, params) => {
+        if (sql === 'PRAGMA quick_check')
+          return [{ quick_check: 'Page 2: btreeInitPage() returns error code 11' }];
+        if (sql.includes('SportsRecordBean')) {
+          throw new SqliteError(
+            'SQLITE_CORRUPT: sqlite3 result code 11: database disk image is malformed',
+            11,
+          );
+        }
+        return file.query(sql, params);
+      },
+    });
+    const db = new DBUtils();
+    await db.initDB();
+    return db;
+  }
+
+  it('becomes the failure on show when a statement meets it, the error still reaching the caller', async () => {
+    const db = await openWithDamagedTable();
+    expect(db.failure.value).toBeUndefined();
+    await expect(db.daoSportRecord.queryAll()).rejects.toThrow(/database disk image is malformed/);
+    expect(db.failure.value).toBeInstanceOf(DatabaseDamagedError);
+  });
+
+  it("becomes the failure on show when the launch's check finds it", async () => {
+    const db = await openWithDamagedTable();
+    expect(await db.checkIntegrity()).toBe(false);
+    expect(db.failure.value?.message).toMatch(/quick_check found: Page 2/);
+  });
+
+  it('leaves an intact file in use', async () => {
+    const db = new DBUtils();
+    await db.initDB();
+    expect(await db.checkIntegrity()).toBe(true);
+    expect(db.failure.value).toBeUndefined();
   });
 });

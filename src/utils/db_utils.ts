@@ -1,14 +1,20 @@
 import type { SportsRecordDao } from '../db_manager/dao/sports_record_dao';
 import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
+import type { WorkoutCheckpointDao } from '../db_manager/dao/workout_checkpoint_dao';
 import type { AppDatabase } from '../db_manager/db/app_database';
-import { openRecordFile } from '../db_manager/db/record_file';
+import { checkIntegrity, openRecordFile } from '../db_manager/db/record_file';
+import { DATABASE_NAME } from '../db_manager/db/schema';
 import { Rx } from '../platform/framework/rx';
 import { SingletonSlot } from '../platform/framework/singleton_slot';
 import { services } from '../platform/services';
+import type { SqliteDatabase, SqlStatement, StatementResult } from '../platform/sqlite/sqlite_driver';
+import { DatabaseDamagedError, isDamageError } from '../platform/sqlite/sqlite_errors';
 
 /**
- * Holds the record database for the process: opened once at launch, then handing out its two access objects.
- * The app uses the one instance of `_getInstance()`; tests make their own.
+ * Holds the record database for the process: opened once at start-up, then handing out its access objects
+ * and running the transactions that span them. Damage SQLite meets at any time, and damage the launch's
+ * integrity check finds, becomes the failure the root view shows. The app uses the one instance of
+ * `_getInstance()`; tests make their own.
  */
 export class DBUtils {
   private static readonly slot = new SingletonSlot(() => new DBUtils());
@@ -17,7 +23,7 @@ export class DBUtils {
     return DBUtils.slot.instance;
   }
 
-  /** Why the database could not be opened; the root view shows it over everything. */
+  /** Why the database cannot be used; the root view shows it over everything. */
   readonly failure = new Rx<Error | undefined>(undefined);
   private database: AppDatabase | undefined;
   private started = false;
@@ -32,11 +38,28 @@ export class DBUtils {
         openRecordFile(services().sqlite),
         import('../db_manager/db/app_database'),
       ]);
-      this.database = new AppDatabase(connection);
+      this.database = new AppDatabase(this.watchedForDamage(connection));
     } catch (error) {
       this.failure.value = error instanceof Error ? error : new Error(String(error));
       throw error;
     }
+  }
+
+  /** Checks the whole file; answers whether it is intact (else the failure is set). */
+  async checkIntegrity(): Promise<boolean> {
+    try {
+      await checkIntegrity(this.open().connection);
+      return true;
+    } catch (error) {
+      if (!(error instanceof DatabaseDamagedError)) throw error;
+      this.failure.value ??= error;
+      return false;
+    }
+  }
+
+  /** The open database's statements; absent until `initDB` has opened it, and where it could not. */
+  get connection(): SqliteDatabase | undefined {
+    return this.database?.connection;
   }
 
   get targetRecordRecord(): TargetRecordDao {
@@ -45,6 +68,47 @@ export class DBUtils {
 
   get daoSportRecord(): SportsRecordDao {
     return this.open().daoSprotsRecord;
+  }
+
+  get workoutCheckpoints(): WorkoutCheckpointDao {
+    return this.open().checkpointDao;
+  }
+
+  /** Writes the statements of the access objects as one transaction: all of them or none. */
+  commit(statements: readonly SqlStatement[]): Promise<StatementResult[]> {
+    return this.open().connection.batch(statements);
+  }
+
+  /** The file of the database that could not be opened, as it is, for the user to keep. */
+  damagedFile(): Promise<Uint8Array> {
+    return services().sqlite.exportFile(DATABASE_NAME);
+  }
+
+  /**
+   * Keeps the damaged file aside under a name with the time (never deleting it) and starts the app again,
+   * which then opens a new, empty database. Answers the name it is kept under.
+   */
+  async setDamagedFileAside(): Promise<string> {
+    const kept = await services().sqlite.setAside(DATABASE_NAME);
+    services().exit.restart();
+    return kept;
+  }
+
+  /** The connection, whose errors of a damaged file also become the failure on show. */
+  private watchedForDamage(connection: SqliteDatabase): SqliteDatabase {
+    const watched = async <T>(work: Promise<T>): Promise<T> => {
+      try {
+        return await work;
+      } catch (error) {
+        if (isDamageError(error)) this.failure.value ??= new DatabaseDamagedError(error.message);
+        throw error;
+      }
+    };
+    return {
+      execute: (sql, params) => watched(connection.execute(sql, params)),
+      query: (sql, params) => watched(connection.query(sql, params)),
+      batch: (statements) => watched(connection.batch(statements)),
+    };
   }
 
   private open(): AppDatabase {

@@ -1,4 +1,4 @@
-import { type ConfirmOptions, openPopup } from '../common/dialog_service';
+import { type ConfirmOptions, openPopup, type UnstoredWorkoutChoice } from '../common/dialog_service';
 import { appNavigator } from '../platform/framework/framework';
 import { PopupTitle } from '../platform/framework/popup_title';
 import { useRoute } from '../platform/framework/route_context';
@@ -30,6 +30,21 @@ export class ConfirmDialog {
       />
     ));
     return answer === true;
+  }
+
+  /** The same card for a workout left unstored: "保存" or "放弃", nothing else closes it. */
+  static async showUnstoredWorkout(message: string): Promise<UnstoredWorkoutChoice | undefined> {
+    const answer = await openPopup<boolean>('unstoredWorkout', () => (
+      <ConfirmDialogView
+        message={message}
+        title="发现未保存的运动"
+        cancelStr="放弃"
+        confirmStr="保存"
+        showAd={false}
+      />
+    ));
+    if (answer === undefined) return undefined;
+    return answer ? 'save' : 'discard';
   }
 }
 

@@ -17,7 +17,9 @@ describe('StorageRefusalNoticeLayer', () => {
       storageRefusalNotice().value = true;
     });
     const notice = screen.getByRole('alert', { name: '设置无法保存' });
-    expect(notice.textContent).toContain('浏览器的存储空间已满或已被禁止使用，设置无法保存。');
+    expect(notice.textContent).toContain(
+      '设置无法写入本机的数据库（浏览器的存储空间可能已满），因此无法保存。',
+    );
     await userEvent.click(screen.getByRole('button', { name: '知道了' }));
     expect(screen.queryByRole('alert')).toBeNull();
   });

@@ -57,3 +57,8 @@ export class RowReader {
     return new RowMappingError(`${this.table}.${column} ${problem}`);
   }
 }
+
+/** An aggregate's answer as a whole number: null (no rows) and anything not a number read as 0. */
+export function wholeOrZero(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+}

@@ -99,19 +99,25 @@ describe.each(SQLITE_TEST_DRIVERS)('through %s', (_driverName, openDriver) => {
     });
   });
 
-  describe('queryBestsWithout', () => {
+  describe('queryBests', () => {
     const timed = (steps: number, seconds: string, calories: number) =>
       Object.assign(workout(steps), { sportsTime: seconds, sportsEnery: calories });
 
+    it('gives the bests of all workouts, each from the workout that has it, when no id is left out', async () => {
+      expect((await dao.queryBests()).toJson()).toEqual({ step: 0, calories: 0, time: 0 });
+      await dao.insert([timed(9000, '999', 50), timed(3000, '1200', 400), timed(12000, '600', 10)]);
+      expect((await dao.queryBests()).toJson()).toEqual({ step: 12000, calories: 400, time: 1200 });
+    });
+
     it('gives the bests of the other workouts, each on its own, times compared as numbers', async () => {
       await dao.insert([timed(9000, '999', 50), timed(3000, '1200', 400), timed(12000, '600', 10)]);
-      expect((await dao.queryBestsWithout(3)).toJson()).toEqual({ step: 9000, calories: 400, time: 1200 });
-      expect((await dao.queryBestsWithout(2)).toJson()).toEqual({ step: 12000, calories: 50, time: 999 });
+      expect((await dao.queryBests(3)).toJson()).toEqual({ step: 9000, calories: 400, time: 1200 });
+      expect((await dao.queryBests(2)).toJson()).toEqual({ step: 12000, calories: 50, time: 999 });
     });
 
     it('gives zeros when no other workout is stored', async () => {
       await dao.insert([workout(3000)]);
-      expect((await dao.queryBestsWithout(1)).toJson()).toEqual({ step: 0, calories: 0, time: 0 });
+      expect((await dao.queryBests(1)).toJson()).toEqual({ step: 0, calories: 0, time: 0 });
     });
   });
 

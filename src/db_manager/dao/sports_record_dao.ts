@@ -1,13 +1,13 @@
 import { OnceBestResult } from '../../model/once_best_result';
-import type { SqliteDatabase, SqlRow } from '../../platform/sqlite/sqlite_driver';
+import type { SqliteDatabase, SqlRow, SqlStatement } from '../../platform/sqlite/sqlite_driver';
 import { SportsRecordBean, type SportsRecordJson } from '../bean/sports_record_bean';
 import { RowReader } from './row_reader';
 
 const QUERY_ALL = 'SELECT * FROM SportsRecordBean';
-/** `sportsTime` is a text: as text "999" would outrank "1200". */
-const QUERY_BESTS_WITHOUT =
+/** The bests over the workouts, but the one with the id ?1 when it is given. `sportsTime` is a text: as text "999" would outrank "1200". */
+const QUERY_BESTS =
   'SELECT coalesce(max(sportsStep), 0) AS step, coalesce(max(sportsEnery), 0) AS calories, ' +
-  'coalesce(max(CAST(sportsTime AS INTEGER)), 0) AS time FROM SportsRecordBean WHERE id <> ?';
+  'coalesce(max(CAST(sportsTime AS INTEGER)), 0) AS time FROM SportsRecordBean WHERE ?1 IS NULL OR id <> ?1';
 /**
  * Takes a workout out of its day, run before the workout goes in the same transaction: the first row of the
  * workout's date (the one the week shows) loses its steps, time and calories, never below 0. It reads the
@@ -70,9 +70,9 @@ export class SportsRecordDao {
     return row === undefined ? undefined : new RowReader('SportsRecordBean', row).integer('id');
   }
 
-  /** The personal bests over every stored workout but the one with `id`. */
-  async queryBestsWithout(id: number): Promise<OnceBestResult> {
-    const [row] = await this.db.query(QUERY_BESTS_WITHOUT, [id]);
+  /** The personal bests: the largest stored workouts, but the one with `exceptId` when it is given. */
+  async queryBests(exceptId?: number): Promise<OnceBestResult> {
+    const [row] = await this.db.query(QUERY_BESTS, [exceptId ?? null]);
     const read = new RowReader('SportsRecordBean', row);
     return new OnceBestResult(read.integer('step'), read.integer('calories'), read.integer('time'));
   }
@@ -87,12 +87,13 @@ export class SportsRecordDao {
 
   /** Writes the records in one transaction; one without id becomes a new row. */
   async insert(records: readonly SportsRecordBean[]): Promise<void> {
-    await this.db.batch(
-      records.map((record) => {
-        const json = record.toJson();
-        return { sql: INSERT, params: COLUMNS.map((column) => json[column]) };
-      }),
-    );
+    await this.db.batch(records.map((record) => this.insertStatement(record)));
+  }
+
+  /** The insert of one record, for a transaction that writes more than workouts. */
+  insertStatement(record: SportsRecordBean): SqlStatement {
+    const json = record.toJson();
+    return { sql: INSERT, params: COLUMNS.map((column) => json[column]) };
   }
 }
 

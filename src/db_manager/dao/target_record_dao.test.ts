@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dayRecord } from '../../common/data_manage_test_harness';
+import { dayRecord, workoutRecord } from '../../common/data_manage_test_harness';
 import type { SqliteDatabase } from '../../platform/sqlite/sqlite_driver';
 import { SQLITE_TEST_DRIVERS } from '../../platform/sqlite/sqlite_test_drivers';
 import { AppDatabase } from '../db/app_database';
@@ -9,10 +9,11 @@ import type { TargetRecordDao } from './target_record_dao';
 
 let dao: TargetRecordDao;
 let connection: SqliteDatabase;
+let database: AppDatabase;
 
 describe.each(SQLITE_TEST_DRIVERS)('through %s', (_driverName, openDriver) => {
   beforeEach(async () => {
-    const database = await AppDatabase.open(openDriver().driver);
+    database = await AppDatabase.open(openDriver().driver);
     dao = database.targetRecordDao;
     connection = database.connection;
   });
@@ -190,6 +191,51 @@ describe.each(SQLITE_TEST_DRIVERS)('through %s', (_driverName, openDriver) => {
       await dao.insert([reached(1, 6000), reached(2, 10)]);
       await dao.insert([reached(2, 6000), reached(1, 10), reached(3, 6000)]);
       expect(await dao.queryStreak(TODAY)).toBe(1);
+    });
+  });
+
+  describe('queryDaysShortOfWorkouts', () => {
+    const workout = (date: string, steps: number, seconds: number, kcal: number) =>
+      workoutRecord(date, { sportsStep: steps, sportsTime: String(seconds), sportsEnery: kcal });
+
+    it('finds no day when every day counts its workouts, or more', async () => {
+      await dao.insert([
+        day('2024-05-01', { finishSteps: 1265, finishTime: 90, finishCalories: 7 }),
+        day('2024-05-02', { finishSteps: 9000, finishTime: 900, finishCalories: 90 }),
+      ]);
+      await database.daoSprotsRecord.insert([
+        workout('2024-05-01', 1000, 60, 5),
+        workout('2024-05-01', 265, 30, 2),
+        workout('2024-05-02', 10, 10, 1),
+      ]);
+      expect(await dao.queryDaysShortOfWorkouts()).toEqual([]);
+    });
+
+    it('finds a day short in any figure, and a day with workouts but no row, with their sums', async () => {
+      await dao.insert([
+        day('2024-05-01', { finishSteps: 738, finishTime: 90, finishCalories: 7 }),
+        day('2024-05-02', { finishSteps: 9000, finishTime: 5, finishCalories: 90 }),
+      ]);
+      await database.daoSprotsRecord.insert([
+        workout('2024-05-01', 1265, 90, 7),
+        workout('2024-05-02', 10, 10, 1),
+        workout('2024-05-03', 129, 20, 1),
+      ]);
+      const short = await dao.queryDaysShortOfWorkouts();
+      expect(short.map((found) => [found.sums, found.stored?.id])).toEqual([
+        [{ date: '2024-05-01', steps: 1265, time: 90, calories: 7 }, 1],
+        [{ date: '2024-05-02', steps: 10, time: 10, calories: 1 }, 2],
+        [{ date: '2024-05-03', steps: 129, time: 20, calories: 1 }, undefined],
+      ]);
+      expect(short[0].stored).toEqual(
+        day('2024-05-01', { id: 1, finishSteps: 738, finishTime: 90, finishCalories: 7 }),
+      );
+    });
+
+    it('compares a date stored twice by its first row, the one the app reads', async () => {
+      await dao.insert([day('2024-05-01', { finishSteps: 100 }), day('2024-05-01', { finishSteps: 5000 })]);
+      await database.daoSprotsRecord.insert([workout('2024-05-01', 1000, 0, 0)]);
+      expect((await dao.queryDaysShortOfWorkouts()).map((found) => found.stored?.id)).toEqual([1]);
     });
   });
 });

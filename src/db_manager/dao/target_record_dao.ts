@@ -1,6 +1,6 @@
-import type { SqliteDatabase, SqlRow } from '../../platform/sqlite/sqlite_driver';
+import type { SqliteDatabase, SqlRow, SqlStatement } from '../../platform/sqlite/sqlite_driver';
 import { TargetRecordBean, type TargetRecordJson } from '../bean/target_record_bean';
-import { RowReader } from './row_reader';
+import { RowReader, wholeOrZero } from './row_reader';
 
 /** 1 when the first row of `day` (a column or a parameter) reached its step target, 0 when not, null without a row. */
 function firstRowReached(day: string): string {
@@ -9,6 +9,18 @@ function firstRowReached(day: string): string {
 
 const QUERY_LAST = 'SELECT *  FROM TargetRecordBean order by id DESC limit 1';
 const QUERY_BETWEEN = 'SELECT *  FROM TargetRecordBean where date between ?1 and ?2';
+const QUERY_ALL = 'SELECT * FROM `TargetRecordBean` ORDER BY `id`';
+/**
+ * The dates whose workouts add up to more than their day's row holds (the row read for a date is its first),
+ * or that have workouts but no row; with the sums and the row, if any. The date index finds each row.
+ */
+const QUERY_SHORT_DAYS =
+  'SELECT s.`sumDate`, s.`sumSteps`, s.`sumTime`, s.`sumCalories`, t.* FROM (SELECT `date` AS `sumDate`, ' +
+  'sum(`sportsStep`) AS `sumSteps`, sum(CAST(`sportsTime` AS INTEGER)) AS `sumTime`, ' +
+  'sum(`sportsEnery`) AS `sumCalories` FROM `SportsRecordBean` WHERE `date` IS NOT NULL GROUP BY `date`) s ' +
+  'LEFT JOIN `TargetRecordBean` t ON t.`id` = (SELECT min(`id`) FROM `TargetRecordBean` WHERE `date` = s.`sumDate`) ' +
+  'WHERE t.`id` IS NULL OR t.`finishSteps` < s.`sumSteps` OR t.`finishTime` < s.`sumTime` ' +
+  'OR t.`finishCalories` < s.`sumCalories`';
 /**
  * The days in a row, ending today or yesterday, whose steps reached that day's own step target. It walks back
  * from yesterday one indexed lookup a day and stops at the first day that missed or has no row, so its cost
@@ -57,6 +69,24 @@ export class TargetRecordDao {
     return (await this.db.query(QUERY_BETWEEN, [start, end])).map(targetRecordFromRow);
   }
 
+  /** Every stored day, in row id order. */
+  async queryAll(): Promise<TargetRecordBean[]> {
+    return (await this.db.query(QUERY_ALL)).map(targetRecordFromRow);
+  }
+
+  /** The days short of their workouts (see `QUERY_SHORT_DAYS`), usually none. */
+  async queryDaysShortOfWorkouts(): Promise<ShortDay[]> {
+    return (await this.db.query(QUERY_SHORT_DAYS)).map((row) => ({
+      sums: {
+        date: String(row.sumDate),
+        steps: wholeOrZero(row.sumSteps),
+        time: wholeOrZero(row.sumTime),
+        calories: wholeOrZero(row.sumCalories),
+      },
+      stored: row.id === null ? undefined : targetRecordFromRow(row),
+    }));
+  }
+
   /** The length of the streak of reached step targets that ends on `today` ("yyyy-MM-dd") or the day before. */
   async queryStreak(today: string): Promise<number> {
     const [row] = await this.db.query(QUERY_STREAK, [today]);
@@ -65,15 +95,40 @@ export class TargetRecordDao {
 
   /** Writes the records in one transaction; one without id becomes a new row. */
   async insert(records: readonly TargetRecordBean[]): Promise<void> {
-    await this.db.batch(records.map((record) => ({ sql: INSERT, params: paramsOf(record) })));
+    await this.db.batch(records.map((record) => this.insertStatement(record)));
   }
 
   /** Rewrites every column of the row with the record's id. */
   async updateBean(record: TargetRecordBean): Promise<void> {
+    const { sql, params } = this.updateStatement(record);
+    await this.db.execute(sql, params);
+  }
+
+  /** The insert of one record, for a transaction that writes more than days. */
+  insertStatement(record: TargetRecordBean): SqlStatement {
+    return { sql: INSERT, params: paramsOf(record) };
+  }
+
+  /** The update of a stored record (with an id), for a transaction that writes more than days. */
+  updateStatement(record: TargetRecordBean): SqlStatement {
     if (record.id === undefined)
       throw new Error('updateBean needs a record read from the database (with an id)');
-    await this.db.execute(UPDATE, [...paramsOf(record), record.id]);
+    return { sql: UPDATE, params: [...paramsOf(record), record.id] };
   }
+}
+
+/** What a day's workouts add up to. */
+export interface DaySums {
+  date: string;
+  steps: number;
+  time: number;
+  calories: number;
+}
+
+/** A date whose workouts add up to more than its stored row (absent: it has no row). */
+export interface ShortDay {
+  sums: DaySums;
+  stored: TargetRecordBean | undefined;
 }
 
 function paramsOf(record: TargetRecordBean) {

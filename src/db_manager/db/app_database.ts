@@ -1,12 +1,14 @@
 import type { SqliteDatabase, SqliteDriver } from '../../platform/sqlite/sqlite_driver';
 import { SportsRecordDao } from '../dao/sports_record_dao';
 import { TargetRecordDao } from '../dao/target_record_dao';
+import { WorkoutCheckpointDao } from '../dao/workout_checkpoint_dao';
 import { openRecordFile } from './record_file';
 
-/** The open record database and its two access objects, each made on first use. */
+/** The open record database and its access objects, each made on first use. */
 export class AppDatabase {
   private targetRecords: TargetRecordDao | undefined;
   private sportsRecords: SportsRecordDao | undefined;
+  private checkpoints: WorkoutCheckpointDao | undefined;
 
   constructor(readonly connection: SqliteDatabase) {}
 
@@ -23,5 +25,10 @@ export class AppDatabase {
   get daoSprotsRecord(): SportsRecordDao {
     this.sportsRecords ??= new SportsRecordDao(this.connection);
     return this.sportsRecords;
+  }
+
+  get checkpointDao(): WorkoutCheckpointDao {
+    this.checkpoints ??= new WorkoutCheckpointDao(this.connection);
+    return this.checkpoints;
   }
 }

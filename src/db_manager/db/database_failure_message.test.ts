@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DatabaseUnavailableError, SqliteError } from '../../platform/sqlite/sqlite_errors';
+import {
+  DatabaseDamagedError,
+  DatabaseUnavailableError,
+  SqliteError,
+} from '../../platform/sqlite/sqlite_errors';
 import { databaseFailureMessage } from './database_failure_message';
 
 describe('the message shown when the database cannot be opened', () => {
@@ -9,13 +13,20 @@ describe('the message shown when the database cannot be opened', () => {
       new DatabaseUnavailableError('unsupported', 'no OPFS'),
       '此浏览器不支持本地数据库存储（OPFS），请换用新版 Chrome、Edge 或 Safari。',
     ],
-    [
-      new SqliteError('SQLITE_CORRUPT: database disk image is malformed', 11),
-      /database disk image is malformed/,
-    ],
+    [new SqliteError('disk I/O error', 10), /disk I\/O error.*请刷新页面重试/],
   ])('for %s', (error, detail) => {
     const message = databaseFailureMessage(error);
     expect(message.title).toBe('无法打开数据库');
     expect(message.detail).toMatch(detail);
+    expect(message.damaged).toBe(false);
+  });
+
+  it('says a damaged file is damaged, offers to keep it, and never advises a refresh that cannot help', () => {
+    const message = databaseFailureMessage(new DatabaseDamagedError('quick_check found: Page 5'));
+    expect(message.title).toBe('数据库已损坏');
+    expect(message.detail).toContain('刷新页面也无法修复');
+    expect(message.detail).toContain('损坏的文件不会被删除');
+    expect(message.detail).not.toContain('请刷新页面重试');
+    expect(message.damaged).toBe(true);
   });
 });

@@ -1,12 +1,23 @@
-import { DatabaseUnavailableError } from '../../platform/sqlite/sqlite_errors';
+import { DatabaseDamagedError, DatabaseUnavailableError } from '../../platform/sqlite/sqlite_errors';
 
 export interface DatabaseFailureMessage {
   title: string;
   detail: string;
+  /** The file is damaged: the user may take it away and start a new database, the damaged one kept aside. */
+  damaged: boolean;
 }
 
-/** What the user reads when the record database cannot be opened. */
+/** What the user reads when the record database cannot be opened; refreshing is advised only where it helps. */
 export function databaseFailureMessage(error: Error): DatabaseFailureMessage {
+  if (error instanceof DatabaseDamagedError) {
+    return {
+      title: '数据库已损坏',
+      detail:
+        '步迹保存运动记录的数据库文件已损坏，无法读取，刷新页面也无法修复。损坏的文件不会被删除：' +
+        '可以先下载它留作备份，再新建一个空的数据库继续使用，损坏的文件会改名后保留在本机。',
+      damaged: true,
+    };
+  }
   const title = '无法打开数据库';
   if (error instanceof DatabaseUnavailableError) {
     return {
@@ -15,7 +26,12 @@ export function databaseFailureMessage(error: Error): DatabaseFailureMessage {
         error.reason === 'busy'
           ? '步迹已在另一个标签页中打开，请关闭其他标签页后刷新。'
           : '此浏览器不支持本地数据库存储（OPFS），请换用新版 Chrome、Edge 或 Safari。',
+      damaged: false,
     };
   }
-  return { title, detail: `打开数据库时出错（${error.message}），请刷新页面重试。` };
+  return {
+    title,
+    detail: `打开数据库时出错（${error.message}）。请刷新页面重试；如果仍然出现，请检查浏览器是否允许本网站存储数据。`,
+    damaged: false,
+  };
 }

@@ -1,14 +1,38 @@
 import type { SqliteDatabase, SqliteDriver } from '../../platform/sqlite/sqlite_driver';
-import { CREATE_INDEXES, CREATE_TABLES, DATABASE_NAME, SET_SCHEMA_VERSION } from './schema';
+import { DatabaseDamagedError, isDamageError } from '../../platform/sqlite/sqlite_errors';
+import { CREATE_ADDITIONS, CREATE_INDEXES, CREATE_TABLES, DATABASE_NAME, SET_SCHEMA_VERSION } from './schema';
 
-/** Opens the record file, creating its tables when it is new (user version 0) and its indexes always. */
+/**
+ * Opens the record file, creating its tables when it is new (user version 0) and its indexes always. A file
+ * whose header SQLite does not take for a database fails with `DatabaseDamagedError` before anything is
+ * written to it; damage further in is found by `checkIntegrity`.
+ */
 export async function openRecordFile(driver: SqliteDriver): Promise<SqliteDatabase> {
   const connection = await driver.open(DATABASE_NAME);
-  await connection.execute('PRAGMA foreign_keys = ON');
-  const [{ user_version: version }] = await connection.query('PRAGMA user_version');
-  if (version === 0) {
-    await connection.batch([...CREATE_TABLES, SET_SCHEMA_VERSION].map((sql) => ({ sql })));
+  try {
+    const [{ user_version: version }] = await connection.query('PRAGMA user_version');
+    await connection.execute('PRAGMA foreign_keys = ON');
+    if (version === 0) {
+      await connection.batch([...CREATE_TABLES, SET_SCHEMA_VERSION].map((sql) => ({ sql })));
+    }
+    await connection.batch([...CREATE_INDEXES, ...CREATE_ADDITIONS].map((sql) => ({ sql })));
+  } catch (error) {
+    if (isDamageError(error)) throw new DatabaseDamagedError(error.message);
+    throw error;
   }
-  await connection.batch(CREATE_INDEXES.map((sql) => ({ sql })));
   return connection;
+}
+
+/**
+ * `quick_check` reads every page of the file and checks its structure (not the indexes' contents, which the
+ * full integrity check would also compare), so a damaged page is found at launch, not by whichever query
+ * meets it later. Reading ten years of records cold from the origin-private file system takes it about
+ * 200 ms, 6 ms once they are in the page cache (`npm run bench -- --only records`): the launch runs it right
+ * after the home tab's first reads, not before them.
+ */
+export async function checkIntegrity(connection: SqliteDatabase): Promise<void> {
+  const problems = (await connection.query('PRAGMA quick_check')).map((row) => String(row.quick_check));
+  if (problems.length !== 1 || problems[0] !== 'ok') {
+    throw new DatabaseDamagedError(`quick_check found: ${problems.slice(0, 3).join('; ')}`);
+  }
 }

@@ -28,3 +28,15 @@ export const CREATE_TABLES = [
 export const CREATE_INDEXES = [
   'CREATE INDEX IF NOT EXISTS `index_TargetRecordBean_date` ON `TargetRecordBean` (`date`)',
 ] as const;
+
+/**
+ * Tables added beside the five, made on every open so files of every age get them; they change nothing of
+ * the five. `WorkoutCheckpoint` holds the state of each workout that has not been stored yet, so a reload or a
+ * crash loses at most the seconds since its last checkpoint; a stored or abandoned workout's row is deleted.
+ */
+export const CREATE_ADDITIONS = [
+  'CREATE TABLE IF NOT EXISTS `WorkoutCheckpoint` (`startedAt` INTEGER NOT NULL, `type` INTEGER NOT NULL, ' +
+    '`targetType` INTEGER NOT NULL, `targetValue` INTEGER NOT NULL, `sportTime` INTEGER NOT NULL, ' +
+    '`sportsStep` INTEGER NOT NULL, `sportsEnery` INTEGER NOT NULL, `checkpointAt` INTEGER NOT NULL, ' +
+    '`status` TEXT NOT NULL, PRIMARY KEY (`startedAt`))',
+] as const;

@@ -8,7 +8,9 @@ import { PlatformException } from '../../platform/channels/channel_errors';
 import type { AppLifecycleState } from '../../platform/device/device_services';
 import { createHarness } from '../../test/harness';
 import { AdUtil } from '../../utils/ad_util';
+import { DBUtils } from '../../utils/db_utils';
 import { RkMainLogic } from './rk_main_logic';
+import { unstoredWorkoutMessage } from './unstored_workout_offer';
 
 let h: ReturnType<typeof createHarness>;
 let host: ScriptedAdHost;
@@ -200,5 +202,68 @@ describe('start of the main frame', () => {
     expect(roleAtChainStart).toEqual([UserRole.paid]);
     expect(host.methods().slice(0, 3)).toEqual(['isBlack', 'isAscribeUser', 'isOnlySplashAd']);
     expect(logic.showFeedView).toBe(true);
+  });
+});
+
+describe('a workout an earlier visit left unstored', () => {
+  const INTERRUPTED = {
+    startedAt: new Date(2024, 4, 7, 21, 50).getTime(),
+    type: 3,
+    targetType: 1,
+    targetValue: 3600,
+    sportTime: 600,
+    sportsStep: 845,
+    sportsEnery: 30,
+    checkpointAt: new Date(2024, 4, 7, 22, 0, 4).getTime(),
+    status: '0',
+  };
+
+  /** The main frame over a database holding the checkpoint; its launch chain only counted. */
+  async function startWithCheckpoint() {
+    vi.setSystemTime(new Date(2024, 4, 8, 9, 0));
+    const db = DBUtils._getInstance();
+    await db.initDB();
+    await db.workoutCheckpoints.save(INTERRUPTED);
+    const logic = startMain();
+    const chain = vi.spyOn(logic, 'initTaskChain').mockResolvedValue();
+    await vi.waitFor(() => expect(h.navigator.top?.kind).toBe('dialog'));
+    return { db, chain };
+  }
+
+  it('is offered on the main frame, with what it counted, before the launch chain starts', async () => {
+    const { chain } = await startWithCheckpoint();
+    expect(h.dialogs.last('unstoredWorkout').message).toBe(
+      '上次运动未结束：5月7日 21:50 开始，最后记录于 22:00，尚未保存。\n' +
+        '已记录：登山 845 步，时长 10:00，消耗 30 千卡。\n' +
+        '保存后将作为未达成目标的运动记入 5月7日 的运动记录；放弃则不再保留。',
+    );
+    expect(chain).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { choice: '保存', answer: true, stored: [['2024-05-07', '600', '0']], kept: 0 },
+    { choice: '放弃', answer: false, stored: [], kept: 0 },
+    { choice: 'neither (closed from outside)', answer: undefined, stored: [], kept: 1 },
+  ])(
+    '$choice: stores $stored, keeps $kept for the next launch, then starts the chain',
+    async ({ answer, stored, kept }) => {
+      const { db, chain } = await startWithCheckpoint();
+      h.dialogs.answer(answer);
+      await vi.waitFor(() => expect(chain).toHaveBeenCalledOnce());
+      expect((await db.daoSportRecord.queryAll()).map((w) => [w.date, w.sportsTime, w.status])).toEqual(
+        stored,
+      );
+      expect(await db.workoutCheckpoints.queryAll()).toHaveLength(kept);
+    },
+  );
+
+  it('is offered as reached when its target was reached, dated the day of its last checkpoint', () => {
+    const message = unstoredWorkoutMessage({
+      ...INTERRUPTED,
+      status: '1',
+      checkpointAt: new Date(2024, 4, 8, 0, 2).getTime(),
+    });
+    expect(message).toContain('最后记录于 5月8日 00:02');
+    expect(message).toContain('保存后将作为已达成目标的运动记入 5月8日 的运动记录');
   });
 });

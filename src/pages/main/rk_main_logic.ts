@@ -14,6 +14,7 @@ import { AdUtil } from '../../utils/ad_util';
 import { SportLogic } from '../sport/sport_logic';
 import { LaunchTaskChain } from './launch_task_chain';
 import { mainNaviList } from './main_navi_list';
+import { offerUnstoredWorkouts } from './unstored_workout_offer';
 
 /** Update id of the tab stack. */
 export const ID_PAGE = 'page';
@@ -97,9 +98,11 @@ export class RkMainLogic extends AdBaseController<typeof ID_PAGE | typeof ID_BOT
     return this.launchChain.checkPrivacy(onNext);
   }
 
+  /** A workout an earlier visit left unstored is offered before anything else of the launch. */
   private async startOnceReady(): Promise<void> {
     await AdUtil.instance.loadUserRole();
     void this.onCheckShowFeedAd();
+    await offerUnstoredWorkouts(registry.find(DataManageController));
     await this.initTaskChain();
   }
 }

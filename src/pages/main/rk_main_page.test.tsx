@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog, scriptAdHost } from '../../gromore_ads/testing/scripted_ad_host';
 import { NavigatorView } from '../../platform/framework/navigator_view';
 import { createHarness } from '../../test/harness';
+import { DBUtils } from '../../utils/db_utils';
 import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
 import { RkMainLogic } from './rk_main_logic';
 import { RkMainPage } from './rk_main_page';
@@ -26,9 +27,11 @@ vi.mock('./main_tabs', () => {
 let h: ReturnType<typeof createHarness>;
 let log: ReturnType<typeof captureLog>;
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
   h = createHarness();
+  // The start-up opens the database before any page shows.
+  await DBUtils._getInstance().initDB();
   log = captureLog();
   scriptAdHost(h.services.transport, { isOnlySplashAd: true, isBlack: false, isAscribeUser: false });
 });

@@ -1,12 +1,12 @@
 import { AdBaseController } from '../../common/ad_base_controller';
 import { DataManageController } from '../../common/data_manage_controller';
 import { dialogs } from '../../common/dialog_service';
-import { LogUtil } from '../../gromore_ads/util/log_util';
-import { describeError } from '../../gromore_ads/util/print_value';
+import { failureText } from '../../common/failure_text';
 import { DataManageRefreshType } from '../../model/data_manage_refresh_type';
 import { concerns } from '../../platform/framework/controller';
 import { appNavigator, registry } from '../../platform/framework/framework';
 import { Rx } from '../../platform/framework/rx';
+import { services } from '../../platform/services';
 import { AppRoutes } from '../../routes/app_routes';
 import type { MenusItem } from './menus_item';
 
@@ -52,6 +52,11 @@ export class MineLogic extends AdBaseController {
         icon: 'assets/images/mine_about.png',
         onTap: () => void appNavigator.toNamed(AppRoutes.aboutUs),
       },
+      {
+        title: '数据备份',
+        icon: 'assets/images/mine_backup.png',
+        onTap: () => void appNavigator.toNamed(AppRoutes.backup),
+      },
     ];
     return this.menus;
   }
@@ -80,7 +85,8 @@ export class MineLogic extends AdBaseController {
         this.stepValue.value,
       );
     } catch (error) {
-      LogUtil.d(`[MineLogic] the daily targets could not be stored: ${describeError(error)}`);
+      services().toast.show(failureText('每日目标保存', error));
+      this.initValue();
     }
   }
 

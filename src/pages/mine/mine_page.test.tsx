@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { keyOnceBestResult, keyPersonalData } from '../../common/data_manage_controller';
-import { dayRecord, storedDays } from '../../common/data_manage_test_harness';
+import { keyPersonalData } from '../../common/data_manage_controller';
+import { dayRecord, storedDays, workoutRecord } from '../../common/data_manage_test_harness';
 import { USER_INFO_ROUTE } from '../../common/dialog_service';
 import { AppRoutes } from '../../routes/app_routes';
 import { MINE_TAB_ROUTE, openProfileEnv, type ProfileEnv, TODAY } from './profile_test_env';
@@ -66,7 +66,10 @@ describe('mine user view', () => {
 describe('mine personal bests', () => {
   it('shows the best steps, kilocalories and time of single workouts', async () => {
     await showMineTab({
-      preferences: { [keyOnceBestResult]: JSON.stringify({ step: 12000, calories: 450, time: 3725 }) },
+      workouts: [
+        workoutRecord('2024-04-20', { sportsStep: 12000, sportsEnery: 300, sportsTime: '3000' }),
+        workoutRecord('2024-04-21', { sportsStep: 800, sportsEnery: 450, sportsTime: '3725' }),
+      ],
     });
     expect(screen.getAllByTestId('mine-best-cell').map((cell) => cell.textContent)).toEqual([
       '12000单次最高步数',
@@ -120,9 +123,9 @@ describe('mine settings menu', () => {
       .getAllByRole('button')
       .map((row) => row.textContent);
 
-  it('lists its five rows in order', async () => {
+  it('lists its five rows in order, and the backup after them', async () => {
     await showMineTab();
-    expect(rowTitles()).toEqual(['问题反馈', '联系客服', '用户协议', '隐私政策', '关于我们']);
+    expect(rowTitles()).toEqual(['问题反馈', '联系客服', '用户协议', '隐私政策', '关于我们', '数据备份']);
   });
 
   it.each([
@@ -130,6 +133,7 @@ describe('mine settings menu', () => {
     { row: '用户协议', route: AppRoutes.webView, heading: '用户协议', address: AGREEMENT },
     { row: '隐私政策', route: AppRoutes.webView, heading: '隐私政策', address: POLICY },
     { row: '关于我们', route: AppRoutes.aboutUs, heading: '关于我们' },
+    { row: '数据备份', route: AppRoutes.backup, heading: '数据备份' },
   ])('$row opens its page, and back returns to the mine tab', async ({ row, route, heading, address }) => {
     await showMineTab({ projectConfig: { serviceLink: AGREEMENT, policyLink: POLICY } });
     await userEvent.click(screen.getByRole('button', { name: row }));

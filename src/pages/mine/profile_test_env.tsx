@@ -14,6 +14,7 @@ import { popupDialogService } from '../../routes/popup_dialog_service';
 import { registerAdSlotOwner } from '../../test/ad_slot_owner';
 import { WebViewPage } from '../../widgets/web_view/web_view_page';
 import { AboutUsPage } from './about_us/about_us_page';
+import { BackupPage } from './backup/backup_page';
 import { FeedbackPage } from './feedback/feedback_page';
 import { MinePage } from './mine_page';
 
@@ -50,6 +51,7 @@ export async function openProfileEnv(options: ProfileEnvOptions = {}) {
     { name: AppRoutes.webView, page: () => <WebViewPage /> },
     { name: AppRoutes.aboutUs, page: () => <AboutUsPage /> },
     { name: AppRoutes.feedback, page: () => <FeedbackPage /> },
+    { name: AppRoutes.backup, page: () => <BackupPage /> },
   ]);
   void h.navigator.toNamed(MINE_TAB_ROUTE);
   return {

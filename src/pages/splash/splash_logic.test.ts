@@ -50,8 +50,8 @@ const HOST_ANSWERS: Record<string, ScriptedAnswer> = {
 /** A database that opens at once (the tests here are about what the splash does around it). */
 const READY_DATABASE: SqliteDatabase = {
   execute: async () => undefined,
-  query: async () => [{ user_version: 1 }],
-  batch: async () => undefined,
+  query: async (sql) => (sql === 'PRAGMA quick_check' ? [{ quick_check: 'ok' }] : [{ user_version: 1 }]),
+  batch: async () => [],
 };
 
 /** The product's file holding its channel. */
@@ -149,8 +149,8 @@ function held() {
   return { promise, release };
 }
 
-describe('opening the record database at launch', () => {
-  it('opens it when the controller is registered, leaving the reason on show when it cannot', async () => {
+describe('the record database and the preferences, opened as the splash shows', () => {
+  it('stops the launch before the ad host when it could not be opened, leaving the reason on show', async () => {
     const busy = new DatabaseUnavailableError('busy', 'held by another tab');
     h.services.sqlite.open = vi.fn(() => Promise.reject(busy));
     const host = hostWith();
@@ -160,7 +160,7 @@ describe('opening the record database at launch', () => {
     expect(host.calls).toEqual([]);
   });
 
-  it('starts the ad host only once the database is open', async () => {
+  it('starts the ad host only once it and the preferences in it are open', async () => {
     const opening = held();
     h.services.sqlite.open = vi.fn(async () => {
       await opening.promise;

@@ -1,6 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { dialogs } from '../../common/dialog_service';
+import { openRecordStorage } from '../../common/record_storage';
 import { GroMoreUtils } from '../../gromore_ads/util/gromore_utils';
 import { LogUtil } from '../../gromore_ads/util/log_util';
 import { describeError } from '../../gromore_ads/util/print_value';
@@ -21,21 +22,16 @@ const CHECK_BOX_CHANNEL = '003';
 const nothing = (): void => undefined;
 
 /**
- * The launch: opens the record database, starts the ad host with the channels, version and consent, lets
- * the host decide whether the consent sheet comes first, then shows the splash ad and replaces everything
- * by the main frame once it has finished.
+ * The launch: opens the record database and the preferences in it (or joins the start-up's opening of
+ * them), starts the ad host with the channels, version and consent, lets the host decide whether the consent
+ * sheet comes first, then shows the splash ad and replaces everything by the main frame once it has finished.
  */
 export class SplashLogic extends AdBaseController {
   override async onInit(): Promise<void> {
     super.onInit();
-    const db = DBUtils._getInstance();
-    try {
-      await db.initDB();
-    } catch (error) {
-      // The root view shows why the database cannot open, and the launch stops here.
-      if (db.failure.value !== error) throw error;
-      return;
-    }
+    await openRecordStorage();
+    // Without the database the root view shows why, and the launch stops here.
+    if (!DBUtils._getInstance().connection) return;
     void this.initAd();
   }
 

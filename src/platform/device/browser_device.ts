@@ -72,12 +72,20 @@ export class BrowserLifecycle implements LifecycleService {
   }
 }
 
-/** A tab cannot close itself: exiting shows the app's closed screen instead. */
+/** A tab cannot close itself: exiting shows the app's closed screen instead. Restarting reloads the page. */
 export class ScreenAppExit implements AppExitService {
   readonly exitCode = new Rx<number | undefined>(undefined);
+  restarts = 0;
+
+  constructor(private readonly reload: () => void = () => undefined) {}
 
   exit(code: number): void {
     this.exitCode.value = code;
+  }
+
+  restart(): void {
+    this.restarts++;
+    this.reload();
   }
 }
 

@@ -9,4 +9,10 @@ describe('leaving the app', () => {
     expect(exitApp).toHaveBeenCalledOnce();
     expect(exit.exitCode.value).toBeUndefined();
   });
+
+  it('restarts by loading the page again', () => {
+    const reload = vi.fn();
+    new CapacitorAppExit({ exitApp: vi.fn(async () => {}) }, reload).restart();
+    expect(reload).toHaveBeenCalledOnce();
+  });
 });

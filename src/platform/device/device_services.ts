@@ -29,6 +29,8 @@ export interface AppExitService {
   /** Ends the app with an exit code. A browser tab cannot close itself, so it shows a closed screen. */
   exit(code: number): void;
   readonly exitCode: Rx<number | undefined>;
+  /** Starts the app afresh, as a new process would (a browser loads its page again). */
+  restart(): void;
 }
 
 export interface KeyboardService {

@@ -1,5 +1,12 @@
-import type { ISQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
-import type { SqliteDatabase, SqliteDriver, SqlParams, SqlRow, SqlStatement } from './sqlite_driver';
+import type { capSQLiteChanges, ISQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
+import type {
+  SqliteDatabase,
+  SqliteDriver,
+  SqlParams,
+  SqlRow,
+  SqlStatement,
+  StatementResult,
+} from './sqlite_driver';
 import { SqliteError } from './sqlite_errors';
 
 /** What the driver needs of one connection of `@capacitor-community/sqlite`. */
@@ -20,6 +27,8 @@ export interface SqlitePluginPort
   ): Promise<SqliteConnectionPort>;
   retrieveConnection(database: string, readonly: boolean): Promise<SqliteConnectionPort>;
 }
+
+const NO_FILE_ACCESS = '这台设备上的步迹还不能导出或另存数据库文件';
 
 /** Runs one piece of work at a time, in the order they were handed in, whether the one before failed or not. */
 class SerialQueue {
@@ -47,6 +56,16 @@ export class CapacitorSqliteDriver implements SqliteDriver {
     return this.queue.run(() => translated(async () => this.database(await this.connect(name))));
   }
 
+  /** The plugin hands out no database file's bytes. */
+  async exportFile(): Promise<Uint8Array> {
+    throw new Error(NO_FILE_ACCESS);
+  }
+
+  /** The plugin renames no database file (it can only delete one, which is never done to a damaged file). */
+  async setAside(): Promise<string> {
+    throw new Error(NO_FILE_ACCESS);
+  }
+
   private async connect(name: string): Promise<SqliteConnectionPort> {
     // After the web view reloads, the native side still holds the old page's connections; the check closes
     // them, since this page knows none of them.
@@ -70,12 +89,15 @@ export class CapacitorSqliteDriver implements SqliteDriver {
         serially(async () => ((await connection.query(sql, values(params))).values ?? []) as SqlRow[]),
       batch: (statements: readonly SqlStatement[]) =>
         serially(async () => {
-          if (statements.length === 0) return;
+          if (statements.length === 0) return [];
           await connection.beginTransaction();
           try {
-            for (const statement of statements)
-              await connection.run(statement.sql, values(statement.params), false);
+            const results: StatementResult[] = [];
+            for (const statement of statements) {
+              results.push(resultOf(await connection.run(statement.sql, values(statement.params), false)));
+            }
             await connection.commitTransaction();
+            return results;
           } catch (error) {
             // The statement's error is the one to report; a rollback that fails too adds nothing to it.
             await connection.rollbackTransaction().catch(() => undefined);
@@ -84,6 +106,10 @@ export class CapacitorSqliteDriver implements SqliteDriver {
         }),
     };
   }
+}
+
+function resultOf(answer: capSQLiteChanges): StatementResult {
+  return { changes: answer.changes?.changes ?? 0, lastInsertRowId: answer.changes?.lastId ?? 0 };
 }
 
 function values(params: SqlParams | undefined): SqlParams[number][] {

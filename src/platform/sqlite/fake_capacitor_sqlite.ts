@@ -77,9 +77,10 @@ class FakeConnection implements SqliteConnectionPort {
   run(statement: string, values: SqlParams[number][] = [], transaction = true): Promise<capSQLiteChanges> {
     return this.call(`run${transaction ? ' in its own transaction' : ''}: ${statement}`, () => {
       // The plugin's own transaction is one statement long; the driver never asks for it.
-      if (transaction) this.db.batch([{ sql: statement, params: values }]);
-      else this.db.execute(statement, values);
-      return { changes: { changes: 1 } };
+      const [result] = transaction
+        ? this.db.batch([{ sql: statement, params: values }])
+        : [this.db.run(statement, values)];
+      return { changes: { changes: result.changes, lastId: result.lastInsertRowId } };
     });
   }
 

@@ -1,6 +1,6 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { RowSet } from './row_set';
-import type { SqlParams, SqlStatement } from './sqlite_driver';
+import type { SqlParams, SqlStatement, StatementResult } from './sqlite_driver';
 import { SqliteError } from './sqlite_errors';
 import { readRows } from './sqlite_rows';
 
@@ -15,23 +15,43 @@ export class SqliteConnection {
   ) {}
 
   execute(sql: string, params?: SqlParams): void {
-    translated(() => this.run(sql, params));
+    translated(() => this.exec(sql, params));
   }
 
   query(sql: string, params?: SqlParams): RowSet {
     return translated(() => readRows(this.sqlite3, this.db, sql, params));
   }
 
-  batch(statements: readonly SqlStatement[]): void {
-    translated(() =>
-      this.db.transaction(() => {
-        for (const statement of statements) this.run(statement.sql, statement.params);
-      }),
+  batch(statements: readonly SqlStatement[]): StatementResult[] {
+    return translated(() =>
+      this.db.transaction(() => statements.map((statement) => this.changed(statement.sql, statement.params))),
     );
   }
 
-  private run(sql: string, params?: SqlParams): void {
+  /** Runs one statement; answers what it did. */
+  run(sql: string, params?: SqlParams): StatementResult {
+    return translated(() => this.changed(sql, params));
+  }
+
+  /** The whole database as the bytes of its file. */
+  exportBytes(): Uint8Array {
+    return translated(() => this.sqlite3.capi.sqlite3_js_db_export(this.db));
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  private exec(sql: string, params?: SqlParams): void {
     this.db.exec({ sql, bind: bindingOf(params) });
+  }
+
+  private changed(sql: string, params?: SqlParams): StatementResult {
+    this.exec(sql, params);
+    return {
+      changes: this.db.changes(),
+      lastInsertRowId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db)),
+    };
   }
 }
 

@@ -11,6 +11,12 @@ export interface SqlStatement {
   params?: SqlParams;
 }
 
+/** What one statement of a batch did: the rows it changed and the row id of the last row it inserted. */
+export interface StatementResult {
+  changes: number;
+  lastInsertRowId: number;
+}
+
 /**
  * An open database. Values always travel as bound parameters (`?` or `?1` in the text). Errors of SQLite reach
  * the caller as `SqliteError` with SQLite's own message.
@@ -18,11 +24,21 @@ export interface SqlStatement {
 export interface SqliteDatabase {
   execute(sql: string, params?: SqlParams): Promise<void>;
   query(sql: string, params?: SqlParams): Promise<SqlRow[]>;
-  /** Runs the statements as one transaction: all of them or, when one fails, none. */
-  batch(statements: readonly SqlStatement[]): Promise<void>;
+  /** Runs the statements as one transaction: all of them or, when one fails, none. Answers what each did. */
+  batch(statements: readonly SqlStatement[]): Promise<StatementResult[]>;
 }
 
-/** Opens databases by file name; fails with `DatabaseUnavailableError` when this platform cannot keep one. */
+/**
+ * Opens databases by file name. `open` fails with `DatabaseUnavailableError` when this platform cannot keep
+ * one, and with `DatabaseDamagedError` when the platform holds files it can no longer give under the name.
+ */
 export interface SqliteDriver {
   open(name: string): Promise<SqliteDatabase>;
+  /** The bytes of the file kept for `name` as they are, damaged or not, for the user to take away. */
+  exportFile(name: string): Promise<Uint8Array>;
+  /**
+   * Closes `name` and moves its files aside under a name with the time, never deleting them; the next `open`
+   * starts an empty database. Answers the name the file is kept under.
+   */
+  setAside(name: string): Promise<string>;
 }

@@ -8,6 +8,19 @@ export class SqliteError extends Error {
   ) {
     super(message);
   }
+
+  /** The primary result code, without the extended part (SQLITE_CORRUPT_INDEX is SQLITE_CORRUPT). */
+  get primaryCode(): number {
+    return this.resultCode & 0xff;
+  }
+}
+
+/** The primary result codes of a file that is not, or no longer, a readable database. */
+const DAMAGE_CODES = new Set([11, 26]);
+
+/** SQLite found the file damaged (SQLITE_CORRUPT) or not a database at all (SQLITE_NOTADB). */
+export function isDamageError(error: unknown): error is SqliteError {
+  return error instanceof SqliteError && DAMAGE_CODES.has(error.primaryCode);
 }
 
 /**
@@ -25,4 +38,12 @@ export class DatabaseUnavailableError extends Error {
   ) {
     super(message);
   }
+}
+
+/**
+ * The database file exists but cannot be read as it was written: SQLite finds it damaged, or the storage
+ * that holds it no longer knows it under its name. Opening again never helps; the file is kept for the user.
+ */
+export class DatabaseDamagedError extends Error {
+  override readonly name = 'DatabaseDamagedError';
 }

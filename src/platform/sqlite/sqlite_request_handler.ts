@@ -11,21 +11,29 @@ import {
 
 type Operations = { [O in WorkerOp]: (request: WorkerRequestOf<O>) => Promise<WorkerResult<O>> };
 
+/** Where the worker keeps the files of its databases. */
+export interface DatabaseFiles {
+  open(name: string): Promise<SqliteConnection>;
+  exportFile(name: string): Promise<Uint8Array>;
+  /** Moves the (closed) files of `name` aside; answers the name the file is kept under. */
+  setAside(name: string): Promise<string>;
+}
+
 /**
  * The worker's side of the protocol: answers each request exactly once. Statements run synchronously as the
  * requests arrive, so they run in the order they were sent.
  */
 export class SqliteRequestHandler {
-  private readonly connections: SqliteConnection[] = [];
+  private readonly connections: ({ name: string; connection: SqliteConnection } | undefined)[] = [];
 
   constructor(
-    private readonly openConnection: (name: string) => Promise<SqliteConnection>,
+    private readonly files: DatabaseFiles,
     private readonly post: (response: WorkerResponse) => void,
   ) {}
 
   private readonly operations: Operations = {
     open: async ({ name }) => {
-      this.connections.push(await this.openConnection(name));
+      this.connections.push({ name, connection: await this.files.open(name) });
       return this.connections.length - 1;
     },
     execute: async ({ db, sql, params }) => {
@@ -33,9 +41,11 @@ export class SqliteRequestHandler {
       return null;
     },
     query: async ({ db, sql, params }) => this.connectionOf(db).query(sql, params),
-    batch: async ({ db, statements }) => {
-      this.connectionOf(db).batch(statements);
-      return null;
+    batch: async ({ db, statements }) => this.connectionOf(db).batch(statements),
+    exportFile: ({ name }) => this.files.exportFile(name),
+    setAside: async ({ name }) => {
+      this.closeAll(name);
+      return this.files.setAside(name);
     },
   };
 
@@ -55,8 +65,16 @@ export class SqliteRequestHandler {
   }
 
   private connectionOf(handle: number): SqliteConnection {
-    const connection = this.connections[handle];
-    if (!connection) throw new Error(`no open database #${handle}`);
-    return connection;
+    const open = this.connections[handle];
+    if (!open) throw new Error(`no open database #${handle}`);
+    return open.connection;
+  }
+
+  private closeAll(name: string): void {
+    this.connections.forEach((open, handle) => {
+      if (open?.name !== name) return;
+      open.connection.close();
+      this.connections[handle] = undefined;
+    });
   }
 }

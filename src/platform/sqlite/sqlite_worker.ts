@@ -2,7 +2,9 @@
 // opfs-sahpool VFS and answers the requests of `WorkerSqliteDriver`.
 import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { configureEngineLogging } from './engine_config';
+import { opfsAsideStore } from './opfs_aside_store';
 import { installOpfsPool } from './opfs_pool';
+import { PooledDatabaseFiles } from './pool_files';
 import { SqliteConnection } from './sqlite_connection';
 import { SqliteRequestHandler } from './sqlite_request_handler';
 import type { WorkerRequest, WorkerResponse } from './worker_protocol';
@@ -11,6 +13,10 @@ interface WorkerScope {
   postMessage(message: WorkerResponse): void;
   addEventListener(type: 'message', listener: (event: MessageEvent<WorkerRequest>) => void): void;
 }
+
+const POOL_DIRECTORY = '.sqlite-pool';
+/** Files set aside live beside the pool, never inside it. */
+const ASIDE_DIRECTORY = '.sqlite-kept';
 
 const scope = self as unknown as WorkerScope;
 configureEngineLogging();
@@ -27,21 +33,23 @@ function openPool(): Promise<SAHPoolUtil> {
         // Without `preserveOnInitFailure` a failed install deletes the pool: the files of the tab holding it.
         install: (options) => sqlite3.installOpfsSAHPoolVfs({ ...options, preserveOnInitFailure: true }),
       },
-      { directory: '.sqlite-pool', timeoutMs: 3000, retryDelayMs: 100 },
+      { directory: POOL_DIRECTORY, timeoutMs: 3000, retryDelayMs: 100 },
     ),
   );
   return pool;
 }
 
-const handler = new SqliteRequestHandler(
-  async (name) => {
+const files = new PooledDatabaseFiles(
+  openPool,
+  async (path) => {
     const [sqlite3, { OpfsSAHPoolDb }] = await Promise.all([engine, openPool()]);
-    const connection = new SqliteConnection(sqlite3, new OpfsSAHPoolDb(`/${name}`));
+    const connection = new SqliteConnection(sqlite3, new OpfsSAHPoolDb(path));
     // The pool holds its files exclusively anyway; in SQLite's exclusive mode every statement is spared
     // taking and dropping the file lock and checking its page cache, about 1 ms each on this VFS.
     connection.execute('PRAGMA locking_mode = EXCLUSIVE');
     return connection;
   },
-  (response) => scope.postMessage(response),
+  opfsAsideStore(() => navigator.storage.getDirectory(), ASIDE_DIRECTORY),
 );
+const handler = new SqliteRequestHandler(files, (response) => scope.postMessage(response));
 scope.addEventListener('message', (event) => handler.receive(event.data));

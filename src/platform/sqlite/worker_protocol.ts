@@ -1,6 +1,11 @@
 import type { RowSet } from './row_set';
-import type { SqlParams, SqlStatement } from './sqlite_driver';
-import { DatabaseUnavailableError, SqliteError, type UnavailableReason } from './sqlite_errors';
+import type { SqlParams, SqlStatement, StatementResult } from './sqlite_driver';
+import {
+  DatabaseDamagedError,
+  DatabaseUnavailableError,
+  SqliteError,
+  type UnavailableReason,
+} from './sqlite_errors';
 
 /** Per operation: what the UI thread sends and what the worker answers. */
 export type WorkerOperations = {
@@ -8,7 +13,10 @@ export type WorkerOperations = {
   open: { request: { name: string }; result: number };
   execute: { request: { db: number; sql: string; params?: SqlParams }; result: null };
   query: { request: { db: number; sql: string; params?: SqlParams }; result: RowSet };
-  batch: { request: { db: number; statements: readonly SqlStatement[] }; result: null };
+  batch: { request: { db: number; statements: readonly SqlStatement[] }; result: StatementResult[] };
+  exportFile: { request: { name: string }; result: Uint8Array };
+  /** Answers the name the file is kept under. */
+  setAside: { request: { name: string }; result: string };
 };
 
 export type WorkerOp = keyof WorkerOperations;
@@ -22,6 +30,7 @@ export type WorkerRequest = { [O in WorkerOp]: { id: number } & WorkerRequestOf<
 export type WireError =
   | { kind: 'sqlite'; message: string; resultCode: number }
   | { kind: 'unavailable'; reason: UnavailableReason; message: string }
+  | { kind: 'damaged'; message: string }
   | { kind: 'other'; name: string; message: string };
 
 /** The worker's answer under a request's id: the result of that request's operation. */
@@ -36,6 +45,7 @@ export function toWire(error: unknown): WireError {
   if (error instanceof DatabaseUnavailableError) {
     return { kind: 'unavailable', reason: error.reason, message: error.message };
   }
+  if (error instanceof DatabaseDamagedError) return { kind: 'damaged', message: error.message };
   if (error instanceof Error) return { kind: 'other', name: error.name, message: error.message };
   return { kind: 'other', name: 'Error', message: String(error) };
 }
@@ -46,6 +56,8 @@ export function fromWire(wire: WireError): Error {
       return new SqliteError(wire.message, wire.resultCode);
     case 'unavailable':
       return new DatabaseUnavailableError(wire.reason, wire.message);
+    case 'damaged':
+      return new DatabaseDamagedError(wire.message);
     case 'other':
       return Object.assign(new Error(wire.message), { name: wire.name });
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openMemoryConnection } from './in_memory_sqlite_driver';
-import { DatabaseUnavailableError, SqliteError } from './sqlite_errors';
+import type { SqliteConnection } from './sqlite_connection';
+import { DatabaseDamagedError, DatabaseUnavailableError, SqliteError } from './sqlite_errors';
 import { SqliteRequestHandler } from './sqlite_request_handler';
 import type { WorkerPort, WorkerRequest, WorkerResponse } from './worker_protocol';
 import { WorkerSqliteDriver } from './worker_sqlite_driver';
@@ -14,17 +15,29 @@ type Listener = (event: never) => void;
 class LoopbackWorker implements WorkerPort {
   private readonly listeners = { message: new Set<Listener>(), error: new Set<Listener>() };
   readonly sent: WorkerRequest[] = [];
+  readonly setAside: string[] = [];
+  private readonly files = new Map<string, SqliteConnection>();
   private readonly handler = new SqliteRequestHandler(
-    async (name) => {
-      const reason = this.unavailable[name];
-      if (reason) throw new DatabaseUnavailableError(reason, `${name} is ${reason}`);
-      return openMemoryConnection();
+    {
+      open: async (name) => {
+        const reason = this.unavailable[name];
+        if (reason === 'damaged') throw new DatabaseDamagedError(`${name} lost its name`);
+        if (reason) throw new DatabaseUnavailableError(reason, `${name} is ${reason}`);
+        const connection = await openMemoryConnection();
+        this.files.set(name, connection);
+        return connection;
+      },
+      exportFile: async (name) => this.files.get(name)?.exportBytes() ?? new Uint8Array(),
+      setAside: async (name) => {
+        this.setAside.push(name);
+        return `${name}.damaged-20240508-100000`;
+      },
     },
     (response) => this.answer(response),
   );
 
   constructor(
-    private readonly unavailable: Record<string, 'busy' | 'unsupported'> = {},
+    private readonly unavailable: Record<string, 'busy' | 'unsupported' | 'damaged'> = {},
     private readonly reorder = false,
   ) {}
 
@@ -74,6 +87,35 @@ describe('requests through the worker', () => {
     expect(worker.sent.map((request) => request.op)).toEqual(['open', 'execute', 'batch', 'query']);
   });
 
+  it('answers what each statement of a batch did: the rows it changed and the id of the row it inserted', async () => {
+    const db = await new WorkerSqliteDriver(() => new LoopbackWorker()).open('a.db');
+    await db.execute('CREATE TABLE t (`id` INTEGER, `name` TEXT, PRIMARY KEY (`id`))');
+    expect(
+      await db.batch([
+        { sql: 'INSERT INTO t (name) VALUES (?)', params: ['x'] },
+        { sql: 'INSERT INTO t (name) VALUES (?)', params: ['y'] },
+        { sql: 'UPDATE t SET name = ? WHERE id > ?', params: ['z', 0] },
+      ]),
+    ).toEqual([
+      { changes: 1, lastInsertRowId: 1 },
+      { changes: 1, lastInsertRowId: 2 },
+      { changes: 2, lastInsertRowId: 2 },
+    ]);
+  });
+
+  it('hands out the bytes of a database file, and sets it aside closed', async () => {
+    const worker = new LoopbackWorker();
+    const driver = new WorkerSqliteDriver(() => worker);
+    const db = await driver.open('a.db');
+    await db.execute('CREATE TABLE t (x)');
+    const bytes = await driver.exportFile('a.db');
+    expect(bytes).toBeInstanceOf(Uint8Array);
+    expect(new TextDecoder().decode(bytes.subarray(0, 15))).toBe('SQLite format 3');
+    await expect(driver.setAside('a.db')).resolves.toBe('a.db.damaged-20240508-100000');
+    expect(worker.setAside).toEqual(['a.db']);
+    await expect(db.query('SELECT 1')).rejects.toThrow(/no open database/);
+  });
+
   it('starts the worker only when a database is first opened, and only once', async () => {
     let started = 0;
     const worker = new LoopbackWorker();
@@ -118,6 +160,13 @@ describe('errors through the worker', () => {
       expect((error as DatabaseUnavailableError).reason).toBe(reason);
     },
   );
+
+  it('keeps a damaged file damaged', async () => {
+    const driver = new WorkerSqliteDriver(() => new LoopbackWorker({ 'a.db': 'damaged' }));
+    const error = await driver.open('a.db').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DatabaseDamagedError);
+    expect((error as Error).message).toBe('a.db lost its name');
+  });
 
   it('fails what is waiting, and every later call, when the worker dies', async () => {
     const worker = new LoopbackWorker({}, true);

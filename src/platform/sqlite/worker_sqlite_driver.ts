@@ -34,10 +34,16 @@ export class WorkerSqliteDriver implements SqliteDriver {
       },
       query: async (sql: string, params?: SqlParams) =>
         rowObjects(await this.request({ op: 'query', db, sql, params })),
-      batch: async (statements: readonly SqlStatement[]) => {
-        await this.request({ op: 'batch', db, statements });
-      },
+      batch: (statements: readonly SqlStatement[]) => this.request({ op: 'batch', db, statements }),
     };
+  }
+
+  exportFile(name: string): Promise<Uint8Array> {
+    return this.request({ op: 'exportFile', name });
+  }
+
+  setAside(name: string): Promise<string> {
+    return this.request({ op: 'setAside', name });
   }
 
   /** Sends one request; answers the result its operation declares. */

@@ -1,12 +1,17 @@
+import type { SqliteDatabase } from '../sqlite/sqlite_driver';
 import type { Unsubscribe } from '../unsubscribe';
 
 /**
- * Persistent key-value preferences. `init` loads once; afterwards reads are synchronous. A write answers
- * whether it was stored (false when the storage refused it, e.g. full or blocked); a refused value is still
- * read back for the rest of the visit, so the app goes on as the user decided until it is closed.
+ * Persistent key-value preferences. `init` loads once; afterwards reads are synchronous. A write answers, once
+ * it is durable, whether it was stored (false when the storage refused it, e.g. full); a refused value is
+ * still read back for the rest of the visit, so the app goes on as the user decided until it is closed.
  */
 export interface PreferenceStore {
-  init(): Promise<void>;
+  /**
+   * Loads the preferences from where this platform keeps them: in `database`, the app's own database, where
+   * the platform keeps them there. A store that needs the database and gets none keeps them for the visit only.
+   */
+  init(database?: SqliteDatabase): Promise<void>;
   getString(key: string): string | undefined;
   getBool(key: string): boolean | undefined;
   setString(key: string, value: string): Promise<boolean>;
@@ -19,15 +24,16 @@ export interface PreferenceStore {
 export type Stored = string | boolean;
 
 /**
- * Shared logic of the stores: a typed in-memory cache in front of a backing that may refuse writes and may
- * answer later (a plugin across the native bridge, a database).
+ * Shared logic of the stores: a typed in-memory cache in front of a backing that may refuse writes and
+ * answers once the value is kept (a plugin across the native bridge, a database).
  */
 export abstract class CachedPreferenceStore implements PreferenceStore {
   protected cache = new Map<string, Stored>();
   private readonly refusalListeners = new Set<() => void>();
 
-  abstract init(): Promise<void>;
-  protected abstract persist(key: string, value: Stored | undefined): boolean | Promise<boolean>;
+  abstract init(database?: SqliteDatabase): Promise<void>;
+  /** Answers whether the backing kept the value (`undefined`: the key removed) durably. */
+  protected abstract persist(key: string, value: Stored | undefined): Promise<boolean>;
 
   onWriteRefused(listener: () => void): Unsubscribe {
     this.refusalListeners.add(listener);
@@ -58,59 +64,12 @@ export abstract class CachedPreferenceStore implements PreferenceStore {
     return this.write(key, undefined);
   }
 
-  /** The value is read back at once; the backing's answer, now or later, tells whether it was kept. */
-  private write(key: string, value: Stored | undefined): Promise<boolean> {
+  private async write(key: string, value: Stored | undefined): Promise<boolean> {
     if (value === undefined) this.cache.delete(key);
     else this.cache.set(key, value);
-    const persisted = this.persist(key, value);
-    if (typeof persisted === 'boolean') return Promise.resolve(this.settle(persisted));
-    return persisted.then((stored) => this.settle(stored));
-  }
-
-  private settle(stored: boolean): boolean {
-    if (!stored) for (const listener of [...this.refusalListeners]) listener();
-    return stored;
-  }
-}
-
-/**
- * Browser preferences in `localStorage`; each value is kept as JSON so its type survives a reload. Where the
- * storage is blocked (reading `localStorage` throws, as in some private modes), the preferences live in
- * memory for the visit and every write is refused.
- */
-export class LocalStoragePreferenceStore extends CachedPreferenceStore {
-  private storage: Storage | undefined;
-
-  constructor(private readonly openStorage: () => Storage) {
-    super();
-  }
-
-  override async init(): Promise<void> {
-    this.cache.clear();
-    try {
-      const storage = this.openStorage();
-      for (let i = 0; i < storage.length; i++) {
-        const key = storage.key(i);
-        if (key === null) continue;
-        const value = decodeStored(storage.getItem(key));
-        if (value !== undefined) this.cache.set(key, value);
-      }
-      this.storage = storage;
-    } catch {
-      this.cache.clear();
-      this.storage = undefined;
-    }
-  }
-
-  protected override persist(key: string, value: Stored | undefined): boolean {
-    if (!this.storage) return false;
-    try {
-      if (value === undefined) this.storage.removeItem(key);
-      else this.storage.setItem(key, encodeStored(value));
-      return true;
-    } catch {
-      return false;
-    }
+    if (await this.persist(key, value)) return true;
+    for (const listener of [...this.refusalListeners]) listener();
+    return false;
   }
 }
 
@@ -143,7 +102,7 @@ export class MemoryPreferenceStore extends CachedPreferenceStore {
 
   override async init(): Promise<void> {}
 
-  protected override persist(key: string, value: Stored | undefined): boolean {
+  protected override async persist(key: string, value: Stored | undefined): Promise<boolean> {
     if (this.failWrites) return false;
     if (value === undefined) this.stored.delete(key);
     else this.stored.set(key, value);

@@ -6,7 +6,7 @@ import { TargetType } from '../../../model/target_type';
 import type { RouteEntry } from '../../../platform/framework/navigator';
 import { RkSportingLogic } from './rk_sporting_logic';
 import type { SportingArguments } from './sporting_arguments';
-import { openWorkoutEnv, type WorkoutEnv } from './workout_test_env';
+import { openWorkoutEnv, WORKOUT_START, type WorkoutEnv } from './workout_test_env';
 
 let env: WorkoutEnv;
 let logic: RkSportingLogic;
@@ -330,5 +330,91 @@ describe('RkSportingLogic lock', () => {
     await closeTopPopup();
     expect(routeNames()).toEqual(['/start:page']);
     expect((await env.storedWorkouts()).map((w) => [w.sportsTime, w.status])).toEqual([['5', '1']]);
+  });
+});
+
+describe('RkSportingLogic checkpoints', () => {
+  const kept = async () =>
+    (await env.store.unstoredWorkouts()).map((row) => [row.sportTime, row.sportsStep, row.status]);
+
+  it('keeps the workout from its start, every five seconds, at a pause and when the page is hidden', async () => {
+    await startWorkout({ type: SportType.running, targetType: TargetType.step, targetValue: 6000 });
+    await env.settle();
+    expect(await env.store.unstoredWorkouts()).toEqual([
+      {
+        startedAt: WORKOUT_START.getTime(),
+        type: SportType.running.code,
+        targetType: TargetType.step.index,
+        targetValue: 6000,
+        sportTime: 0,
+        sportsStep: 0,
+        sportsEnery: 0,
+        checkpointAt: WORKOUT_START.getTime(),
+        status: '0',
+      },
+    ]);
+    env.sensor.emitSteps(0);
+    env.sensor.emitSteps(9);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(await kept()).toEqual([[0, 0, '0']]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await kept()).toEqual([[5, 9, '0']]);
+    await vi.advanceTimersByTimeAsync(2000);
+    logic.doClickPause();
+    await env.settle();
+    expect(await kept()).toEqual([[7, 9, '0']]);
+    logic.doClickContinue();
+    await vi.advanceTimersByTimeAsync(1000);
+    env.h.services.lifecycle.emit('paused');
+    await env.settle();
+    expect(await kept()).toEqual([[8, 9, '0']]);
+  });
+
+  it('keeps a workout that reached its target as reached while its finish dialog is open', async () => {
+    await startWorkout({ targetValue: 3 });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(topKind()).toBe('dialog');
+    expect(await kept()).toEqual([[3, 0, '1']]);
+  });
+
+  it('ends the checkpoint with the stored workout, and keeps nothing afterwards', async () => {
+    await startWorkout();
+    await vi.advanceTimersByTimeAsync(6000);
+    logic.doClickPause();
+    const stopping = logic.doClickStop();
+    env.dialogs.answer(true);
+    await stopping;
+    await env.settle();
+    env.h.services.lifecycle.emit('paused');
+    await env.settle();
+    expect(await env.store.unstoredWorkouts()).toEqual([]);
+    expect((await env.storedWorkouts()).map((w) => [w.sportsTime, w.status])).toEqual([['6', '0']]);
+  });
+
+  it('forgets a workout left without storing', async () => {
+    await startWorkout();
+    await vi.advanceTimersByTimeAsync(6000);
+    const leaving = logic.onwillPop();
+    env.dialogs.answer(true);
+    await leaving;
+    await env.settle();
+    expect(await env.store.unstoredWorkouts()).toEqual([]);
+    expect(await env.storedWorkouts()).toEqual([]);
+  });
+
+  it('says once when the workout cannot be kept', async () => {
+    await startWorkout();
+    env.store.checkpointWorkout = async () => false;
+    await vi.advanceTimersByTimeAsync(11_000);
+    expect(env.h.services.toast.messages).toEqual(['无法暂存运动进度：如果页面意外关闭，本次运动将无法恢复']);
+  });
+});
+
+describe('RkSportingLogic leaving the page', () => {
+  it('asks before the page is left while the workout runs, and no longer once it is stored', async () => {
+    await startWorkout();
+    expect(env.h.services.leaveGuard.guards).toBe(1);
+    logic.onInsertSportRecord(false);
+    expect(env.h.services.leaveGuard.guards).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
 import { AdBaseController } from '../../../common/ad_base_controller';
 import { DataManageController } from '../../../common/data_manage_controller';
 import { dialogs } from '../../../common/dialog_service';
-import { LogUtil } from '../../../gromore_ads/util/log_util';
+import type { WorkoutCheckpoint } from '../../../db_manager/bean/workout_checkpoint';
 import { usableWeight } from '../../../model/body_weight';
 import { LockStatus } from '../../../model/lock_status';
 import { PersonalDataType } from '../../../model/personal_data_type';
@@ -34,6 +34,8 @@ type SportingUpdateId =
   | typeof ID_SPORT_STATUS;
 
 const TICK_MS = 1000;
+/** How often a running workout is checkpointed: a crash or reload loses at most this much of it. */
+export const CHECKPOINT_EVERY_MS = 5000;
 /** The weight in kilograms when none usable is stored (the sport tab normally asks for one first). */
 const DEFAULT_WEIGHT = 50;
 /** Kilocalories per kilogram of body weight per hour of running time. */
@@ -45,7 +47,9 @@ function roundHalfAwayFromZero(value: number): number {
 
 /**
  * Runs one workout on the "/sporting" screen: counts its steps, time and calories once a second, watches
- * the target, handles pause, continue, lock, stop and back, and stores the workout on the way out.
+ * the target, handles pause, continue, lock, stop and back, and stores the workout on the way out. Until
+ * then it is checkpointed every few seconds, at a pause and whenever the page is hidden, and leaving the
+ * page asks first.
  */
 export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
   readonly type: SportType;
@@ -65,7 +69,13 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
   private readonly cadenceWindow = new WorkoutCadence();
   /** The workout screen's own route, so leaving it also closes whatever stands above it. */
   private readonly route: RouteEntry | undefined;
-  private stored = false;
+  /** Stored or abandoned: nothing is checkpointed after that, so nothing of it comes back. */
+  private ended = false;
+  private readonly startedAt = Date.now();
+  private lastCheckpointAt = 0;
+  /** "1" once the target was reached, so a workout interrupted in its finish dialog is offered as reached. */
+  private reachedStatus = '0';
+  private checkpointFailureTold = false;
 
   constructor() {
     super();
@@ -88,7 +98,14 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
     services().stepSensor.initialize();
     StepCounterUtils.instance.start();
     this.disposeOnClose(() => StepCounterUtils.instance.stop());
+    this.disposeOnClose(services().leaveGuard.guard());
+    this.disposeOnClose(
+      services().lifecycle.addObserver((state) => {
+        if (state !== 'resumed') this.checkpoint();
+      }),
+    );
     this.onStartTimer();
+    this.checkpoint();
   }
 
   onStartTimer(): void {
@@ -106,6 +123,7 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
     this.calorie = this.onGetKaByStepAndWeight();
     this.update([ID_CURRENT_STEP, ID_SPORT_TIME, ID_CALORIE, ID_SPORT_DATA]);
     this.checkFinish();
+    if (Date.now() - this.lastCheckpointAt >= CHECKPOINT_EVERY_MS) this.checkpoint();
   }
 
   /** Kilocalories from the running time and the body weight (the steps do not count). */
@@ -118,6 +136,8 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
   checkFinish(): void {
     if (this.measure() < this.targetValue) return;
     this.stopTimer();
+    this.reachedStatus = '1';
+    this.checkpoint();
     void dialogs()
       .finishWorkout()
       .then(() => this.onInsertSportRecord(true));
@@ -129,14 +149,24 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
     return this.calorie;
   }
 
-  /** Stores the workout as it stood at the last tick, without waiting for the store, and leaves the screen. */
+  /**
+   * Stores the workout as it stood at the last tick, without waiting for the store (which tells the user
+   * when that fails and keeps the workout), and leaves the screen.
+   */
   onInsertSportRecord(reached: boolean): void {
-    if (this.stored) return;
-    this.stored = true;
-    registry
+    if (this.ended) return;
+    this.ended = true;
+    const status = reached ? '1' : '0';
+    void registry
       .find(DataManageController)
-      .addSportRecord(this.calorie, this.sportTime, reached ? '1' : '0', this.currentStep, this.type.code)
-      .catch((error: unknown) => LogUtil.d(`storing the workout failed: ${String(error)}`));
+      .addSportRecord(
+        this.calorie,
+        this.sportTime,
+        status,
+        this.currentStep,
+        this.type.code,
+        this.checkpointState(status),
+      );
     this.leave();
   }
 
@@ -146,6 +176,7 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
     this.update([ID_SPORT_STATUS]);
     this.stopTimer();
     this.clock.halt();
+    this.checkpoint();
   }
 
   doClickContinue(): void {
@@ -182,7 +213,38 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
       confirmStr: '退出',
       cancelStr: '取消',
     });
-    if (confirmed) this.leave();
+    if (!confirmed || this.ended) return;
+    this.ended = true;
+    void registry.find(DataManageController).discardWorkout({ startedAt: this.startedAt });
+    this.leave();
+  }
+
+  /** The workout as the last tick left it, for the store to keep until it is stored. */
+  private checkpointState(status = this.reachedStatus): WorkoutCheckpoint {
+    return {
+      startedAt: this.startedAt,
+      type: this.type.code,
+      targetType: this.targetType.index,
+      targetValue: this.targetValue,
+      sportTime: this.sportTime,
+      sportsStep: this.currentStep,
+      sportsEnery: this.calorie,
+      checkpointAt: Date.now(),
+      status,
+    };
+  }
+
+  private checkpoint(): void {
+    if (this.ended) return;
+    this.lastCheckpointAt = Date.now();
+    void registry
+      .find(DataManageController)
+      .checkpointWorkout(this.checkpointState())
+      .then((kept) => {
+        if (kept || this.checkpointFailureTold) return;
+        this.checkpointFailureTold = true;
+        services().toast.show('无法暂存运动进度：如果页面意外关闭，本次运动将无法恢复');
+      });
   }
 
   private stopTimer(): void {

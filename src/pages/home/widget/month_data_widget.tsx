@@ -1,8 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { DataManageController } from '../../../common/data_manage_controller';
 import type { TargetRecordBean } from '../../../db_manager/bean/target_record_bean';
-import { LogUtil } from '../../../gromore_ads/util/log_util';
-import { describeError } from '../../../gromore_ads/util/print_value';
 import { DataManageRefreshType } from '../../../model/data_manage_refresh_type';
 import { registry } from '../../../platform/framework/framework';
 import { useRx, useUpdates } from '../../../platform/framework/hooks';
@@ -36,11 +34,7 @@ export function MonthDataWidget() {
   const today = store.today ? dayjs(store.today) : dayjs();
   const backAllowed = canTurnBack(focused);
   const forwardAllowed = canTurnForward(focused, today);
-  const turn = (months: number) => {
-    store
-      .queryMonthData(turnedMonth(focused, months).toDate())
-      .catch((error: unknown) => LogUtil.d(`[MonthDataWidget] month not loaded: ${describeError(error)}`));
-  };
+  const turn = (months: number) => void store.showMonth(turnedMonth(focused, months).toDate());
   const swipe = useHorizontalSwipe({
     onSwipeLeft: () => {
       if (forwardAllowed) turn(1);

@@ -5,12 +5,11 @@ import { u } from '../../../platform/framework/scaling';
 import { kAppColor } from '../../../style/app_colors';
 import { Color } from '../../../style/color';
 import { FColorBtn } from '../../../widgets/f_widgets/f_color_btn';
-import { MyAppBar } from '../../../widgets/f_widgets/my_app_bar';
+import { InnerPageFrame } from '../inner_page_frame';
 import { useRuledText } from '../use_ruled_text';
 import { FEEDBACK_MAX_LENGTH, FeedbackLogic } from './feedback_logic';
 import './feedback_page.css';
 
-const PAGE_COLOR = kAppColor('#FF0F0F0F');
 const BLACK = new Color(0xff000000);
 const REQUIRED_MARK_COLOR = kAppColor('#FFFF4242');
 const FIELD_BORDER_COLOR = kAppColor('#FF454749');
@@ -49,33 +48,23 @@ export function FeedbackPage() {
   const content = useRuledText(logic.content, { maxLength: FEEDBACK_MAX_LENGTH });
   const contact = useRuledText(logic.contact, {});
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PAGE_COLOR.css }}>
-      <MyAppBar backgroundColor={PAGE_COLOR} title="意见反馈" showBack />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: `0 ${u(16)} calc(${u(24)} + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
-        <RequiredLabel text=" 反馈内容" />
-        <FieldFrame>
-          <TextArea
-            rows={CONTENT_ROWS}
-            placeholder={`请详细说明，以便于我们解决问题，您最多可填写${FEEDBACK_MAX_LENGTH}字。`}
-            {...content}
-            style={FIELD_VARIABLES}
-          />
-        </FieldFrame>
-        <RequiredLabel text=" 您的联系方式" />
-        <FieldFrame>
-          <Input placeholder="请输入手机号" type="text" {...contact} style={FIELD_VARIABLES} />
-        </FieldFrame>
-        <div style={{ marginTop: u(32) }}>
-          <FColorBtn label="提交" textColor={BLACK} onPressed={() => void logic.onTapCommit()} />
-        </div>
+    <InnerPageFrame title="意见反馈">
+      <RequiredLabel text=" 反馈内容" />
+      <FieldFrame>
+        <TextArea
+          rows={CONTENT_ROWS}
+          placeholder={`请详细说明，以便于我们解决问题，您最多可填写${FEEDBACK_MAX_LENGTH}字。`}
+          {...content}
+          style={FIELD_VARIABLES}
+        />
+      </FieldFrame>
+      <RequiredLabel text=" 您的联系方式" />
+      <FieldFrame>
+        <Input placeholder="请输入手机号" type="text" {...contact} style={FIELD_VARIABLES} />
+      </FieldFrame>
+      <div style={{ marginTop: u(32) }}>
+        <FColorBtn label="提交" textColor={BLACK} onPressed={() => void logic.onTapCommit()} />
       </div>
-    </div>
+    </InnerPageFrame>
   );
 }

@@ -1,0 +1,256 @@
+// Durability: the browser is killed (SIGKILL of its whole process group, nothing flushed) at moments right
+// after the user confirmed something, and the same profile is opened again. Nothing the screen acknowledged
+// may be lost: a workout is in the history or offered again, the days add up to their workouts, the bests
+// are the largest workouts, and a saved weight is still there.
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, inject, it, onTestFailed } from 'vitest';
+import { inspectDatabase } from './support/database_inspection';
+import type { DatabaseInspection } from './support/database_inspection_api';
+import { type KillableBrowser, launchKillable } from './support/killable_browser';
+import { skipConsentAndGuide } from './support/returning_user';
+
+const KILL_AFTER_MS = [0, 5, 20, 100, 1000];
+const REPETITIONS = 3;
+const JOURNEY_TIMEOUT_MS = 180_000;
+/** Fast enough for a few dozen steps within the one second the workout runs. */
+const CADENCE = 40;
+
+const url = (path: string) => new URL(path, inject('baseUrl')).toString();
+const tab = (page: Page, name: '运动' | '我的') => page.getByRole('button', { name, exact: true });
+const offer = (page: Page) => page.getByRole('dialog', { name: '发现未保存的运动' });
+
+const profiles: string[] = [];
+function newProfile(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'buji-durability-'));
+  profiles.push(dir);
+  return dir;
+}
+/** Browsers a failed step left running: each holds its profile's database. */
+const running = new Set<KillableBrowser>();
+async function launch(profile: string): Promise<KillableBrowser> {
+  const browser = await launchKillable(profile);
+  running.add(browser);
+  return browser;
+}
+afterEach(async () => {
+  for (const browser of running) await browser.kill();
+  running.clear();
+});
+afterAll(() => {
+  for (const dir of profiles) rmSync(dir, { recursive: true, force: true });
+});
+
+/** A fresh browser on `profile`, past consent and today's guide, with the app open on the main frame. */
+async function openApp(profile: string): Promise<{ browser: KillableBrowser; page: Page }> {
+  const browser = await launch(profile);
+  await skipConsentAndGuide(browser.context);
+  const page = await browser.newPage();
+  onTestFailed(async ({ task }) => {
+    mkdirSync('test-results', { recursive: true });
+    const name = task.name.replace(/[^\w\u4e00-\u9fff-]+/g, '_').slice(0, 80);
+    await page.screenshot({ path: `test-results/${name}.png` }).catch(() => undefined);
+  });
+  await page.goto(url('/?sensor=sim'));
+  await page.locator('[data-route="/main"]').waitFor();
+  return { browser, page };
+}
+
+/** Reads the database through a harness page while the app is not open, then closes the browser. */
+async function inspectClosed(profile: string): Promise<DatabaseInspection> {
+  const browser = await launch(profile);
+  const inspection = await inspectDatabase(browser.context, inject('baseUrl'));
+  await browser.close();
+  return inspection;
+}
+
+/** Every day's achievements are exactly what its workouts add up to. */
+function expectDaysToAddUp(inspection: DatabaseInspection): void {
+  const sums = new Map<string, [number, number, number]>();
+  for (const workout of inspection.workouts) {
+    const sum = sums.get(String(workout.date)) ?? [0, 0, 0];
+    sums.set(String(workout.date), [
+      sum[0] + Number(workout.sportsStep),
+      sum[1] + Number(workout.sportsTime),
+      sum[2] + Number(workout.sportsEnery),
+    ]);
+  }
+  const days = new Map(
+    inspection.days.map((day) => [String(day.date), [day.finishSteps, day.finishTime, day.finishCalories]]),
+  );
+  expect(Object.fromEntries(days)).toEqual(Object.fromEntries(sums));
+}
+
+async function setWeight(page: Page, kg: string): Promise<void> {
+  await page.getByRole('textbox', { name: '体重' }).fill(kg);
+  await page.getByRole('button', { name: '保存' }).click();
+  await page.getByRole('heading', { name: '编辑个人资料' }).waitFor({ state: 'detached' });
+}
+
+/** Starts a workout from the sport tab (giving a weight first when none is stored), with a fast walker. */
+async function startWorkout(page: Page): Promise<Locator> {
+  await tab(page, '运动').click();
+  await page.getByRole('button', { name: '开始!' }).click();
+  const noWeight = page.getByRole('dialog', { name: '未设置体重' });
+  const sporting = page.locator('[data-route="/sporting"]');
+  await Promise.race([noWeight.waitFor(), sporting.waitFor()]);
+  if (await noWeight.isVisible()) {
+    await noWeight.getByRole('button', { name: '确定' }).click();
+    await setWeight(page, '62');
+    await page.getByRole('button', { name: '开始!' }).click();
+  }
+  await sporting.waitFor();
+  await page.evaluate((cadence) => window.__bujiWalker?.setCadence(cadence), CADENCE);
+  return sporting;
+}
+
+/**
+ * Runs a workout for about a second, pauses it and confirms its end; answers the workout time the screen
+ * showed, the moment the confirm tap was made.
+ */
+async function finishWorkout(page: Page): Promise<number> {
+  const sporting = await startWorkout(page);
+  await sporting.getByText(/^00:0[1-9]$/).waitFor();
+  await page.getByRole('button', { name: '暂停' }).click();
+  await page.getByRole('button', { name: '继续' }).waitFor();
+  const shown = await sporting
+    .getByText(/^\d\d:\d\d$/)
+    .first()
+    .textContent();
+  const [minutes, seconds] = (shown ?? '').split(':').map(Number);
+  await page.getByRole('button', { name: '结束' }).click();
+  await page
+    .getByRole('dialog', { name: '本次运动目标未达成' })
+    .getByRole('button', { name: '结束' })
+    .click();
+  return minutes * 60 + seconds;
+}
+
+describe('a browser killed right after a workout was confirmed', () => {
+  const profile = newProfile();
+  /** The workout time of every workout whose end was confirmed, in order. */
+  const confirmed: number[] = [];
+
+  it.each(KILL_AFTER_MS)(
+    'killed %i ms after the confirm tap: every workout is stored or offered, and every day adds up',
+    async (delay) => {
+      for (let round = 0; round < REPETITIONS; round++) {
+        const before = confirmed.length > 0 ? await inspectClosed(profile) : undefined;
+        if (before) {
+          expect(before.integrity).toBe('ok');
+          expectDaysToAddUp(before);
+          expect(before.workouts.length + before.checkpoints.length).toBe(confirmed.length);
+          for (const checkpoint of before.checkpoints) {
+            expect(checkpoint).toMatchObject({ sportTime: confirmed.at(-1), status: '0' });
+          }
+        }
+        const { browser, page } = await openApp(profile);
+        if (before && before.checkpoints.length > 0) {
+          await offer(page)
+            .getByText(/^上次运动未结束：/)
+            .waitFor();
+          await offer(page).getByRole('button', { name: '保存' }).click();
+          await offer(page).waitFor({ state: 'detached' });
+        }
+        confirmed.push(await finishWorkout(page));
+        await sleep(delay);
+        await browser.kill();
+      }
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+
+  it(
+    'ends with every workout in the history, the bests the largest workouts, and an intact file',
+    async () => {
+      const before = await inspectClosed(profile);
+      const first = await openApp(profile);
+      if (before.checkpoints.length > 0)
+        await offer(first.page).getByRole('button', { name: '保存' }).click();
+      await tab(first.page, '运动').click();
+      await first.page.getByText('历史', { exact: true }).click();
+      await expect.poll(() => first.page.getByTestId('history-card').count()).toBe(confirmed.length);
+      await first.browser.close();
+
+      const after = await inspectClosed(profile);
+      expect(after.integrity).toBe('ok');
+      expect(after.checkpoints).toEqual([]);
+      expect(after.workouts.map((workout) => Number(workout.sportsTime)).sort()).toEqual(
+        [...confirmed].sort(),
+      );
+      expectDaysToAddUp(after);
+      const largest = (column: string) =>
+        Math.max(...after.workouts.map((workout) => Number(workout[column])));
+      const bests = {
+        step: largest('sportsStep'),
+        calories: largest('sportsEnery'),
+        time: largest('sportsTime'),
+      };
+      expect(JSON.parse(String(after.preferences.keyOnceBestResult))).toEqual(bests);
+
+      const { browser, page } = await openApp(profile);
+      await tab(page, '我的').click();
+      await expect
+        .poll(() => page.getByTestId('mine-best-cell').first().textContent())
+        .toBe(`${bests.step}单次最高步数`);
+      await browser.close();
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+});
+
+describe('a browser killed while a workout runs', () => {
+  it(
+    'offers the workout at the next launch as its last checkpoint left it, and stores it on 保存',
+    async () => {
+      const profile = newProfile();
+      const first = await openApp(profile);
+      const sporting = await startWorkout(first.page);
+      await sporting.getByText('00:07', { exact: true }).waitFor();
+      await first.browser.kill();
+
+      const { checkpoints } = await inspectClosed(profile);
+      expect(checkpoints).toHaveLength(1);
+      const kept = Number(checkpoints[0].sportTime);
+      // Checkpointed every five seconds: of the seven shown, at most the last two are lost.
+      expect(kept).toBeGreaterThanOrEqual(5);
+      expect(checkpoints[0].status).toBe('0');
+      const { browser, page } = await openApp(profile);
+      await expect
+        .poll(() => offer(page).textContent())
+        .toMatch(new RegExp(`上次运动未结束：.*时长 00:0${kept}`, 's'));
+      await offer(page).getByRole('button', { name: '保存' }).click();
+      await tab(page, '运动').click();
+      await page.getByText('历史', { exact: true }).click();
+      await expect.poll(() => page.getByTestId('history-card').count()).toBe(1);
+      await browser.close();
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+});
+
+describe('a browser killed a second after a weight was saved', () => {
+  it.each(['61', '64', '75'])(
+    'keeps the weight %s kg',
+    async (kg) => {
+      const profile = newProfile();
+      const first = await openApp(profile);
+      await tab(first.page, '我的').click();
+      await first.page.getByTestId('mine-user-view').click();
+      await setWeight(first.page, kg);
+      await sleep(1000);
+      await first.browser.kill();
+
+      const { browser, page } = await openApp(profile);
+      await tab(page, '我的').click();
+      await expect
+        .poll(() => page.getByTestId('mine-body-entry').allTextContents())
+        .toContain(`体重 ${kg} kg`);
+      await browser.close();
+    },
+    JOURNEY_TIMEOUT_MS,
+  );
+});

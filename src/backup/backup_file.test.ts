@@ -1,0 +1,186 @@
+import { describe, expect, it } from 'vitest';
+import { type BackupContents, BackupFileError, backupFileText, parseBackupFile } from './backup_file';
+
+const CONTENTS: BackupContents = {
+  workouts: [
+    {
+      type: 1,
+      sportsKilometer: 1.5,
+      sportsTime: '1200',
+      sportsEnery: 150,
+      sportsStep: 3000,
+      date: '2024-05-08',
+      createTime: '2024-05-08 10:00:00.000',
+      uploadStatus: '0',
+      status: '1',
+    },
+  ],
+  days: [
+    {
+      date: '2024-05-08',
+      finishSteps: 3000,
+      finishTime: 1200,
+      finishCalories: 150,
+      targetSteps: 6000,
+      time: 3600,
+      calories: 100,
+      uploadStatus: null,
+      status: null,
+    },
+  ],
+  preferences: {
+    keyPersonalData: { '0': '小明', '3': '62.5' },
+    keyOnceBestResult: { step: 3000, calories: 150, time: 1200 },
+  },
+};
+
+/** The written file's members as a test changes them. */
+interface EditableFile {
+  version?: unknown;
+  workouts: Record<string, unknown>[];
+  days: Record<string, unknown>[];
+  preferences: { keyPersonalData: Record<string, unknown>; keyOnceBestResult?: unknown };
+}
+
+/** The written file as JSON, changed by `edit`, written out again. */
+function edited(edit: (file: EditableFile) => void): string {
+  const file = JSON.parse(backupFileText(CONTENTS, '2024-05-08 10:00:00'));
+  edit(file);
+  return JSON.stringify(file);
+}
+
+function refusal(text: string): string {
+  try {
+    parseBackupFile(text);
+  } catch (error) {
+    expect(error).toBeInstanceOf(BackupFileError);
+    return (error as Error).message;
+  }
+  throw new Error('the file was accepted');
+}
+
+describe('a backup file', () => {
+  it('is read back as it was written, the version and the time it was made on it', () => {
+    const text = backupFileText(CONTENTS, '2024-05-08 10:00:00');
+    expect(JSON.parse(text)).toMatchObject({
+      format: 'buji-backup',
+      version: 1,
+      exportedAt: '2024-05-08 10:00:00',
+    });
+    expect(parseBackupFile(text)).toEqual(CONTENTS);
+  });
+
+  it('keeps the columns left null', () => {
+    const text = edited((file) => {
+      Object.assign(file.workouts[0], {
+        sportsKilometer: null,
+        sportsTime: null,
+        createTime: null,
+        status: null,
+      });
+    });
+    expect(parseBackupFile(text).workouts[0]).toMatchObject({
+      sportsKilometer: null,
+      sportsTime: null,
+      status: null,
+    });
+  });
+});
+
+describe('a file that is refused, whole', () => {
+  it.each([
+    [
+      'damaged JSON',
+      backupFileText(CONTENTS, 'x').slice(0, 200),
+      '备份文件已损坏，无法读取：它不是完整的 JSON 文件。',
+    ],
+    ['another file', '{"name":"package"}', '这不是步迹的备份文件。请选择由“导出备份文件”保存的 JSON 文件。'],
+    ['a list', '[1, 2]', '这不是步迹的备份文件。请选择由“导出备份文件”保存的 JSON 文件。'],
+    [
+      'a later version',
+      edited((file) => {
+        file.version = 2;
+      }),
+      '备份文件的版本（2）不受支持，本版步迹只能导入版本 1 的备份文件。',
+    ],
+    [
+      'no version',
+      edited((file) => {
+        delete file.version;
+      }),
+      '备份文件的版本（空）不受支持，本版步迹只能导入版本 1 的备份文件。',
+    ],
+    [
+      'no workouts',
+      edited((file) => {
+        delete (file as Partial<EditableFile>).workouts;
+      }),
+      '备份文件缺少内容：没有运动记录（“workouts”）。',
+    ],
+    [
+      'a workout without its steps',
+      edited((file) => {
+        delete file.workouts[0].sportsStep;
+      }),
+      '备份文件缺少内容：第 1 条运动记录没有“sportsStep”。',
+    ],
+    [
+      'a text where the steps belong',
+      edited((file) => {
+        file.workouts[0].sportsStep = '3000';
+      }),
+      '备份文件内容有误：第 1 条运动记录的“sportsStep”应为非负整数，却是 文字“3000”。',
+    ],
+    [
+      'a fraction where whole seconds belong',
+      edited((file) => {
+        file.days[0].finishTime = 12.5;
+      }),
+      '备份文件内容有误：第 1 条每日记录的“finishTime”应为非负整数，却是 12.5。',
+    ],
+    [
+      'a day without its date',
+      edited((file) => {
+        file.days[0].date = null;
+      }),
+      '备份文件内容有误：第 1 条每日记录的“date”不能为空。',
+    ],
+    [
+      'a date in another form',
+      edited((file) => {
+        file.workouts[0].date = '8/5/2024';
+      }),
+      '备份文件内容有误：第 1 条运动记录的“date”应为 yyyy-MM-dd 格式的日期，却是 文字“8/5/2024”。',
+    ],
+    [
+      'an unknown kind of workout',
+      edited((file) => {
+        file.workouts[0].type = 9;
+      }),
+      '备份文件内容有误：第 1 条运动记录的“type”应为运动类型 1、2 或 3。',
+    ],
+    [
+      'seconds that are not digits',
+      edited((file) => {
+        file.workouts[0].sportsTime = '20分钟';
+      }),
+      '备份文件内容有误：第 1 条运动记录的“sportsTime”应为表示秒数的数字，却是 文字“20分钟”。',
+    ],
+    [
+      'a number in the personal data',
+      edited((file) => {
+        file.preferences.keyPersonalData['3'] = 62.5;
+      }),
+      '备份文件内容有误：“preferences”（设置）中的个人资料（“keyPersonalData”）的“3”应为文字，却是 62.5。',
+    ],
+    [
+      'no bests',
+      edited((file) => {
+        delete file.preferences.keyOnceBestResult;
+      }),
+      '备份文件缺少内容：“preferences”（设置）没有“keyOnceBestResult”。',
+    ],
+  ])('%s', (_case, text, message) => {
+    expect(refusal(text)).toBe(message);
+  });
+});

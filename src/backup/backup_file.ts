@@ -1,0 +1,224 @@
+import type { SportsRecordBean, SportsRecordJson } from '../db_manager/bean/sports_record_bean';
+import type { TargetRecordBean, TargetRecordJson } from '../db_manager/bean/target_record_bean';
+import { SportType } from '../model/sport_type';
+
+/** The mark and version of a backup file; a file of another version is refused, never guessed at. */
+export const BACKUP_FORMAT = 'buji-backup';
+export const BACKUP_VERSION = 1;
+
+/** A workout as the file keeps it: every column of its row but the row id, which belongs to one device. */
+export type BackupWorkout = Omit<SportsRecordJson, 'id' | 'type'> & { type: number };
+
+type DayNumbers = 'finishSteps' | 'finishTime' | 'finishCalories' | 'targetSteps' | 'time' | 'calories';
+/** A day as the file keeps it: every column of its row but the row id. */
+export type BackupDay = Omit<TargetRecordJson, 'id' | 'date' | DayNumbers> & { date: string } & Record<
+    DayNumbers,
+    number
+  >;
+
+/** The preferences worth bringing to another device: the personal data and the bests, as JSON objects. */
+export interface BackupPreferences {
+  keyPersonalData: Record<string, string>;
+  keyOnceBestResult: { step: number; calories: number; time: number };
+}
+
+/** Everything a backup holds. */
+export interface BackupContents {
+  workouts: BackupWorkout[];
+  days: BackupDay[];
+  preferences: BackupPreferences;
+}
+
+/** The file as written: the contents with the format's mark, its version and when it was made. */
+export interface BackupFile extends BackupContents {
+  format: typeof BACKUP_FORMAT;
+  version: typeof BACKUP_VERSION;
+  exportedAt: string;
+}
+
+export function backupFileText(contents: BackupContents, exportedAt: string): string {
+  const file: BackupFile = { format: BACKUP_FORMAT, version: BACKUP_VERSION, exportedAt, ...contents };
+  return JSON.stringify(file, null, 1);
+}
+
+/** A file that cannot be imported, with the sentence that tells the user why. */
+export class BackupFileError extends Error {
+  override readonly name = 'BackupFileError';
+}
+
+/** Reads and checks a whole backup file before anything is changed: any fault refuses all of it. */
+export function parseBackupFile(text: string): BackupContents {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    throw new BackupFileError('备份文件已损坏，无法读取：它不是完整的 JSON 文件。');
+  }
+  if (!isObject(json) || json.format !== BACKUP_FORMAT) {
+    throw new BackupFileError('这不是步迹的备份文件。请选择由“导出备份文件”保存的 JSON 文件。');
+  }
+  if (json.version !== BACKUP_VERSION) {
+    throw new BackupFileError(
+      `备份文件的版本（${describe(json.version)}）不受支持，本版步迹只能导入版本 ${BACKUP_VERSION} 的备份文件。`,
+    );
+  }
+  return {
+    workouts: listOf(json, 'workouts', '运动记录').map((item, i) =>
+      readWorkout(new Fields(item, `第 ${i + 1} 条运动记录`)),
+    ),
+    days: listOf(json, 'days', '每日记录').map((item, i) =>
+      readDay(new Fields(item, `第 ${i + 1} 条每日记录`)),
+    ),
+    preferences: readPreferences(json),
+  };
+}
+
+const SPORT_CODES = new Set(SportType.values.map((kind) => kind.code));
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const DIGITS = /^\d+$/;
+
+function readWorkout(fields: Fields): BackupWorkout {
+  const type = fields.integer('type');
+  if (!SPORT_CODES.has(type)) fields.fail('type', '应为运动类型 1、2 或 3');
+  return {
+    type,
+    sportsKilometer: fields.optionalNumber('sportsKilometer'),
+    sportsTime: fields.optionalText('sportsTime', DIGITS, '应为表示秒数的数字'),
+    sportsEnery: fields.optionalInteger('sportsEnery'),
+    sportsStep: fields.optionalInteger('sportsStep'),
+    date: fields.optionalText('date', DATE, '应为 yyyy-MM-dd 格式的日期'),
+    createTime: fields.optionalText('createTime'),
+    uploadStatus: fields.optionalText('uploadStatus'),
+    status: fields.optionalText('status'),
+  };
+}
+
+function readDay(fields: Fields): BackupDay {
+  const date = fields.optionalText('date', DATE, '应为 yyyy-MM-dd 格式的日期');
+  if (date === null) fields.fail('date', '不能为空');
+  return {
+    date,
+    finishSteps: fields.integer('finishSteps'),
+    finishTime: fields.integer('finishTime'),
+    finishCalories: fields.integer('finishCalories'),
+    targetSteps: fields.integer('targetSteps'),
+    time: fields.integer('time'),
+    calories: fields.integer('calories'),
+    uploadStatus: fields.optionalText('uploadStatus'),
+    status: fields.optionalText('status'),
+  };
+}
+
+function readPreferences(json: Record<string, unknown>): BackupPreferences {
+  const preferences = new Fields(json.preferences, '“preferences”（设置）');
+  const personal: Fields = preferences.object('keyPersonalData', '个人资料');
+  const keyPersonalData: Record<string, string> = {};
+  for (const [key, value] of Object.entries(personal.values)) {
+    if (typeof value !== 'string') personal.fail(key, `应为文字，却是 ${describe(value)}`);
+    keyPersonalData[key] = value;
+  }
+  const bests = preferences.object('keyOnceBestResult', '个人最佳');
+  return {
+    keyPersonalData,
+    keyOnceBestResult: {
+      step: bests.integer('step'),
+      calories: bests.integer('calories'),
+      time: bests.integer('time'),
+    },
+  };
+}
+
+function listOf(json: Record<string, unknown>, member: string, label: string): unknown[] {
+  const list = json[member];
+  if (list === undefined) throw new BackupFileError(`备份文件缺少内容：没有${label}（“${member}”）。`);
+  if (!Array.isArray(list)) throw new BackupFileError(`备份文件内容有误：${label}（“${member}”）应为列表。`);
+  return list;
+}
+
+/** The members of one object of the file, each read as its column requires, faults named in the message. */
+class Fields {
+  readonly values: Record<string, unknown>;
+
+  constructor(
+    item: unknown,
+    private readonly where: string,
+  ) {
+    if (!isObject(item)) throw new BackupFileError(`备份文件内容有误：${where}不是一个对象。`);
+    this.values = item;
+  }
+
+  integer(member: string): number {
+    const value = this.present(member);
+    if (!Number.isSafeInteger(value) || (value as number) < 0)
+      this.fail(member, `应为非负整数，却是 ${describe(value)}`);
+    return value as number;
+  }
+
+  optionalInteger(member: string): number | null {
+    return this.present(member) === null ? null : this.integer(member);
+  }
+
+  optionalNumber(member: string): number | null {
+    const value = this.present(member);
+    if (value === null) return null;
+    if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
+      this.fail(member, `应为非负数，却是 ${describe(value)}`);
+    }
+    return value;
+  }
+
+  optionalText(member: string, pattern?: RegExp, shape = ''): string | null {
+    const value = this.present(member);
+    if (value === null) return null;
+    if (typeof value !== 'string') this.fail(member, `应为文字，却是 ${describe(value)}`);
+    if (pattern && !pattern.test(value)) this.fail(member, `${shape}，却是 ${describe(value)}`);
+    return value;
+  }
+
+  object(member: string, label: string): Fields {
+    return new Fields(this.present(member), `${this.where}中的${label}（“${member}”）`);
+  }
+
+  fail(member: string, problem: string): never {
+    throw new BackupFileError(`备份文件内容有误：${this.where}的“${member}”${problem}。`);
+  }
+
+  private present(member: string): unknown {
+    if (!(member in this.values)) {
+      throw new BackupFileError(`备份文件缺少内容：${this.where}没有“${member}”。`);
+    }
+    return this.values[member];
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function describe(value: unknown): string {
+  if (typeof value === 'string') return `文字“${value.length > 20 ? `${value.slice(0, 20)}…` : value}”`;
+  if (value === undefined) return '空';
+  return JSON.stringify(value);
+}
+
+/** A stored workout as the file keeps it. */
+export function backupWorkout(record: SportsRecordBean): BackupWorkout {
+  const { id: _id, ...columns } = record.toJson();
+  return { ...columns, type: record.type };
+}
+
+/** A stored day as the file keeps it. */
+export function backupDay(record: TargetRecordBean): BackupDay {
+  const { date, finishSteps, finishTime, finishCalories, targetSteps, time, calories } = record;
+  return {
+    date,
+    finishSteps,
+    finishTime,
+    finishCalories,
+    targetSteps,
+    time,
+    calories,
+    uploadStatus: record.uploadStatus ?? null,
+    status: record.status ?? null,
+  };
+}

@@ -1,0 +1,61 @@
+import { DATABASE_NAME } from '../db_manager/db/schema';
+import { Controller } from '../platform/framework/controller';
+import { services } from '../platform/services';
+import { asideStamp } from '../platform/sqlite/pool_files';
+import { DBUtils } from '../utils/db_utils';
+import { failureText } from './failure_text';
+
+/** Where the damaged-database screen stands: its two offers, asking before a new database, at work. */
+export type DamagedDatabaseStep = 'offer' | 'confirmNew' | 'working';
+
+/** The offers of the damaged-database screen: take the damaged file away, or keep it aside and start anew. */
+export class DamagedDatabaseLogic extends Controller<'step'> {
+  step: DamagedDatabaseStep = 'offer';
+  /** What went wrong with the last offer taken, shown on the screen (it stands above every toast). */
+  problem: string | undefined;
+
+  constructor(private readonly database: DBUtils = DBUtils._getInstance()) {
+    super();
+  }
+
+  /** Hands the damaged file to the user as a download (or the share sheet). */
+  async downloadDamagedFile(): Promise<void> {
+    this.problem = undefined;
+    try {
+      const data = await this.database.damagedFile();
+      await services().files.save({
+        name: `${DATABASE_NAME}.damaged-${asideStamp(new Date())}.db`,
+        type: 'application/vnd.sqlite3',
+        data: new Uint8Array(data),
+      });
+    } catch (error) {
+      this.problem = failureText('导出损坏的文件', error);
+    }
+    this.update(['step']);
+  }
+
+  askNewDatabase(): void {
+    this.problem = undefined;
+    this.moveTo('confirmNew');
+  }
+
+  cancel(): void {
+    this.moveTo('offer');
+  }
+
+  /** Keeps the damaged file aside and starts the app again on a new database. */
+  async startNewDatabase(): Promise<void> {
+    this.moveTo('working');
+    try {
+      await this.database.setDamagedFileAside();
+    } catch (error) {
+      this.problem = failureText('新建数据库', error);
+      this.moveTo('offer');
+    }
+  }
+
+  private moveTo(step: DamagedDatabaseStep): void {
+    this.step = step;
+    this.update(['step']);
+  }
+}

@@ -1,0 +1,48 @@
+import dayjs from 'dayjs';
+import type { DataManageController } from '../../common/data_manage_controller';
+import { dialogs } from '../../common/dialog_service';
+import { failureText } from '../../common/failure_text';
+import { workoutSummary } from '../../common/workout_summary';
+import type { WorkoutCheckpoint } from '../../db_manager/bean/workout_checkpoint';
+import { services } from '../../platform/services';
+
+/**
+ * What the main frame says about a workout an earlier visit left unstored (a reload, a crash, a failed
+ * save): when it ran, what it counted, and where saving puts it.
+ */
+export function unstoredWorkoutMessage(checkpoint: WorkoutCheckpoint): string {
+  const started = dayjs(checkpoint.startedAt);
+  const last = dayjs(checkpoint.checkpointAt);
+  const lastText = last.isSame(started, 'day') ? last.format('HH:mm') : last.format('M月D日 HH:mm');
+  const summary = workoutSummary({
+    type: checkpoint.type,
+    steps: checkpoint.sportsStep,
+    seconds: checkpoint.sportTime,
+    calories: checkpoint.sportsEnery,
+  });
+  const reached = checkpoint.status === '1' ? '已达成目标的运动' : '未达成目标的运动';
+  return (
+    `上次运动未结束：${started.format('M月D日 HH:mm')} 开始，最后记录于 ${lastText}，尚未保存。\n` +
+    `已记录：${summary}。\n` +
+    `保存后将作为${reached}记入 ${last.format('M月D日')} 的运动记录；放弃则不再保留。`
+  );
+}
+
+/**
+ * Offers each workout left unstored, one after another: "保存" stores it as its last checkpoint left it,
+ * "放弃" forgets it; a dialog closed otherwise leaves it for the next launch.
+ */
+export async function offerUnstoredWorkouts(store: DataManageController): Promise<void> {
+  let found: WorkoutCheckpoint[];
+  try {
+    found = await store.unstoredWorkouts();
+  } catch (error) {
+    services().toast.show(failureText('读取未保存的运动', error));
+    return;
+  }
+  for (const checkpoint of found) {
+    const choice = await dialogs().unstoredWorkout(unstoredWorkoutMessage(checkpoint));
+    if (choice === 'save') await store.storeUnstoredWorkout(checkpoint);
+    if (choice === 'discard') await store.discardWorkout(checkpoint);
+  }
+}

@@ -1,0 +1,125 @@
+import dayjs from 'dayjs';
+import { BackupFileError, backupFileText, parseBackupFile } from '../../../backup/backup_file';
+import { workoutsCsv } from '../../../backup/workouts_csv';
+import { BaseController } from '../../../common/base_controller';
+import { DataManageController } from '../../../common/data_manage_controller';
+import { dialogs } from '../../../common/dialog_service';
+import { failureText } from '../../../common/failure_text';
+import { registry } from '../../../platform/framework/framework';
+import { services } from '../../../platform/services';
+
+/** Update ids of the backup page: the storage state line, and the import's message. */
+export const ID_PERSISTENCE = 'persistence';
+export const ID_IMPORT = 'import';
+
+/** What the import last said: its result, or why the file was refused (nothing was changed then). */
+export interface ImportMessage {
+  text: string;
+  refused: boolean;
+}
+
+/**
+ * The backup page: whether the browser keeps the records for good, exporting every record (a JSON backup,
+ * the workouts as CSV) and importing a backup, checked whole before anything changes.
+ */
+export class BackupLogic extends BaseController<typeof ID_PERSISTENCE | typeof ID_IMPORT> {
+  /** Whether the storage is persistent; unknown until asked. */
+  persisted: boolean | undefined;
+  importMessage: ImportMessage | undefined;
+  importing = false;
+
+  override onInit(): void {
+    super.onInit();
+    void this.readPersistence();
+  }
+
+  /** Asks the browser for persistent storage, as the user tapped for it. */
+  async requestPersistence(): Promise<void> {
+    const granted = await services().storagePersistence.persist();
+    if (!granted) services().toast.show('浏览器没有同意持久存储，请定期导出备份');
+    await this.readPersistence();
+  }
+
+  async exportBackup(): Promise<void> {
+    await this.exporting('导出备份文件', async (store, stamp) => ({
+      name: `buji-backup-${stamp}.json`,
+      type: 'application/json',
+      data: backupFileText(await store.exportRecords(), dayjs().format('YYYY-MM-DD HH:mm:ss')),
+    }));
+  }
+
+  async exportWorkoutsCsv(): Promise<void> {
+    await this.exporting('导出运动记录', async (store, stamp) => {
+      const { workouts } = await store.exportRecords();
+      return {
+        name: `buji-workouts-${stamp}.csv`,
+        type: 'text/csv',
+        data: workoutsCsv(workouts),
+      };
+    });
+  }
+
+  /**
+   * Imports a backup file: checked whole first (a refused file changes nothing and says why), then, once
+   * the user agrees, merged with the stored records in one transaction.
+   */
+  async importBackup(file: { text(): Promise<string> }): Promise<void> {
+    if (this.importing) return;
+    this.importing = true;
+    try {
+      const contents = parseBackupFile(await file.text());
+      const days = new Set(contents.days.map((day) => day.date)).size;
+      const confirmed = await dialogs().confirm(
+        `备份文件包含 ${contents.workouts.length} 条运动记录和 ${days} 天的每日记录。` +
+          '导入后将与本机的记录合并，本机已有的运动记录不会重复。',
+        '导入备份',
+        { confirmStr: '导入', cancelStr: '取消', showAd: false },
+      );
+      if (!confirmed) return;
+      const summary = await registry.find(DataManageController).importRecords(contents);
+      this.tell({
+        text:
+          `已导入 ${summary.addedWorkouts} 条运动记录` +
+          (summary.skippedWorkouts > 0 ? `，${summary.skippedWorkouts} 条本机已有，已跳过` : '') +
+          `；更新了 ${summary.changedDays} 天的每日记录。`,
+        refused: false,
+      });
+    } catch (error) {
+      this.tell({
+        text:
+          error instanceof BackupFileError
+            ? `${error.message}本机的记录没有任何改动。`
+            : `${failureText('导入', error)}，本机的记录没有任何改动。`,
+        refused: true,
+      });
+    } finally {
+      this.importing = false;
+    }
+  }
+
+  private async readPersistence(): Promise<void> {
+    this.persisted = await services().storagePersistence.persisted();
+    this.update([ID_PERSISTENCE]);
+  }
+
+  private async exporting(
+    what: string,
+    build: (
+      store: DataManageController,
+      stamp: string,
+    ) => Promise<{ name: string; type: string; data: string }>,
+  ): Promise<void> {
+    try {
+      const file = await build(registry.find(DataManageController), dayjs().format('YYYYMMDD-HHmmss'));
+      const outcome = await services().files.save(file);
+      if (outcome === 'downloaded') services().toast.show(`已保存 ${file.name}`);
+    } catch (error) {
+      services().toast.show(failureText(what, error));
+    }
+  }
+
+  private tell(message: ImportMessage): void {
+    this.importMessage = message;
+    this.update([ID_IMPORT]);
+  }
+}

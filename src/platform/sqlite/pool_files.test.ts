@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import { asideStamp, PooledDatabaseFiles, type PoolFiles } from './pool_files';
+import type { SqliteConnection } from './sqlite_connection';
+import { DatabaseDamagedError } from './sqlite_errors';
+
+/** The pool's files by the name it keeps them under, with their data. */
+class FakePool implements PoolFiles {
+  constructor(readonly files: Map<string, Uint8Array>) {}
+
+  getFileNames(): string[] {
+    return [...this.files.keys()];
+  }
+
+  exportFile(path: string): Uint8Array {
+    const data = this.files.get(path);
+    if (!data) throw new Error(`File not found: ${path}`);
+    return data;
+  }
+
+  unlink(path: string): boolean {
+    return this.files.delete(path);
+  }
+}
+
+const NOW = new Date(2024, 4, 8, 10, 0, 5);
+const bytes = (size: number) => new Uint8Array(size).fill(7);
+
+function filesOf(pool: FakePool) {
+  const aside = new Map<string, Uint8Array>();
+  const connected: string[] = [];
+  const files = new PooledDatabaseFiles(
+    async () => pool,
+    async (path) => {
+      connected.push(path);
+      return {} as SqliteConnection;
+    },
+    {
+      write: async (name, data) => {
+        aside.set(name, data);
+      },
+    },
+    () => NOW,
+  );
+  return { files, aside, connected };
+}
+
+describe('opening a database of the pool', () => {
+  it.each([
+    ['an empty pool (a new database)', new Map<string, Uint8Array>()],
+    [
+      'a pool that holds it and its journal',
+      new Map([
+        ['/app.db', bytes(8192)],
+        ['/app.db-journal', bytes(512)],
+      ]),
+    ],
+  ])('opens it from %s', async (_case, held) => {
+    const { files, connected } = filesOf(new FakePool(held));
+    await files.open('app.db');
+    expect(connected).toEqual(['/app.db']);
+  });
+
+  it('refuses a pool that holds files but lost the name, instead of starting an empty database beside them', async () => {
+    const { files, connected } = filesOf(new FakePool(new Map([['/\u0007\u0013garbage', bytes(8192)]])));
+    await expect(files.open('app.db')).rejects.toBeInstanceOf(DatabaseDamagedError);
+    expect(connected).toEqual([]);
+  });
+});
+
+describe('a damaged database file', () => {
+  it('is exported as it is, or as the largest file the pool holds when it lost the name', async () => {
+    const named = filesOf(new FakePool(new Map([['/app.db', bytes(4096)]])));
+    expect(await named.files.exportFile('app.db')).toEqual(bytes(4096));
+    const lost = filesOf(
+      new FakePool(
+        new Map([
+          ['/x', bytes(512)],
+          ['/y', bytes(8192)],
+        ]),
+      ),
+    );
+    expect(await lost.files.exportFile('app.db')).toEqual(bytes(8192));
+  });
+
+  it('is copied aside with its journal under a name with the time, and only then leaves the pool', async () => {
+    const pool = new FakePool(
+      new Map([
+        ['/app.db', bytes(8192)],
+        ['/app.db-journal', bytes(512)],
+      ]),
+    );
+    const { files, aside } = filesOf(pool);
+    await expect(files.setAside('app.db')).resolves.toBe('app.db.damaged-20240508-100005');
+    expect([...aside.keys()]).toEqual([
+      'app.db.damaged-20240508-100005',
+      'app.db-journal.damaged-20240508-100005',
+    ]);
+    expect(aside.get('app.db.damaged-20240508-100005')).toEqual(bytes(8192));
+    expect(pool.getFileNames()).toEqual([]);
+  });
+
+  it('keeps every file of a pool that lost the name, the largest as the database', async () => {
+    const pool = new FakePool(
+      new Map([
+        ['/x', bytes(512)],
+        ['/y', bytes(8192)],
+      ]),
+    );
+    const { files, aside } = filesOf(pool);
+    await files.setAside('app.db');
+    expect([...aside.entries()].map(([name, data]) => [name, data.byteLength])).toEqual([
+      ['app.db.damaged-20240508-100005', 8192],
+      ['app.db.damaged-20240508-100005.2', 512],
+    ]);
+  });
+
+  it('stays in the pool when its copy cannot be written', async () => {
+    const pool = new FakePool(new Map([['/app.db', bytes(8192)]]));
+    const files = new PooledDatabaseFiles(
+      async () => pool,
+      async () => ({}) as SqliteConnection,
+      { write: () => Promise.reject(new Error('QuotaExceededError')) },
+    );
+    await expect(files.setAside('app.db')).rejects.toThrow('QuotaExceededError');
+    expect(pool.getFileNames()).toEqual(['/app.db']);
+  });
+});
+
+describe('the time in a kept file name', () => {
+  it('is local, to the second, with leading zeros', () => {
+    expect(asideStamp(new Date(2024, 0, 2, 3, 4, 5))).toBe('20240102-030405');
+  });
+});

@@ -1,0 +1,93 @@
+import type { SqliteConnection } from './sqlite_connection';
+import { DatabaseDamagedError } from './sqlite_errors';
+import type { DatabaseFiles } from './sqlite_request_handler';
+
+/** What of the engine's opfs-sahpool pool this needs; the pool's own utility object has it. */
+export interface PoolFiles {
+  getFileNames(): string[];
+  exportFile(path: string): Uint8Array;
+  unlink(path: string): boolean;
+}
+
+/** Where files set aside are written; kept apart from the pool, so the pool never reuses their space. */
+export interface AsideStore {
+  write(name: string, bytes: Uint8Array): Promise<void>;
+}
+
+/** The time as the name of a kept file tells it: 20240501-083015, local time. */
+export function asideStamp(now: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}-` +
+    `${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}`
+  );
+}
+
+/**
+ * The files of the databases in the pool. The pool holds the files of one database (and its journal): when
+ * it holds files but none under the database's name, its record of the name was damaged, and opening the
+ * name would quietly start an empty database beside the lost one. That is refused; the files the pool still
+ * holds are the ones exported and set aside.
+ */
+export class PooledDatabaseFiles implements DatabaseFiles {
+  constructor(
+    private readonly pool: () => Promise<PoolFiles>,
+    private readonly connect: (path: string) => Promise<SqliteConnection>,
+    private readonly aside: AsideStore,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  async open(name: string): Promise<SqliteConnection> {
+    const pool = await this.pool();
+    const names = pool.getFileNames();
+    if (names.length > 0 && !names.includes(pathOf(name))) {
+      throw new DatabaseDamagedError(
+        `the pool holds ${names.length} file(s) but none named ${pathOf(name)}: its record of the name is damaged`,
+      );
+    }
+    return this.connect(pathOf(name));
+  }
+
+  async exportFile(name: string): Promise<Uint8Array> {
+    const pool = await this.pool();
+    const [main] = filesOf(pool, name);
+    if (!main) throw new Error(`no file is kept for ${name}`);
+    return pool.exportFile(main);
+  }
+
+  async setAside(name: string): Promise<string> {
+    const pool = await this.pool();
+    const stamp = asideStamp(this.now());
+    const files = filesOf(pool, name);
+    if (files.length === 0) throw new Error(`no file is kept for ${name}`);
+    const kept = files.map((path, i) => {
+      const base = path === journalOf(name) ? `${name}-journal` : name;
+      return `${base}.damaged-${stamp}${i > 0 && path !== journalOf(name) ? `.${i + 1}` : ''}`;
+    });
+    // Every copy is written before any file leaves the pool.
+    for (const [i, path] of files.entries()) await this.aside.write(kept[i], pool.exportFile(path));
+    for (const path of files) pool.unlink(path);
+    return kept[0];
+  }
+}
+
+function pathOf(name: string): string {
+  return `/${name}`;
+}
+
+function journalOf(name: string): string {
+  return `${pathOf(name)}-journal`;
+}
+
+/**
+ * The database's files, its own first: the file and journal under its name, or, when the pool lost the name,
+ * every file it holds, the largest first.
+ */
+function filesOf(pool: PoolFiles, name: string): string[] {
+  const names = pool.getFileNames();
+  if (names.includes(pathOf(name))) return [pathOf(name), ...names.filter((n) => n === journalOf(name))];
+  return names
+    .map((path) => ({ path, size: pool.exportFile(path).byteLength }))
+    .sort((a, b) => b.size - a.size)
+    .map((file) => file.path);
+}

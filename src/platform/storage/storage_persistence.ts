@@ -1,0 +1,64 @@
+/**
+ * Whether the platform may clear the app's storage under pressure. A browser may, until it grants the site
+ * persistent storage; an installed app's storage is the app's own.
+ */
+export interface StoragePersistenceService {
+  /** True when the storage is kept until the user clears it. */
+  persisted(): Promise<boolean>;
+  /** Asks for persistent storage; answers whether it is granted. */
+  persist(): Promise<boolean>;
+}
+
+interface StorageManagerLike {
+  persisted?: () => Promise<boolean>;
+  persist?: () => Promise<boolean>;
+}
+
+/** `navigator.storage`; a browser without it keeps nothing persistently. */
+export class BrowserStoragePersistence implements StoragePersistenceService {
+  constructor(private readonly storage: () => StorageManagerLike | undefined = () => navigator.storage) {}
+
+  async persisted(): Promise<boolean> {
+    return (
+      (await this.storage()
+        ?.persisted?.()
+        .catch(() => false)) ?? false
+    );
+  }
+
+  async persist(): Promise<boolean> {
+    return (
+      (await this.storage()
+        ?.persist?.()
+        .catch(() => false)) ?? false
+    );
+  }
+}
+
+/** An installed app's storage is its own: nothing clears it but the user. */
+export class AppOwnedStorage implements StoragePersistenceService {
+  async persisted(): Promise<boolean> {
+    return true;
+  }
+
+  async persist(): Promise<boolean> {
+    return true;
+  }
+}
+
+/** Test double: grants when `grants` is true; counts the requests. */
+export class FakeStoragePersistence implements StoragePersistenceService {
+  granted = false;
+  grants = true;
+  requests = 0;
+
+  async persisted(): Promise<boolean> {
+    return this.granted;
+  }
+
+  async persist(): Promise<boolean> {
+    this.requests++;
+    if (this.grants) this.granted = true;
+    return this.granted;
+  }
+}

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { DamagedDatabaseLogic } from '../common/damaged_database_logic';
+import { databaseFailureMessage } from '../db_manager/db/database_failure_message';
+import { useUpdates } from '../platform/framework/hooks';
+import { u } from '../platform/framework/scaling';
+import { Color } from '../style/color';
+import { FColorBtn } from './f_widgets/f_color_btn';
+import { FOutlineBtn } from './f_widgets/f_outline_btn';
+
+const BLACK = new Color(0xff000000);
+
+/** Without its database the app cannot keep anything, so it says why instead of going on. */
+export function DatabaseFailureScreen(props: { error: Error }) {
+  const message = databaseFailureMessage(props.error);
+  return (
+    <div
+      role="alert"
+      aria-labelledby="database-failure-title"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 10000,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: u(12),
+        padding: `0 ${u(32)}`,
+        background: '#0F0F0F',
+        color: '#fff',
+        fontSize: u(15),
+        textAlign: 'center',
+      }}
+    >
+      <div id="database-failure-title" style={{ fontSize: u(20), fontWeight: 600 }}>
+        {message.title}
+      </div>
+      <div style={{ color: 'rgba(255,255,255,0.7)', lineHeight: 1.6 }}>{message.detail}</div>
+      {message.damaged ? <DamagedFileOffers /> : null}
+    </div>
+  );
+}
+
+/** Take the damaged file away; keep it aside and start a new database, asked once more before it is done. */
+function DamagedFileOffers() {
+  const [logic] = useState(() => new DamagedDatabaseLogic());
+  useUpdates(logic, ['step']);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: u(12), width: '100%', marginTop: u(12) }}>
+      <FOutlineBtn label="下载损坏的文件" onPressed={() => void logic.downloadDamagedFile()} />
+      {logic.step === 'offer' ? (
+        <FColorBtn label="新建数据库" textColor={BLACK} onPressed={() => logic.askNewDatabase()} />
+      ) : null}
+      {logic.step === 'confirmNew' ? (
+        <fieldset
+          aria-label="确认新建数据库"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: u(12),
+            border: 'none',
+            margin: 0,
+            padding: 0,
+          }}
+        >
+          <div style={{ lineHeight: 1.6 }}>
+            损坏的文件将改名保留在本机（不会删除），然后步迹会用一个新的空数据库重新打开。
+          </div>
+          <FColorBtn label="确定新建" textColor={BLACK} onPressed={() => void logic.startNewDatabase()} />
+          <FOutlineBtn label="取消" onPressed={() => logic.cancel()} />
+        </fieldset>
+      ) : null}
+      {logic.step === 'working' ? <div role="status">正在保留损坏的文件…</div> : null}
+      {logic.problem ? <div style={{ color: '#FF4747', lineHeight: 1.6 }}>{logic.problem}</div> : null}
+    </div>
+  );
+}
