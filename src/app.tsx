@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { KeepAliveWidget } from './common/keep_alive_widget';
 import { GlobalConfig } from './config/global_config';
 import { PermissionBannerLayer } from './permissions_util/permission_banner_layer';
@@ -8,15 +8,21 @@ import { NavigatorView, PageWrapper } from './platform/framework/navigator_view'
 import { u } from './platform/framework/scaling';
 import { services } from './platform/services';
 import { AppPages } from './routes/app_pages';
+import { lazyView } from './routes/lazy_page';
 import { DBUtils } from './utils/db_utils';
 import { CENTRED_COLUMN } from './widgets/centred_column';
-import { DatabaseFailureScreen } from './widgets/database_failure_screen';
 import { StorageRefusalNoticeLayer } from './widgets/storage_refusal_notice_layer';
 // antd-mobile's base style, before the app's own; its components, already in the app's one locale zh-CN,
 // come with the pages that use them.
 import 'antd-mobile/es/global';
 import './platform/framework/frame.css';
 import './style/theme.css';
+
+// Shown only when the record database cannot be used: its code, with the offers to keep the damaged file,
+// is fetched then.
+const DatabaseFailureScreen = lazyView(() =>
+  import('./widgets/database_failure_screen').then((module) => module.DatabaseFailureScreen),
+);
 
 /**
  * The root view: title, theme, zh locale, the route stack starting at "/splash", the closed screen, and over
@@ -65,11 +71,18 @@ export function AppView() {
         )}
         <PermissionBannerLayer />
         <StorageRefusalNoticeLayer />
-        {databaseFailure && exitCode === undefined && <DatabaseFailureScreen error={databaseFailure} />}
+        {databaseFailure && exitCode === undefined && (
+          <div style={FAILURE_LAYER}>
+            <DatabaseFailureScreen error={databaseFailure} />
+          </div>
+        )}
       </div>
     </>
   );
 }
+
+/** Over everything, also while the failure screen's code arrives or when it cannot be fetched. */
+const FAILURE_LAYER: CSSProperties = { position: 'absolute', inset: 0, zIndex: 10000, background: '#0F0F0F' };
 
 /** A browser tab cannot close itself; after the app has ended, this is what remains. */
 function ClosedScreen() {

@@ -1,4 +1,4 @@
-import { DATABASE_NAME } from '../db_manager/db/schema';
+import { DATABASE_NAME } from '../db_manager/db/database_name';
 import { Controller } from '../platform/framework/controller';
 import { services } from '../platform/services';
 import { asideStamp } from '../platform/sqlite/pool_files';

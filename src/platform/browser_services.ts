@@ -8,9 +8,9 @@ import {
   ScreenAppExit,
   StaticAppInfoService,
 } from './device/browser_device';
-import { BrowserFileSaver } from './device/file_saver';
+import type { FileSaverService } from './device/file_saver';
 import { BrowserLeaveGuard } from './device/leave_guard';
-import { BrowserWakeLock } from './device/wake_lock';
+import type { WakeLockService } from './device/wake_lock';
 import { AntdLoadingService, AntdToastService } from './framework/antd_overlays';
 import { wireBrowserBack } from './framework/browser_back';
 import { LoadingPermissionService } from './permissions/loading_permission_service';
@@ -40,11 +40,18 @@ function createBrowserServices() {
       import('./permissions/browser_permissions').then((module) => module.browserPermissionService()),
     ),
     stepSensor: createBrowserStepSensor(window.location.search),
-    wakeLock: new BrowserWakeLock(),
+    // Held on the workout screen only, whose code comes later anyway.
+    wakeLock: {
+      acquire: () => import('./device/wake_lock').then((module) => new module.BrowserWakeLock().acquire()),
+    } satisfies WakeLockService,
     sqlite: new WorkerSqliteDriver(),
     leaveGuard: new BrowserLeaveGuard(),
     storagePersistence: new BrowserStoragePersistence(),
-    files: new BrowserFileSaver(),
+    // Only the backup page and the damaged-file screen hand out files: the saver's code comes with the first.
+    files: {
+      save: (file) =>
+        import('./device/browser_file_saver').then((module) => new module.BrowserFileSaver().save(file)),
+    } satisfies FileSaverService,
   } satisfies PlatformServices;
 }
 

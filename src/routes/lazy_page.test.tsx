@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../platform/framework/navigator_view';
 import { createHarness } from '../test/harness';
-import { lazyPage } from './lazy_page';
+import { lazyPage, lazyView } from './lazy_page';
 
 /** A page's code the test delivers by hand; each fetch is one of `fetches`. */
 function pageCode() {
@@ -66,5 +66,22 @@ describe('a page whose code is loaded on demand', () => {
     const preloaded = page.preload();
     fetches[0].reject(new Error('offline'));
     await expect(preloaded).resolves.toBeUndefined();
+  });
+});
+
+describe('a view whose code is loaded when it is first drawn', () => {
+  it('fetches its code on the first draw and then draws it with the props it was given', async () => {
+    let arrive: (() => void) | undefined;
+    const Greeting = lazyView<{ name: string }>(
+      () =>
+        new Promise((resolve) => {
+          arrive = () => resolve((props) => <p>hello {props.name}</p>);
+        }),
+    );
+    expect(arrive).toBeUndefined();
+    render(<Greeting name="步迹" />);
+    expect(screen.queryByText('hello 步迹')).toBeNull();
+    await act(async () => arrive?.());
+    expect(screen.getByText('hello 步迹')).toBeTruthy();
   });
 });

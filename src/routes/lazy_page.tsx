@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, type ReactNode, useEffect } from 'react';
 import { useRx } from '../platform/framework/hooks';
 import type { PageBuilder } from '../platform/framework/navigator';
 import { Rx } from '../platform/framework/rx';
@@ -14,12 +14,15 @@ export interface LazyPage {
   preload(): Promise<void>;
 }
 
-/** A page's code: fetched once, or again after a failure. */
-class PageCode {
-  readonly loaded = new Rx<ComponentType | Error | undefined>(undefined);
+/** A view whose code is a chunk of its own, fetched when it is first drawn. */
+export type LazyView<P extends object> = (props: P) => ReactNode;
+
+/** A view's code: fetched once, or again after a failure. */
+class PageCode<P extends object = object> {
+  readonly loaded = new Rx<ComponentType<P> | Error | undefined>(undefined);
   private loading: Promise<void> | undefined;
 
-  constructor(private readonly load: () => Promise<ComponentType>) {}
+  constructor(private readonly load: () => Promise<ComponentType<P>>) {}
 
   preload(): Promise<void> {
     if (this.loaded.value instanceof Error) this.loaded.value = undefined;
@@ -42,10 +45,16 @@ class PageCode {
  */
 export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
   const code = new PageCode(load);
-  return { build: () => <LazyRoutePage code={code} />, preload: () => code.preload() };
+  return { build: () => <LazyCodeView code={code} props={{}} />, preload: () => code.preload() };
 }
 
-function LazyRoutePage(props: { code: PageCode }) {
+/** A view loaded by `load` when it is first drawn, drawing nothing until then and failing as a lazy page. */
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+  const code = new PageCode(load);
+  return (props) => <LazyCodeView code={code} props={props} />;
+}
+
+function LazyCodeView<P extends object>(props: { code: PageCode<P>; props: P }) {
   const { code } = props;
   const page = useRx(code.loaded);
   useEffect(() => {
@@ -54,7 +63,7 @@ function LazyRoutePage(props: { code: PageCode }) {
   if (page instanceof Error) return <PageLoadFailed onRetry={() => void code.preload()} />;
   if (page === undefined) return null;
   const Page = page;
-  return <Page />;
+  return <Page {...props.props} />;
 }
 
 function PageLoadFailed(props: { onRetry: () => void }) {

@@ -2,8 +2,7 @@ import type { SportsRecordDao } from '../db_manager/dao/sports_record_dao';
 import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
 import type { WorkoutCheckpointDao } from '../db_manager/dao/workout_checkpoint_dao';
 import type { AppDatabase } from '../db_manager/db/app_database';
-import { checkIntegrity, openRecordFile } from '../db_manager/db/record_file';
-import { DATABASE_NAME } from '../db_manager/db/schema';
+import { DATABASE_NAME } from '../db_manager/db/database_name';
 import { Rx } from '../platform/framework/rx';
 import { SingletonSlot } from '../platform/framework/singleton_slot';
 import { services } from '../platform/services';
@@ -33,12 +32,13 @@ export class DBUtils {
     if (this.started) throw new Error('DBUtils.initDB runs once per process');
     this.started = true;
     try {
-      // Only the data store reads through the access objects: their code arrives while the file opens.
-      const [connection, { AppDatabase }] = await Promise.all([
-        openRecordFile(services().sqlite),
+      // The schema and the access objects are needed once the worker has its engine, which takes far
+      // longer to arrive than their code: they stay off the launch's first script.
+      const [{ openRecordFile }, { AppDatabase }] = await Promise.all([
+        import('../db_manager/db/record_file'),
         import('../db_manager/db/app_database'),
       ]);
-      this.database = new AppDatabase(this.watchedForDamage(connection));
+      this.database = new AppDatabase(this.watchedForDamage(await openRecordFile(services().sqlite)));
     } catch (error) {
       this.failure.value = error instanceof Error ? error : new Error(String(error));
       throw error;
@@ -48,6 +48,7 @@ export class DBUtils {
   /** Checks the whole file; answers whether it is intact (else the failure is set). */
   async checkIntegrity(): Promise<boolean> {
     try {
+      const { checkIntegrity } = await import('../db_manager/db/record_file');
       await checkIntegrity(this.open().connection);
       return true;
     } catch (error) {

@@ -1,6 +1,7 @@
 import type { SqliteDatabase, SqliteDriver } from '../../platform/sqlite/sqlite_driver';
 import { DatabaseDamagedError, isDamageError } from '../../platform/sqlite/sqlite_errors';
-import { CREATE_ADDITIONS, CREATE_INDEXES, CREATE_TABLES, DATABASE_NAME, SET_SCHEMA_VERSION } from './schema';
+import { DATABASE_NAME } from './database_name';
+import { CREATE_ADDITIONS, CREATE_INDEXES, CREATE_TABLES, SET_SCHEMA_VERSION } from './schema';
 
 /**
  * Opens the record file, creating its tables when it is new (user version 0) and its indexes always. A file

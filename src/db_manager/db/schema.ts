@@ -1,5 +1,4 @@
-/** The record database's file: its name, its schema version and the statements that make it. */
-export const DATABASE_NAME = 'app_database.db_manager';
+/** The record database's schema version and the statements that make it. */
 
 /** Schema version 1; there are no migrations. PRAGMAs take no parameters, hence the fixed text. */
 export const SET_SCHEMA_VERSION = 'PRAGMA user_version = 1';

@@ -14,42 +14,6 @@ export interface FileSaverService {
   save(file: SavedFile): Promise<SaveOutcome>;
 }
 
-interface ShareNavigator {
-  canShare?: (data: { files: File[] }) => boolean;
-  share?: (data: { files: File[]; title?: string }) => Promise<void>;
-}
-
-export class BrowserFileSaver implements FileSaverService {
-  async save(file: SavedFile): Promise<SaveOutcome> {
-    const blob = new Blob([file.data], { type: file.type });
-    const shared = new File([blob], file.name, { type: file.type });
-    const share = navigator as ShareNavigator;
-    if (share.share && share.canShare?.({ files: [shared] })) {
-      try {
-        await share.share({ files: [shared], title: file.name });
-        return 'shared';
-      } catch (error) {
-        if ((error as { name?: unknown }).name === 'AbortError') return 'cancelled';
-        // A share that fails otherwise (no target app, not allowed here) falls back to the download.
-      }
-    }
-    const url = URL.createObjectURL(blob);
-    try {
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = file.name;
-      link.style.display = 'none';
-      document.body.appendChild(link);
-      link.click();
-      link.remove();
-    } finally {
-      // The download has taken the data once the click has been handled.
-      setTimeout(() => URL.revokeObjectURL(url), 60_000);
-    }
-    return 'downloaded';
-  }
-}
-
 /**
  * Where the platform has no way yet to hand the user a file (the Android shell has neither a download
  * manager for the page nor a share sheet for files among its plugins): saving fails and says so.
