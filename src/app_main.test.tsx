@@ -14,7 +14,7 @@ const { registerBrowserProductPlugin } = await import('./hosts/product_plugin/br
 const { registerServiceWorker } = await import('./platform/device/service_worker_registration');
 const { InPageTransport } = await import('./platform/channels/in_page_transport');
 const { services } = await import('./platform/services');
-const { CapacitorPreferenceStore } = await import('./platform/storage/capacitor_preference_store');
+const { CapacitorSqliteDriver } = await import('./platform/sqlite/capacitor_sqlite_driver');
 
 /** Starts the app and lets the code it fetches on the way (the ad host, the offline worker's) arrive. */
 async function start(options?: Parameters<typeof startApp>[0]): Promise<void> {
@@ -34,7 +34,7 @@ describe('starting the app on its platform', () => {
   it('runs on the Android services inside the native shell, without stand-in hosts or the offline worker', async () => {
     vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
     await start();
-    expect(services().preferences).toBeInstanceOf(CapacitorPreferenceStore);
+    expect(services().sqlite).toBeInstanceOf(CapacitorSqliteDriver);
     expect(Config.init).toHaveBeenCalledOnce();
     expect(createBrowserAdHost).not.toHaveBeenCalled();
     expect(registerBrowserProductPlugin).not.toHaveBeenCalled();
@@ -43,7 +43,7 @@ describe('starting the app on its platform', () => {
 
   it('runs on the browser services everywhere else, with the stand-in hosts and the offline worker', async () => {
     await start();
-    expect(services().preferences).not.toBeInstanceOf(CapacitorPreferenceStore);
+    expect(services().sqlite).not.toBeInstanceOf(CapacitorSqliteDriver);
     expect(Config.init).toHaveBeenCalledOnce();
     expect(createBrowserAdHost).toHaveBeenCalledWith(expect.any(InPageTransport), expect.anything());
     expect(registerBrowserProductPlugin).toHaveBeenCalledOnce();

@@ -1,6 +1,5 @@
 import { App } from '@capacitor/app';
 import { Clipboard } from '@capacitor/clipboard';
-import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { KeepAwake } from '@capacitor-community/keep-awake';
@@ -25,7 +24,7 @@ import { StepCounter } from './sensors/step_counter_plugin';
 import type { PlatformServiceSet } from './service_set';
 import type { PlatformServices } from './services';
 import { CapacitorSqliteDriver } from './sqlite/capacitor_sqlite_driver';
-import { CapacitorPreferenceStore } from './storage/capacitor_preference_store';
+import { SqlitePreferenceStore } from './storage/sqlite_preference_store';
 import { AppOwnedStorage } from './storage/storage_persistence';
 import { webPageFrame } from './web_page_frame';
 
@@ -35,7 +34,9 @@ import { webPageFrame } from './web_page_frame';
  */
 function createNativeServices() {
   return {
-    preferences: new CapacitorPreferenceStore(Preferences),
+    // In the app's database, like the records: shared preferences are written to disk in the background, so
+    // a confirmed setting could be lost to a kill.
+    preferences: new SqlitePreferenceStore(),
     appInfo: new CapacitorAppInfoService(App),
     clipboard: new CapacitorClipboard(Clipboard),
     systemChrome: new CapacitorSystemChrome(StatusBar, ScreenOrientation),

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { InMemorySqliteDriver } from '../sqlite/in_memory_sqlite_driver';
 import type { SqliteDatabase } from '../sqlite/sqlite_driver';
 import { SqliteError } from '../sqlite/sqlite_errors';
+import { SQLITE_TEST_DRIVERS } from '../sqlite/sqlite_test_drivers';
 import { type LegacyPreferences, SqlitePreferenceStore } from './sqlite_preference_store';
 
 /** The origin's old `localStorage`, as the app wrote it (values as JSON). */
@@ -59,7 +60,12 @@ async function visit(
   return { store, refusals };
 }
 
-describe('preferences in the app database', () => {
+// Both the browser and the Android app keep their preferences in the database.
+describe.each(SQLITE_TEST_DRIVERS)('preferences in the app database, through %s', (_, testDriver) => {
+  beforeEach(async () => {
+    file = new DatabaseFile(await testDriver().driver.open('app_database.db_manager'));
+  });
+
   it('keep texts and booleans, with their types, for the next visit', async () => {
     const first = await visit();
     await expect(first.store.setString('keyPersonalData', '{"3":"62"}')).resolves.toBe(true);
