@@ -23,51 +23,56 @@ async function saveWeight(page: Page, kg: string): Promise<void> {
 }
 
 describe('a damaged database file', () => {
-  it.each<[string, DatabaseDamage]>([
-    ["the database's own header", 'database-header'],
-    ['a page of a table', 'page'],
-    ["the pool's record of the file's name", 'pool-header'],
-  ])('damaged at %s: told so, downloadable, kept aside, and a new database works', async (_case, damage) => {
-    const context = await browser.newContext();
-    await skipConsentAndGuide(context);
-    const first = await openAppOnMain(browser, '/', context);
-    await saveWeight(first, '62');
-    await first.close();
-    await damageDatabase(context, inject('baseUrl'), damage);
+  // The name a damaged file is kept under: the database's, or a plain one where its pool erased whose it was.
+  it.each<[string, DatabaseDamage, string]>([
+    ["the database's own header", 'database-header', 'app_database.db_manager'],
+    ['a page of a table', 'page', 'app_database.db_manager'],
+    ["the pool's record of the file's name", 'pool-header', 'app_database.db_manager'],
+    ["the pool's record of the file's name, erased", 'pool-name-erased', 'pool-file'],
+  ])(
+    'damaged at %s: told so, downloadable, kept aside, and a new database works',
+    async (_case, damage, keptAs) => {
+      const context = await browser.newContext();
+      await skipConsentAndGuide(context);
+      const first = await openAppOnMain(browser, '/', context);
+      await saveWeight(first, '62');
+      await first.close();
+      await damageDatabase(context, inject('baseUrl'), damage);
 
-    const page = await browser.openPage('/', context);
-    const notice = screenOf(page);
-    await notice.waitFor();
-    expect(await notice.textContent()).toContain('数据库文件已损坏，无法读取，刷新页面也无法修复');
-    expect(await notice.textContent()).not.toContain('请刷新页面重试');
-    await expectAccessible(page, 'the damaged-database screen');
-    // Whatever of the app has opened stays behind the screen, which covers all of it.
-    expect(await notice.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 });
+      const page = await browser.openPage('/', context);
+      const notice = screenOf(page);
+      await notice.waitFor();
+      expect(await notice.textContent()).toContain('数据库文件已损坏，无法读取，刷新页面也无法修复');
+      expect(await notice.textContent()).not.toContain('请刷新页面重试');
+      await expectAccessible(page, 'the damaged-database screen');
+      // Whatever of the app has opened stays behind the screen, which covers all of it.
+      expect(await notice.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 });
 
-    const downloading = page.waitForEvent('download');
-    await notice.getByRole('button', { name: '下载损坏的文件' }).click();
-    const download = await downloading;
-    expect(download.suggestedFilename()).toMatch(/^app_database\.db_manager\.damaged-\d{8}-\d{6}\.db$/);
-    expect(statSync(await download.path()).size).toBeGreaterThan(4096);
+      const downloading = page.waitForEvent('download');
+      await notice.getByRole('button', { name: '下载损坏的文件' }).click();
+      const download = await downloading;
+      expect(download.suggestedFilename()).toMatch(/^app_database\.db_manager\.damaged-\d{8}-\d{6}\.db$/);
+      expect(statSync(await download.path()).size).toBeGreaterThan(4096);
 
-    await notice.getByRole('button', { name: '新建数据库' }).click();
-    await notice
-      .getByRole('group', { name: '确认新建数据库' })
-      .getByRole('button', { name: '确定新建' })
-      .click();
-    await page.locator('[data-route="/main"]').waitFor();
-    await saveWeight(page, '70');
-    await page.reload();
-    await page.locator('[data-route="/main"]').waitFor();
-    await tab(page, '我的').click();
-    await expect.poll(() => page.getByTestId('mine-body-entry').allTextContents()).toContain('体重 70 kg');
-    await page.close();
+      await notice.getByRole('button', { name: '新建数据库' }).click();
+      await notice
+        .getByRole('group', { name: '确认新建数据库' })
+        .getByRole('button', { name: '确定新建' })
+        .click();
+      await page.locator('[data-route="/main"]').waitFor();
+      await saveWeight(page, '70');
+      await page.reload();
+      await page.locator('[data-route="/main"]').waitFor();
+      await tab(page, '我的').click();
+      await expect.poll(() => page.getByTestId('mine-body-entry').allTextContents()).toContain('体重 70 kg');
+      await page.close();
 
-    // The damaged file, and its journal when the pool held one, each under its name and the time.
-    const kept = await keptFiles(context, inject('baseUrl'));
-    const database = kept.find((file) => /^app_database\.db_manager\.damaged-\d{8}-\d{6}$/.test(file.name));
-    expect(database?.size).toBeGreaterThan(4096);
-    for (const file of kept)
-      expect(file.name).toMatch(/^app_database\.db_manager(-journal)?\.damaged-\d{8}-\d{6}$/);
-  });
+      // The damaged file, and its journal when the pool held one, each under its name and the time.
+      const kept = await keptFiles(context, inject('baseUrl'));
+      const database = kept.find((file) => file.name.match(/^(.+)\.damaged-\d{8}-\d{6}$/)?.[1] === keptAs);
+      expect(database?.size).toBeGreaterThan(4096);
+      for (const file of kept)
+        expect(file.name).toMatch(/^(app_database\.db_manager(-journal)?|pool-file)\.damaged-\d{8}-\d{6}$/);
+    },
+  );
 });

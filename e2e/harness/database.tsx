@@ -60,13 +60,21 @@ async function pageSize(file: FileSystemFileHandle): Promise<number> {
 
 /**
  * Writes garbage where `damage` says: over the pool's record of the file's name, over the database header,
- * or over the head of page 2 (the first table's root).
+ * or over the head of page 2 (the first table's root); or zeros over the record of the name, as if erased.
  */
 async function damageDatabase(damage: DatabaseDamage): Promise<void> {
   const file = await databaseFile();
   const page = await pageSize(file);
-  const at = { 'pool-header': 0, 'database-header': POOL_HEADER, page: POOL_HEADER + page }[damage];
-  const garbage = new Uint8Array(damage === 'pool-header' ? 40 : 96).map((_, i) => 0x41 + (i % 26));
+  const at = {
+    'pool-header': 0,
+    'pool-name-erased': 0,
+    'database-header': POOL_HEADER,
+    page: POOL_HEADER + page,
+  }[damage];
+  const garbage =
+    damage === 'pool-name-erased'
+      ? new Uint8Array(40)
+      : new Uint8Array(damage === 'pool-header' ? 40 : 96).map((_, i) => 0x41 + (i % 26));
   const writable = await file.createWritable({ keepExistingData: true });
   await writable.write({ type: 'write', position: at, data: garbage });
   await writable.close();

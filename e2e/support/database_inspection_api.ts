@@ -11,7 +11,7 @@ export interface DatabaseInspection {
 }
 
 /** Where garbage is written: the pool's record of the file's name, the database's header, or one of its pages. */
-export type DatabaseDamage = 'pool-header' | 'database-header' | 'page';
+export type DatabaseDamage = 'pool-header' | 'pool-name-erased' | 'database-header' | 'page';
 
 export interface DatabaseHarnessGlobal {
   inspectDatabase(): Promise<DatabaseInspection>;

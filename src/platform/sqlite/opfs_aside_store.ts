@@ -10,21 +10,40 @@ interface SyncHandle {
 
 interface FileHandle {
   createSyncAccessHandle(): Promise<SyncHandle>;
+  getFile(): Promise<Blob>;
 }
 
 interface DirectoryHandle {
   getDirectoryHandle(name: string, options: { create: boolean }): Promise<DirectoryHandle>;
   getFileHandle(name: string, options: { create: boolean }): Promise<FileHandle>;
+  removeEntry(name: string): Promise<void>;
 }
 
-/** Writes kept files as plain files of a folder of the origin-private file system, flushed before answering. */
+const isNotFound = (error: unknown) => (error as { name?: unknown } | null)?.name === 'NotFoundError';
+
+/** Kept files as plain files of a folder of the origin-private file system, each write flushed before answering. */
 export function opfsAsideStore(root: () => Promise<unknown>, directory: string): AsideStore {
+  const folder = async () =>
+    ((await root()) as DirectoryHandle).getDirectoryHandle(directory, { create: true });
   return {
-    async write(name, bytes) {
-      const folder = await ((await root()) as DirectoryHandle).getDirectoryHandle(directory, {
-        create: true,
+    async read(name) {
+      try {
+        const file = await (await (await folder()).getFileHandle(name, { create: false })).getFile();
+        return new Uint8Array(await file.arrayBuffer());
+      } catch (error) {
+        if (isNotFound(error)) return undefined;
+        throw error;
+      }
+    },
+    async remove(name) {
+      await (await folder()).removeEntry(name).catch((error: unknown) => {
+        if (!isNotFound(error)) throw error;
       });
-      const handle = await (await folder.getFileHandle(name, { create: true })).createSyncAccessHandle();
+    },
+    async write(name, bytes) {
+      const handle = await (
+        await (await folder()).getFileHandle(name, { create: true })
+      ).createSyncAccessHandle();
       try {
         handle.truncate(0);
         const written = handle.write(bytes, { at: 0 });

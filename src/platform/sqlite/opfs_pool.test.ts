@@ -84,6 +84,41 @@ describe('opening the pool', () => {
     await expect(opening).resolves.toBe('pool');
   });
 
+  it('runs its preparation once the lock is held and before each install, and never installs after it failed', async () => {
+    const steps: string[] = [];
+    const locks = new FakeLocks();
+    const letGo = locks.holdElsewhere('sqlite:.pool');
+    const env = environment({
+      locks,
+      beforeInstall: async () => {
+        steps.push('prepare');
+        if (steps.length === 1) throw heldElsewhere();
+      },
+      install: async () => {
+        steps.push('install');
+        return 'pool';
+      },
+    });
+    const opening = installOpfsPool(env, POOL);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(steps).toEqual([]);
+    letGo();
+    await expect(opening).resolves.toBe('pool');
+    expect(steps).toEqual(['prepare', 'prepare', 'install']);
+
+    const failure = new Error('QuotaExceededError');
+    let installed = false;
+    const failing = environment({
+      beforeInstall: () => Promise.reject(failure),
+      install: async () => {
+        installed = true;
+        return 'pool';
+      },
+    });
+    await expect(installOpfsPool(failing, POOL)).rejects.toBe(failure);
+    expect(installed).toBe(false);
+  });
+
   it('passes on an error that says nothing of availability', async () => {
     const failure = new Error('disk I/O error');
     await expect(installOpfsPool(environment({ install: () => Promise.reject(failure) }), POOL)).rejects.toBe(

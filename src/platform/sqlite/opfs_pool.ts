@@ -12,6 +12,8 @@ export interface OpfsEnvironment {
   /** Absent where the origin-private file system is missing; may throw where it is blocked (private modes). */
   getDirectory?: () => Promise<unknown>;
   locks?: PoolLocks;
+  /** Runs before each attempt to install, once the pool's lock is held; its failure is the install's. */
+  beforeInstall?: () => Promise<void>;
   /** Installs the engine's opfs-sahpool VFS; rejects when a file of the pool cannot be taken. */
   install: (options: { directory: string; forceReinitIfPreviouslyFailed: boolean }) => Promise<unknown>;
 }
@@ -44,10 +46,11 @@ export async function installOpfsPool<P>(env: OpfsEnvironment, options: PoolOpti
   }
   for (let attempt = 0; ; attempt++) {
     try {
-      return (await withDeadline(
-        env.install({ directory: options.directory, forceReinitIfPreviouslyFailed: attempt > 0 }),
-        deadline,
-      )) as P;
+      const install = async () => {
+        await env.beforeInstall?.();
+        return env.install({ directory: options.directory, forceReinitIfPreviouslyFailed: attempt > 0 });
+      };
+      return (await withDeadline(install(), deadline)) as P;
     } catch (error) {
       if (error === TIMED_OUT) throw busy();
       if (isMissingApi(error)) throw unsupported(describe(error));

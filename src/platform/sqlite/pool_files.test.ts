@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { asideStamp, PooledDatabaseFiles, type PoolFiles } from './pool_files';
+import { MemoryAsideStore } from './memory_aside_store';
+import { asideStamp, DROPPED_MARKER, PooledDatabaseFiles, type PoolFiles } from './pool_files';
 import type { SqliteConnection } from './sqlite_connection';
 import { DatabaseDamagedError } from './sqlite_errors';
 
@@ -25,8 +26,7 @@ class FakePool implements PoolFiles {
 const NOW = new Date(2024, 4, 8, 10, 0, 5);
 const bytes = (size: number) => new Uint8Array(size).fill(7);
 
-function filesOf(pool: FakePool) {
-  const aside = new Map<string, Uint8Array>();
+function filesOf(pool: FakePool, store = new MemoryAsideStore()) {
   const connected: string[] = [];
   const files = new PooledDatabaseFiles(
     async () => pool,
@@ -34,14 +34,10 @@ function filesOf(pool: FakePool) {
       connected.push(path);
       return {} as SqliteConnection;
     },
-    {
-      write: async (name, data) => {
-        aside.set(name, data);
-      },
-    },
+    store,
     () => NOW,
   );
-  return { files, aside, connected };
+  return { files, aside: store.files, connected };
 }
 
 describe('opening a database of the pool', () => {
@@ -116,13 +112,54 @@ describe('a damaged database file', () => {
 
   it('stays in the pool when its copy cannot be written', async () => {
     const pool = new FakePool(new Map([['/app.db', bytes(8192)]]));
-    const files = new PooledDatabaseFiles(
-      async () => pool,
-      async () => ({}) as SqliteConnection,
-      { write: () => Promise.reject(new Error('QuotaExceededError')) },
-    );
+    const full = new MemoryAsideStore();
+    full.write = () => Promise.reject(new Error('QuotaExceededError'));
+    const { files } = filesOf(pool, full);
     await expect(files.setAside('app.db')).rejects.toThrow('QuotaExceededError');
     expect(pool.getFileNames()).toEqual(['/app.db']);
+  });
+});
+
+describe('a database the pool dropped as it started, its copy kept aside', () => {
+  const COPY = 'pool-file.damaged-20240507-220000';
+
+  function droppedEarlier(pool: FakePool) {
+    const store = new MemoryAsideStore();
+    store.files.set(COPY, bytes(8192));
+    store.files.set(DROPPED_MARKER, new TextEncoder().encode(COPY));
+    return filesOf(pool, store);
+  }
+
+  it('is refused as damaged while the pool is empty, then exported from its copy', async () => {
+    const { files, connected } = droppedEarlier(new FakePool(new Map()));
+    await expect(files.open('app.db')).rejects.toThrow(/dropped the database's file.*pool-file\.damaged-/);
+    await expect(files.open('app.db')).rejects.toBeInstanceOf(DatabaseDamagedError);
+    expect(connected).toEqual([]);
+    expect(await files.exportFile('app.db')).toEqual(bytes(8192));
+  });
+
+  it('stops being refused once set aside, the copy kept: the next open starts a new database', async () => {
+    const { files, aside, connected } = droppedEarlier(new FakePool(new Map()));
+    await expect(files.setAside('app.db')).resolves.toBe(COPY);
+    expect([...aside.keys()]).toEqual([COPY]);
+    await files.open('app.db');
+    expect(connected).toEqual(['/app.db']);
+  });
+
+  it('is the database even where the pool still holds its journal, which is kept aside beside it', async () => {
+    const pool = new FakePool(new Map([['/app.db-journal', bytes(512)]]));
+    const { files, aside } = droppedEarlier(pool);
+    await expect(files.open('app.db')).rejects.toThrow(/dropped the database's file/);
+    expect(await files.exportFile('app.db')).toEqual(bytes(8192));
+    await expect(files.setAside('app.db')).resolves.toBe(COPY);
+    expect([...aside.keys()]).toEqual([COPY, 'app.db-journal.damaged-20240508-100005']);
+    expect(pool.getFileNames()).toEqual([]);
+  });
+
+  it('does not stand in the way of a database the pool holds under its name', async () => {
+    const { files, connected } = droppedEarlier(new FakePool(new Map([['/app.db', bytes(8192)]])));
+    await files.open('app.db');
+    expect(connected).toEqual(['/app.db']);
   });
 });
 

@@ -12,7 +12,13 @@ export interface PoolFiles {
 /** Where files set aside are written; kept apart from the pool, so the pool never reuses their space. */
 export interface AsideStore {
   write(name: string, bytes: Uint8Array): Promise<void>;
+  /** The kept file's bytes; undefined when there is none of that name. */
+  read(name: string): Promise<Uint8Array | undefined>;
+  remove(name: string): Promise<void>;
 }
+
+/** The kept file naming the copy of a database the pool dropped, until the user has started a new one. */
+export const DROPPED_MARKER = 'dropped-by-pool';
 
 /** The time as the name of a kept file tells it: 20240501-083015, local time. */
 export function asideStamp(now: Date): string {
@@ -27,7 +33,9 @@ export function asideStamp(now: Date): string {
  * The files of the databases in the pool. The pool holds the files of one database (and its journal): when
  * it holds files but none under the database's name, its record of the name was damaged, and opening the
  * name would quietly start an empty database beside the lost one. That is refused; the files the pool still
- * holds are the ones exported and set aside.
+ * holds are the ones exported and set aside. So is opening a pool that dropped the database's file as it
+ * started (see `rescueDroppedDatabases`): the copy kept aside then is the file exported, and setting it
+ * aside only ends the refusal.
  */
 export class PooledDatabaseFiles implements DatabaseFiles {
   constructor(
@@ -38,28 +46,40 @@ export class PooledDatabaseFiles implements DatabaseFiles {
   ) {}
 
   async open(name: string): Promise<SqliteConnection> {
-    const pool = await this.pool();
-    const names = pool.getFileNames();
-    if (names.length > 0 && !names.includes(pathOf(name))) {
-      throw new DatabaseDamagedError(
-        `the pool holds ${names.length} file(s) but none named ${pathOf(name)}: its record of the name is damaged`,
-      );
+    const names = (await this.pool()).getFileNames();
+    if (!names.includes(pathOf(name))) {
+      const dropped = await this.droppedCopy();
+      if (dropped) {
+        throw new DatabaseDamagedError(
+          `the pool dropped the database's file for a damaged record of its name; a copy is kept as ${dropped}`,
+        );
+      }
+      if (names.length > 0) {
+        throw new DatabaseDamagedError(
+          `the pool holds ${names.length} file(s) but none named ${pathOf(name)}: its record of the name is damaged`,
+        );
+      }
     }
     return this.connect(pathOf(name));
   }
 
   async exportFile(name: string): Promise<Uint8Array> {
     const pool = await this.pool();
+    const dropped = pool.getFileNames().includes(pathOf(name)) ? undefined : await this.droppedCopy();
+    const bytes = dropped ? await this.aside.read(dropped) : undefined;
+    if (bytes) return bytes;
     const [main] = filesOf(pool, name);
     if (!main) throw new Error(`no file is kept for ${name}`);
     return pool.exportFile(main);
   }
 
+  /** Keeps the database's files aside and takes them out of the pool; a copy the pool dropped is kept already. */
   async setAside(name: string): Promise<string> {
     const pool = await this.pool();
     const stamp = asideStamp(this.now());
     const files = filesOf(pool, name);
-    if (files.length === 0) throw new Error(`no file is kept for ${name}`);
+    const dropped = pool.getFileNames().includes(pathOf(name)) ? undefined : await this.droppedCopy();
+    if (files.length === 0 && !dropped) throw new Error(`no file is kept for ${name}`);
     const kept = files.map((path, i) => {
       const base = path === journalOf(name) ? `${name}-journal` : name;
       return `${base}.damaged-${stamp}${i > 0 && path !== journalOf(name) ? `.${i + 1}` : ''}`;
@@ -67,7 +87,14 @@ export class PooledDatabaseFiles implements DatabaseFiles {
     // Every copy is written before any file leaves the pool.
     for (const [i, path] of files.entries()) await this.aside.write(kept[i], pool.exportFile(path));
     for (const path of files) pool.unlink(path);
-    return kept[0];
+    if (dropped) await this.aside.remove(DROPPED_MARKER);
+    return dropped ?? kept[0];
+  }
+
+  /** The name of the copy of a database the pool dropped, while the user has not started a new one. */
+  private async droppedCopy(): Promise<string | undefined> {
+    const marker = await this.aside.read(DROPPED_MARKER);
+    return marker && new TextDecoder().decode(marker);
   }
 }
 

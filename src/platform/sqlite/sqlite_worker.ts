@@ -4,7 +4,9 @@ import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { configureEngineLogging } from './engine_config';
 import { opfsAsideStore } from './opfs_aside_store';
 import { installOpfsPool } from './opfs_pool';
+import { opfsPoolFolderFiles } from './opfs_pool_folder';
 import { PooledDatabaseFiles } from './pool_files';
+import { rescueDroppedDatabases } from './pool_rescue';
 import { SqliteConnection } from './sqlite_connection';
 import { SqliteRequestHandler } from './sqlite_request_handler';
 import type { WorkerRequest, WorkerResponse } from './worker_protocol';
@@ -21,6 +23,8 @@ const ASIDE_DIRECTORY = '.sqlite-kept';
 const scope = self as unknown as WorkerScope;
 configureEngineLogging();
 const engine = sqlite3InitModule();
+const opfsRoot = () => navigator.storage.getDirectory();
+const aside = opfsAsideStore(opfsRoot, ASIDE_DIRECTORY);
 let pool: Promise<SAHPoolUtil> | undefined;
 
 function openPool(): Promise<SAHPoolUtil> {
@@ -30,6 +34,13 @@ function openPool(): Promise<SAHPoolUtil> {
         hasSyncAccessHandles: 'createSyncAccessHandle' in (globalThis.FileSystemFileHandle?.prototype ?? {}),
         getDirectory: navigator.storage?.getDirectory ? () => navigator.storage.getDirectory() : undefined,
         locks: navigator.locks,
+        beforeInstall: async () => {
+          await rescueDroppedDatabases(
+            await opfsPoolFolderFiles(opfsRoot, POOL_DIRECTORY),
+            aside,
+            new Date(),
+          );
+        },
         // Without `preserveOnInitFailure` a failed install deletes the pool: the files of the tab holding it.
         install: (options) => sqlite3.installOpfsSAHPoolVfs({ ...options, preserveOnInitFailure: true }),
       },
@@ -49,7 +60,7 @@ const files = new PooledDatabaseFiles(
     connection.execute('PRAGMA locking_mode = EXCLUSIVE');
     return connection;
   },
-  opfsAsideStore(() => navigator.storage.getDirectory(), ASIDE_DIRECTORY),
+  aside,
 );
 const handler = new SqliteRequestHandler(files, (response) => scope.postMessage(response));
 scope.addEventListener('message', (event) => handler.receive(event.data));
