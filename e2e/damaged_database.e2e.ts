@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
-import { damageDatabase, keptFiles } from './support/database_inspection';
-import type { DatabaseDamage } from './support/database_inspection_api';
+import { damageDatabase, keptFiles } from './support/database_reading';
+import type { DatabaseDamage } from './support/database_reading_api';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
 
 const browser = startBrowserSession();

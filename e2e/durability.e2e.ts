@@ -8,8 +8,8 @@ import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, inject, it, onTestFailed } from 'vitest';
-import { inspectDatabase } from './support/database_inspection';
-import type { DatabaseInspection } from './support/database_inspection_api';
+import { inspectDatabase } from './support/database_reading';
+import type { DatabaseInspection } from './support/database_reading_api';
 import { type KillableBrowser, launchKillable } from './support/killable_browser';
 import { skipConsentAndGuide } from './support/returning_user';
 

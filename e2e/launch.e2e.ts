@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
-import { inspectDatabase } from './support/database_inspection';
+import { inspectDatabase } from './support/database_reading';
 import { stopAndStoreWorkout } from './support/workout_steps';
 
 const browser = startBrowserSession();

@@ -3,7 +3,7 @@
 // origin-private file system as a failing disk would (`damageDatabase`).
 
 import { WorkerSqliteDriver } from '../../src/platform/sqlite/worker_sqlite_driver';
-import type { DatabaseDamage, DatabaseInspection } from '../support/database_inspection_api';
+import type { DatabaseDamage, DatabaseInspection } from '../support/database_reading_api';
 
 const DATABASE = 'app_database.db_manager';
 const POOL = '.sqlite-pool';

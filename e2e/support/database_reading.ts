@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import type { DatabaseDamage, DatabaseHarnessGlobal, DatabaseInspection } from './database_inspection_api';
+import type { DatabaseDamage, DatabaseHarnessGlobal, DatabaseInspection } from './database_reading_api';
 
 // Functions handed to `page.evaluate` run in the page: they name nothing of this module but types.
 
