@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { KeepAliveWidget } from './common/keep_alive_widget';
+import { openRecordStorage } from './common/record_storage';
 import { GlobalConfig } from './config/global_config';
 import { PermissionBannerLayer } from './permissions_util/permission_banner_layer';
 import { appNavigator } from './platform/framework/framework';
@@ -36,7 +37,7 @@ export function AppView() {
     return true;
   });
   useEffect(() => {
-    void AppPages.preload();
+    void AppPages.preload(openRecordStorage());
   }, []);
   useEffect(() => {
     let live = true;

@@ -5,7 +5,7 @@ import { dialogViews } from './dialog_views';
 import { lazyPage } from './lazy_page';
 
 // Only the splash is part of the first script; every other page is a chunk of its own, fetched ahead by
-// `preload` while the splash opens the database.
+// `preload`: the main frame's while the splash opens the database, the others after.
 const webView = lazyPage(() => import('../widgets/web_view/web_view_page').then((m) => m.WebViewPage));
 const feedback = lazyPage(() => import('../pages/mine/feedback/feedback_page').then((m) => m.FeedbackPage));
 const aboutUs = lazyPage(() => import('../pages/mine/about_us/about_us_page').then((m) => m.AboutUsPage));
@@ -25,8 +25,8 @@ const backup = lazyPage(() => import('../pages/mine/backup/backup_page').then((m
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** The pages fetched ahead, the main frame first. */
-const preloaded = [main, sportCountTime, sporting, targetManager, webView, aboutUs, feedback, backup];
+/** The pages fetched once the main frame's code is there and the database is open. */
+const preloadedLater = [sportCountTime, sporting, targetManager, webView, aboutUs, feedback, backup];
 
 /** The route table, in its fixed order; the app starts at "/splash". */
 export const AppPages = {
@@ -45,13 +45,18 @@ export const AppPages = {
 
   /**
    * Fetches the code of every page but the splash, then the dialogs', one after another, each in a task of
-   * its own so the page stays responsive meanwhile; resolves when all have arrived or failed.
+   * its own so the page stays responsive meanwhile; resolves when all have arrived or failed. The main
+   * frame's comes first; the rest waits until `launchReady` has settled, since running their code while the
+   * database opens would hold up each of its answers on the way to the first screen.
    */
-  async preload(): Promise<void> {
-    for (const page of preloaded) {
-      await page.preload();
+  async preload(launchReady: Promise<unknown>): Promise<void> {
+    await main.preload();
+    await launchReady.catch(() => undefined);
+    for (const page of preloadedLater) {
       await nextTask();
+      await page.preload();
     }
+    await nextTask();
     await dialogViews.load().catch(() => undefined);
   },
 };
