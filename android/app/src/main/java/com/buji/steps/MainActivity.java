@@ -2,6 +2,7 @@ package com.buji.steps;
 
 import android.os.Bundle;
 import com.buji.steps.channels.AppChannelsPlugin;
+import com.buji.steps.daysteps.AllDayStepsPlugin;
 import com.buji.steps.permission.MotionPermissionPlugin;
 import com.buji.steps.steps.StepCounterPlugin;
 import com.getcapacitor.BridgeActivity;
@@ -14,6 +15,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(StepCounterPlugin.class);
         registerPlugin(MotionPermissionPlugin.class);
         registerPlugin(AppChannelsPlugin.class);
+        registerPlugin(AllDayStepsPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -1,0 +1,18 @@
+package com.buji.steps.daysteps;
+
+import android.content.Context;
+import java.io.File;
+
+/** Where all-day counting keeps its switch and its ledger: the app's private files. */
+final class AllDayFiles {
+
+    static AllDaySwitch switchOf(Context context) {
+        return new AllDaySwitch(new File(context.getFilesDir(), "all_day_steps.on"));
+    }
+
+    static DayLedgerFile ledgerOf(Context context) {
+        return new DayLedgerFile(new File(context.getFilesDir(), "all_day_steps.ledger"));
+    }
+
+    private AllDayFiles() {}
+}

@@ -1,0 +1,163 @@
+package com.buji.steps.daysteps;
+
+import android.Manifest;
+import android.app.Notification;
+import android.app.NotificationChannel;
+import android.app.NotificationManager;
+import android.app.PendingIntent;
+import android.app.Service;
+import android.content.Context;
+import android.content.Intent;
+import android.content.pm.PackageManager;
+import android.content.pm.ServiceInfo;
+import android.hardware.Sensor;
+import android.hardware.SensorEvent;
+import android.hardware.SensorEventListener;
+import android.hardware.SensorManager;
+import android.os.Build;
+import android.os.IBinder;
+import android.os.SystemClock;
+import android.provider.Settings;
+import android.util.Log;
+import androidx.core.app.NotificationCompat;
+import androidx.core.app.ServiceCompat;
+import androidx.core.content.ContextCompat;
+import com.buji.steps.R;
+import java.io.IOException;
+import java.util.TimeZone;
+
+/**
+ * Counts the day's steps while all-day counting is on: in the foreground with a quiet notification of
+ * today's steps, the step counter registered with a report latency of minutes, so the sensor hub batches
+ * the readings and the phone stays asleep between them. Each batch goes into the day ledger on disk before
+ * anything else happens with it.
+ */
+public class AllDayStepService extends Service implements SensorEventListener {
+
+    private static final String TAG = "AllDaySteps";
+    private static final String CHANNEL_ID = "all_day_steps";
+    private static final int NOTIFICATION_ID = 2;
+    private static final int SAMPLING_US = SensorManager.SENSOR_DELAY_NORMAL;
+    private static final int REPORT_LATENCY_US = 5 * 60 * 1_000_000;
+
+    private DayLedgerFile file;
+    private DayStepLedger ledger;
+    private SensorManager sensors;
+
+    static Intent intent(Context context) {
+        return new Intent(context, AllDayStepService.class);
+    }
+
+    /** Starts the service where the switch is on and Android lets it run; answers whether it did. */
+    static boolean startIfOn(Context context) {
+        boolean granted = ContextCompat.checkSelfPermission(context, Manifest.permission.ACTIVITY_RECOGNITION)
+                == PackageManager.PERMISSION_GRANTED;
+        if (!AllDayFiles.switchOf(context).isOn() || !AllDayPermissions.mayStart(Build.VERSION.SDK_INT, granted)) {
+            return false;
+        }
+        try {
+            ContextCompat.startForegroundService(context, intent(context));
+            return true;
+        } catch (RuntimeException refused) {
+            Log.w(TAG, "all-day counting could not start", refused);
+            return false;
+        }
+    }
+
+    @Override
+    public void onCreate() {
+        super.onCreate();
+        file = AllDayFiles.ledgerOf(this);
+        ledger = file.read();
+        try {
+            ServiceCompat.startForeground(this, NOTIFICATION_ID, notification(), foregroundType());
+        } catch (RuntimeException refused) {
+            // Started in the foreground already, so stopping cannot trip the five-second rule.
+            Log.w(TAG, "all-day counting was refused the foreground", refused);
+            stopSelf();
+            return;
+        }
+        sensors = (SensorManager) getSystemService(Context.SENSOR_SERVICE);
+        Sensor counter = sensors == null ? null : sensors.getDefaultSensor(Sensor.TYPE_STEP_COUNTER);
+        if (counter == null || !sensors.registerListener(this, counter, SAMPLING_US, REPORT_LATENCY_US)) {
+            Log.w(TAG, "no step counter to listen to");
+            stopSelf();
+        }
+    }
+
+    @Override
+    public int onStartCommand(Intent intent, int flags, int startId) {
+        return START_STICKY;
+    }
+
+    @Override
+    public void onDestroy() {
+        if (sensors != null) sensors.unregisterListener(this);
+        super.onDestroy();
+    }
+
+    @Override
+    public IBinder onBind(Intent intent) {
+        return null;
+    }
+
+    @Override
+    public void onSensorChanged(SensorEvent event) {
+        if (event.sensor.getType() != Sensor.TYPE_STEP_COUNTER) return;
+        // A batched event arrives late: its own timestamp says when the counter read that value.
+        long nowElapsed = SystemClock.elapsedRealtime();
+        long eventElapsed = Math.min(nowElapsed, event.timestamp / 1_000_000);
+        long eventWall = System.currentTimeMillis() - (nowElapsed - eventElapsed);
+        ledger.onReading(new CounterSample(eventElapsed, eventWall, bootCount(), (long) event.values[0]), TimeZone.getDefault());
+        try {
+            file.write(ledger);
+        } catch (IOException e) {
+            Log.w(TAG, "the day ledger could not be written", e);
+        }
+        NotificationManager manager = (NotificationManager) getSystemService(Context.NOTIFICATION_SERVICE);
+        if (manager != null) manager.notify(NOTIFICATION_ID, notification());
+    }
+
+    @Override
+    public void onAccuracyChanged(Sensor sensor, int accuracy) {}
+
+    private int bootCount() {
+        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.N) return 0;
+        return Settings.Global.getInt(getContentResolver(), Settings.Global.BOOT_COUNT, 0);
+    }
+
+    private static int foregroundType() {
+        return Build.VERSION.SDK_INT >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE ? ServiceInfo.FOREGROUND_SERVICE_TYPE_HEALTH : 0;
+    }
+
+    private Notification notification() {
+        NotificationManager manager = (NotificationManager) getSystemService(Context.NOTIFICATION_SERVICE);
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O && manager != null) {
+            NotificationChannel channel = new NotificationChannel(
+                CHANNEL_ID,
+                getString(R.string.all_day_channel_name),
+                NotificationManager.IMPORTANCE_MIN
+            );
+            channel.setDescription(getString(R.string.all_day_channel_description));
+            channel.setShowBadge(false);
+            manager.createNotificationChannel(channel);
+        }
+        long today = ledger.stepsOn(DayStepLedger.localDate(System.currentTimeMillis(), TimeZone.getDefault()));
+        Intent open = getPackageManager().getLaunchIntentForPackage(getPackageName());
+        PendingIntent backToApp = PendingIntent.getActivity(
+            this,
+            0,
+            open,
+            PendingIntent.FLAG_IMMUTABLE | PendingIntent.FLAG_UPDATE_CURRENT
+        );
+        return new NotificationCompat.Builder(this, CHANNEL_ID)
+            .setSmallIcon(R.drawable.ic_stat_steps)
+            .setContentTitle(getString(R.string.all_day_notification_title, today))
+            .setContentIntent(backToApp)
+            .setOngoing(true)
+            .setOnlyAlertOnce(true)
+            .setSilent(true)
+            .setPriority(NotificationCompat.PRIORITY_MIN)
+            .build();
+    }
+}
