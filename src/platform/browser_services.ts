@@ -14,6 +14,7 @@ import type { WakeLockService } from './device/wake_lock';
 import { AntdLoadingService, AntdToastService } from './framework/antd_overlays';
 import { wireBrowserBack } from './framework/browser_back';
 import { LoadingPermissionService } from './permissions/loading_permission_service';
+import { UnsupportedAllDaySteps } from './sensors/all_day_steps';
 import { createBrowserStepSensor } from './sensors/browser_step_sensor';
 import type { PlatformServiceSet } from './service_set';
 import type { PlatformServices } from './services';
@@ -40,6 +41,7 @@ function createBrowserServices() {
       import('./permissions/browser_permissions').then((module) => module.browserPermissionService()),
     ),
     stepSensor: createBrowserStepSensor(window.location.search),
+    allDaySteps: new UnsupportedAllDaySteps(),
     // Held on the workout screen only, whose code comes later anyway.
     wakeLock: {
       acquire: () => import('./device/wake_lock').then((module) => new module.BrowserWakeLock().acquire()),

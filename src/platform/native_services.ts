@@ -19,6 +19,8 @@ import { AntdLoadingService, AntdToastService } from './framework/antd_overlays'
 import { wireNativeBack } from './framework/native_back';
 import { MotionPermission } from './permissions/motion_permission_plugin';
 import { NativeMotionPermissionService } from './permissions/native_motion_permission';
+import { AllDaySteps } from './sensors/all_day_steps_plugin';
+import { NativeAllDaySteps } from './sensors/native_all_day_steps';
 import { NativeStepSensor } from './sensors/native_step_sensor';
 import { StepCounter } from './sensors/step_counter_plugin';
 import type { PlatformServiceSet } from './service_set';
@@ -48,6 +50,7 @@ function createNativeServices() {
     loading: new AntdLoadingService(),
     permissions: new NativeMotionPermissionService(MotionPermission),
     stepSensor: new NativeStepSensor(StepCounter),
+    allDaySteps: new NativeAllDaySteps(AllDaySteps),
     wakeLock: new KeepAwakeWakeLock(KeepAwake),
     sqlite: new CapacitorSqliteDriver(new SQLiteConnection(CapacitorSQLite)),
     leaveGuard: new NoLeaveGuard(),

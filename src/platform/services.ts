@@ -12,6 +12,7 @@ import type { LeaveGuardService } from './device/leave_guard';
 import type { WakeLockService } from './device/wake_lock';
 import type { LoadingService, ToastService } from './framework/overlay_services';
 import type { PermissionService } from './permissions/permission_service';
+import type { AllDayStepsService } from './sensors/all_day_steps';
 import type { StepSensor } from './sensors/step_sensor';
 import type { SqliteDriver } from './sqlite/sqlite_driver';
 import type { PreferenceStore } from './storage/preference_store';
@@ -31,6 +32,7 @@ export interface PlatformServices {
   loading: LoadingService;
   permissions: PermissionService;
   stepSensor: StepSensor;
+  allDaySteps: AllDayStepsService;
   wakeLock: WakeLockService;
   sqlite: SqliteDriver;
   leaveGuard: LeaveGuardService;

@@ -13,6 +13,7 @@ import { CountingLeaveGuard } from './device/leave_guard';
 import { CountingWakeLock } from './device/wake_lock';
 import type { LoadingService, ToastService } from './framework/overlay_services';
 import { FakePermissionService } from './permissions/fake_permission_service';
+import { FakeAllDaySteps } from './sensors/fake_all_day_steps';
 import { FakeStepSensor } from './sensors/fake_step_sensor';
 import type { PlatformServices } from './services';
 import { InMemorySqliteDriver } from './sqlite/in_memory_sqlite_driver';
@@ -61,6 +62,7 @@ export function createTestServices() {
     loading: new CountingLoading(),
     permissions: new FakePermissionService(),
     stepSensor: new FakeStepSensor(),
+    allDaySteps: new FakeAllDaySteps(),
     wakeLock: new CountingWakeLock(),
     sqlite: new InMemorySqliteDriver(),
     leaveGuard: new CountingLeaveGuard(),

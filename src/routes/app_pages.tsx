@@ -22,11 +22,23 @@ const sporting = lazyPage(() =>
   import('../pages/home/sportting/rk_sporting_page').then((m) => m.RkSportingPage),
 );
 const backup = lazyPage(() => import('../pages/mine/backup/backup_page').then((m) => m.BackupPage));
+const allDaySteps = lazyPage(() =>
+  import('../pages/mine/all_day_steps/all_day_steps_page').then((m) => m.AllDayStepsPage),
+);
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The pages fetched once the main frame's code is there and the database is open. */
-const preloadedLater = [sportCountTime, sporting, targetManager, webView, aboutUs, feedback, backup];
+const preloadedLater = [
+  sportCountTime,
+  sporting,
+  targetManager,
+  webView,
+  aboutUs,
+  feedback,
+  backup,
+  allDaySteps,
+];
 
 /** The route table, in its fixed order; the app starts at "/splash". */
 export const AppPages = {
@@ -41,6 +53,7 @@ export const AppPages = {
     { name: AppRoutes.sportCountTime, page: sportCountTime.build },
     { name: AppRoutes.sporting, page: sporting.build },
     { name: AppRoutes.backup, page: backup.build },
+    { name: AppRoutes.allDaySteps, page: allDaySteps.build },
   ] satisfies NamedRoute[],
 
   /**

@@ -9,4 +9,5 @@ export const AppRoutes = {
   sportCountTime: '/sportCountTime',
   sporting: '/sporting',
   backup: '/backup',
+  allDaySteps: '/allDaySteps',
 } as const;

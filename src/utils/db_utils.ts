@@ -1,3 +1,4 @@
+import type { DailyStepsDao } from '../db_manager/dao/daily_steps_dao';
 import type { SportsRecordDao } from '../db_manager/dao/sports_record_dao';
 import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
 import type { WorkoutCheckpointDao } from '../db_manager/dao/workout_checkpoint_dao';
@@ -73,6 +74,10 @@ export class DBUtils {
 
   get workoutCheckpoints(): WorkoutCheckpointDao {
     return this.open().checkpointDao;
+  }
+
+  get dailySteps(): DailyStepsDao {
+    return this.open().dailyStepsDao;
   }
 
   /** Writes the statements of the access objects as one transaction: all of them or none. */

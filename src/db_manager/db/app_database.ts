@@ -1,4 +1,5 @@
 import type { SqliteDatabase, SqliteDriver } from '../../platform/sqlite/sqlite_driver';
+import { DailyStepsDao } from '../dao/daily_steps_dao';
 import { SportsRecordDao } from '../dao/sports_record_dao';
 import { TargetRecordDao } from '../dao/target_record_dao';
 import { WorkoutCheckpointDao } from '../dao/workout_checkpoint_dao';
@@ -9,6 +10,7 @@ export class AppDatabase {
   private targetRecords: TargetRecordDao | undefined;
   private sportsRecords: SportsRecordDao | undefined;
   private checkpoints: WorkoutCheckpointDao | undefined;
+  private dailySteps: DailyStepsDao | undefined;
 
   constructor(readonly connection: SqliteDatabase) {}
 
@@ -30,5 +32,10 @@ export class AppDatabase {
   get checkpointDao(): WorkoutCheckpointDao {
     this.checkpoints ??= new WorkoutCheckpointDao(this.connection);
     return this.checkpoints;
+  }
+
+  get dailyStepsDao(): DailyStepsDao {
+    this.dailySteps ??= new DailyStepsDao(this.connection);
+    return this.dailySteps;
   }
 }

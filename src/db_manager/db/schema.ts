@@ -32,10 +32,13 @@ export const CREATE_INDEXES = [
  * Tables added beside the five, made on every open so files of every age get them; they change nothing of
  * the five. `WorkoutCheckpoint` holds the state of each workout that has not been stored yet, so a reload or a
  * crash loses at most the seconds since its last checkpoint; a stored or abandoned workout's row is deleted.
+ * `DailySteps` keeps each day's all-day step count.
  */
 export const CREATE_ADDITIONS = [
   'CREATE TABLE IF NOT EXISTS `WorkoutCheckpoint` (`startedAt` INTEGER NOT NULL, `type` INTEGER NOT NULL, ' +
     '`targetType` INTEGER NOT NULL, `targetValue` INTEGER NOT NULL, `sportTime` INTEGER NOT NULL, ' +
     '`sportsStep` INTEGER NOT NULL, `sportsEnery` INTEGER NOT NULL, `checkpointAt` INTEGER NOT NULL, ' +
     '`status` TEXT NOT NULL, PRIMARY KEY (`startedAt`))',
+  // The steps the phone counted all day, one row per local day, where all-day counting is on.
+  'CREATE TABLE IF NOT EXISTS `DailySteps` (`date` TEXT NOT NULL, `steps` INTEGER NOT NULL, PRIMARY KEY (`date`))',
 ] as const;

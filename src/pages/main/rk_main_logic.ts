@@ -1,6 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { ID_SHOW_FEED_VIEW, publishAdSlotFlags } from '../../common/ad_slot_flags';
+import { AllDayStepsStore } from '../../common/all_day_steps_store';
 import { DataManageController } from '../../common/data_manage_controller';
 import type { NaviModel } from '../../common/navi_model';
 import { GromoreAdsBridge } from '../../gromore_ads/gromore_ads_bridge';
@@ -49,6 +50,7 @@ export class RkMainLogic extends AdBaseController<typeof ID_PAGE | typeof ID_BOT
       services().lifecycle.addObserver((state) => void this.didChangeAppLifecycleState(state)),
     );
     registry.put(new DataManageController(), { permanent: true });
+    registry.put(new AllDayStepsStore(), { permanent: true });
   }
 
   override onReady(): void {

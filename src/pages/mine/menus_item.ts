@@ -4,4 +4,6 @@ export interface MenusItem {
   /** Asset path of the row's icon. */
   icon: string;
   onTap: () => void;
+  /** A line under the title, where the row has something to say before it is opened. */
+  note?: string;
 }

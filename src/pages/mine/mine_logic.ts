@@ -1,4 +1,5 @@
 import { AdBaseController } from '../../common/ad_base_controller';
+import { AllDayStepsStore, ID_ALL_DAY_STEPS } from '../../common/all_day_steps_store';
 import { DataManageController } from '../../common/data_manage_controller';
 import { dialogs } from '../../common/dialog_service';
 import { failureText } from '../../common/failure_text';
@@ -10,8 +11,11 @@ import { services } from '../../platform/services';
 import { AppRoutes } from '../../routes/app_routes';
 import type { MenusItem } from './menus_item';
 
+/** Announced when the settings menu gains or changes a row. */
+export const ID_MENU = 'menu';
+
 /** The mine tab's controller: the daily targets shown and edited in place, and the settings menu. */
-export class MineLogic extends AdBaseController {
+export class MineLogic extends AdBaseController<typeof ID_MENU> {
   isEditing = false;
   readonly stepValue = new Rx(0);
   readonly calorieValue = new Rx(0);
@@ -19,6 +23,7 @@ export class MineLogic extends AdBaseController {
   readonly timeValue = new Rx(0);
   private store: DataManageController | undefined;
   private menus: readonly MenusItem[] | undefined;
+  private allDay: AllDayStepsStore | undefined;
 
   override onInit(): void {
     const store = registry.find(DataManageController);
@@ -30,6 +35,15 @@ export class MineLogic extends AdBaseController {
     );
     // A store that built its seven days before this tab existed has announced them already.
     if (store.weekRecords.length > 0) this.initValue();
+    if (registry.isRegistered(AllDayStepsStore)) {
+      const allDay = registry.find(AllDayStepsStore);
+      this.allDay = allDay;
+      this.disposeOnClose(
+        allDay.addUpdateListener((ids) => {
+          if (concerns([ID_ALL_DAY_STEPS], ids)) this.update([ID_MENU]);
+        }),
+      );
+    }
     super.onInit();
   }
 
@@ -58,7 +72,20 @@ export class MineLogic extends AdBaseController {
         onTap: () => void appNavigator.toNamed(AppRoutes.backup),
       },
     ];
-    return this.menus;
+    const allDayRow = this.allDayRow();
+    return allDayRow ? [...this.menus, allDayRow] : this.menus;
+  }
+
+  /** All-day counting, where the phone could count in the background: a browser has no such row. */
+  private allDayRow(): MenusItem | undefined {
+    const availability = this.allDay?.availability;
+    if (availability === undefined || availability === 'unsupported') return undefined;
+    return {
+      title: '全天计步',
+      icon: 'assets/images/mine_all_day.png',
+      note: availability === 'noStepCounter' ? '这台手机没有计步传感器' : undefined,
+      onTap: () => void appNavigator.toNamed(AppRoutes.allDaySteps),
+    };
   }
 
   /** Shows today's stored targets, overwriting any value being edited. */

@@ -40,7 +40,12 @@ export function MineMenuCard(props: { items: readonly MenusItem[] }) {
           }}
         >
           <img src={assetUrl(item.icon)} alt="" style={{ width: u(22), height: u(22), flexShrink: 0 }} />
-          <span style={{ flex: 1, textAlign: 'left', color: '#FFFFFF', fontSize: u(15) }}>{item.title}</span>
+          <span style={{ flex: 1, display: 'flex', flexDirection: 'column', textAlign: 'left' }}>
+            <span style={{ color: '#FFFFFF', fontSize: u(15) }}>{item.title}</span>
+            {item.note && (
+              <span style={{ color: 'rgba(255, 255, 255, 0.6)', fontSize: u(12) }}>{item.note}</span>
+            )}
+          </span>
           <Chevron />
         </button>
       ))}

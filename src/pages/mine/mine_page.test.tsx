@@ -117,6 +117,34 @@ describe('mine daily targets', () => {
   });
 });
 
+describe('all-day counting page', () => {
+  async function openAllDayPage() {
+    await showMineTab({ allDay: 'available' });
+    await userEvent.click(await screen.findByRole('button', { name: '全天计步' }));
+    return screen.findByRole('switch', { name: '全天计步' });
+  }
+
+  it("switches counting on and off, and shows today's steps while on", async () => {
+    const toggle = await openAllDayPage();
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
+    env.h.services.allDaySteps.counted = [{ date: TODAY, steps: 3120 }];
+    await userEvent.click(toggle);
+    await waitFor(() => expect(toggle.getAttribute('aria-checked')).toBe('true'));
+    expect(screen.getByRole('status').textContent).toBe('今天已走 3120 步');
+    await userEvent.click(toggle);
+    await waitFor(() => expect(toggle.getAttribute('aria-checked')).toBe('false'));
+    expect(env.h.services.allDaySteps.enabled).toBe(false);
+  });
+
+  it('stays off and says why when the permission is refused', async () => {
+    const toggle = await openAllDayPage();
+    env.h.services.allDaySteps.refuses = 'activityRecognition';
+    await userEvent.click(toggle);
+    expect((await screen.findByRole('alert')).textContent).toContain('没有“健身运动”权限');
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
+  });
+});
+
 describe('mine settings menu', () => {
   const rowTitles = () =>
     within(screen.getByRole('heading', { name: '更多设置' }).nextElementSibling as HTMLElement)
@@ -142,6 +170,19 @@ describe('mine settings menu', () => {
     if (address) expect(document.querySelector('iframe')?.getAttribute('src')).toBe(address);
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(env.h.navigator.currentRoute).toBe(MINE_TAB_ROUTE);
+  });
+
+  it('adds 全天计步 after the backup where the phone can count all day, saying so where it has no step counter', async () => {
+    await showMineTab({ allDay: 'noStepCounter' });
+    await waitFor(() => expect(rowTitles().at(-1)).toBe('全天计步这台手机没有计步传感器'));
+    expect(rowTitles().slice(0, -1)).toEqual([
+      '问题反馈',
+      '联系客服',
+      '用户协议',
+      '隐私政策',
+      '关于我们',
+      '数据备份',
+    ]);
   });
 
   it('"联系客服" opens the customer-service dialog over the mine tab', async () => {

@@ -1,5 +1,5 @@
 import { AssetPicture } from '../../brick/asset_picture';
-import { useController } from '../../platform/framework/hooks';
+import { Builder, useController } from '../../platform/framework/hooks';
 import { u } from '../../platform/framework/scaling';
 import { Color } from '../../style/color';
 import { FFeedWidget } from '../../widgets/f_widgets/f_feed_widget';
@@ -7,7 +7,7 @@ import { MyAppBar } from '../../widgets/f_widgets/my_app_bar';
 import { LIGHT_OVERLAY_STYLE } from '../../widgets/f_widgets/overlay_styles';
 import { kMainBottomBarHeight } from '../main/main_layout';
 import { MineBestCard } from './mine_best_card';
-import { MineLogic } from './mine_logic';
+import { ID_MENU, MineLogic } from './mine_logic';
 import { MineMenuCard } from './mine_menu_card';
 import { MineSectionTitle } from './mine_section_title';
 import { MineTargetCard } from './mine_target_card';
@@ -59,7 +59,9 @@ export function MinePage() {
         <MineSectionTitle title="每日目标" />
         <MineTargetCard logic={logic} />
         <MineSectionTitle title="更多设置" />
-        <MineMenuCard items={logic.menuList} />
+        <Builder controller={logic} ids={[ID_MENU]}>
+          {() => <MineMenuCard items={logic.menuList} />}
+        </Builder>
       </div>
     </div>
   );

@@ -3,17 +3,20 @@
 // tab opens, with the mine tab itself as the bottom page.
 import { render } from '@testing-library/react';
 import { vi } from 'vitest';
+import { AllDayStepsStore } from '../../common/all_day_steps_store';
 import { openStore, type StoreOptions } from '../../common/data_manage_test_harness';
 import { GlobalConfig } from '../../config/global_config';
 import { ProductFlavorType } from '../../config/product_flavor_type';
 import { captureLog, scriptAdHost } from '../../gromore_ads/testing/scripted_ad_host';
 import { GroMoreUtils } from '../../gromore_ads/util/gromore_utils';
 import { NavigatorView } from '../../platform/framework/navigator_view';
+import type { AllDayAvailability } from '../../platform/sensors/all_day_steps';
 import { AppRoutes } from '../../routes/app_routes';
 import { popupDialogService } from '../../routes/popup_dialog_service';
 import { registerAdSlotOwner } from '../../test/ad_slot_owner';
 import { WebViewPage } from '../../widgets/web_view/web_view_page';
 import { AboutUsPage } from './about_us/about_us_page';
+import { AllDayStepsPage } from './all_day_steps/all_day_steps_page';
 import { BackupPage } from './backup/backup_page';
 import { FeedbackPage } from './feedback/feedback_page';
 import { MinePage } from './mine_page';
@@ -24,6 +27,8 @@ export const TODAY = '2024-05-01';
 export interface ProfileEnvOptions extends Partial<StoreOptions> {
   /** The ad host's project configuration: the legal links and the filing number. */
   projectConfig?: Record<string, unknown>;
+  /** Whether the phone can count all day; by default it cannot, as in a browser. */
+  allDay?: AllDayAvailability;
 }
 
 /** Everything the mine tab needs; the launch is past consent and today's guide, so no sheet interferes. */
@@ -46,12 +51,15 @@ export async function openProfileEnv(options: ProfileEnvOptions = {}) {
   await GlobalConfig.onGetPackageInfo();
   GroMoreUtils.instance.projectConfig = options.projectConfig ?? {};
   const main = registerAdSlotOwner({ checkAdsWhenReady: true });
+  if (options.allDay) h.services.allDaySteps.available = options.allDay;
+  h.registry.put(new AllDayStepsStore(store.db), { permanent: true });
   h.navigator.setRoutes([
     { name: MINE_TAB_ROUTE, page: () => <MinePage /> },
     { name: AppRoutes.webView, page: () => <WebViewPage /> },
     { name: AppRoutes.aboutUs, page: () => <AboutUsPage /> },
     { name: AppRoutes.feedback, page: () => <FeedbackPage /> },
     { name: AppRoutes.backup, page: () => <BackupPage /> },
+    { name: AppRoutes.allDaySteps, page: () => <AllDayStepsPage /> },
   ]);
   void h.navigator.toNamed(MINE_TAB_ROUTE);
   return {

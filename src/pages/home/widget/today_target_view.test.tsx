@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AllDayStepsStore } from '../../../common/all_day_steps_store';
 import { DataManageController } from '../../../common/data_manage_controller';
 import { dayRecord, openStore } from '../../../common/data_manage_test_harness';
 import { captureLog } from '../../../gromore_ads/testing/scripted_ad_host';
@@ -110,5 +111,21 @@ describe('the streak', () => {
     await act(() => store.queryStreak());
     expect(store.streakDays.value).toBe(0);
     expect(badge()).toBeUndefined();
+  });
+});
+
+describe('all-day steps', () => {
+  it('shows the steps counted all day under the figures while counting is on, and nothing when off', async () => {
+    const { h, db, store } = await openStore({ now: NOW, days: [dayRecord('2024-05-08')] });
+    const phone = h.services.allDaySteps;
+    phone.available = 'available';
+    phone.counted = [{ date: '2024-05-08', steps: 6230 }];
+    const allDay = h.registry.put(new AllDayStepsStore(db), { permanent: true });
+    render(<TodayTargetView store={store} />);
+    expect(screen.queryByTestId('all-day-steps')).toBeNull();
+    await act(() => allDay.setEnabled(true));
+    expect(screen.getByTestId('all-day-steps').textContent).toBe('全天 6230 步');
+    await act(() => allDay.setEnabled(false));
+    expect(screen.queryByTestId('all-day-steps')).toBeNull();
   });
 });

@@ -1,8 +1,10 @@
 import { assetUrl } from '../../../brick/asset_url';
+import { AllDayStepsStore, ID_ALL_DAY_STEPS } from '../../../common/all_day_steps_store';
 import type { DataManageController } from '../../../common/data_manage_controller';
 import { weekAverageSteps } from '../../../common/week_month_statistics';
 import type { TargetRecordBean } from '../../../db_manager/bean/target_record_bean';
 import { DataManageRefreshType } from '../../../model/data_manage_refresh_type';
+import { registry } from '../../../platform/framework/framework';
 import { useRx, useUpdates } from '../../../platform/framework/hooks';
 import { u } from '../../../platform/framework/scaling';
 import { kAppThemeColor } from '../../../style/app_colors';
@@ -29,6 +31,7 @@ export function TodayTargetView(props: { store: DataManageController }) {
         style={{ position: 'absolute', top: 0, left: 0, width: '100%', display: 'block' }}
       />
       {loaded && <TargetContent today={store.todayTarget} store={store} />}
+      {registry.isRegistered(AllDayStepsStore) && <AllDayLine />}
     </section>
   );
 }
@@ -86,6 +89,27 @@ function TargetContent(props: { today: TargetRecordBean; store: DataManageContro
           subColor={BLACK_60}
         />
       </div>
+    </div>
+  );
+}
+
+/** The steps the phone counted all day, under the card's figures, while all-day counting is on. */
+function AllDayLine() {
+  const allDay = registry.find(AllDayStepsStore);
+  useUpdates(allDay, [ID_ALL_DAY_STEPS]);
+  if (!allDay.enabled || allDay.today === undefined) return null;
+  return (
+    <div
+      data-testid="all-day-steps"
+      style={{
+        position: 'relative',
+        textAlign: 'center',
+        color: WHITE_60,
+        fontSize: u(13),
+        paddingBottom: u(14),
+      }}
+    >
+      {`全天 ${allDay.today} 步`}
     </div>
   );
 }

@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createHarness, type Harness } from '../test/harness';
+import { DBUtils } from '../utils/db_utils';
+import { AllDayStepsStore } from './all_day_steps_store';
+
+let harness: Harness;
+let database: DBUtils;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 21, 15, 0) });
+  harness = createHarness();
+  harness.services.allDaySteps.available = 'available';
+  database = new DBUtils();
+  await database.initDB();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function openStore(): Promise<AllDayStepsStore> {
+  const store = harness.registry.put(new AllDayStepsStore(database), { permanent: true });
+  await vi.waitFor(() => expect(store.availability).toBeDefined());
+  return store;
+}
+
+describe('all-day steps', () => {
+  it('shows today and keeps every counted day in the records', async () => {
+    const phone = harness.services.allDaySteps;
+    phone.enabled = true;
+    phone.counted = [
+      { date: '2026-12-20', steps: 9120 },
+      { date: '2026-12-21', steps: 4410 },
+    ];
+    const store = await openStore();
+    await vi.waitFor(() => expect(store.today).toBe(4410));
+    expect(await database.dailySteps.queryAll()).toEqual(phone.counted);
+  });
+
+  it('never lowers a kept day, and reads again when the app returns', async () => {
+    const phone = harness.services.allDaySteps;
+    phone.enabled = true;
+    phone.counted = [{ date: '2026-12-21', steps: 4410 }];
+    const store = await openStore();
+    await vi.waitFor(() => expect(store.today).toBe(4410));
+    // The phone lost its ledger and counts again from what it has seen since.
+    phone.counted = [{ date: '2026-12-21', steps: 120 }];
+    harness.services.lifecycle.emit('resumed');
+    await vi.waitFor(() => expect(store.today).toBe(4410));
+    phone.counted = [{ date: '2026-12-21', steps: 5000 }];
+    harness.services.lifecycle.emit('resumed');
+    await vi.waitFor(() => expect(store.today).toBe(5000));
+  });
+
+  it.each([
+    { refuses: 'activityRecognition' as const, says: '没有“健身运动”权限' },
+    { refuses: 'notifications' as const, says: '没有通知权限' },
+  ])('stays off and says why when $refuses is refused', async ({ refuses, says }) => {
+    harness.services.allDaySteps.refuses = refuses;
+    const store = await openStore();
+    await store.setEnabled(true);
+    expect(store.enabled).toBe(false);
+    expect(store.refusal).toContain(says);
+  });
+
+  it('switches on and off', async () => {
+    const store = await openStore();
+    await store.setEnabled(true);
+    expect([store.enabled, store.today]).toEqual([true, 0]);
+    await store.setEnabled(false);
+    expect([store.enabled, store.today]).toEqual([false, undefined]);
+  });
+
+  it('offers nothing where the phone cannot count', async () => {
+    harness.services.allDaySteps.available = 'noStepCounter';
+    harness.services.allDaySteps.enabled = true;
+    const store = await openStore();
+    expect([store.enabled, store.today]).toEqual([false, undefined]);
+  });
+});

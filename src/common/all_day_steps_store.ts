@@ -1,0 +1,86 @@
+import { localDateText } from '../db_manager/bean/local_date';
+import { Controller } from '../platform/framework/controller';
+import type { AllDayAvailability, AllDayRefusal, DaySteps } from '../platform/sensors/all_day_steps';
+import { services } from '../platform/services';
+import { DBUtils } from '../utils/db_utils';
+import { watchDayChange } from './day_change_watch';
+import { failureText } from './failure_text';
+
+export const ID_ALL_DAY_STEPS = 'allDaySteps';
+
+const REFUSAL_TEXT: Record<AllDayRefusal, string> = {
+  activityRecognition: '没有“健身运动”权限，无法在后台计步。可在系统设置的应用权限中允许后再打开。',
+  notifications: '没有通知权限：全天计步需要一条常驻通知显示今日步数。可在系统设置中允许通知后再打开。',
+};
+
+/**
+ * The day's steps counted all day by the phone, where the user switched it on: today's count for the home
+ * card, each day's total kept in the records. Read again when the app comes to the front and at midnight.
+ */
+export class AllDayStepsStore extends Controller<typeof ID_ALL_DAY_STEPS> {
+  availability: AllDayAvailability | undefined;
+  enabled = false;
+  /** Steps counted today, while counting is on. */
+  today: number | undefined;
+  /** Why the last attempt to switch on failed, for the settings page. */
+  refusal: string | undefined;
+
+  constructor(private readonly records: DBUtils = DBUtils._getInstance()) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.refresh();
+    this.disposeOnClose(
+      services().lifecycle.addObserver((state) => {
+        if (state === 'resumed') void this.refresh();
+      }),
+    );
+    this.disposeOnClose(watchDayChange(() => void this.refresh()));
+    super.onInit();
+  }
+
+  /** Asks the phone again; the days it counted are kept in the records before today's count is shown. */
+  async refresh(): Promise<void> {
+    const allDay = services().allDaySteps;
+    try {
+      this.availability = await allDay.availability();
+      this.enabled = this.availability === 'available' && (await allDay.isEnabled());
+      this.today = this.enabled ? await this.keep(await allDay.days()) : undefined;
+    } catch (error) {
+      services().toast.show(failureText('读取全天步数', error));
+    }
+    this.update([ID_ALL_DAY_STEPS]);
+  }
+
+  /** Switches all-day counting on or off; a refused permission keeps it off and says why. */
+  async setEnabled(on: boolean): Promise<void> {
+    const allDay = services().allDaySteps;
+    this.refusal = undefined;
+    try {
+      if (on) {
+        const result = await allDay.enable();
+        if (!result.enabled) this.refusal = REFUSAL_TEXT[result.refused];
+      } else {
+        await allDay.disable();
+      }
+    } catch (error) {
+      this.refusal = failureText(on ? '打开全天计步' : '关闭全天计步', error);
+    }
+    await this.refresh();
+  }
+
+  private async keep(days: DaySteps[]): Promise<number> {
+    const date = localDateText();
+    const counted = days.find((day) => day.date === date)?.steps ?? 0;
+    const dao = this.records.dailySteps;
+    try {
+      if (days.length > 0) await this.records.commit(dao.raiseStatements(days));
+      return Math.max(counted, (await dao.stepsOn(date)) ?? 0);
+    } catch (error) {
+      // The phone still holds the count: today's figure shows, and the next refresh keeps it again.
+      services().toast.show(failureText('保存全天步数', error));
+      return counted;
+    }
+  }
+}

@@ -1,0 +1,48 @@
+/** Whether the day's steps can be counted in the background here. */
+export type AllDayAvailability = 'unsupported' | 'noStepCounter' | 'available';
+
+/** The permission the user refused, which keeps all-day counting off. */
+export type AllDayRefusal = 'activityRecognition' | 'notifications';
+
+export type AllDaySwitchResult = { enabled: true } | { enabled: false; refused: AllDayRefusal };
+
+/** One local day ("yyyy-MM-dd") and the steps the phone counted on it. */
+export interface DaySteps {
+  date: string;
+  steps: number;
+}
+
+/**
+ * Counting the day's steps all day, in the background, with the phone's own step counter: only an Android
+ * phone's counter keeps counting while the app is away; a browser has no background sensors.
+ */
+export interface AllDayStepsService {
+  availability(): Promise<AllDayAvailability>;
+  isEnabled(): Promise<boolean>;
+  /** Asks for the permissions it needs, then switches on; a refusal leaves it off and says which. */
+  enable(): Promise<AllDaySwitchResult>;
+  disable(): Promise<void>;
+  /** The recent days the phone counted, oldest first. */
+  days(): Promise<DaySteps[]>;
+}
+
+/** A browser's: no background sensors, so nothing to offer. */
+export class UnsupportedAllDaySteps implements AllDayStepsService {
+  async availability(): Promise<AllDayAvailability> {
+    return 'unsupported';
+  }
+
+  async isEnabled(): Promise<boolean> {
+    return false;
+  }
+
+  enable(): Promise<AllDaySwitchResult> {
+    return Promise.reject(new Error('all-day counting needs the Android app'));
+  }
+
+  async disable(): Promise<void> {}
+
+  async days(): Promise<DaySteps[]> {
+    return [];
+  }
+}

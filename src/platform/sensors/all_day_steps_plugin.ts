@@ -1,0 +1,13 @@
+import { registerPlugin } from '@capacitor/core';
+import type { AllDayAvailability, AllDayRefusal, DaySteps } from './all_day_steps';
+
+/** The app's own Android plugin (AllDayStepsPlugin.java): the switch, the permissions and the day ledger. */
+export interface AllDayStepsPlugin {
+  availability(): Promise<{ availability: Exclude<AllDayAvailability, 'unsupported'> }>;
+  status(): Promise<{ enabled: boolean }>;
+  enable(): Promise<{ enabled: boolean; refused?: AllDayRefusal }>;
+  disable(): Promise<void>;
+  days(): Promise<{ days: DaySteps[] }>;
+}
+
+export const AllDaySteps = registerPlugin<AllDayStepsPlugin>('AllDaySteps');

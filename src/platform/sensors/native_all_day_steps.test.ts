@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import type { AllDayStepsPlugin } from './all_day_steps_plugin';
+import { NativeAllDaySteps } from './native_all_day_steps';
+
+function pluginAnswering(answers: Partial<AllDayStepsPlugin>): AllDayStepsPlugin {
+  const missing = () => Promise.reject(new Error('not scripted'));
+  return {
+    availability: missing,
+    status: missing,
+    enable: missing,
+    disable: missing,
+    days: missing,
+    ...answers,
+  };
+}
+
+describe('all-day counting on Android', () => {
+  it('reports a refused permission and keeps counting off', async () => {
+    const steps = new NativeAllDaySteps(
+      pluginAnswering({ enable: async () => ({ enabled: false, refused: 'notifications' }) }),
+    );
+    expect(await steps.enable()).toEqual({ enabled: false, refused: 'notifications' });
+  });
+
+  it('fails loudly when the plugin leaves it off without a reason', async () => {
+    const steps = new NativeAllDaySteps(pluginAnswering({ enable: async () => ({ enabled: false }) }));
+    await expect(steps.enable()).rejects.toThrow(/without saying why/);
+  });
+
+  it('takes only well-formed days from the ledger', async () => {
+    const steps = new NativeAllDaySteps(
+      pluginAnswering({
+        days: async () => ({
+          days: [
+            { date: '2026-12-20', steps: 8123 },
+            { date: '20261221', steps: 10 },
+            { date: '2026-12-21', steps: -4 },
+            { date: '2026-12-21', steps: 4410 },
+          ],
+        }),
+      }),
+    );
+    expect(await steps.days()).toEqual([
+      { date: '2026-12-20', steps: 8123 },
+      { date: '2026-12-21', steps: 4410 },
+    ]);
+  });
+});

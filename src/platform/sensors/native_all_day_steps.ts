@@ -1,0 +1,33 @@
+import type { AllDayAvailability, AllDayStepsService, AllDaySwitchResult, DaySteps } from './all_day_steps';
+import type { AllDayStepsPlugin } from './all_day_steps_plugin';
+
+/** All-day counting on Android, through the app's plugin. */
+export class NativeAllDaySteps implements AllDayStepsService {
+  constructor(private readonly plugin: AllDayStepsPlugin) {}
+
+  async availability(): Promise<AllDayAvailability> {
+    return (await this.plugin.availability()).availability;
+  }
+
+  async isEnabled(): Promise<boolean> {
+    return (await this.plugin.status()).enabled;
+  }
+
+  async enable(): Promise<AllDaySwitchResult> {
+    const { enabled, refused } = await this.plugin.enable();
+    if (enabled) return { enabled: true };
+    if (!refused) throw new Error('the plugin left all-day counting off without saying why');
+    return { enabled: false, refused };
+  }
+
+  disable(): Promise<void> {
+    return this.plugin.disable();
+  }
+
+  async days(): Promise<DaySteps[]> {
+    // The ledger is a file the page did not write: only well-formed days are taken.
+    return (await this.plugin.days()).days.filter(
+      (day) => /^\d{4}-\d{2}-\d{2}$/.test(day.date) && Number.isSafeInteger(day.steps) && day.steps >= 0,
+    );
+  }
+}
