@@ -90,3 +90,79 @@ export function walk(rateHz: number, stepsPerSecond: number, steps: number, rest
     },
   });
 }
+
+/** The phone's share of gravity lies along y and z (see `generate`): shaking along it moves the magnitude most. */
+function alongGravity(a: number): [number, number, number] {
+  return [0, a * 0.6, a * 0.8];
+}
+
+/** A steady hum at `hz` (a bus, a car seat, a machine) of `amplitudeG` along gravity, the worst direction. */
+export function vibration(
+  rateHz: number,
+  hz: number,
+  amplitudeG: number,
+  durationMs = 300_000,
+): MotionSample[] {
+  return generate({
+    durationMs,
+    rateHz,
+    seed: 4,
+    motion: (t, random) => {
+      const [x, y, z] = alongGravity(amplitudeG * GRAVITY * Math.sin((2 * Math.PI * hz * t) / 1000));
+      return [x + noise(random, 0.05), y + noise(random, 0.05), z + noise(random, 0.05)];
+    },
+  });
+}
+
+/**
+ * Jolts of a ride on a rough road: half-sine bumps of 80–200 ms and up to 0.4 g, up or down, at random
+ * intervals (0.75 s on average).
+ */
+export function randomBumps(rateHz: number, seed: number, durationMs = 300_000) {
+  const random = seededRandom(seed);
+  const bumps: { t: number; widthMs: number; a: number }[] = [];
+  for (let t = 0; t < durationMs; ) {
+    t += 150 - 600 * Math.log(1 - random());
+    const sign = random() < 0.5 ? -1 : 1;
+    bumps.push({ t, widthMs: 80 + 120 * random(), a: sign * (0.05 + 0.35 * random()) * GRAVITY });
+  }
+  const samples = generate({
+    durationMs,
+    rateHz,
+    seed,
+    motion: (t) => {
+      let a = 0;
+      for (const bump of bumps) {
+        if (bump.t > t) break;
+        if (t - bump.t < bump.widthMs) a += bump.a * Math.sin((Math.PI * (t - bump.t)) / bump.widthMs);
+      }
+      return alongGravity(a);
+    },
+  });
+  return { samples, bumps: bumps.length };
+}
+
+/** Held in a hand, lowered onto a table with a knock that rings for a moment, then lying there. */
+export function putDownOnTable(rateHz: number): MotionSample[] {
+  const lowerAt = 5000;
+  const knockAt = lowerAt + 600;
+  return generate({
+    durationMs: 20_000,
+    rateHz,
+    seed: 5,
+    motion: (t, random) => {
+      const hand = t < knockAt ? noise(random, 0.3) : noise(random, 0.05);
+      const lowering =
+        t >= lowerAt && t < knockAt
+          ? -0.3 * GRAVITY * Math.sin((Math.PI * (t - lowerAt)) / (knockAt - lowerAt))
+          : 0;
+      const sinceKnock = t - knockAt;
+      const knock =
+        sinceKnock >= 0
+          ? 1.5 * GRAVITY * Math.exp(-sinceKnock / 60) * Math.sin((2 * Math.PI * 15 * sinceKnock) / 1000)
+          : 0;
+      const [x, y, z] = alongGravity(lowering + knock);
+      return [x + hand, y + hand, z + hand];
+    },
+  });
+}
