@@ -49,14 +49,14 @@ module.exports = {
         'The building blocks (brick, the in-house library) know no widget, page, controller, route or ad; the debug log they may use.',
       severity: 'error',
       from: { path: '^src/(brick|tools_common_util)/', pathNot: TESTS },
-      to: { path: '^src/((widgets|pages|common|routes|hosts)/|gromore_ads/(?!util/))' },
+      to: { path: '^src/((widgets|pages|common|routes|app|hosts)/|gromore_ads/(?!util/))' },
     },
     {
       name: 'shared-widgets-know-no-pages',
       comment: 'The shared screen components of src/widgets/ stand below the pages that use them.',
       severity: 'error',
       from: { path: '^src/widgets/', pathNot: TESTS },
-      to: { path: '^src/(pages|routes)/' },
+      to: { path: '^src/(pages|routes|app)/' },
     },
     {
       name: 'controller-bases-know-no-screens',
@@ -64,7 +64,7 @@ module.exports = {
         'The controller bases and the data store stand below every screen; they know route names only.',
       severity: 'error',
       from: { path: '^src/common/', pathNot: TESTS },
-      to: { path: '^src/(pages|widgets|routes)/', pathNot: '^src/routes/app_routes\\.ts$' },
+      to: { path: '^src/(pages|widgets|routes|app)/', pathNot: '^src/routes/app_routes\\.ts$' },
     },
     {
       name: 'hosts-only-from-the-entry',
@@ -78,8 +78,8 @@ module.exports = {
       comment:
         'The route table and the drawn dialog service pull in every screen: only the root and the entry take them.',
       severity: 'error',
-      from: { path: '^src/', pathNot: `(^src/app\\.tsx$|^src/app_main\\.tsx$|^src/routes/|${TESTS})` },
-      to: { path: '^src/routes/(app_pages|popup_dialog_service)\\.tsx$' },
+      from: { path: '^src/', pathNot: `(^src/app\\.tsx$|^src/app_main\\.tsx$|^src/app/|${TESTS})` },
+      to: { path: '^src/app/' },
     },
     {
       name: 'no-test-support-in-the-app',

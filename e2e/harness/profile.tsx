@@ -5,6 +5,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import dayjs from 'dayjs';
+import { AppPages } from '../../src/app/app_pages';
 import { bootApp } from '../../src/app_main';
 import { Config } from '../../src/common/config';
 import { DataManageController } from '../../src/common/data_manage_controller';
@@ -21,7 +22,6 @@ import { browserServiceSet } from '../../src/platform/browser_services';
 import { appNavigator, registry } from '../../src/platform/framework/framework';
 import type { NamedRoute } from '../../src/platform/framework/navigator';
 import { NavigatorView, PageWrapper } from '../../src/platform/framework/navigator_view';
-import { AppPages } from '../../src/routes/app_pages';
 import { AppRoutes } from '../../src/routes/app_routes';
 import '../../src/platform/framework/frame.css';
 import '../../src/style/theme.css';

@@ -3,6 +3,7 @@
 // tab opens, with the mine tab itself as the bottom page.
 import { render } from '@testing-library/react';
 import { vi } from 'vitest';
+import { popupDialogService } from '../../app/popup_dialog_service';
 import { openStore, type StoreOptions } from '../../common/data_manage_test_harness';
 import { GlobalConfig } from '../../config/global_config';
 import { ProductFlavorType } from '../../config/product_flavor_type';
@@ -10,7 +11,6 @@ import { captureLog, scriptAdHost } from '../../gromore_ads/testing/scripted_ad_
 import { GroMoreUtils } from '../../gromore_ads/util/gromore_utils';
 import { NavigatorView } from '../../platform/framework/navigator_view';
 import { AppRoutes } from '../../routes/app_routes';
-import { popupDialogService } from '../../routes/popup_dialog_service';
 import { registerAdSlotOwner } from '../../test/ad_slot_owner';
 import { WebViewPage } from '../../widgets/web_view/web_view_page';
 import { AboutUsPage } from './about_us/about_us_page';

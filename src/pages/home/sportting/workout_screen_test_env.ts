@@ -1,6 +1,6 @@
 // Test support for the workout screens as drawn: the workout test support with the drawn dialogs, and the ad
 // slots' flags (feed off, so dialogs show no ad).
-import { popupDialogService } from '../../../routes/popup_dialog_service';
+import { popupDialogService } from '../../../app/popup_dialog_service';
 import { registerAdSlotOwner } from '../../../test/ad_slot_owner';
 import { openWorkoutEnv } from './workout_test_env';
 

@@ -1,6 +1,6 @@
 import { SplashPage } from '../pages/splash/splash_page';
 import type { NamedRoute } from '../platform/framework/navigator';
-import { AppRoutes } from './app_routes';
+import { AppRoutes } from '../routes/app_routes';
 import { dialogViews } from './dialog_views';
 import { lazyPage } from './lazy_page';
 
