@@ -1,6 +1,6 @@
 // The import rules of the tree: imports go down the layers, never up and never round in a circle (a lazy
 // import counts too, so none can hide a cycle).
-const TESTS = '(\\.test\\.tsx?$|_test_env\\.tsx?$|_test_harness\\.ts$|^src/test/|/testing/)';
+const TESTS = '(\\.test\\.tsx?$|/testing/)';
 /** Controllers and the other plain classes of state and service calls: no React, no view. */
 const CONTROLLERS =
   '(_logic\\.ts$|_controller\\.ts$|_form\\.ts$|^src/common/[^/]+\\.ts$|^src/pages/main/launch_task_chain\\.ts$|^src/permissions_util/permissions_util\\.ts$)';

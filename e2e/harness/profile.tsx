@@ -25,7 +25,7 @@ import { NavigatorView, PageWrapper } from '../../src/platform/framework/navigat
 import { AppRoutes } from '../../src/routes/app_routes';
 import '../../src/platform/framework/frame.css';
 import '../../src/style/theme.css';
-import { registerAdSlotOwner } from '../../src/test/ad_slot_owner';
+import { registerAdSlotOwner } from '../../src/testing/ad_slot_owner';
 
 /** The filing number the journey expects on the about page. */
 const FILING_NUMBER = '京ICP备00000000号-1';

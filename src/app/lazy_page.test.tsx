@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../platform/framework/navigator_view';
-import { createHarness } from '../test/harness';
+import { createHarness } from '../testing/harness';
 import { lazyPage, lazyView } from './lazy_page';
 
 /** A page's code the test delivers by hand; each fetch is one of `fetches`. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AgreementSheetRequest } from '../common/dialog_service';
-import { createHarness, type Harness } from '../test/harness';
-import { RecordingDialogService } from '../test/recording_dialog_service';
+import { createHarness, type Harness } from '../testing/harness';
+import { RecordingDialogService } from '../testing/recording_dialog_service';
 import type { DialogViews } from './dialog_views';
 import { DIALOG_LOAD_FAILED, loadingDialogService } from './loading_dialog_service';
 

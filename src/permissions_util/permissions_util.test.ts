@@ -4,7 +4,7 @@ import type { PermissionStatus } from '../platform/permissions/permission_servic
 import { RememberingMotionBrowser } from '../platform/permissions/remembering_motion_browser';
 import { configureServices } from '../platform/services';
 import { MemoryPreferenceStore } from '../platform/storage/preference_store';
-import { createHarness } from '../test/harness';
+import { createHarness } from '../testing/harness';
 import { MOTION_PERMISSION_EXPLANATION } from './motion_permission_explanation';
 import { permissionBanner } from './permission_banner';
 import { PermissionModel } from './permission_model';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createPopupTestEnv, flush } from '../app/testing/popup_test_env';
 import { appNavigator } from '../platform/framework/framework';
 import { NavigatorView } from '../platform/framework/navigator_view';
-import { createPopupTestEnv, flush } from './popup_test_env';
 import { SportingFinishDialog } from './sporting_finish_dialog';
 
 let env: ReturnType<typeof createPopupTestEnv>;

@@ -5,7 +5,7 @@ import { UserRole } from '../../model/user_role';
 import { PlatformException } from '../../platform/channels/channel_errors';
 import { u } from '../../platform/framework/scaling';
 import { configurePlatformViews, PlatformViewRegistry } from '../../platform/views/platform_view_registry';
-import { createHarness } from '../../test/harness';
+import { createHarness } from '../../testing/harness';
 import { AdUtil } from '../../utils/ad_util';
 import { captureLog, type ScriptedAdHost, scriptAdHost } from '../testing/scripted_ad_host';
 import { FeedAdsPage } from './feed_ads_page';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog, scriptAdHost } from '../../gromore_ads/testing/scripted_ad_host';
 import { NavigatorView } from '../../platform/framework/navigator_view';
-import { createHarness } from '../../test/harness';
+import { createHarness } from '../../testing/harness';
 import { DBUtils } from '../../utils/db_utils';
 import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
 import { RkMainLogic } from './rk_main_logic';

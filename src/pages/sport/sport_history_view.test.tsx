@@ -9,7 +9,7 @@ import { captureLog } from '../../gromore_ads/testing/scripted_ad_host';
 import { NavigatorView } from '../../platform/framework/navigator_view';
 import { SportHistoryView } from './sport_history_view';
 import { SportLogic } from './sport_logic';
-import { openSportEnv, type SportEnv } from './sport_test_env';
+import { openSportEnv, type SportEnv } from './testing/sport_test_env';
 
 let env: SportEnv;
 beforeEach(async () => {

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createPopupTestEnv, flush } from '../../app/testing/popup_test_env';
 import { type AdFlagId, ID_SHOW_FEED_VIEW, ID_SHOW_PLAY_ICON } from '../../common/ad_slot_flags';
 import { FeedAdsPage } from '../../gromore_ads/view/feed_ads_page';
 import { UserRole } from '../../model/user_role';
 import type { Controller, UpdateId } from '../../platform/framework/controller';
-import type { AdSlotOwner } from '../../test/ad_slot_owner';
+import type { AdSlotOwner } from '../../testing/ad_slot_owner';
 import { AdUtil } from '../../utils/ad_util';
-import { createPopupTestEnv, flush } from '../popup_test_env';
 import { FFeedWidget } from './f_feed_widget';
 import { FPlayIconWidget } from './f_play_icon_widget';
 

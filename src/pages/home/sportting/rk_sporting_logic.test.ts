@@ -6,7 +6,7 @@ import { TargetType } from '../../../model/target_type';
 import type { RouteEntry } from '../../../platform/framework/navigator';
 import { RkSportingLogic } from './rk_sporting_logic';
 import type { SportingArguments } from './sporting_arguments';
-import { openWorkoutEnv, WORKOUT_START, type WorkoutEnv } from './workout_test_env';
+import { openWorkoutEnv, WORKOUT_START, type WorkoutEnv } from './testing/workout_test_env';
 
 let env: WorkoutEnv;
 let logic: RkSportingLogic;

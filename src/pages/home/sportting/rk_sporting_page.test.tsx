@@ -5,8 +5,8 @@ import { TargetType } from '../../../model/target_type';
 import { NavigatorView } from '../../../platform/framework/navigator_view';
 import { RkSportingPage } from './rk_sporting_page';
 import type { SportingArguments } from './sporting_arguments';
-import { openWorkoutScreenEnv } from './workout_screen_test_env';
-import type { WorkoutEnv } from './workout_test_env';
+import { openWorkoutScreenEnv } from './testing/workout_screen_test_env';
+import type { WorkoutEnv } from './testing/workout_test_env';
 
 let env: WorkoutEnv;
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { settings } from '../../../config/settings';
 import { AppRoutes } from '../../../routes/app_routes';
 import { variableChannel } from '../../splash/variable_channel';
-import { MINE_TAB_ROUTE, openProfileEnv, type ProfileEnv } from '../profile_test_env';
+import { MINE_TAB_ROUTE, openProfileEnv, type ProfileEnv } from '../testing/profile_test_env';
 
 const FILING = '京ICP备12345678号-1A';
 

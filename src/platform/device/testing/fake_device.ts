@@ -1,5 +1,5 @@
-import type { Unsubscribe } from '../unsubscribe';
-import type { AppInfo } from './app_info';
+import type { Unsubscribe } from '../../unsubscribe';
+import type { AppInfo } from '../app_info';
 import type {
   AppLifecycleState,
   AssetLoader,
@@ -9,7 +9,7 @@ import type {
   Orientation,
   SystemChromeService,
   SystemUiOverlayStyle,
-} from './device_services';
+} from '../device_services';
 
 export class MemoryClipboard implements ClipboardService {
   text: string | undefined;

@@ -1,16 +1,16 @@
 // Test support for the sport tab: the data store on an in-memory database, the ad slots' flags with the sport
 // tab's feeds allowed, a scripted ad host whose feed views carry their adUUID, and the countdown route.
-import { keyPersonalData } from '../../common/data_manage_controller';
-import { openStore } from '../../common/data_manage_test_harness';
-import type { DialogService } from '../../common/dialog_service';
-import type { TargetRecordBean } from '../../db_manager/bean/target_record_bean';
-import { captureLog, type ScriptedAdHost, scriptAdHost } from '../../gromore_ads/testing/scripted_ad_host';
-import { GroMoreUtils } from '../../gromore_ads/util/gromore_utils';
-import { PersonalDataType } from '../../model/personal_data_type';
-import { UserRole } from '../../model/user_role';
-import { configurePlatformViews, PlatformViewRegistry } from '../../platform/views/platform_view_registry';
-import { registerAdSlotOwner } from '../../test/ad_slot_owner';
-import { AdUtil } from '../../utils/ad_util';
+import { keyPersonalData } from '../../../common/data_manage_controller';
+import type { DialogService } from '../../../common/dialog_service';
+import { openStore } from '../../../common/testing/data_manage_test_harness';
+import type { TargetRecordBean } from '../../../db_manager/bean/target_record_bean';
+import { captureLog, type ScriptedAdHost, scriptAdHost } from '../../../gromore_ads/testing/scripted_ad_host';
+import { GroMoreUtils } from '../../../gromore_ads/util/gromore_utils';
+import { PersonalDataType } from '../../../model/personal_data_type';
+import { UserRole } from '../../../model/user_role';
+import { configurePlatformViews, PlatformViewRegistry } from '../../../platform/views/platform_view_registry';
+import { registerAdSlotOwner } from '../../../testing/ad_slot_owner';
+import { AdUtil } from '../../../utils/ad_util';
 
 export const MAIN_ROUTE = '/main';
 export const COUNTDOWN_ROUTE = '/sportCountTime';

@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react';
-import { popupDialogService } from '../app/popup_dialog_service';
-import { captureLog, scriptAdHost } from '../gromore_ads/testing/scripted_ad_host';
-import { UserRole } from '../model/user_role';
-import { configurePlatformViews, PlatformViewRegistry } from '../platform/views/platform_view_registry';
-import { registerAdSlotOwner } from '../test/ad_slot_owner';
-import { createHarness } from '../test/harness';
-import { AdUtil } from '../utils/ad_util';
+import { captureLog, scriptAdHost } from '../../gromore_ads/testing/scripted_ad_host';
+import { UserRole } from '../../model/user_role';
+import { configurePlatformViews, PlatformViewRegistry } from '../../platform/views/platform_view_registry';
+import { registerAdSlotOwner } from '../../testing/ad_slot_owner';
+import { createHarness } from '../../testing/harness';
+import { AdUtil } from '../../utils/ad_util';
+import { popupDialogService } from '../popup_dialog_service';
 
 export const HOME_ROUTE = '/home';
 

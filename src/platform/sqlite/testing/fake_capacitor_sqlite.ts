@@ -1,10 +1,10 @@
 import type { capSQLiteChanges, capSQLiteResult, DBSQLiteValues } from '@capacitor-community/sqlite';
-import type { SqliteConnectionPort, SqlitePluginPort } from './capacitor_sqlite_driver';
-import { openMemoryConnection } from './in_memory_sqlite_driver';
-import { rowObjects } from './row_set';
-import type { SqliteConnection } from './sqlite_connection';
-import type { SqlParams } from './sqlite_driver';
-import { SqliteError } from './sqlite_errors';
+import type { SqliteConnectionPort, SqlitePluginPort } from '../capacitor_sqlite_driver';
+import { openMemoryConnection } from '../in_memory_sqlite_driver';
+import { rowObjects } from '../row_set';
+import type { SqliteConnection } from '../sqlite_connection';
+import type { SqlParams } from '../sqlite_driver';
+import { SqliteError } from '../sqlite_errors';
 
 /** A macrotask, as a call across the native bridge takes; calls that do not wait for each other interleave. */
 const bridge = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

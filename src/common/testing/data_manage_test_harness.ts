@@ -1,13 +1,13 @@
 // Test support for the data store: a store on a fresh in-memory database and test services, with a log of
 // everything it announces.
 import { vi } from 'vitest';
-import { SportsRecordBean, type SportsRecordFields } from '../db_manager/bean/sports_record_bean';
-import { TargetRecordBean, type TargetRecordFields } from '../db_manager/bean/target_record_bean';
-import type { UpdateId } from '../platform/framework/controller';
-import { createHarness } from '../test/harness';
-import { DBUtils } from '../utils/db_utils';
-import { DataManageController, type RecordAccess } from './data_manage_controller';
-import type { DialogService } from './dialog_service';
+import { SportsRecordBean, type SportsRecordFields } from '../../db_manager/bean/sports_record_bean';
+import { TargetRecordBean, type TargetRecordFields } from '../../db_manager/bean/target_record_bean';
+import type { UpdateId } from '../../platform/framework/controller';
+import { createHarness } from '../../testing/harness';
+import { DBUtils } from '../../utils/db_utils';
+import { DataManageController, type RecordAccess } from '../data_manage_controller';
+import type { DialogService } from '../dialog_service';
 
 export function dayRecord(date: string, fields: Partial<TargetRecordFields> = {}): TargetRecordBean {
   return new TargetRecordBean({

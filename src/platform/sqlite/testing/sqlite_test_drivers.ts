@@ -1,7 +1,7 @@
-import { CapacitorSqliteDriver } from './capacitor_sqlite_driver';
+import { CapacitorSqliteDriver } from '../capacitor_sqlite_driver';
+import { InMemorySqliteDriver } from '../in_memory_sqlite_driver';
+import type { SqliteDriver } from '../sqlite_driver';
 import { FakeCapacitorSqlite } from './fake_capacitor_sqlite';
-import { InMemorySqliteDriver } from './in_memory_sqlite_driver';
-import type { SqliteDriver } from './sqlite_driver';
 
 export interface TestSqliteDriver {
   driver: SqliteDriver;

@@ -1,5 +1,7 @@
-import { InPageTransport } from './channels/in_page_transport';
-import { ScreenAppExit, StaticAppInfoService } from './device/browser_device';
+import { InPageTransport } from '../channels/in_page_transport';
+import { ScreenAppExit, StaticAppInfoService } from '../device/browser_device';
+import { RecordingFileSaver } from '../device/file_saver';
+import { CountingLeaveGuard } from '../device/leave_guard';
 import {
   CountingKeyboard,
   MemoryAssetLoader,
@@ -7,17 +9,15 @@ import {
   RecordingSystemChrome,
   ScriptedLifecycle,
   TEST_APP_INFO,
-} from './device/fake_device';
-import { RecordingFileSaver } from './device/file_saver';
-import { CountingLeaveGuard } from './device/leave_guard';
-import { CountingWakeLock } from './device/wake_lock';
-import type { LoadingService, ToastService } from './framework/overlay_services';
-import { FakePermissionService } from './permissions/fake_permission_service';
-import { FakeStepSensor } from './sensors/fake_step_sensor';
-import type { PlatformServices } from './services';
-import { InMemorySqliteDriver } from './sqlite/in_memory_sqlite_driver';
-import { MemoryPreferenceStore } from './storage/preference_store';
-import { FakeStoragePersistence } from './storage/storage_persistence';
+} from '../device/testing/fake_device';
+import { CountingWakeLock } from '../device/wake_lock';
+import type { LoadingService, ToastService } from '../framework/overlay_services';
+import { FakePermissionService } from '../permissions/testing/fake_permission_service';
+import { FakeStepSensor } from '../sensors/testing/fake_step_sensor';
+import type { PlatformServices } from '../services';
+import { InMemorySqliteDriver } from '../sqlite/in_memory_sqlite_driver';
+import { MemoryPreferenceStore } from '../storage/preference_store';
+import { FakeStoragePersistence } from '../storage/storage_persistence';
 
 export class RecordingToast implements ToastService {
   readonly messages: string[] = [];

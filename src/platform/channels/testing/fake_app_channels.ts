@@ -1,7 +1,7 @@
-import { FakePluginEvents } from '../fake_plugin_events';
-import type { Unsubscribe } from '../unsubscribe';
-import type { AppCallEvent, AppChannelsPlugin } from './app_channels_plugin';
-import type { HostMethodHandler } from './in_page_transport';
+import { FakePluginEvents } from '../../testing/fake_plugin_events';
+import type { Unsubscribe } from '../../unsubscribe';
+import type { AppCallEvent, AppChannelsPlugin } from '../app_channels_plugin';
+import type { HostMethodHandler } from '../in_page_transport';
 
 /** A rejection as Capacitor gives it: an error with the code the native side passed. */
 function rejection(code: string, message: string): Error {

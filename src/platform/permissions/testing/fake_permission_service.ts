@@ -1,4 +1,4 @@
-import type { PermissionService, PermissionStatus } from './permission_service';
+import type { PermissionService, PermissionStatus } from '../permission_service';
 
 /** A scripted permission service: the current status, the answer the prompt gives, and what was asked. */
 export class FakePermissionService implements PermissionService {

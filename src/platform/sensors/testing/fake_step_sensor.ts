@@ -1,5 +1,5 @@
-import { StreamController } from '../stream';
-import type { PedestrianStatus, StepSensor } from './step_sensor';
+import { StreamController } from '../../stream';
+import type { PedestrianStatus, StepSensor } from '../step_sensor';
 
 /** A scripted step sensor for unit tests of the modules that use one. */
 export class FakeStepSensor implements StepSensor {

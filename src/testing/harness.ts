@@ -3,7 +3,7 @@ import { configureDialogs, type DialogService } from '../common/dialog_service';
 import { setChannelTransport } from '../platform/channels/channels';
 import { appNavigator, createFramework, registry } from '../platform/framework/framework';
 import { configureServices } from '../platform/services';
-import { createTestServices } from '../platform/test_services';
+import { createTestServices } from '../platform/testing/test_services';
 import { RecordingDialogService } from './recording_dialog_service';
 
 export interface HarnessOptions {

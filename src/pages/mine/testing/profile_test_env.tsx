@@ -3,20 +3,20 @@
 // tab opens, with the mine tab itself as the bottom page.
 import { render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { popupDialogService } from '../../app/popup_dialog_service';
-import { openStore, type StoreOptions } from '../../common/data_manage_test_harness';
-import { GlobalConfig } from '../../config/global_config';
-import { ProductFlavorType } from '../../config/product_flavor_type';
-import { captureLog, scriptAdHost } from '../../gromore_ads/testing/scripted_ad_host';
-import { GroMoreUtils } from '../../gromore_ads/util/gromore_utils';
-import { NavigatorView } from '../../platform/framework/navigator_view';
-import { AppRoutes } from '../../routes/app_routes';
-import { registerAdSlotOwner } from '../../test/ad_slot_owner';
-import { WebViewPage } from '../../widgets/web_view/web_view_page';
-import { AboutUsPage } from './about_us/about_us_page';
-import { BackupPage } from './backup/backup_page';
-import { FeedbackPage } from './feedback/feedback_page';
-import { MinePage } from './mine_page';
+import { popupDialogService } from '../../../app/popup_dialog_service';
+import { openStore, type StoreOptions } from '../../../common/testing/data_manage_test_harness';
+import { GlobalConfig } from '../../../config/global_config';
+import { ProductFlavorType } from '../../../config/product_flavor_type';
+import { captureLog, scriptAdHost } from '../../../gromore_ads/testing/scripted_ad_host';
+import { GroMoreUtils } from '../../../gromore_ads/util/gromore_utils';
+import { NavigatorView } from '../../../platform/framework/navigator_view';
+import { AppRoutes } from '../../../routes/app_routes';
+import { registerAdSlotOwner } from '../../../testing/ad_slot_owner';
+import { WebViewPage } from '../../../widgets/web_view/web_view_page';
+import { AboutUsPage } from '../about_us/about_us_page';
+import { BackupPage } from '../backup/backup_page';
+import { FeedbackPage } from '../feedback/feedback_page';
+import { MinePage } from '../mine_page';
 
 export const MINE_TAB_ROUTE = AppRoutes.main;
 export const TODAY = '2024-05-01';

@@ -1,7 +1,7 @@
-import { CapacitorChannelTransport } from './capacitor_channel_transport';
+import { CapacitorChannelTransport } from '../capacitor_channel_transport';
+import { InPageTransport } from '../in_page_transport';
+import type { ChannelTransport } from '../transport';
 import { FakeAppChannels } from './fake_app_channels';
-import { InPageTransport } from './in_page_transport';
-import type { ChannelTransport } from './transport';
 
 /** Where a test's host stands, in the page or on the native side: it registers on a channel and sends events. */
 export type TestHostSide = Pick<InPageTransport, 'registerHost' | 'emitEvent'>;
