@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferenceStore } from '../platform/storage/preference_store';
+import { MemoryPreferenceStore } from '../platform/storage/testing/memory_preference_store';
 import { createHarness } from '../testing/harness';
 import { noticeRefusedWrites, storageRefusalNotice } from './storage_refusal_notice';
 

@@ -1,7 +1,7 @@
 import { InPageTransport } from '../channels/in_page_transport';
 import { ScreenAppExit, StaticAppInfoService } from '../device/browser_device';
-import { RecordingFileSaver } from '../device/file_saver';
-import { CountingLeaveGuard } from '../device/leave_guard';
+import { CountingLeaveGuard } from '../device/testing/counting_leave_guard';
+import { CountingWakeLock } from '../device/testing/counting_wake_lock';
 import {
   CountingKeyboard,
   MemoryAssetLoader,
@@ -10,14 +10,14 @@ import {
   ScriptedLifecycle,
   TEST_APP_INFO,
 } from '../device/testing/fake_device';
-import { CountingWakeLock } from '../device/wake_lock';
+import { RecordingFileSaver } from '../device/testing/recording_file_saver';
 import type { LoadingService, ToastService } from '../framework/overlay_services';
 import { FakePermissionService } from '../permissions/testing/fake_permission_service';
 import { FakeStepSensor } from '../sensors/testing/fake_step_sensor';
 import type { PlatformServices } from '../services';
 import { InMemorySqliteDriver } from '../sqlite/in_memory_sqlite_driver';
-import { MemoryPreferenceStore } from '../storage/preference_store';
-import { FakeStoragePersistence } from '../storage/storage_persistence';
+import { FakeStoragePersistence } from '../storage/testing/fake_storage_persistence';
+import { MemoryPreferenceStore } from '../storage/testing/memory_preference_store';
 
 export class RecordingToast implements ToastService {
   readonly messages: string[] = [];

@@ -1,4 +1,4 @@
-import type { AsideStore } from './pool_files';
+import type { AsideStore } from '../pool_files';
 
 /** Test double: kept files in memory, by name, in the order written. */
 export class MemoryAsideStore implements AsideStore {

@@ -1,4 +1,4 @@
-import type { MotionSample } from './step_detector';
+import type { MotionSample } from '../step_detector';
 
 /** Synthetic accelerometer traces for tests of the step detector: repeatable, with jittered timestamps. */
 

@@ -1,4 +1,4 @@
-import { BrowserMotionPermissionService } from './browser_motion_permission';
+import { BrowserMotionPermissionService } from '../browser_motion_permission';
 
 type Answer = 'granted' | 'denied';
 
