@@ -82,6 +82,54 @@ module.exports = {
       to: { path: '^src/app/' },
     },
     {
+      name: 'routes-are-names-only',
+      comment:
+        'src/routes/ holds the route names that controllers import; the composition that pulls in every screen stays in src/app/, so a route name brings no screen with it.',
+      severity: 'error',
+      from: { path: '^src/routes/' },
+      to: { path: '^src/', pathNot: '^src/(routes|platform)/' },
+    },
+    {
+      name: 'widget-test-support-draws-no-composition',
+      comment:
+        'Test support of the shared widgets stands with them, below the pages: test support that draws the whole composition lives in src/app/testing/.',
+      severity: 'error',
+      from: { path: '^src/widgets/(|.*/)testing/' },
+      to: { path: '^src/(app|pages)/' },
+    },
+    {
+      name: 'ad-client-knows-no-app',
+      comment:
+        'The ad host client (src/gromore_ads/) stands below the ad role singleton and the screens that use it: what it needs of them is handed in.',
+      severity: 'error',
+      from: { path: '^src/gromore_ads/', pathNot: TESTS },
+      to: { path: '^src/', pathNot: '^src/(gromore_ads|model|platform)/' },
+    },
+    {
+      name: 'permission-request-knows-no-screens',
+      comment:
+        'The permission request (src/permissions_util/) stands below the shared widgets and the pages; its banner is drawn from the building blocks.',
+      severity: 'error',
+      from: { path: '^src/permissions_util/', pathNot: TESTS },
+      to: { path: '^src/(widgets|pages|app)/' },
+    },
+    {
+      name: 'framework-knows-no-services',
+      comment:
+        'The page framework stands below the service set that is built on it: what it needs of a service is handed in by the app.',
+      severity: 'error',
+      from: { path: '^src/platform/framework/', pathNot: TESTS },
+      to: { path: '^src/platform/', pathNot: '^src/platform/(framework/|unsubscribe\\.ts$)' },
+    },
+    {
+      name: 'page-controllers-know-no-other-pages',
+      comment:
+        "A page's controller knows no other page's: where one page acts on another, the view that holds both wires it.",
+      severity: 'error',
+      from: { path: '^src/pages/([^/]+)/.*_(logic|controller|form)\\.ts$' },
+      to: { path: '^src/pages/', pathNot: '^src/pages/$1/' },
+    },
+    {
       name: 'no-test-support-in-the-app',
       comment:
         'Test support (harness, fakes, scripted hosts, test environments) is for tests and harness pages only.',

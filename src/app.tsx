@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { AppPages } from './app/app_pages';
 import { lazyView } from './app/lazy_page';
+import { hideKeyboard } from './common/hide_keyboard';
 import { KeepAliveWidget } from './common/keep_alive_widget';
 import { openRecordStorage } from './common/record_storage';
 import { GlobalConfig } from './config/global_config';
@@ -63,7 +64,7 @@ export function AppView() {
           <NavigatorView
             wrapPage={(content) => (
               <KeepAliveWidget>
-                <PageWrapper>{content}</PageWrapper>
+                <PageWrapper onTapOutsideField={hideKeyboard}>{content}</PageWrapper>
               </KeepAliveWidget>
             )}
           />

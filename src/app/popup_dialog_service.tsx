@@ -3,6 +3,7 @@ import { FeedAdsPage } from '../gromore_ads/view/feed_ads_page';
 import { showGuideDialog } from '../pages/guide_dialog/show_guide_dialog';
 import { openUserInfoPage } from '../pages/mine/user_info/user_info_page';
 import { showAgreementSheet } from '../pages/splash/agreement_sheet/show_agreement_sheet';
+import { feedAdSource } from '../utils/ad_util';
 import { CommonSelectBottomSheet } from '../widgets/common_select_bottom_sheet';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { FServiceDialog } from '../widgets/f_service_dialog';
@@ -20,7 +21,7 @@ export const popupDialogService = {
   unlockWorkout: () => SportingUnlockView.show(),
   customerService: () => FServiceDialog.show(),
   personalDataEditor: () => openUserInfoPage(),
-  agreementSheet: (request) => showAgreementSheet(request, () => <FeedAdsPage />),
+  agreementSheet: (request) => showAgreementSheet(request, () => <FeedAdsPage source={feedAdSource} />),
   guide: (request) => showGuideDialog(request),
   unstoredWorkout: (message) => ConfirmDialog.showUnstoredWorkout(message),
 } satisfies DialogService;

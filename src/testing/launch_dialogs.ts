@@ -3,6 +3,7 @@ import type { AgreementSheetRequest, GuideDialogRequest } from '../common/dialog
 import { FeedAdsPage } from '../gromore_ads/view/feed_ads_page';
 import { showGuideDialog } from '../pages/guide_dialog/show_guide_dialog';
 import { showAgreementSheet } from '../pages/splash/agreement_sheet/show_agreement_sheet';
+import { feedAdSource } from '../utils/ad_util';
 import { RecordingDialogService } from './recording_dialog_service';
 
 /**
@@ -17,6 +18,6 @@ export class LaunchDialogs extends RecordingDialogService {
 
   override async agreementSheet(request: AgreementSheetRequest) {
     this.requests.push({ kind: 'agreementSheet', request });
-    await showAgreementSheet(request, () => createElement(FeedAdsPage));
+    await showAgreementSheet(request, () => createElement(FeedAdsPage, { source: feedAdSource }));
   }
 }

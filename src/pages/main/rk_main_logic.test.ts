@@ -23,7 +23,7 @@ const lastAdUUID = () =>
 
 /** The main controller without its launch chain (covered on its own), so only tab and resume rules ask for ads. */
 function startMain(): RkMainLogic {
-  const logic = new RkMainLogic();
+  const logic = new RkMainLogic(() => undefined);
   logic.initTaskChain = async () => {};
   return h.registry.put(logic, { permanent: true });
 }

@@ -69,7 +69,7 @@ describe('tab stack', () => {
   });
 
   it('uses the main controller that is already registered', () => {
-    const registered = h.registry.put(new RkMainLogic(), { permanent: true });
+    const registered = h.registry.put(new RkMainLogic(() => undefined), { permanent: true });
     openMain();
     fireEvent.click(screen.getByRole('button', { name: '我的' }));
     expect(registered.currentIndex).toBe(2);

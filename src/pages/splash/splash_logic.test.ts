@@ -4,6 +4,7 @@ import { validate as isUuid, version as uuidVersion } from 'uuid';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/global_config';
 import { ProductFlavorType } from '../../config/product_flavor_type';
+import { variableChannel } from '../../config/variable_channel';
 import {
   captureLog,
   type ScriptedAdHost,
@@ -23,7 +24,6 @@ import { AdUtil } from '../../utils/ad_util';
 import { DBUtils } from '../../utils/db_utils';
 import { AgreementSheetView } from './agreement_sheet/agreement_sheet_view';
 import { SplashLogic } from './splash_logic';
-import { variableChannel } from './variable_channel';
 
 const PRIVACY_ACCEPT = 'privacy_accept';
 const CHANNEL = 'vemo-store';

@@ -6,7 +6,7 @@ import { FeedAdsPage } from '../../gromore_ads/view/feed_ads_page';
 import { UserRole } from '../../model/user_role';
 import type { Controller, UpdateId } from '../../platform/framework/controller';
 import type { AdSlotOwner } from '../../testing/ad_slot_owner';
-import { AdUtil } from '../../utils/ad_util';
+import { AdUtil, feedAdSource } from '../../utils/ad_util';
 import { FFeedWidget } from './f_feed_widget';
 import { FPlayIconWidget } from './f_play_icon_widget';
 
@@ -100,7 +100,7 @@ describe('a blacklisted user', () => {
       <>
         <FFeedWidget index={0} radius={10} />
         <FFeedWidget radius={10} />
-        <FeedAdsPage />
+        <FeedAdsPage source={feedAdSource} />
         <FPlayIconWidget padding={{}} width={16} image={ICON} color="#fff" />
       </>,
     );

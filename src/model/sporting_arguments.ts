@@ -1,5 +1,5 @@
-import { type SportType, SportTypeMember } from '../../../model/sport_type';
-import { type TargetType, TargetTypeMember } from '../../../model/target_type';
+import { type SportType, SportTypeMember } from './sport_type';
+import { type TargetType, TargetTypeMember } from './target_type';
 
 /** What the sport tab hands to the countdown, and the countdown on to the workout screen. */
 export interface SportingArguments {
