@@ -1,4 +1,5 @@
 import type { DialogService } from '../common/dialog_service';
+import { LazyLoader } from '../platform/framework/lazy_loader';
 
 /** The drawn dialog service, as a chunk of its own: fetched once (again after a failure). */
 export interface DialogViews {
@@ -7,23 +8,7 @@ export interface DialogViews {
   load(): Promise<DialogService>;
 }
 
-let arrived: DialogService | undefined;
-let loading: Promise<DialogService> | undefined;
-
 /** The drawn dialog service's views pull in parts of the UI kit the launch has no use for. */
-export const dialogViews: DialogViews = {
-  now: () => arrived,
-  load: () => {
-    loading ??= import('./popup_dialog_service').then(
-      (module) => {
-        arrived = module.popupDialogService;
-        return arrived;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  },
-};
+export const dialogViews: DialogViews = new LazyLoader(() =>
+  import('./popup_dialog_service').then((module) => module.popupDialogService),
+);

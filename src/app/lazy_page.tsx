@@ -1,5 +1,6 @@
 import { type ComponentType, type ReactNode, useEffect } from 'react';
 import { useRx } from '../platform/framework/hooks';
+import { LazyLoader } from '../platform/framework/lazy_loader';
 import type { PageBuilder } from '../platform/framework/navigator';
 import { Rx } from '../platform/framework/rx';
 import { u } from '../platform/framework/scaling';
@@ -17,25 +18,25 @@ export interface LazyPage {
 /** A view whose code is a chunk of its own, fetched when it is first drawn. */
 export type LazyView<P extends object> = (props: P) => ReactNode;
 
-/** A view's code: fetched once, or again after a failure. */
+/** A view's code: fetched once, or again after a failure; `loaded` is what the view draws from. */
 class PageCode<P extends object = object> {
   readonly loaded = new Rx<ComponentType<P> | Error | undefined>(undefined);
-  private loading: Promise<void> | undefined;
+  private readonly code: LazyLoader<ComponentType<P>>;
 
-  constructor(private readonly load: () => Promise<ComponentType<P>>) {}
+  constructor(load: () => Promise<ComponentType<P>>) {
+    this.code = new LazyLoader(load);
+  }
 
   preload(): Promise<void> {
     if (this.loaded.value instanceof Error) this.loaded.value = undefined;
-    this.loading ??= this.load().then(
+    return this.code.load().then(
       (page) => {
         this.loaded.value = page;
       },
       (error: unknown) => {
-        this.loading = undefined;
         this.loaded.value = error instanceof Error ? error : new Error(String(error));
       },
     );
-    return this.loading;
   }
 }
 
