@@ -3,12 +3,15 @@ import { configureDialogs, type DialogService } from '../common/dialog_service';
 import { setChannelTransport } from '../platform/channels/channels';
 import { appNavigator, createFramework, registry } from '../platform/framework/framework';
 import { configureServices } from '../platform/services';
-import { createTestServices } from '../platform/testing/test_services';
+import { createTestServices, type TestServices } from '../platform/testing/test_services';
+import { type HarnessAdSet, type HarnessAds, setUpAds } from './harness_ads';
 import { RecordingDialogService } from './recording_dialog_service';
 
 export interface HarnessOptions {
   /** The dialog service; by default one that records what is asked and draws nothing. */
   dialogs?: DialogService;
+  /** The ads, set up on the fresh framework; by default no ad host answers and no one owns the slots' flags. */
+  ads?: HarnessAds;
 }
 
 /**
@@ -16,7 +19,9 @@ export interface HarnessOptions {
  * (registry, navigator) and a dialog service, without any DOM. `onReady` runs on a zero-delay timer, so fake
  * timers control it. Failures of `async` lifecycle hooks are collected in `lifecycleErrors`.
  */
-export function createHarness(options: HarnessOptions = {}) {
+export function createHarness(options: HarnessOptions & { ads: HarnessAds }): Harness & { ads: HarnessAdSet };
+export function createHarness(options?: HarnessOptions): Harness;
+export function createHarness(options: HarnessOptions = {}): Harness & { ads?: HarnessAdSet } {
   AppSingletons.reset();
   const services = createTestServices();
   configureServices(services);
@@ -35,7 +40,18 @@ export function createHarness(options: HarnessOptions = {}) {
       harness.lifecycleErrors.push(error);
     },
   });
-  return Object.assign(harness, { registry, navigator: appNavigator });
+  const framework = Object.assign(harness, { registry, navigator: appNavigator });
+  return options.ads
+    ? Object.assign(framework, { ads: setUpAds(services.transport, options.ads) })
+    : framework;
 }
 
-export type Harness = ReturnType<typeof createHarness>;
+export interface Harness {
+  services: TestServices;
+  dialogs: RecordingDialogService;
+  /** How often the app asked to exit. */
+  exitRequests: number;
+  lifecycleErrors: unknown[];
+  registry: typeof registry;
+  navigator: typeof appNavigator;
+}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createPopupTestEnv, flush } from '../app/testing/popup_test_env';
 import { appNavigator } from '../platform/framework/framework';
 import { NavigatorView } from '../platform/framework/navigator_view';
@@ -7,11 +7,9 @@ import { CommonSelectBottomSheet } from './common_select_bottom_sheet';
 
 const KINDS = ['步行', '跑步', '登山'];
 
-let env: ReturnType<typeof createPopupTestEnv>;
 beforeEach(() => {
-  env = createPopupTestEnv();
+  createPopupTestEnv();
 });
-afterEach(() => env.restore());
 
 function open(items: readonly string[], selectedIndex: number) {
   render(<NavigatorView />);

@@ -23,7 +23,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  env.restore();
   vi.useRealTimers();
 });
 

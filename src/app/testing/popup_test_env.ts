@@ -1,10 +1,7 @@
 import { act } from '@testing-library/react';
-import { captureLog, scriptAdHost } from '../../gromore_ads/testing/scripted_ad_host';
 import { UserRole } from '../../model/user_role';
 import { configurePlatformViews, PlatformViewRegistry } from '../../platform/views/platform_view_registry';
-import { registerAdSlotOwner } from '../../testing/ad_slot_owner';
 import { createHarness } from '../../testing/harness';
-import { AdUtil } from '../../utils/ad_util';
 import { popupDialogService } from '../popup_dialog_service';
 
 export const HOME_ROUTE = '/home';
@@ -15,25 +12,28 @@ export const HOME_ROUTE = '/home';
  * flags with the feed flag as given, and an ad host that renders every in-feed ad.
  */
 export function createPopupTestEnv(options: { feedAds?: boolean } = {}) {
-  const h = createHarness({ dialogs: popupDialogService });
-  const log = captureLog();
   const views = new PlatformViewRegistry();
-  configurePlatformViews(views);
-  AdUtil.instance.role = UserRole.natural;
-  scriptAdHost(h.services.transport, {
-    isOnlySplashAd: false,
-    createChannelAndRegisterPlatformView: (args: unknown) => {
-      views.registerViewFactory((args as { channelName: string }).channelName, (view) => {
-        view.element.textContent = 'native feed view';
-        return undefined;
-      });
-      return null;
+  const h = createHarness({
+    dialogs: popupDialogService,
+    ads: {
+      role: UserRole.natural,
+      host: {
+        isOnlySplashAd: false,
+        createChannelAndRegisterPlatformView: (args: unknown) => {
+          views.registerViewFactory((args as { channelName: string }).channelName, (view) => {
+            view.element.textContent = 'native feed view';
+            return undefined;
+          });
+          return null;
+        },
+      },
+      slots: { showFeedView: options.feedAds ?? true },
     },
   });
-  const main = registerAdSlotOwner({ showFeedView: options.feedAds ?? true });
+  configurePlatformViews(views);
   h.navigator.setRoutes([{ name: HOME_ROUTE, page: () => null }]);
   void h.navigator.toNamed(HOME_ROUTE);
-  return { h, main, restore: () => log.restore() };
+  return { h, main: h.ads.slots };
 }
 
 /** Lets pending promises (ad identifiers, dialog results) settle inside React's act. */

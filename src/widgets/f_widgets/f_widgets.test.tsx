@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createPopupTestEnv, flush } from '../../app/testing/popup_test_env';
 import { type AdFlagId, ID_SHOW_FEED_VIEW, ID_SHOW_PLAY_ICON } from '../../common/ad_slot_flags';
 import { FeedAdsPage } from '../../gromore_ads/view/feed_ads_page';
@@ -13,13 +13,11 @@ import { FPlayIconWidget } from './f_play_icon_widget';
 const ICON = 'assets/common_images/icon_play_3.png';
 
 let main: AdSlotOwner;
-let restore: () => void;
 
 beforeEach(() => {
   // The slots are driven by the flags each test sets; the main frame's own launch steps stay out of it.
-  ({ main, restore } = createPopupTestEnv({ feedAds: false }));
+  ({ main } = createPopupTestEnv({ feedAds: false }));
 });
-afterEach(() => restore());
 
 const feedSlots = () => screen.queryAllByTestId('feed-ad-slot');
 

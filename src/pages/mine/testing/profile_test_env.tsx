@@ -7,11 +7,11 @@ import { popupDialogService } from '../../../app/popup_dialog_service';
 import { openStore, type StoreOptions } from '../../../common/testing/data_manage_test_harness';
 import { GlobalConfig } from '../../../config/global_config';
 import { ProductFlavorType } from '../../../config/product_flavor_type';
-import { captureLog, scriptAdHost } from '../../../gromore_ads/testing/scripted_ad_host';
+import { captureLog } from '../../../gromore_ads/testing/scripted_ad_host';
 import { GroMoreUtils } from '../../../gromore_ads/util/gromore_utils';
 import { NavigatorView } from '../../../platform/framework/navigator_view';
 import { AppRoutes } from '../../../routes/app_routes';
-import { registerAdSlotOwner } from '../../../testing/ad_slot_owner';
+import { setUpAds } from '../../../testing/harness_ads';
 import { WebViewPage } from '../../../widgets/web_view/web_view_page';
 import { AboutUsPage } from '../about_us/about_us_page';
 import { BackupPage } from '../backup/backup_page';
@@ -37,15 +37,13 @@ export async function openProfileEnv(options: ProfileEnvOptions = {}) {
   const log = captureLog();
   await h.services.preferences.setBool('privacy_accept', true);
   await h.services.preferences.setBool(`isShowTodayGuide_${TODAY}`, false);
-  const host = scriptAdHost(h.services.transport, {
-    isBlack: false,
-    isAscribeUser: false,
-    isOnlySplashAd: true,
-  });
   GlobalConfig.initProductConfig(ProductFlavorType.tamzel);
   await GlobalConfig.onGetPackageInfo();
   GroMoreUtils.instance.projectConfig = options.projectConfig ?? {};
-  const main = registerAdSlotOwner({ checkAdsWhenReady: true });
+  const { host, slots: main } = setUpAds(h.services.transport, {
+    host: { isBlack: false, isAscribeUser: false, isOnlySplashAd: true },
+    slots: { checkAdsWhenReady: true },
+  });
   h.navigator.setRoutes([
     { name: MINE_TAB_ROUTE, page: () => <MinePage /> },
     { name: AppRoutes.webView, page: () => <WebViewPage /> },
