@@ -2,7 +2,14 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { StepDetector } from './step_detector';
-import { putDownOnTable, randomBumps, stillPhone, vehicleRide, vibration, walk } from './synthetic_motion';
+import {
+  putDownOnTable,
+  randomBumps,
+  stillPhone,
+  vehicleRide,
+  vibration,
+  walk,
+} from './testing/synthetic_motion';
 import { countSteps, parseTraceCsv, thinToRate } from './trace_replay';
 
 const TRACE = fileURLToPath(
