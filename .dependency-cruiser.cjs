@@ -1,6 +1,6 @@
 // The import rules of the tree: imports go down the layers, never up and never round in a circle (a lazy
 // import counts too, so none can hide a cycle).
-const TESTS = '(\\.test\\.tsx?$|_test_env\\.tsx?$|_test_harness\\.ts$|^src/test/|/testing/)';
+const TESTS = '(\\.test\\.tsx?$|/testing/)';
 /** Controllers and the other plain classes of state and service calls: no React, no view. */
 const CONTROLLERS =
   '(_logic\\.ts$|_controller\\.ts$|_form\\.ts$|^src/common/[^/]+\\.ts$|^src/pages/main/launch_task_chain\\.ts$|^src/permissions_util/permissions_util\\.ts$)';
@@ -49,14 +49,14 @@ module.exports = {
         'The building blocks (brick, the in-house library) know no widget, page, controller, route or ad; the debug log they may use.',
       severity: 'error',
       from: { path: '^src/(brick|tools_common_util)/', pathNot: TESTS },
-      to: { path: '^src/((widgets|pages|common|routes|hosts)/|gromore_ads/(?!util/))' },
+      to: { path: '^src/((widgets|pages|common|routes|app|hosts)/|gromore_ads/(?!util/))' },
     },
     {
       name: 'shared-widgets-know-no-pages',
       comment: 'The shared screen components of src/widgets/ stand below the pages that use them.',
       severity: 'error',
       from: { path: '^src/widgets/', pathNot: TESTS },
-      to: { path: '^src/(pages|routes)/' },
+      to: { path: '^src/(pages|routes|app)/' },
     },
     {
       name: 'controller-bases-know-no-screens',
@@ -64,7 +64,7 @@ module.exports = {
         'The controller bases and the data store stand below every screen; they know route names only.',
       severity: 'error',
       from: { path: '^src/common/', pathNot: TESTS },
-      to: { path: '^src/(pages|widgets|routes)/', pathNot: '^src/routes/app_routes\\.ts$' },
+      to: { path: '^src/(pages|widgets|routes|app)/', pathNot: '^src/routes/app_routes\\.ts$' },
     },
     {
       name: 'hosts-only-from-the-entry',
@@ -78,8 +78,56 @@ module.exports = {
       comment:
         'The route table and the drawn dialog service pull in every screen: only the root and the entry take them.',
       severity: 'error',
-      from: { path: '^src/', pathNot: `(^src/app\\.tsx$|^src/app_main\\.tsx$|^src/routes/|${TESTS})` },
-      to: { path: '^src/routes/(app_pages|popup_dialog_service)\\.tsx$' },
+      from: { path: '^src/', pathNot: `(^src/app\\.tsx$|^src/app_main\\.tsx$|^src/app/|${TESTS})` },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'routes-are-names-only',
+      comment:
+        'src/routes/ holds the route names that controllers import; the composition that pulls in every screen stays in src/app/, so a route name brings no screen with it.',
+      severity: 'error',
+      from: { path: '^src/routes/' },
+      to: { path: '^src/', pathNot: '^src/(routes|platform)/' },
+    },
+    {
+      name: 'widget-test-support-draws-no-composition',
+      comment:
+        'Test support of the shared widgets stands with them, below the pages: test support that draws the whole composition lives in src/app/testing/.',
+      severity: 'error',
+      from: { path: '^src/widgets/(|.*/)testing/' },
+      to: { path: '^src/(app|pages)/' },
+    },
+    {
+      name: 'ad-client-knows-no-app',
+      comment:
+        'The ad host client (src/gromore_ads/) stands below the ad role singleton and the screens that use it: what it needs of them is handed in.',
+      severity: 'error',
+      from: { path: '^src/gromore_ads/', pathNot: TESTS },
+      to: { path: '^src/', pathNot: '^src/(gromore_ads|model|platform)/' },
+    },
+    {
+      name: 'permission-request-knows-no-screens',
+      comment:
+        'The permission request (src/permissions_util/) stands below the shared widgets and the pages; its banner is drawn from the building blocks.',
+      severity: 'error',
+      from: { path: '^src/permissions_util/', pathNot: TESTS },
+      to: { path: '^src/(widgets|pages|app)/' },
+    },
+    {
+      name: 'framework-knows-no-services',
+      comment:
+        'The page framework stands below the service set that is built on it: what it needs of a service is handed in by the app.',
+      severity: 'error',
+      from: { path: '^src/platform/framework/', pathNot: TESTS },
+      to: { path: '^src/platform/', pathNot: '^src/platform/(framework/|unsubscribe\\.ts$)' },
+    },
+    {
+      name: 'page-controllers-know-no-other-pages',
+      comment:
+        "A page's controller knows no other page's: where one page acts on another, the view that holds both wires it.",
+      severity: 'error',
+      from: { path: '^src/pages/([^/]+)/.*_(logic|controller|form)\\.ts$' },
+      to: { path: '^src/pages/', pathNot: '^src/pages/$1/' },
     },
     {
       name: 'no-test-support-in-the-app',

@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { inlineEntryStylesheets } from './scripts/inline_entry_stylesheets';
+import { inlineEntryStylesheets } from './scripts/inline_entry_stylesheets.ts';
 
 /**
  * Chunks with Capacitor in them belong to the Android shell, which loads them from the app package; a

@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, mergeConfig } from 'vite';
-import app from './vite.config';
+import app from './vite.config.ts';
 
 // Test harness pages (e2e/harness/*.html) are built apart from the app, so nothing of them ships in it.
 const harnessDir = resolve(import.meta.dirname, 'e2e/harness');

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppView } from './app';
 import { captureLog } from './gromore_ads/testing/scripted_ad_host';
-import { createHarness } from './test/harness';
+import { createHarness } from './testing/harness';
 
 describe('the app after it has ended', () => {
   it('shows the closed screen and takes away a message still on screen', async () => {

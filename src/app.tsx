@@ -1,4 +1,7 @@
 import { type CSSProperties, useEffect, useState } from 'react';
+import { AppPages } from './app/app_pages';
+import { lazyView } from './app/lazy_page';
+import { hideKeyboard } from './common/hide_keyboard';
 import { KeepAliveWidget } from './common/keep_alive_widget';
 import { openRecordStorage } from './common/record_storage';
 import { GlobalConfig } from './config/global_config';
@@ -8,8 +11,6 @@ import { useRx } from './platform/framework/hooks';
 import { NavigatorView, PageWrapper } from './platform/framework/navigator_view';
 import { u } from './platform/framework/scaling';
 import { services } from './platform/services';
-import { AppPages } from './routes/app_pages';
-import { lazyView } from './routes/lazy_page';
 import { DBUtils } from './utils/db_utils';
 import { CENTRED_COLUMN } from './widgets/centred_column';
 import { StorageRefusalNoticeLayer } from './widgets/storage_refusal_notice_layer';
@@ -63,7 +64,7 @@ export function AppView() {
           <NavigatorView
             wrapPage={(content) => (
               <KeepAliveWidget>
-                <PageWrapper>{content}</PageWrapper>
+                <PageWrapper onTapOutsideField={hideKeyboard}>{content}</PageWrapper>
               </KeepAliveWidget>
             )}
           />

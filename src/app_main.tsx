@@ -1,4 +1,6 @@
 import { AppView } from './app';
+import { dialogViews } from './app/dialog_views';
+import { loadingDialogService } from './app/loading_dialog_service';
 import { Config } from './common/config';
 import { configureDialogs } from './common/dialog_service';
 import { settings } from './config/settings';
@@ -7,8 +9,6 @@ import { registerBrowserProductPlugin } from './hosts/product_plugin/browser_pro
 import { showAgreementSheet } from './pages/splash/agreement_sheet/show_agreement_sheet';
 import { chooseServiceSet } from './platform/choose_service_set';
 import { bootPlatform, type PlatformServiceSet } from './platform/service_set';
-import { dialogViews } from './routes/dialog_views';
-import { loadingDialogService } from './routes/loading_dialog_service';
 
 /** The entry point: runs the start-up sequence, which then shows the app. */
 export function main(showApp: () => void): Promise<void> {

@@ -10,7 +10,7 @@ import { AdUtil } from '../../src/utils/ad_util';
 import { FFeedWidget } from '../../src/widgets/f_widgets/f_feed_widget';
 import { FPlayIconWidget } from '../../src/widgets/f_widgets/f_play_icon_widget';
 import '../../src/platform/framework/frame.css';
-import { registerAdSlotOwner } from '../../src/test/ad_slot_owner';
+import { registerAdSlotOwner } from '../../src/testing/ad_slot_owner';
 
 const platform = bootApp(browserServiceSet());
 registerBrowserAdHost(platform.standInHosts, { views: platform.views, rewardSeconds: 2 });

@@ -15,7 +15,7 @@ import { SportHistoryView } from '../../src/pages/sport/sport_history_view';
 import { browserServiceSet } from '../../src/platform/browser_services';
 import { registry } from '../../src/platform/framework/framework';
 import '../../src/platform/framework/frame.css';
-import { registerAdSlotOwner } from '../../src/test/ad_slot_owner';
+import { registerAdSlotOwner } from '../../src/testing/ad_slot_owner';
 
 const platform = bootApp(browserServiceSet());
 registerBrowserAdHost(platform.standInHosts, { views: platform.views, demo: true });

@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import { bootApp } from '../../src/app_main';
 import { Config } from '../../src/common/config';
 import { DataManageController } from '../../src/common/data_manage_controller';
+import { hideKeyboard } from '../../src/common/hide_keyboard';
 import { KeepAliveWidget } from '../../src/common/keep_alive_widget';
 import { openRecordStorage } from '../../src/common/record_storage';
 import { settings } from '../../src/config/settings';
@@ -54,7 +55,7 @@ function HarnessRoot() {
         <NavigatorView
           wrapPage={(content) => (
             <KeepAliveWidget>
-              <PageWrapper>{content}</PageWrapper>
+              <PageWrapper onTapOutsideField={hideKeyboard}>{content}</PageWrapper>
             </KeepAliveWidget>
           )}
         />

@@ -5,27 +5,28 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import dayjs from 'dayjs';
+import { AppPages } from '../../src/app/app_pages';
 import { bootApp } from '../../src/app_main';
 import { Config } from '../../src/common/config';
 import { DataManageController } from '../../src/common/data_manage_controller';
+import { hideKeyboard } from '../../src/common/hide_keyboard';
 import { KeepAliveWidget } from '../../src/common/keep_alive_widget';
 import { GlobalConfig } from '../../src/config/global_config';
+import { variableChannel } from '../../src/config/variable_channel';
 import { GroMoreUtils } from '../../src/gromore_ads/util/gromore_utils';
 import { registerBrowserAdHost } from '../../src/hosts/ad_host/browser_ad_host';
 import { registerBrowserProductPlugin } from '../../src/hosts/product_plugin/browser_product_plugin';
 import { AboutUsPage } from '../../src/pages/mine/about_us/about_us_page';
 import { FeedbackPage } from '../../src/pages/mine/feedback/feedback_page';
 import { MinePage } from '../../src/pages/mine/mine_page';
-import { variableChannel } from '../../src/pages/splash/variable_channel';
 import { browserServiceSet } from '../../src/platform/browser_services';
 import { appNavigator, registry } from '../../src/platform/framework/framework';
 import type { NamedRoute } from '../../src/platform/framework/navigator';
 import { NavigatorView, PageWrapper } from '../../src/platform/framework/navigator_view';
-import { AppPages } from '../../src/routes/app_pages';
 import { AppRoutes } from '../../src/routes/app_routes';
 import '../../src/platform/framework/frame.css';
 import '../../src/style/theme.css';
-import { registerAdSlotOwner } from '../../src/test/ad_slot_owner';
+import { registerAdSlotOwner } from '../../src/testing/ad_slot_owner';
 
 /** The filing number the journey expects on the about page. */
 const FILING_NUMBER = '京ICP备00000000号-1';
@@ -90,7 +91,7 @@ platform.render(
       <NavigatorView
         wrapPage={(content) => (
           <KeepAliveWidget>
-            <PageWrapper>{content}</PageWrapper>
+            <PageWrapper onTapOutsideField={hideKeyboard}>{content}</PageWrapper>
           </KeepAliveWidget>
         )}
       />

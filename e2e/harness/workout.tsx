@@ -18,7 +18,7 @@ import { browserServiceSet } from '../../src/platform/browser_services';
 import { appNavigator, registry } from '../../src/platform/framework/framework';
 import { useUpdates } from '../../src/platform/framework/hooks';
 import { AppRoutes } from '../../src/routes/app_routes';
-import { registerAdSlotOwner } from '../../src/test/ad_slot_owner';
+import { registerAdSlotOwner } from '../../src/testing/ad_slot_owner';
 import { DBUtils } from '../../src/utils/db_utils';
 
 const params = new URLSearchParams(location.search);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayRecord, workoutRecord } from '../common/data_manage_test_harness';
+import { dayRecord, workoutRecord } from '../common/testing/data_manage_test_harness';
 import { SportsRecordBean } from '../db_manager/bean/sports_record_bean';
 import type { TargetRecordBean } from '../db_manager/bean/target_record_bean';
 import { type BackupContents, backupDay, backupWorkout } from './backup_file';

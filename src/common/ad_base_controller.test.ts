@@ -3,7 +3,7 @@ import { captureLog, type ScriptedAdHost, scriptAdHost } from '../gromore_ads/te
 import { GroMoreUtils } from '../gromore_ads/util/gromore_utils';
 import { UserRole } from '../model/user_role';
 import { PlatformException } from '../platform/channels/channel_errors';
-import { createHarness } from '../test/harness';
+import { createHarness } from '../testing/harness';
 import { AdUtil } from '../utils/ad_util';
 import { AdBaseController } from './ad_base_controller';
 import { ID_SHOW_FEED_VIEW, ID_SHOW_PLAY_ICON } from './ad_slot_flags';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Controller, type UpdateId } from '../platform/framework/controller';
-import { createHarness } from '../test/harness';
+import { createHarness } from '../testing/harness';
 import { adSlotFlags, ID_SHOW_FEED_VIEW, ID_SHOW_PLAY_ICON, publishAdSlotFlags } from './ad_slot_flags';
 
 class FlagOwner extends Controller<UpdateId> {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createHarness, type Harness } from '../test/harness';
+import { createHarness, type Harness } from '../testing/harness';
 import { DBUtils } from '../utils/db_utils';
 import { AllDayStepsStore } from './all_day_steps_store';
 

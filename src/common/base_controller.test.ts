@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../config/global_config';
 import { PermissionsUtil } from '../permissions_util/permissions_util';
-import { createHarness, type Harness } from '../test/harness';
+import { createHarness, type Harness } from '../testing/harness';
 import { BaseController } from './base_controller';
 
 class PageLogic extends BaseController {}

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GroMoreUtils } from '../gromore_ads/util/gromore_utils';
 import { NavigatorView } from '../platform/framework/navigator_view';
-import { createHarness } from '../test/harness';
+import { createHarness } from '../testing/harness';
 import { WebViewLogic } from '../widgets/web_view/web_view_logic';
 import { WebViewPage } from '../widgets/web_view/web_view_page';
 import { BaseController } from './base_controller';

@@ -9,7 +9,7 @@ import { InMemorySqliteDriver } from '../platform/sqlite/in_memory_sqlite_driver
 import { DatabaseUnavailableError } from '../platform/sqlite/sqlite_errors';
 import { SqlitePreferenceStore } from '../platform/storage/sqlite_preference_store';
 import { NqPlugin } from '../plugin/nq_plugin';
-import { createHarness } from '../test/harness';
+import { createHarness } from '../testing/harness';
 import { DBUtils } from '../utils/db_utils';
 import { Config } from './config';
 import { storageRefusalNotice } from './storage_refusal_notice';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseDamagedError } from '../platform/sqlite/sqlite_errors';
-import { createHarness } from '../test/harness';
+import { createHarness } from '../testing/harness';
 import { DBUtils } from '../utils/db_utils';
 import { DamagedDatabaseLogic } from './damaged_database_logic';
 

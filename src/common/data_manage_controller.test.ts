@@ -7,7 +7,7 @@ import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
 import { captureLog } from '../gromore_ads/testing/scripted_ad_host';
 import { PersonalDataType } from '../model/personal_data_type';
 import { SportType } from '../model/sport_type';
-import { createHarness, type Harness } from '../test/harness';
+import { createHarness, type Harness } from '../testing/harness';
 import { DBUtils } from '../utils/db_utils';
 import { DataManageController, keyOnceBestResult, keyPersonalData } from './data_manage_controller';
 import {
@@ -17,7 +17,7 @@ import {
   openStore,
   storedDays,
   workoutRecord,
-} from './data_manage_test_harness';
+} from './testing/data_manage_test_harness';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createHarness } from '../test/harness';
+import { createHarness } from '../testing/harness';
 import { DAY_CHECK_MAX_WAIT_MS, msUntilNextLocalMidnight, watchDayChange } from './day_change_watch';
 
 const HOUR = 3_600_000;

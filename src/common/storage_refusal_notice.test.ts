@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferenceStore } from '../platform/storage/preference_store';
-import { createHarness } from '../test/harness';
+import { MemoryPreferenceStore } from '../platform/storage/testing/memory_preference_store';
+import { createHarness } from '../testing/harness';
 import { noticeRefusedWrites, storageRefusalNotice } from './storage_refusal_notice';
 
 describe('the notice of refused writes', () => {

@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MissingPluginException, PlatformException } from '../platform/channels/channel_errors';
-import { CHANNEL_TEST_TRANSPORTS, type TestHostSide } from '../platform/channels/channel_test_transports';
 import { setChannelTransport } from '../platform/channels/channels';
-import { createHarness } from '../test/harness';
+import {
+  CHANNEL_TEST_TRANSPORTS,
+  type TestHostSide,
+} from '../platform/channels/testing/channel_test_transports';
+import { createHarness } from '../testing/harness';
 import { AdEvent } from './event/ad_event';
 import { GromoreAdsBridge } from './gromore_ads_bridge';
 import type { InitAdArgs } from './gromore_protocol';

@@ -1,5 +1,5 @@
+import { TopBanner } from '../brick/top_banner';
 import { useRx } from '../platform/framework/hooks';
-import { TopBanner } from '../widgets/top_banner';
 import { permissionBanner } from './permission_banner';
 import './permission_banner.css';
 

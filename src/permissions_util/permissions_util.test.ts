@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalConfig } from '../config/global_config';
 import type { PermissionStatus } from '../platform/permissions/permission_service';
-import { RememberingMotionBrowser } from '../platform/permissions/remembering_motion_browser';
+import { RememberingMotionBrowser } from '../platform/permissions/testing/remembering_motion_browser';
 import { configureServices } from '../platform/services';
-import { MemoryPreferenceStore } from '../platform/storage/preference_store';
-import { createHarness } from '../test/harness';
+import { MemoryPreferenceStore } from '../platform/storage/testing/memory_preference_store';
+import { createHarness } from '../testing/harness';
 import { MOTION_PERMISSION_EXPLANATION } from './motion_permission_explanation';
 import { permissionBanner } from './permission_banner';
 import { PermissionModel } from './permission_model';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog, scriptAdHost } from '../gromore_ads/testing/scripted_ad_host';
 import { UserRole } from '../model/user_role';
 import { PlatformException } from '../platform/channels/channel_errors';
-import { createHarness } from '../test/harness';
+import { createHarness } from '../testing/harness';
 import { AdUtil } from './ad_util';
 
 let h: ReturnType<typeof createHarness>;

@@ -3,6 +3,7 @@ import { GromoreAdsBridge } from '../gromore_ads/gromore_ads_bridge';
 import { feedChannelName } from '../gromore_ads/gromore_protocol';
 import { GroMoreUtils } from '../gromore_ads/util/gromore_utils';
 import { LogUtil } from '../gromore_ads/util/log_util';
+import type { FeedAdSource } from '../gromore_ads/view/feed_ad_source';
 import { UserRole } from '../model/user_role';
 import { SingletonSlot } from '../platform/framework/singleton_slot';
 
@@ -30,3 +31,9 @@ export class AdUtil {
     return adUUID;
   }
 }
+
+/** The feed slots' source: this singleton's identifiers and role. */
+export const feedAdSource: FeedAdSource = {
+  getFeedUUid: () => AdUtil.getFeedUUid(),
+  role: () => AdUtil.instance.role,
+};

@@ -6,7 +6,7 @@ import {
   DatabaseUnavailableError,
   SqliteError,
 } from '../platform/sqlite/sqlite_errors';
-import { createHarness, type Harness } from '../test/harness';
+import { createHarness, type Harness } from '../testing/harness';
 import { DBUtils } from './db_utils';
 
 let h: Harness;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LogUtil } from '../gromore_ads/util/log_util';
-import type { FakeStepSensor } from '../platform/sensors/fake_step_sensor';
+import type { FakeStepSensor } from '../platform/sensors/testing/fake_step_sensor';
 import type { Stream } from '../platform/stream';
 import type { Unsubscribe } from '../platform/unsubscribe';
-import { createHarness } from '../test/harness';
+import { createHarness } from '../testing/harness';
 import { StepCounterUtils } from './step_counter_utils';
 
 type Action = 'start' | 'pause' | 'resume' | 'stop' | number;

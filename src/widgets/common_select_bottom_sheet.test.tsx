@@ -1,17 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createPopupTestEnv, flush } from '../app/testing/popup_test_env';
 import { appNavigator } from '../platform/framework/framework';
 import { NavigatorView } from '../platform/framework/navigator_view';
 import { CommonSelectBottomSheet } from './common_select_bottom_sheet';
-import { createPopupTestEnv, flush } from './popup_test_env';
 
 const KINDS = ['步行', '跑步', '登山'];
 
-let env: ReturnType<typeof createPopupTestEnv>;
 beforeEach(() => {
-  env = createPopupTestEnv();
+  createPopupTestEnv();
 });
-afterEach(() => env.restore());
 
 function open(items: readonly string[], selectedIndex: number) {
   render(<NavigatorView />);

@@ -1,16 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createPopupTestEnv, flush } from '../app/testing/popup_test_env';
 import type { ConfirmOptions } from '../common/dialog_service';
 import { appNavigator } from '../platform/framework/framework';
 import { NavigatorView } from '../platform/framework/navigator_view';
 import { ConfirmDialog } from './confirm_dialog';
-import { createPopupTestEnv, flush } from './popup_test_env';
 
-let env: ReturnType<typeof createPopupTestEnv>;
 beforeEach(() => {
-  env = createPopupTestEnv();
+  createPopupTestEnv();
 });
-afterEach(() => env.restore());
 
 function open(options?: ConfirmOptions) {
   render(<NavigatorView />);

@@ -6,7 +6,7 @@ import { ProductFlavorType } from '../config/product_flavor_type';
 import { settings } from '../config/settings';
 import { captureLog } from '../gromore_ads/testing/scripted_ad_host';
 import { NavigatorView } from '../platform/framework/navigator_view';
-import { createHarness } from '../test/harness';
+import { createHarness } from '../testing/harness';
 import { FServiceDialog } from './f_service_dialog';
 
 const configuredQq = settings.serviceQq;

@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createPopupTestEnv, flush } from '../app/testing/popup_test_env';
 import { appNavigator } from '../platform/framework/framework';
 import { NavigatorView } from '../platform/framework/navigator_view';
-import { createPopupTestEnv, flush } from './popup_test_env';
 import { SportingFinishDialog } from './sporting_finish_dialog';
 
-let env: ReturnType<typeof createPopupTestEnv>;
 let closed: boolean;
 
 beforeEach(async () => {
-  env = createPopupTestEnv();
+  createPopupTestEnv();
   closed = false;
   render(<NavigatorView />);
   act(() => {
@@ -19,7 +18,6 @@ beforeEach(async () => {
   });
   await flush();
 });
-afterEach(() => env.restore());
 
 const card = () => screen.queryByRole('dialog', { name: '恭喜你已完成设定的目标' });
 

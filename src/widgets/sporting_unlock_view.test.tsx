@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPopupTestEnv, flush } from '../app/testing/popup_test_env';
 import { DataManageController } from '../common/data_manage_controller';
 import { appNavigator } from '../platform/framework/framework';
 import { NavigatorView } from '../platform/framework/navigator_view';
-import { createPopupTestEnv, flush } from './popup_test_env';
 import { SportingUnlockView } from './sporting_unlock_view';
 
 const LONG_PRESS = 500;
@@ -23,7 +23,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  env.restore();
   vi.useRealTimers();
 });
 

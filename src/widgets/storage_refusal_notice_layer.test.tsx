@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storageRefusalNotice } from '../common/storage_refusal_notice';
-import { createHarness } from '../test/harness';
+import { createHarness } from '../testing/harness';
 import { StorageRefusalNoticeLayer } from './storage_refusal_notice_layer';
 
 beforeEach(() => {

@@ -1,3 +1,4 @@
+import { TopBanner } from '../brick/top_banner';
 import {
   STORAGE_REFUSAL_TEXT,
   STORAGE_REFUSAL_TITLE,
@@ -5,7 +6,6 @@ import {
 } from '../common/storage_refusal_notice';
 import { useRx } from '../platform/framework/hooks';
 import { u } from '../platform/framework/scaling';
-import { TopBanner } from './top_banner';
 
 /** The notice that settings cannot be kept, until the user closes it. */
 export function StorageRefusalNoticeLayer() {

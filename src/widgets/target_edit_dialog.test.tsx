@@ -1,15 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createPopupTestEnv, flush } from '../app/testing/popup_test_env';
 import { appNavigator } from '../platform/framework/framework';
 import { NavigatorView } from '../platform/framework/navigator_view';
-import { createPopupTestEnv, flush } from './popup_test_env';
 import { TargetEditDialog } from './target_edit_dialog';
 
-let env: ReturnType<typeof createPopupTestEnv>;
 beforeEach(() => {
-  env = createPopupTestEnv();
+  createPopupTestEnv();
 });
-afterEach(() => env.restore());
 
 function openSteps(current: number | undefined) {
   render(<NavigatorView />);

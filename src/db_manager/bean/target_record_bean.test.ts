@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dayRecord } from '../../common/data_manage_test_harness';
+import { dayRecord } from '../../common/testing/data_manage_test_harness';
 import { TargetType } from '../../model/target_type';
 import { kAppColor } from '../../style/app_colors';
 import { TargetRecordBean, type TargetRecordFields } from './target_record_bean';

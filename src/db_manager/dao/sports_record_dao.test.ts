@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dayRecord } from '../../common/data_manage_test_harness';
+import { dayRecord } from '../../common/testing/data_manage_test_harness';
 import type { SqliteDatabase } from '../../platform/sqlite/sqlite_driver';
-import { SQLITE_TEST_DRIVERS } from '../../platform/sqlite/sqlite_test_drivers';
+import { SQLITE_TEST_DRIVERS } from '../../platform/sqlite/testing/sqlite_test_drivers';
 import { SportsRecordBean } from '../bean/sports_record_bean';
 import { AppDatabase } from '../db/app_database';
 import { RowMappingError } from './row_reader';

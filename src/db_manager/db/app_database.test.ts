@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { InMemorySqliteDriver } from '../../platform/sqlite/in_memory_sqlite_driver';
 import type { SqliteDatabase, SqliteDriver } from '../../platform/sqlite/sqlite_driver';
 import { DatabaseDamagedError, SqliteError } from '../../platform/sqlite/sqlite_errors';
-import { SQLITE_TEST_DRIVERS } from '../../platform/sqlite/sqlite_test_drivers';
+import { SQLITE_TEST_DRIVERS } from '../../platform/sqlite/testing/sqlite_test_drivers';
 import { TargetRecordBean } from '../bean/target_record_bean';
 import { AppDatabase } from './app_database';
 import { checkIntegrity } from './record_file';

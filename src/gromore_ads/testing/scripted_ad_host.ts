@@ -1,5 +1,5 @@
 import { PlatformException } from '../../platform/channels/channel_errors';
-import type { TestHostSide } from '../../platform/channels/channel_test_transports';
+import type { TestHostSide } from '../../platform/channels/testing/channel_test_transports';
 import {
   GROMORE_EVENT_CHANNEL,
   GROMORE_METHOD_CHANNEL,

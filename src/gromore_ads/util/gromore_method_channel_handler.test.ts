@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createHarness } from '../../test/harness';
+import { createHarness } from '../../testing/harness';
 import { GromoreFeedCallback } from '../callback/gromore_feed_callback';
 import { captureLog } from '../testing/scripted_ad_host';
 import { GromoreMethodChannelHandler } from './gromore_method_channel_handler';

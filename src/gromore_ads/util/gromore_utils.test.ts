@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PlatformException } from '../../platform/channels/channel_errors';
-import { createHarness } from '../../test/harness';
+import { createHarness } from '../../testing/harness';
 import { AD_STREAM_NAMES, type AdStreamName } from '../event/type_listener';
 import { captureLog, scriptAdHost } from '../testing/scripted_ad_host';
 import { GroMoreUtils } from './gromore_utils';

@@ -5,8 +5,8 @@ import { UserRole } from '../../model/user_role';
 import { PlatformException } from '../../platform/channels/channel_errors';
 import { u } from '../../platform/framework/scaling';
 import { configurePlatformViews, PlatformViewRegistry } from '../../platform/views/platform_view_registry';
-import { createHarness } from '../../test/harness';
-import { AdUtil } from '../../utils/ad_util';
+import { createHarness } from '../../testing/harness';
+import { AdUtil, feedAdSource } from '../../utils/ad_util';
 import { captureLog, type ScriptedAdHost, scriptAdHost } from '../testing/scripted_ad_host';
 import { FeedAdsPage } from './feed_ads_page';
 import { realNumberText } from './gromore_feed_view';
@@ -46,7 +46,7 @@ afterEach(() => log.restore());
 const flush = () => act(async () => undefined);
 
 async function renderSlot() {
-  const result = render(<FeedAdsPage />);
+  const result = render(<FeedAdsPage source={feedAdSource} />);
   await flush();
   return result;
 }
@@ -81,7 +81,7 @@ describe('the slot embeds the host view for its identifier', () => {
   it('keeps its view across redraws, and lets it go when the slot goes', async () => {
     const { rerender, unmount } = await renderSlot();
     const element = screen.getByText('native feed view');
-    rerender(<FeedAdsPage />);
+    rerender(<FeedAdsPage source={feedAdSource} />);
     await act(async () => h.services.lifecycle.emit('resumed'));
     expect(screen.getByText('native feed view')).toBe(element);
     expect(factoryCalls).toHaveLength(1);
@@ -137,7 +137,7 @@ describe('the slot follows the app lifecycle', () => {
     let commits = 0;
     const { unmount } = render(
       <Profiler id="slot" onRender={() => commits++}>
-        <FeedAdsPage />
+        <FeedAdsPage source={feedAdSource} />
       </Profiler>,
     );
     await flush();

@@ -3,11 +3,11 @@ import { UserRole } from '../../model/user_role';
 import { u } from '../../platform/framework/scaling';
 import { services } from '../../platform/services';
 import { platformViews } from '../../platform/views/platform_view_registry';
-import { AdUtil } from '../../utils/ad_util';
 import { GromoreFeedCallback } from '../callback/gromore_feed_callback';
 import { GroMoreUtils } from '../util/gromore_utils';
 import { LogUtil } from '../util/log_util';
 import { describeError } from '../util/print_value';
+import type { FeedAdSource } from './feed_ad_source';
 import { GromoreFeedView } from './gromore_feed_view';
 import { PersistentPlatformView } from './persistent_platform_view';
 
@@ -17,7 +17,7 @@ const ONE_UNIT = u(1);
 const CANCELLED = '0.1px';
 
 /** One self-contained in-feed ad slot, sized to the height the host reports. */
-export function FeedAdsPage() {
+export function FeedAdsPage({ source }: { source: FeedAdSource }) {
   const [adUUID, setAdUUID] = useState('');
   const [isShow, setIsShow] = useState(false);
   const [height, setHeight] = useState(ONE_UNIT);
@@ -36,20 +36,20 @@ export function FeedAdsPage() {
       LogUtil.d(`[FeedAdsPage] lifecycle: ${state}`);
       if (state === 'resumed') redraw();
     });
-    AdUtil.getFeedUUid().then(
+    source.getFeedUUid().then(
       (id) => {
         if (mounted) setAdUUID(id);
       },
       (error: unknown) => LogUtil.d(`[FeedAdsPage] no feed ad identifier: ${describeError(error)}`),
     );
     void GroMoreUtils.instance.isOnlySplashAd().then((onlySplash) => {
-      if (mounted) setIsShow(!onlySplash && AdUtil.instance.role !== UserRole.blacklisted);
+      if (mounted) setIsShow(!onlySplash && source.role() !== UserRole.blacklisted);
     });
     return () => {
       mounted = false;
       stopObserving();
     };
-  }, []);
+  }, [source]);
 
   // Nothing can show this identifier once the slot is gone.
   useEffect(() => {

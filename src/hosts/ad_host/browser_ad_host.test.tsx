@@ -4,7 +4,7 @@ import { AdBaseController } from '../../common/ad_base_controller';
 import { captureLog } from '../../gromore_ads/testing/scripted_ad_host';
 import { GroMoreUtils } from '../../gromore_ads/util/gromore_utils';
 import { configurePlatformViews, PlatformViewRegistry } from '../../platform/views/platform_view_registry';
-import { createHarness } from '../../test/harness';
+import { createHarness } from '../../testing/harness';
 import { isAdDemoRequested } from './ad_demo_mode';
 import { registerBrowserAdHost } from './browser_ad_host';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../model/user_role';
-import { createHarness } from '../../test/harness';
+import { createHarness } from '../../testing/harness';
 import { AdUtil } from '../../utils/ad_util';
 import { GUIDE_WORDS, GuideDialogLogic } from './guide_dialog_logic';
 

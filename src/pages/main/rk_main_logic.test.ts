@@ -6,7 +6,7 @@ import { GroMoreUtils } from '../../gromore_ads/util/gromore_utils';
 import { UserRole } from '../../model/user_role';
 import { PlatformException } from '../../platform/channels/channel_errors';
 import type { AppLifecycleState } from '../../platform/device/device_services';
-import { createHarness } from '../../test/harness';
+import { createHarness } from '../../testing/harness';
 import { AdUtil } from '../../utils/ad_util';
 import { DBUtils } from '../../utils/db_utils';
 import { RkMainLogic } from './rk_main_logic';
@@ -23,7 +23,7 @@ const lastAdUUID = () =>
 
 /** The main controller without its launch chain (covered on its own), so only tab and resume rules ask for ads. */
 function startMain(): RkMainLogic {
-  const logic = new RkMainLogic();
+  const logic = new RkMainLogic(() => undefined);
   logic.initTaskChain = async () => {};
   return h.registry.put(logic, { permanent: true });
 }

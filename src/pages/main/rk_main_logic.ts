@@ -12,7 +12,6 @@ import { appNavigator, registry } from '../../platform/framework/framework';
 import { services } from '../../platform/services';
 import { AppRoutes } from '../../routes/app_routes';
 import { AdUtil } from '../../utils/ad_util';
-import { SportLogic } from '../sport/sport_logic';
 import { LaunchTaskChain } from './launch_task_chain';
 import { mainNaviList } from './main_navi_list';
 import { offerUnstoredWorkouts } from './unstored_workout_offer';
@@ -41,7 +40,13 @@ export class RkMainLogic extends AdBaseController<typeof ID_PAGE | typeof ID_BOT
   interstitial: boolean[] = firstTabOnly(this.naviList.length);
   /** Per tab: whether its in-feed ad may show. Entries only ever become true. */
   feedShow: boolean[] = firstTabOnly(this.naviList.length);
-  private readonly launchChain = new LaunchTaskChain(this, () => SportLogic.toSportTab());
+  private readonly launchChain: LaunchTaskChain;
+
+  /** `toSportTab` brings the sport tab's tracking page to the front; the frame that holds both tabs wires it. */
+  constructor(toSportTab: () => void) {
+    super();
+    this.launchChain = new LaunchTaskChain(this, toSportTab);
+  }
 
   override onInit(): void {
     super.onInit();

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog, scriptAdHost } from '../../gromore_ads/testing/scripted_ad_host';
 import { NavigatorView } from '../../platform/framework/navigator_view';
-import { createHarness } from '../../test/harness';
+import { createHarness } from '../../testing/harness';
 import { DBUtils } from '../../utils/db_utils';
 import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
 import { RkMainLogic } from './rk_main_logic';
@@ -69,7 +69,7 @@ describe('tab stack', () => {
   });
 
   it('uses the main controller that is already registered', () => {
-    const registered = h.registry.put(new RkMainLogic(), { permanent: true });
+    const registered = h.registry.put(new RkMainLogic(() => undefined), { permanent: true });
     openMain();
     fireEvent.click(screen.getByRole('button', { name: '我的' }));
     expect(registered.currentIndex).toBe(2);

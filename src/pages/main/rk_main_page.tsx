@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { KeepAliveWidget } from '../../common/keep_alive_widget';
 import { Builder, useController } from '../../platform/framework/hooks';
+import { SportLogic } from '../sport/sport_logic';
 import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
 import { MainBottomBar } from './main_bottom_bar';
 import { mainTabPages } from './main_tabs';
@@ -14,7 +15,7 @@ const EXIT_INTERVAL_MS = 2500;
  * current one is shown; the pages run on behind the bar.
  */
 export function RkMainPage() {
-  const logic = useController(() => new RkMainLogic(), { permanent: true });
+  const logic = useController(() => new RkMainLogic(() => SportLogic.toSportTab()), { permanent: true });
   return (
     <DoubleTapBackExitApp interval={EXIT_INTERVAL_MS}>
       <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#0F0F0F' }}>

@@ -2,10 +2,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { keyPersonalData } from '../../common/data_manage_controller';
-import { dayRecord, storedDays, workoutRecord } from '../../common/data_manage_test_harness';
 import { USER_INFO_ROUTE } from '../../common/dialog_service';
+import { dayRecord, storedDays, workoutRecord } from '../../common/testing/data_manage_test_harness';
 import { AppRoutes } from '../../routes/app_routes';
-import { MINE_TAB_ROUTE, openProfileEnv, type ProfileEnv, TODAY } from './profile_test_env';
+import { MINE_TAB_ROUTE, openProfileEnv, type ProfileEnv, TODAY } from './testing/profile_test_env';
 
 const AGREEMENT = 'https://example.com/agreement.html';
 const POLICY = 'https://example.com/privacy.html';

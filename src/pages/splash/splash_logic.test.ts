@@ -4,6 +4,7 @@ import { validate as isUuid, version as uuidVersion } from 'uuid';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/global_config';
 import { ProductFlavorType } from '../../config/product_flavor_type';
+import { variableChannel } from '../../config/variable_channel';
 import {
   captureLog,
   type ScriptedAdHost,
@@ -16,14 +17,13 @@ import { RouteContext } from '../../platform/framework/route_context';
 import type { SqliteDatabase } from '../../platform/sqlite/sqlite_driver';
 import { DatabaseUnavailableError } from '../../platform/sqlite/sqlite_errors';
 import { kAppLinkColor, kAppThemeColor } from '../../style/app_colors';
-import { createHarness } from '../../test/harness';
-import { LaunchDialogs } from '../../test/launch_dialogs';
+import { createHarness } from '../../testing/harness';
+import { LaunchDialogs } from '../../testing/launch_dialogs';
 import type { PrivacyCommonDialog } from '../../tools_common_util/privacy_common_dialog';
 import { AdUtil } from '../../utils/ad_util';
 import { DBUtils } from '../../utils/db_utils';
 import { AgreementSheetView } from './agreement_sheet/agreement_sheet_view';
 import { SplashLogic } from './splash_logic';
-import { variableChannel } from './variable_channel';
 
 const PRIVACY_ACCEPT = 'privacy_accept';
 const CHANNEL = 'vemo-store';

@@ -2,6 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { dialogs } from '../../common/dialog_service';
 import { openRecordStorage } from '../../common/record_storage';
+import { variableChannel } from '../../config/variable_channel';
 import { GroMoreUtils } from '../../gromore_ads/util/gromore_utils';
 import { LogUtil } from '../../gromore_ads/util/log_util';
 import { describeError } from '../../gromore_ads/util/print_value';
@@ -14,7 +15,6 @@ import { kAppLinkColor, kAppThemeColor } from '../../style/app_colors';
 import { AdUtil } from '../../utils/ad_util';
 import { DBUtils } from '../../utils/db_utils';
 import { isPrivacyAccepted, storePrivacyAccepted } from './agreement_sheet/privacy_consent';
-import { variableChannel } from './variable_channel';
 
 /** The channel for which a blacklisted user must tick the consent box before agreeing. */
 const CHECK_BOX_CHANNEL = '003';

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { popupDialogService } from '../../app/popup_dialog_service';
 import { LONG_PRESS_MS } from '../../brick/gesture_detector';
 import { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
 import { captureLog } from '../../gromore_ads/testing/scripted_ad_host';
 import { NavigatorView } from '../../platform/framework/navigator_view';
-import { popupDialogService } from '../../routes/popup_dialog_service';
 import { SportHistoryView } from './sport_history_view';
 import { SportLogic } from './sport_logic';
-import { openSportEnv, type SportEnv } from './sport_test_env';
+import { openSportEnv, type SportEnv } from './testing/sport_test_env';
 
 let env: SportEnv;
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { validate as isUuid, version as uuidVersion } from 'uuid';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dayRecord } from '../../common/data_manage_test_harness';
 import { USER_INFO_ROUTE } from '../../common/dialog_service';
+import { dayRecord } from '../../common/testing/data_manage_test_harness';
 import { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
 import { SportType } from '../../model/sport_type';
 import { TargetType } from '../../model/target_type';
@@ -14,7 +14,7 @@ import {
   openSportEnv,
   type SportEnv,
   type SportEnvOptions,
-} from './sport_test_env';
+} from './testing/sport_test_env';
 
 let env: SportEnv;
 let logic: SportLogic;

@@ -7,12 +7,12 @@ import type { SportsRecordBean } from '../../db_manager/bean/sports_record_bean'
 import { usableWeight } from '../../model/body_weight';
 import { PersonalDataType } from '../../model/personal_data_type';
 import { SportType } from '../../model/sport_type';
+import type { SportingArguments } from '../../model/sporting_arguments';
 import { TargetType } from '../../model/target_type';
 import { PermissionsUtil } from '../../permissions_util/permissions_util';
 import { appNavigator, registry } from '../../platform/framework/framework';
 import { Rx } from '../../platform/framework/rx';
 import { AppRoutes } from '../../routes/app_routes';
-import type { SportingArguments } from '../home/sportting/sporting_arguments';
 import { sportRecordTexts } from './sport_record_format';
 import { SportTabController } from './sport_tab_controller';
 

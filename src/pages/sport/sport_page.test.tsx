@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dayRecord } from '../../common/data_manage_test_harness';
+import { popupDialogService } from '../../app/popup_dialog_service';
+import { dayRecord } from '../../common/testing/data_manage_test_harness';
 import { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
 import { TargetType } from '../../model/target_type';
 import { NavigatorView } from '../../platform/framework/navigator_view';
-import { popupDialogService } from '../../routes/popup_dialog_service';
 import { kMainBottomBarReach } from '../main/main_layout';
 import { SportLogic } from './sport_logic';
 import { SportPage } from './sport_page';
-import { openSportEnv, type SportEnv } from './sport_test_env';
+import { openSportEnv, type SportEnv } from './testing/sport_test_env';
 
 let env: SportEnv;
 beforeEach(async () => {

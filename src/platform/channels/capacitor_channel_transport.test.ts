@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CapacitorChannelTransport } from './capacitor_channel_transport';
 import { MissingPluginException, PlatformException } from './channel_errors';
-import { FakeAppChannels } from './fake_app_channels';
+import { FakeAppChannels } from './testing/fake_app_channels';
 
 let plugin: FakeAppChannels;
 let transport: CapacitorChannelTransport;

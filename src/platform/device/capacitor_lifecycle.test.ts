@@ -1,6 +1,6 @@
 import type { AppPlugin } from '@capacitor/app';
 import { describe, expect, it } from 'vitest';
-import { FakePluginEvents } from '../fake_plugin_events';
+import { FakePluginEvents } from '../testing/fake_plugin_events';
 import { CapacitorLifecycle } from './capacitor_lifecycle';
 import type { AppLifecycleState } from './device_services';
 

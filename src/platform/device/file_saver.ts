@@ -23,13 +23,3 @@ export class NoFileSaver implements FileSaverService {
     throw new Error('这台设备上的步迹还不能导出文件');
   }
 }
-
-/** Test double: keeps every file handed over. */
-export class RecordingFileSaver implements FileSaverService {
-  readonly files: SavedFile[] = [];
-
-  async save(file: SavedFile): Promise<SaveOutcome> {
-    this.files.push(file);
-    return 'downloaded';
-  }
-}

@@ -25,18 +25,3 @@ export class NoLeaveGuard implements LeaveGuardService {
     return () => undefined;
   }
 }
-
-/** Test double: how many guards are up. */
-export class CountingLeaveGuard implements LeaveGuardService {
-  guards = 0;
-
-  guard(): Unsubscribe {
-    this.guards++;
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      this.guards--;
-    };
-  }
-}

@@ -1,6 +1,6 @@
 import type { AppPlugin } from '@capacitor/app';
 import { describe, expect, it, vi } from 'vitest';
-import { FakePluginEvents } from '../fake_plugin_events';
+import { FakePluginEvents } from '../testing/fake_plugin_events';
 import { wireNativeBack } from './native_back';
 import { AppNavigator } from './navigator';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createHarness } from '../../test/harness';
+import { createHarness } from '../../testing/harness';
 import { Controller } from './controller';
 import { Builder, useController } from './hooks';
 import { NavigatorView } from './navigator_view';

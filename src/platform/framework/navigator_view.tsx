@@ -1,5 +1,4 @@
 import { type MouseEvent, type ReactNode, useEffect, useState } from 'react';
-import { services } from '../services';
 import { keepTabInside } from './focus_moves';
 import { appNavigator } from './framework';
 import { useNavigatorChanges } from './hooks';
@@ -145,12 +144,12 @@ function PopupDialog(props: {
   );
 }
 
-/** Every page's content: a tap outside a text field closes the keyboard. */
-export function PageWrapper(props: { children: ReactNode }) {
+/** Every page's content: a tap outside a text field calls `onTapOutsideField` (the app closes the keyboard). */
+export function PageWrapper(props: { children: ReactNode; onTapOutsideField: () => void }) {
   const onClick = (event: MouseEvent) => {
     const target = event.target as HTMLElement;
     if (target.closest('input, textarea, [contenteditable="true"]')) return;
-    services().keyboard.hide();
+    props.onTapOutsideField();
   };
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere outside a field closes the keyboard.

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createHarness } from '../../test/harness';
+import { createHarness } from '../../testing/harness';
 import { Controller } from './controller';
 
 class Recorder extends Controller {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakePermissionService } from './fake_permission_service';
 import { LoadingPermissionService } from './loading_permission_service';
 import { ACTIVITY_RECOGNITION } from './permission_service';
+import { FakePermissionService } from './testing/fake_permission_service';
 
 describe('a permission service fetched apart from the launch', () => {
   it('answers calls made before it arrived once it has', async () => {

@@ -1,3 +1,4 @@
+import { LazyLoader } from '../framework/lazy_loader';
 import type { PermissionService, PermissionStatus, StatusOptions } from './permission_service';
 
 /**
@@ -7,42 +8,38 @@ import type { PermissionService, PermissionStatus, StatusOptions } from './permi
  * that waited for it, and the next call fetches again.
  */
 export class LoadingPermissionService implements PermissionService {
-  private service: PermissionService | undefined;
-  private loading: Promise<PermissionService>;
+  private readonly service: LazyLoader<PermissionService>;
 
-  constructor(private readonly load: () => Promise<PermissionService>) {
-    this.loading = this.fetch();
-    this.loading.catch(() => undefined);
+  constructor(load: () => Promise<PermissionService>) {
+    this.service = new LazyLoader(load);
+    this.fetchAhead();
   }
 
   status(permission: string, options?: StatusOptions): Promise<PermissionStatus> {
-    return this.service
-      ? this.service.status(permission, options)
-      : this.later((s) => s.status(permission, options));
+    const arrived = this.service.now();
+    return arrived ? arrived.status(permission, options) : this.later((s) => s.status(permission, options));
   }
 
   request(permission: string): Promise<PermissionStatus> {
-    return this.service ? this.service.request(permission) : this.later((s) => s.request(permission));
+    const arrived = this.service.now();
+    return arrived ? arrived.request(permission) : this.later((s) => s.request(permission));
   }
 
   openAppSettings(): Promise<boolean> {
-    return this.service ? this.service.openAppSettings() : this.later((s) => s.openAppSettings());
+    const arrived = this.service.now();
+    return arrived ? arrived.openAppSettings() : this.later((s) => s.openAppSettings());
   }
 
-  private fetch(): Promise<PermissionService> {
-    return this.load().then((service) => {
-      this.service = service;
-      return service;
-    });
+  private fetchAhead(): void {
+    this.service.load().catch(() => undefined);
   }
 
   private async later<T>(use: (service: PermissionService) => Promise<T>): Promise<T> {
-    try {
-      return use(await this.loading);
-    } catch (error) {
-      this.loading = this.fetch();
-      this.loading.catch(() => undefined);
+    const service = await this.service.load().catch((error: unknown) => {
+      // Fetched again at once, so that the next call, perhaps within a tap, finds it arrived.
+      this.fetchAhead();
       throw error;
-    }
+    });
+    return use(service);
   }
 }

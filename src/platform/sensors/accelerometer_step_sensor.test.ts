@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccelerometerStepSensor, type MotionSource } from './accelerometer_step_sensor';
 import type { MotionSample } from './step_detector';
 import type { PedestrianStatus } from './step_sensor';
-import { stillPhone, walk } from './synthetic_motion';
+import { stillPhone, walk } from './testing/synthetic_motion';
 
 type Acceleration = { x: number | null; y: number | null; z: number | null } | null;
 

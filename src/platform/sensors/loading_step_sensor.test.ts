@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeStepSensor } from './fake_step_sensor';
 import { LoadingStepSensor } from './loading_step_sensor';
+import { FakeStepSensor } from './testing/fake_step_sensor';
 
 /** A load the test finishes by hand. */
 function pendingLoad() {

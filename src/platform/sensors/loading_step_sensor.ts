@@ -1,3 +1,4 @@
+import { LazyLoader } from '../framework/lazy_loader';
 import type { Stream } from '../stream';
 import type { Unsubscribe } from '../unsubscribe';
 import type { PedestrianStatus, StepSensor } from './step_sensor';
@@ -10,28 +11,20 @@ import type { PedestrianStatus, StepSensor } from './step_sensor';
  * use tries again.
  */
 export class LoadingStepSensor implements StepSensor {
-  private sensor: Promise<StepSensor> | undefined;
-  private arrived: StepSensor | undefined;
+  private readonly sensor: LazyLoader<StepSensor>;
 
-  constructor(private readonly load: () => Promise<StepSensor>) {}
+  constructor(load: () => Promise<StepSensor>) {
+    this.sensor = new LazyLoader(load);
+  }
 
   loaded(): Promise<StepSensor> {
-    this.sensor ??= this.load().then(
-      (sensor) => {
-        this.arrived = sensor;
-        return sensor;
-      },
-      (error: unknown) => {
-        this.sensor = undefined;
-        throw error;
-      },
-    );
-    return this.sensor;
+    return this.sensor.load();
   }
 
   initialize(): void {
-    if (this.arrived) {
-      this.arrived.initialize();
+    const arrived = this.sensor.now();
+    if (arrived) {
+      arrived.initialize();
       return;
     }
     // A failed fetch is reported to the streams' listeners.
@@ -52,7 +45,8 @@ export class LoadingStepSensor implements StepSensor {
   private forwarded<T>(streamOf: (sensor: StepSensor) => Stream<T>): Stream<T> {
     return {
       listen: (onData, onError) => {
-        if (this.arrived) return streamOf(this.arrived).listen(onData, onError);
+        const arrived = this.sensor.now();
+        if (arrived) return streamOf(arrived).listen(onData, onError);
         let stopInner: Unsubscribe | undefined;
         let cancelled = false;
         this.loaded().then(

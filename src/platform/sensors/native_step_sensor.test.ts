@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakePluginEvents } from '../fake_plugin_events';
+import { FakePluginEvents } from '../testing/fake_plugin_events';
 import { NativeStepSensor } from './native_step_sensor';
 import type { StepCounterPlugin } from './step_counter_plugin';
 import type { PedestrianStatus } from './step_sensor';

@@ -2,7 +2,14 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { StepDetector } from './step_detector';
-import { stillPhone, vehicleRide, walk } from './synthetic_motion';
+import {
+  putDownOnTable,
+  randomBumps,
+  stillPhone,
+  vehicleRide,
+  vibration,
+  walk,
+} from './testing/synthetic_motion';
 import { countSteps, parseTraceCsv, thinToRate } from './trace_replay';
 
 const TRACE = fileURLToPath(
@@ -13,10 +20,12 @@ describe('step detector on a recorded walk', () => {
   const trace = parseTraceCsv(readFileSync(TRACE, 'utf8'));
 
   it.each([
-    ['its own rate', undefined],
-    ['50 Hz', 50],
-  ])('stays within 2 %% of the true steps at %s', (_label, rateHz) => {
-    const samples = rateHz ? thinToRate(trace.samples, rateHz) : trace.samples;
+    ['its own rate', undefined, 0],
+    ['50 Hz', 50, 0],
+    ['25 Hz', 25, 0],
+    ['25 Hz sampled half a slot later', 25, 0.5],
+  ])('stays within 2 %% of the true steps at %s', (_label, rateHz, phase) => {
+    const samples = rateHz ? thinToRate(trace.samples, rateHz, phase) : trace.samples;
     const error = Math.abs(countSteps(samples) - trace.trueSteps) / trace.trueSteps;
     expect(error).toBeLessThanOrEqual(0.02);
   });
@@ -28,6 +37,31 @@ describe('step detector without walking', () => {
     ['a phone in a vehicle', vehicleRide],
   ])('counts no steps for %s', (_label, trace) => {
     for (const rateHz of [50, 100]) expect(countSteps(trace(rateHz))).toBe(0);
+  });
+
+  it.each([25, 50, 100])('counts no steps for a phone put down on a table at %i Hz', (rateHz) => {
+    expect(countSteps(putDownOnTable(rateHz))).toBe(0);
+  });
+
+  const hums = [1, 1.5, 2, 2.5, 3].flatMap((hz) =>
+    [0.05, 0.08, 0.1].map((amplitudeG) => ({ hz, amplitudeG })),
+  );
+  it.each(hums)(
+    'counts at most one step in a hundred cycles of a $hz Hz hum of $amplitudeG g',
+    ({ hz, amplitudeG }) => {
+      for (const rateHz of [25, 50]) {
+        const durationMs = 300_000;
+        const cycles = (hz * durationMs) / 1000;
+        expect(countSteps(vibration(rateHz, hz, amplitudeG, durationMs))).toBeLessThanOrEqual(cycles * 0.01);
+      }
+    },
+  );
+
+  it.each([1, 2, 3])('counts at most one step in a hundred jolts of a rough ride (seed %i)', (seed) => {
+    for (const rateHz of [25, 50]) {
+      const ride = randomBumps(rateHz, seed);
+      expect(countSteps(ride.samples)).toBeLessThanOrEqual(ride.bumps * 0.01);
+    }
   });
 });
 

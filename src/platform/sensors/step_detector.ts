@@ -19,6 +19,8 @@ export interface StepDetectorOptions extends PeakPickerOptions {
   maxStepIntervalMs: number;
   /** Regular peaks needed before counting starts. */
   requiredRun: number;
+  /** Rise each peak of that run needs, in m/s²: a walker's bounce, far above a vehicle's or a machine's hum. */
+  startRise: number;
   /** How far an interval may stray from the run's mean, as a fraction of it, while the run builds. */
   maxIntervalDeviation: number;
   /** After a longer silence of the sensor (page hidden, sensor restarted) the filters start afresh. */
@@ -36,6 +38,7 @@ export const defaultStepDetectorOptions: StepDetectorOptions = {
   minStepIntervalMs: 280,
   maxStepIntervalMs: 1300,
   requiredRun: 6,
+  startRise: 2.5,
   maxIntervalDeviation: 0.4,
   maxSampleGapMs: 500,
 };
@@ -54,7 +57,7 @@ export class StepDetector {
     this.options = o;
     this.signal = new StepSignal(o.gravityTimeConstantMs, o.lowPassHz);
     this.peaks = new StepPeakPicker(o);
-    this.gate = new StepRunGate(o.requiredRun, o.maxStepIntervalMs, o.maxIntervalDeviation);
+    this.gate = new StepRunGate(o.requiredRun, o.maxStepIntervalMs, o.maxIntervalDeviation, o.startRise);
   }
 
   get steps(): number {

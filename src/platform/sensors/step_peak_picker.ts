@@ -21,6 +21,12 @@ interface Point {
   v: number;
 }
 
+/** A confirmed step peak: its time and how far it rose above its trough, in m/s². */
+export interface StepPeak {
+  t: number;
+  rise: number;
+}
+
 interface Candidate extends Point {
   /** The trough it rose from: the lowest signal since the last peak, looking back no further than the window. */
   trough: number;
@@ -46,8 +52,8 @@ export class StepPeakPicker {
     this.recentLow = new SlidingMinimum(options.troughWindowMs);
   }
 
-  /** Feeds the signal at time t; returns the time of a peak confirmed now, if any. */
-  next(t: number, v: number, dtMs: number): number | undefined {
+  /** Feeds the signal at time t; returns the peak confirmed now, if any. */
+  next(t: number, v: number, dtMs: number): StepPeak | undefined {
     this.energy.update(v * v, dtMs);
     const previous = this.previous;
     if (previous && this.rising && v < previous.v) this.offer(previous, v);
@@ -60,7 +66,7 @@ export class StepPeakPicker {
     candidate.after = Math.min(candidate.after, v);
     if (t - candidate.t < this.options.peakWindowMs) return undefined;
     this.candidate = undefined;
-    return this.accepts(candidate) ? candidate.t : undefined;
+    return this.accepts(candidate) ? { t: candidate.t, rise: candidate.v - candidate.trough } : undefined;
   }
 
   reset(): void {

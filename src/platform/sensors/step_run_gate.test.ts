@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { StepRunGate } from './step_run_gate';
 
-/** Feeds peaks at the given times (ms) and returns what each adds. */
-function feed(times: number[]): number[] {
-  const gate = new StepRunGate(4, 1300, 0.4);
-  return times.map((t) => gate.step(t));
+const WALKER_RISE = 5;
+const HUM_RISE = 1.5;
+
+/** Feeds peaks at the given times (ms), each with a walker's rise unless given, and returns what each adds. */
+function feed(times: number[], rises: number[] = []): number[] {
+  const gate = new StepRunGate(4, 1300, 0.4, 2.5);
+  return times.map((t, i) => gate.step({ t, rise: rises[i] ?? WALKER_RISE }));
 }
 
 describe('step run gate', () => {
@@ -36,5 +39,30 @@ describe('step run gate', () => {
     },
   ])('$name', ({ times, adds }) => {
     expect(feed(times)).toEqual(adds);
+  });
+
+  it.each([
+    {
+      name: 'never starts a run from a regular but soft hum',
+      rises: [HUM_RISE, HUM_RISE, HUM_RISE, HUM_RISE, HUM_RISE, HUM_RISE],
+      adds: [0, 0, 0, 0, 0, 0],
+    },
+    {
+      name: 'counts a soft first step with the run it begins',
+      rises: [HUM_RISE, WALKER_RISE, WALKER_RISE, WALKER_RISE, WALKER_RISE, WALKER_RISE],
+      adds: [0, 0, 0, 4, 1, 1],
+    },
+    {
+      name: 'restarts the run at a soft peak inside it',
+      rises: [WALKER_RISE, WALKER_RISE, HUM_RISE, WALKER_RISE, WALKER_RISE, WALKER_RISE],
+      adds: [0, 0, 0, 0, 0, 4],
+    },
+    {
+      name: 'counts soft steps once walking',
+      rises: [WALKER_RISE, WALKER_RISE, WALKER_RISE, WALKER_RISE, HUM_RISE, HUM_RISE],
+      adds: [0, 0, 0, 4, 1, 1],
+    },
+  ])('$name', ({ rises, adds }) => {
+    expect(feed([0, 500, 1000, 1500, 2000, 2500], rises)).toEqual(adds);
   });
 });

@@ -1,7 +1,11 @@
+import type { StepPeak } from './step_peak_picker';
+
 /**
  * Counts step candidates only once a run of regular ones shows the user is really walking; the run is
  * then counted retroactively. Handling the phone gives irregular jolts, so while the run builds each
- * interval must stay near the run's mean. A gap longer than a step ends the walk.
+ * interval must stay near the run's mean. A vehicle or a machine hums as regularly as a walker steps,
+ * but softly: while the run builds, a soft peak can only be its first, so a hum never starts one. A gap
+ * longer than a step ends the walk.
  */
 export class StepRunGate {
   private runLength = 0;
@@ -13,21 +17,26 @@ export class StepRunGate {
     private readonly requiredRun: number,
     private readonly maxIntervalMs: number,
     private readonly maxIntervalDeviation: number,
+    private readonly startRise: number,
   ) {}
 
   /** Returns how many steps this candidate adds to the count. */
-  step(tMs: number): number {
+  step({ t: tMs, rise }: StepPeak): number {
     if (this.lastStepMs !== undefined && tMs - this.lastStepMs > this.maxIntervalMs) this.reset();
     if (this.counting) {
       this.lastStepMs = tMs;
       return 1;
     }
-    if (this.lastStepMs !== undefined && !this.isRegular(tMs - this.lastStepMs)) {
-      this.restartFrom(this.lastStepMs);
+    if (rise < this.startRise) {
+      this.restartFrom(tMs);
+    } else {
+      if (this.lastStepMs !== undefined && !this.isRegular(tMs - this.lastStepMs)) {
+        this.restartFrom(this.lastStepMs);
+      }
+      if (this.runLength === 0) this.runStartMs = tMs;
+      this.runLength++;
     }
-    if (this.runLength === 0) this.runStartMs = tMs;
     this.lastStepMs = tMs;
-    this.runLength++;
     if (this.runLength < this.requiredRun) return 0;
     this.counting = true;
     return this.runLength;
@@ -39,7 +48,7 @@ export class StepRunGate {
     this.lastStepMs = undefined;
   }
 
-  /** An odd interval may be the first of a new rhythm, so the run restarts at its first peak. */
+  /** An odd interval or a soft peak may be the first of a new rhythm, so the run restarts at that peak. */
   private restartFrom(tMs: number): void {
     this.runLength = 1;
     this.runStartMs = tMs;

@@ -23,12 +23,15 @@ export function parseTraceCsv(text: string): WalkingTrace {
   return { samples, trueSteps };
 }
 
-/** Keeps the first reading of each 1/hz slot, as a sensor running at that rate would deliver. */
-export function thinToRate(samples: MotionSample[], hz: number): MotionSample[] {
+/**
+ * Keeps the first reading of each 1/hz slot, as a sensor running at that rate would deliver. `phase`
+ * (a fraction of a slot) shifts the slots: a real sensor starts at any point of the walk's rhythm.
+ */
+export function thinToRate(samples: MotionSample[], hz: number, phase = 0): MotionSample[] {
   const slotMs = 1000 / hz;
   let lastSlot = Number.NEGATIVE_INFINITY;
   return samples.filter((sample) => {
-    const slot = Math.floor(sample.t / slotMs);
+    const slot = Math.floor(sample.t / slotMs + phase);
     if (slot === lastSlot) return false;
     lastSlot = slot;
     return true;

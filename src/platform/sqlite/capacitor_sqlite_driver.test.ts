@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CapacitorSqliteDriver, type SqlitePluginPort } from './capacitor_sqlite_driver';
-import { FakeCapacitorSqlite } from './fake_capacitor_sqlite';
 import type { SqliteDatabase } from './sqlite_driver';
 import { SqliteError } from './sqlite_errors';
+import { FakeCapacitorSqlite } from './testing/fake_capacitor_sqlite';
 
 const CREATE = 'CREATE TABLE t (`id` INTEGER, `name` TEXT NOT NULL, PRIMARY KEY (`id`))';
 const INSERT = 'INSERT INTO t (name) VALUES (?)';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryAsideStore } from './memory_aside_store';
 import { asideStamp, DROPPED_MARKER, PooledDatabaseFiles, type PoolFiles } from './pool_files';
 import type { SqliteConnection } from './sqlite_connection';
 import { DatabaseDamagedError } from './sqlite_errors';
+import { MemoryAsideStore } from './testing/memory_aside_store';
 
 /** The pool's files by the name it keeps them under, with their data. */
 class FakePool implements PoolFiles {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryAsideStore } from './memory_aside_store';
 import { DROPPED_MARKER } from './pool_files';
 import { type PoolFolderFile, rescueDroppedDatabases } from './pool_rescue';
+import { MemoryAsideStore } from './testing/memory_aside_store';
 
 const MAIN_DB = 0x100;
 const MAIN_JOURNAL = 0x800;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { InMemorySqliteDriver } from '../sqlite/in_memory_sqlite_driver';
 import type { SqliteDatabase } from '../sqlite/sqlite_driver';
 import { SqliteError } from '../sqlite/sqlite_errors';
-import { SQLITE_TEST_DRIVERS } from '../sqlite/sqlite_test_drivers';
+import { SQLITE_TEST_DRIVERS } from '../sqlite/testing/sqlite_test_drivers';
 import { type LegacyPreferences, SqlitePreferenceStore } from './sqlite_preference_store';
 
 /** The origin's old `localStorage`, as the app wrote it (values as JSON). */

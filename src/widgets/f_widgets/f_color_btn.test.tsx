@@ -4,9 +4,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ID_SHOW_PLAY_ICON } from '../../common/ad_slot_flags';
 import { u } from '../../platform/framework/scaling';
 import { Color } from '../../style/color';
-import type { AdSlotOwner } from '../../test/ad_slot_owner';
-import { registerAdSlotOwner } from '../../test/ad_slot_owner';
-import { createHarness } from '../../test/harness';
+import type { AdSlotOwner } from '../../testing/ad_slot_owner';
+import { registerAdSlotOwner } from '../../testing/ad_slot_owner';
+import { createHarness } from '../../testing/harness';
 import { FColorBtn } from './f_color_btn';
 
 const BLACK = new Color(0xff000000);

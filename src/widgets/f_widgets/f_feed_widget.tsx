@@ -3,6 +3,7 @@ import { FeedAdsPage } from '../../gromore_ads/view/feed_ads_page';
 import { useUpdates } from '../../platform/framework/hooks';
 import { u } from '../../platform/framework/scaling';
 import { type EdgeInsets, edgeInsetsToCss } from '../../style/edge_insets';
+import { feedAdSource } from '../../utils/ad_util';
 
 export interface FFeedWidgetProps {
   /** The tab whose feed flag of the main controller must be set; absent: shown wherever feeds may show. */
@@ -21,7 +22,7 @@ export function FFeedWidget(props: FFeedWidgetProps) {
   return (
     <div style={{ padding: edgeInsetsToCss(props.padding) }}>
       <div style={{ borderRadius: u(props.radius), overflow: 'hidden' }}>
-        <FeedAdsPage />
+        <FeedAdsPage source={feedAdSource} />
       </div>
     </div>
   );

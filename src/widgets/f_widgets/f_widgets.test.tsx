@@ -1,25 +1,23 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createPopupTestEnv, flush } from '../../app/testing/popup_test_env';
 import { type AdFlagId, ID_SHOW_FEED_VIEW, ID_SHOW_PLAY_ICON } from '../../common/ad_slot_flags';
 import { FeedAdsPage } from '../../gromore_ads/view/feed_ads_page';
 import { UserRole } from '../../model/user_role';
 import type { Controller, UpdateId } from '../../platform/framework/controller';
-import type { AdSlotOwner } from '../../test/ad_slot_owner';
-import { AdUtil } from '../../utils/ad_util';
-import { createPopupTestEnv, flush } from '../popup_test_env';
+import type { AdSlotOwner } from '../../testing/ad_slot_owner';
+import { AdUtil, feedAdSource } from '../../utils/ad_util';
 import { FFeedWidget } from './f_feed_widget';
 import { FPlayIconWidget } from './f_play_icon_widget';
 
 const ICON = 'assets/common_images/icon_play_3.png';
 
 let main: AdSlotOwner;
-let restore: () => void;
 
 beforeEach(() => {
   // The slots are driven by the flags each test sets; the main frame's own launch steps stay out of it.
-  ({ main, restore } = createPopupTestEnv({ feedAds: false }));
+  ({ main } = createPopupTestEnv({ feedAds: false }));
 });
-afterEach(() => restore());
 
 const feedSlots = () => screen.queryAllByTestId('feed-ad-slot');
 
@@ -100,7 +98,7 @@ describe('a blacklisted user', () => {
       <>
         <FFeedWidget index={0} radius={10} />
         <FFeedWidget radius={10} />
-        <FeedAdsPage />
+        <FeedAdsPage source={feedAdSource} />
         <FPlayIconWidget padding={{}} width={16} image={ICON} color="#fff" />
       </>,
     );

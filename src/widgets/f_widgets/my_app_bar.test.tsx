@@ -6,7 +6,7 @@ import { NavigatorView } from '../../platform/framework/navigator_view';
 import { u } from '../../platform/framework/scaling';
 import { kAppColor, kAppTextColor } from '../../style/app_colors';
 import { type Color, WHITE } from '../../style/color';
-import { createHarness } from '../../test/harness';
+import { createHarness } from '../../testing/harness';
 import { MyAppBar, type MyAppBarProps } from './my_app_bar';
 import { DARK_OVERLAY_STYLE, LIGHT_OVERLAY_STYLE } from './overlay_styles';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createHarness } from '../../test/harness';
+import { createHarness } from '../../testing/harness';
 import { pickWebViewTag, WebViewLogic } from './web_view_logic';
 
 const APP = 'https://app.example';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../platform/framework/navigator_view';
-import { createHarness } from '../../test/harness';
+import { createHarness } from '../../testing/harness';
 import { WebViewLogic } from './web_view_logic';
 import { WebViewPage } from './web_view_page';
 

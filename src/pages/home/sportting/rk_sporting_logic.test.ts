@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LockStatus } from '../../../model/lock_status';
 import { SportStatus } from '../../../model/sport_status';
 import { SportType } from '../../../model/sport_type';
+import type { SportingArguments } from '../../../model/sporting_arguments';
 import { TargetType } from '../../../model/target_type';
 import type { RouteEntry } from '../../../platform/framework/navigator';
 import { RkSportingLogic } from './rk_sporting_logic';
-import type { SportingArguments } from './sporting_arguments';
-import { openWorkoutEnv, WORKOUT_START, type WorkoutEnv } from './workout_test_env';
+import { openWorkoutEnv, WORKOUT_START, type WorkoutEnv } from './testing/workout_test_env';
 
 let env: WorkoutEnv;
 let logic: RkSportingLogic;

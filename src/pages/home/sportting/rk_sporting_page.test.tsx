@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SportType } from '../../../model/sport_type';
+import type { SportingArguments } from '../../../model/sporting_arguments';
 import { TargetType } from '../../../model/target_type';
 import { NavigatorView } from '../../../platform/framework/navigator_view';
 import { RkSportingPage } from './rk_sporting_page';
-import type { SportingArguments } from './sporting_arguments';
-import { openWorkoutScreenEnv } from './workout_screen_test_env';
-import type { WorkoutEnv } from './workout_test_env';
+import { openWorkoutScreenEnv } from './testing/workout_screen_test_env';
+import type { WorkoutEnv } from './testing/workout_test_env';
 
 let env: WorkoutEnv;
 

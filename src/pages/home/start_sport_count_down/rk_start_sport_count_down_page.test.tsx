@@ -4,8 +4,8 @@ import { SportType } from '../../../model/sport_type';
 import { TargetType } from '../../../model/target_type';
 import { NavigatorView } from '../../../platform/framework/navigator_view';
 import { RkSportingPage } from '../sportting/rk_sporting_page';
-import { openWorkoutScreenEnv } from '../sportting/workout_screen_test_env';
-import type { WorkoutEnv } from '../sportting/workout_test_env';
+import { openWorkoutScreenEnv } from '../sportting/testing/workout_screen_test_env';
+import type { WorkoutEnv } from '../sportting/testing/workout_test_env';
 import { RkStartSportCountDownPage } from './rk_start_sport_count_down_page';
 
 let env: WorkoutEnv;

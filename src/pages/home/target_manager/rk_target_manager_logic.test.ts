@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SportTargetModel } from '../../../model/sport_target_model';
-import { createHarness } from '../../../test/harness';
+import { createHarness } from '../../../testing/harness';
 import { RkTargetManagerLogic } from './rk_target_manager_logic';
 
 const ROUTE = '/targetManager';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createPopupTestEnv, flush, HOME_ROUTE } from '../../../app/testing/popup_test_env';
 import { ID_SHOW_FEED_VIEW } from '../../../common/ad_slot_flags';
 import { NavigatorView } from '../../../platform/framework/navigator_view';
-import { createPopupTestEnv, flush, HOME_ROUTE } from '../../../widgets/popup_test_env';
 import { RkTargetManagerPage } from './rk_target_manager_page';
 
 const ROUTE = '/targetManager';
@@ -18,7 +18,6 @@ function openScreen(feedAds: boolean) {
   render(<NavigatorView />);
   act(() => void env.h.navigator.toNamed(ROUTE));
 }
-afterEach(() => env.restore());
 
 const page = () => screen.getByText('目标管理').closest('.route') as HTMLElement;
 const row = (name: string) => within(page()).getByRole('button', { name: new RegExp(`^${name}`) });

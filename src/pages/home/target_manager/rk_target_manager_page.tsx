@@ -4,6 +4,7 @@ import { Builder, useController, useUpdates } from '../../../platform/framework/
 import { u } from '../../../platform/framework/scaling';
 import { kAppBcgColor, kAppThemeColor } from '../../../style/app_colors';
 import { Color } from '../../../style/color';
+import { feedAdSource } from '../../../utils/ad_util';
 import { FGradientBtn } from '../../../widgets/f_widgets/f_gradient_btn';
 import { MyAppBar } from '../../../widgets/f_widgets/my_app_bar';
 import { RkTargetManagerLogic } from './rk_target_manager_logic';
@@ -77,7 +78,7 @@ function FeedSlot() {
       {() =>
         main.showFeedView ? (
           <div style={{ borderRadius: u(12), overflow: 'hidden' }}>
-            <FeedAdsPage />
+            <FeedAdsPage source={feedAdSource} />
           </div>
         ) : null
       }

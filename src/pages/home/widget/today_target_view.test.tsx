@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllDayStepsStore } from '../../../common/all_day_steps_store';
 import { DataManageController } from '../../../common/data_manage_controller';
-import { dayRecord, openStore } from '../../../common/data_manage_test_harness';
+import { dayRecord, openStore } from '../../../common/testing/data_manage_test_harness';
 import { captureLog } from '../../../gromore_ads/testing/scripted_ad_host';
 import { SportType } from '../../../model/sport_type';
-import { createHarness } from '../../../test/harness';
+import { createHarness } from '../../../testing/harness';
 import { DBUtils } from '../../../utils/db_utils';
 import { TodayTargetView } from './today_target_view';
 

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dayRecord, openStore } from '../../../common/data_manage_test_harness';
+import { dayRecord, openStore } from '../../../common/testing/data_manage_test_harness';
 import type { TargetRecordBean } from '../../../db_manager/bean/target_record_bean';
 import { captureLog } from '../../../gromore_ads/testing/scripted_ad_host';
 import { SportType } from '../../../model/sport_type';

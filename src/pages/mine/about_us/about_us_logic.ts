@@ -1,6 +1,7 @@
 import { AdBaseController } from '../../../common/ad_base_controller';
 import { GlobalConfig } from '../../../config/global_config';
 import { settings } from '../../../config/settings';
+import { variableChannel } from '../../../config/variable_channel';
 import { LogUtil } from '../../../gromore_ads/util/log_util';
 import { describeError } from '../../../gromore_ads/util/print_value';
 import { appNavigator } from '../../../platform/framework/framework';
@@ -8,7 +9,6 @@ import { Rx } from '../../../platform/framework/rx';
 import { services } from '../../../platform/services';
 import { AppRoutes } from '../../../routes/app_routes';
 import { copyWithToast } from '../../../utils/copy_with_toast';
-import { variableChannel } from '../../splash/variable_channel';
 
 /** The about page's controller: the version and channel shown, and the filing number's action. */
 export class AboutUsLogic extends AdBaseController {

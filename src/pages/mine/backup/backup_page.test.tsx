@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { workoutRecord } from '../../../common/data_manage_test_harness';
+import { workoutRecord } from '../../../common/testing/data_manage_test_harness';
 import { AppRoutes } from '../../../routes/app_routes';
-import { openProfileEnv, type ProfileEnv } from '../profile_test_env';
+import { openProfileEnv, type ProfileEnv } from '../testing/profile_test_env';
 
 let env: ProfileEnv;
 afterEach(() => env.close());

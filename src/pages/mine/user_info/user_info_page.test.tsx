@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyPersonalData } from '../../../common/data_manage_controller';
 import { USER_INFO_ROUTE } from '../../../common/dialog_service';
 import { PersonalDataType } from '../../../model/personal_data_type';
-import { MINE_TAB_ROUTE, openProfileEnv, type ProfileEnv } from '../profile_test_env';
+import { MINE_TAB_ROUTE, openProfileEnv, type ProfileEnv } from '../testing/profile_test_env';
 import { openUserInfoPage } from './user_info_page';
 
 const STORED = { '0': '小明', '1': '28', '2': '170', '3': '62' };

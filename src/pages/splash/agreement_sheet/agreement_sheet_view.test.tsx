@@ -4,7 +4,7 @@ import { openPopup } from '../../../common/dialog_service';
 import { appNavigator } from '../../../platform/framework/framework';
 import { NavigatorView } from '../../../platform/framework/navigator_view';
 import { kAppThemeColor } from '../../../style/app_colors';
-import { createHarness } from '../../../test/harness';
+import { createHarness } from '../../../testing/harness';
 import type { PrivacyCommonDialog } from '../../../tools_common_util/privacy_common_dialog';
 import { AGREE_CLOSE_DELAY_MS, AGREEMENT_TEXT, AgreementSheetView } from './agreement_sheet_view';
 
