@@ -4,6 +4,9 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // A test that waits for nothing but the machine still finishes when the machine is busy: the limits
+    // catch a hang, not slowness.
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,
