@@ -22,7 +22,7 @@ describe.each(SQLITE_TEST_DRIVERS)('through %s', (_driverName, openDriver) => {
       expect(await connection.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
     });
 
-    it('gets the five tables in their order, with their exact columns, and then the workout checkpoints', async () => {
+    it('gets the five tables in their order, with their exact columns, and then the added ones', async () => {
       const { connection } = await freshDatabase();
       const tables = await connection.query(
         "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid",
@@ -34,6 +34,7 @@ describe.each(SQLITE_TEST_DRIVERS)('through %s', (_driverName, openDriver) => {
         'TargetRecordBean',
         'DrinkRecordBean',
         'WorkoutCheckpoint',
+        'DailySteps',
       ]);
       expect(tables.find((t) => t.name === 'TargetRecordBean')?.sql).toBe(
         'CREATE TABLE `TargetRecordBean` (`id` INTEGER, `date` TEXT NOT NULL, `finishSteps` INTEGER NOT NULL, ' +
@@ -80,14 +81,16 @@ describe.each(SQLITE_TEST_DRIVERS)('through %s', (_driverName, openDriver) => {
       const second = await AppDatabase.open(sameFile);
       expect((await second.targetRecordDao.queryLastInsertData())?.date).toBe('2024-05-01');
       const tables = await connection.query("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'");
-      expect(tables).toEqual([{ n: 6 }]);
+      expect(tables).toEqual([{ n: 7 }]);
     });
 
-    it('gets the workout checkpoints table when it was written before that table existed', async () => {
+    it('gets the added tables when it was written before they existed', async () => {
       const { connection } = await freshDatabase();
       await connection.execute('DROP TABLE `WorkoutCheckpoint`');
+      await connection.execute('DROP TABLE `DailySteps`');
       const reopened = await AppDatabase.open(driverOf(connection));
       expect(await reopened.checkpointDao.queryAll()).toEqual([]);
+      expect(await reopened.dailyStepsDao.queryAll()).toEqual([]);
     });
 
     it('passes the integrity check when it is intact', async () => {
