@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import basicSsl from '@vitejs/plugin-basic-ssl';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -11,9 +12,17 @@ import { inlineEntryStylesheets } from './scripts/inline_entry_stylesheets.ts';
 const NATIVE_CHUNK_PREFIX = 'native-';
 const CAPACITOR_MODULE = /\/node_modules\/@capacitor(-community)?\//;
 
+/**
+ * Served on the network (`--host`), the app is https with a self-signed certificate: over plain http on a
+ * network address a page is no secure context, and the browser withholds the database's storage and the
+ * motion sensor. On this machine's own address plain http is secure already, and stays.
+ */
+const SERVED_ON_NETWORK = process.argv.some((arg) => arg === '--host' || arg.startsWith('--host='));
+
 export default defineConfig({
   plugins: [
     react(),
+    SERVED_ON_NETWORK && basicSsl(),
     inlineEntryStylesheets(),
     // The offline worker is our own (src/platform/device/service_worker.ts); the plugin builds it and lists
     // the built files in it. Registration and the manifest are ours too.

@@ -51,6 +51,9 @@ export async function startApp(options: StartOptions = {}): Promise<void> {
     }
   }
   const started = main(() => platform.render(<AppView />));
-  platform.registerOfflineWorker?.();
+  // The offer of a new version comes with its code, fetched only when one waits.
+  platform.registerOfflineWorker?.(
+    (install) => void import('./common/app_update_offer').then((module) => module.offerAppUpdate(install)),
+  );
   return started;
 }

@@ -11,7 +11,7 @@ import { findChromium } from '../../scripts/find_chromium.mjs';
 
 export const VIEWPORT = { width: 375, height: 812 };
 
-async function launchOptions() {
+async function launchOptions(extraArgs: readonly string[] = []) {
   const { executablePath, env } = await findChromium();
   return {
     executablePath,
@@ -22,12 +22,13 @@ async function launchOptions() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   };
 }
 
 /** A phone, as a user in mainland China holds it. */
-const PHONE = {
+export const PHONE = {
   viewport: VIEWPORT,
   locale: 'zh-CN',
   timezoneId: 'Asia/Shanghai',
@@ -35,8 +36,9 @@ const PHONE = {
   deviceScaleFactor: 1,
 };
 
-export async function launchChromium(): Promise<Browser> {
-  return chromium.launch(await launchOptions());
+/** `extraArgs` are further Chromium switches (a host mapping, say). */
+export async function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch(await launchOptions(extraArgs));
 }
 
 /** The same browser on a profile kept in `userDataDir`: closing it and launching again is a browser restart. */

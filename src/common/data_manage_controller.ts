@@ -136,6 +136,11 @@ export class DataManageController extends Controller<DataManageRefreshType> {
     this.launchChecked = loaded.then(() => this.reported('检查运动记录', this.checkAtLaunch()));
   }
 
+  /** Done once every write begun so far has ended, whether it succeeded or not. */
+  writesSettled(): Promise<void> {
+    return this.writes.then(() => undefined);
+  }
+
   /**
    * Stores a finished workout (`type` the kind's code, `status` "1" target reached or "0" stopped) and adds it
    * to today, in one transaction that also deletes its `checkpoint`. When that fails the user is told, the

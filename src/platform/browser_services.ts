@@ -70,7 +70,9 @@ export function browserServiceSet() {
     ...webPageFrame(),
     wire: (navigator) => wireBrowserBack(navigator),
     // The offline worker is registered once the page has loaded; so is the code that does it.
-    registerOfflineWorker: () =>
-      void import('./device/service_worker_registration').then((module) => module.registerServiceWorker()),
+    registerOfflineWorker: (onUpdateWaiting) =>
+      void import('./device/service_worker_registration').then((module) =>
+        module.registerServiceWorker(onUpdateWaiting),
+      ),
   } satisfies PlatformServiceSet;
 }

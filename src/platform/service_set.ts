@@ -24,8 +24,11 @@ export interface PlatformServiceSet {
   wire(navigator: AppNavigator): void;
   /** Draws the app into the page. */
   render(app: ReactNode): void;
-  /** Registers the worker that keeps the app usable offline; absent where the shell serves the app's files. */
-  registerOfflineWorker?(): void;
+  /**
+   * Registers the worker that keeps the app usable offline; absent where the shell serves the app's files.
+   * `onUpdateWaiting` is told when a new version waits, installed; its `install` reloads the page into it.
+   */
+  registerOfflineWorker?(onUpdateWaiting: (install: () => void) => void): void;
 }
 
 /** Makes `set` the process's platform: its services, its channel transport, the framework, the platform views. */

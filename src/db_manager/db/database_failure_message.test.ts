@@ -13,6 +13,10 @@ describe('the message shown when the database cannot be opened', () => {
       new DatabaseUnavailableError('unsupported', 'no OPFS'),
       '此浏览器不支持本地数据库存储（OPFS），请换用新版 Chrome、Edge 或 Safari。',
     ],
+    [
+      new DatabaseUnavailableError('insecure', 'not a secure context'),
+      /https:\/\/ 开头的地址.*这台设备上用它自己的地址（例如 http:\/\/localhost）/,
+    ],
     [new SqliteError('disk I/O error', 10), /disk I\/O error.*请刷新页面重试/],
   ])('for %s', (error, detail) => {
     const message = databaseFailureMessage(error);

@@ -1,4 +1,8 @@
-import { DatabaseDamagedError, DatabaseUnavailableError } from '../../platform/sqlite/sqlite_errors';
+import {
+  DatabaseDamagedError,
+  DatabaseUnavailableError,
+  type UnavailableReason,
+} from '../../platform/sqlite/sqlite_errors';
 
 export interface DatabaseFailureMessage {
   title: string;
@@ -6,6 +10,14 @@ export interface DatabaseFailureMessage {
   /** The file is damaged: the user may take it away and start a new database, the damaged one kept aside. */
   damaged: boolean;
 }
+
+const UNAVAILABLE_DETAIL: Record<UnavailableReason, string> = {
+  insecure:
+    '这个地址不是安全连接，浏览器不允许在这里保存运动记录。请用 https:// 开头的地址打开步迹，' +
+    '或在运行步迹的这台设备上用它自己的地址（例如 http://localhost）打开。',
+  unsupported: '此浏览器不支持本地数据库存储（OPFS），请换用新版 Chrome、Edge 或 Safari。',
+  busy: '步迹已在另一个标签页中打开，请关闭其他标签页后刷新。',
+};
 
 /** What the user reads when the record database cannot be opened; refreshing is advised only where it helps. */
 export function databaseFailureMessage(error: Error): DatabaseFailureMessage {
@@ -20,14 +32,7 @@ export function databaseFailureMessage(error: Error): DatabaseFailureMessage {
   }
   const title = '无法打开数据库';
   if (error instanceof DatabaseUnavailableError) {
-    return {
-      title,
-      detail:
-        error.reason === 'busy'
-          ? '步迹已在另一个标签页中打开，请关闭其他标签页后刷新。'
-          : '此浏览器不支持本地数据库存储（OPFS），请换用新版 Chrome、Edge 或 Safari。',
-      damaged: false,
-    };
+    return { title, detail: UNAVAILABLE_DETAIL[error.reason], damaged: false };
   }
   return {
     title,

@@ -37,6 +37,7 @@ class FakeLocks implements PoolLocks {
 
 function environment(overrides: Partial<OpfsEnvironment> = {}): OpfsEnvironment {
   return {
+    secureContext: true,
     hasSyncAccessHandles: true,
     getDirectory: async () => ({}),
     locks: new FakeLocks(),
@@ -141,6 +142,18 @@ describe('why the pool cannot open', () => {
     ],
   ])('unsupported: %s', async (_case, overrides) => {
     expect(await reasonOf(installOpfsPool(environment(overrides), POOL))).toBe('unsupported');
+  });
+
+  it('insecure: a page that is not a secure context, whatever the browser has', async () => {
+    let installed = false;
+    const env = environment({
+      secureContext: false,
+      install: async () => {
+        installed = true;
+      },
+    });
+    expect(await reasonOf(installOpfsPool(env, POOL))).toBe('insecure');
+    expect(installed).toBe(false);
   });
 
   it('busy: another tab holds the lock past the deadline', async () => {

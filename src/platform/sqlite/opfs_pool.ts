@@ -7,6 +7,8 @@ export interface PoolLocks {
 
 /** What of the browser the pool needs; the worker passes its globals, tests pass fakes. */
 export interface OpfsEnvironment {
+  /** Whether the page is a secure context: https, or this device's own address. */
+  secureContext: boolean;
   /** Whether the file system access API has sync access handles (only in workers of modern browsers). */
   hasSyncAccessHandles: boolean;
   /** Absent where the origin-private file system is missing; may throw where it is blocked (private modes). */
@@ -32,6 +34,12 @@ export interface PoolOptions {
  * that reloads lets go of both a moment after the new page asks, so both are waited for until the deadline.
  */
 export async function installOpfsPool<P>(env: OpfsEnvironment, options: PoolOptions): Promise<P> {
+  if (!env.secureContext) {
+    throw new DatabaseUnavailableError(
+      'insecure',
+      'the page is not a secure context: no origin-private file system',
+    );
+  }
   if (!env.hasSyncAccessHandles || !env.getDirectory) {
     throw unsupported('this browser has no origin-private file system with sync access handles');
   }

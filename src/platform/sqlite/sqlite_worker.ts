@@ -31,6 +31,7 @@ function openPool(): Promise<SAHPoolUtil> {
   pool ??= engine.then((sqlite3) =>
     installOpfsPool<SAHPoolUtil>(
       {
+        secureContext: globalThis.isSecureContext,
         hasSyncAccessHandles: 'createSyncAccessHandle' in (globalThis.FileSystemFileHandle?.prototype ?? {}),
         getDirectory: navigator.storage?.getDirectory ? () => navigator.storage.getDirectory() : undefined,
         locks: navigator.locks,

@@ -4,6 +4,7 @@ import { BLANK_WEB_FRAME, webFrameFor } from './web_address';
 const APP = 'https://app.example';
 const PAGE = ['allow-forms', 'allow-popups', 'allow-scripts'];
 const OTHER_ORIGIN = [...PAGE, 'allow-same-origin'].sort();
+const OWN_PAGE = ['allow-popups', 'allow-same-origin'];
 
 const tokens = (sandbox: string) => sandbox.split(' ').filter(Boolean).sort();
 
@@ -20,7 +21,7 @@ describe('webFrameFor: addresses that load', () => {
     {
       address: 'https://app.example/legal/privacy.html',
       src: 'https://app.example/legal/privacy.html',
-      sandbox: PAGE,
+      sandbox: OWN_PAGE,
     },
     { address: 'https://app.example:8443/x', src: 'https://app.example:8443/x', sandbox: OTHER_ORIGIN },
     { address: 'http://app.example/x', src: 'http://app.example/x', sandbox: OTHER_ORIGIN },

@@ -14,6 +14,7 @@ import type { RouteEntry } from '../../../platform/framework/navigator';
 import { periodicTimer } from '../../../platform/framework/timer';
 import { services } from '../../../platform/services';
 import { StepCounterUtils } from '../../../utils/step_counter_utils';
+import { SensorSilence } from './sensor_silence';
 import { distanceText } from './sporting_distance';
 import { WorkoutCadence } from './workout_cadence';
 import { WorkoutClock } from './workout_clock';
@@ -25,13 +26,16 @@ export const ID_CALORIE = 'calorie';
 export const ID_SPORT_DATA = 'SportData';
 /** Announced on every change of `sportStatus` or `lockStatus`. */
 export const ID_SPORT_STATUS = 'sportStatus';
+/** Announced when the step sensor turns out silent, and when it first answers after that. */
+export const ID_SENSOR_SILENCE = 'sensorSilence';
 
 type SportingUpdateId =
   | typeof ID_CURRENT_STEP
   | typeof ID_SPORT_TIME
   | typeof ID_CALORIE
   | typeof ID_SPORT_DATA
-  | typeof ID_SPORT_STATUS;
+  | typeof ID_SPORT_STATUS
+  | typeof ID_SENSOR_SILENCE;
 
 const TICK_MS = 1000;
 /** How often a running workout is checkpointed: a crash or reload loses at most this much of it. */
@@ -64,6 +68,8 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
   readonly weight: number;
   sportStatus = SportStatus.start;
   lockStatus = LockStatus.unlock;
+  /** Whether the step sensor has given no reading yet, after some running time. */
+  readonly sensorSilence = new SensorSilence(() => this.update([ID_SENSOR_SILENCE]));
 
   private readonly clock = new WorkoutClock();
   private readonly cadenceWindow = new WorkoutCadence();
@@ -98,6 +104,7 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
     services().stepSensor.initialize();
     StepCounterUtils.instance.start();
     this.disposeOnClose(() => StepCounterUtils.instance.stop());
+    this.disposeOnClose(this.sensorSilence.listen(services().stepSensor));
     this.disposeOnClose(services().leaveGuard.guard());
     this.disposeOnClose(
       services().lifecycle.addObserver((state) => {
@@ -117,6 +124,7 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
   private onTick(): void {
     if (this.sportStatus !== SportStatus.start) return;
     this.sportTime = this.clock.elapsedSeconds();
+    this.sensorSilence.check(this.sportTime);
     this.currentStep = StepCounterUtils.instance._sumSteps;
     this.cadenceWindow.record(this.sportTime, this.currentStep);
     this.cadence = this.cadenceWindow.stepsPerMinute();

@@ -4,6 +4,7 @@ import { kAppColor } from '../../../style/app_colors';
 import { formatTime } from '../../../utils/extension/int_extension';
 import { MyAppBar } from '../../../widgets/f_widgets/my_app_bar';
 import { ID_SPORT_DATA, ID_SPORT_TIME, RkSportingLogic } from './rk_sporting_logic';
+import { SensorSilenceNotice } from './sensor_silence_notice';
 import { SportingActions } from './sporting_actions';
 import { SportingDistanceBadge } from './sporting_distance_badge';
 import { SportingFigureCard } from './sporting_figure_card';
@@ -45,6 +46,7 @@ export function RkSportingPage() {
       >
         <SportingDistanceBadge logic={logic} />
         <SportingStepLine logic={logic} />
+        <SensorSilenceNotice logic={logic} />
         <div style={{ marginTop: u(24), color: '#fff', fontSize: u(16), fontWeight: 700 }}>
           {targetText(logic.type, logic.targetType, logic.targetValue)}
         </div>

@@ -1,0 +1,85 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStaticServer } from '../scripts/static_server.mjs';
+import { expectAccessible } from './support/accessibility';
+import { startBrowserSession } from './support/browser';
+import { skipConsentAndGuide } from './support/returning_user';
+import { setWeightWhenAsked, stopAndStoreWorkout } from './support/workout_steps';
+
+const browser = startBrowserSession();
+
+/** A copy of the build, served on its own, so the journey can publish a next version of it. */
+let appDir: string;
+let server: Server;
+let origin: string;
+beforeAll(async () => {
+  appDir = mkdtempSync(join(tmpdir(), 'buji-update-'));
+  cpSync('dist', appDir, { recursive: true });
+  ({ server, url: origin } = await startStaticServer({ appDir }));
+});
+afterAll(async () => {
+  await new Promise((resolve) => server?.close(resolve));
+  rmSync(appDir, { recursive: true, force: true });
+});
+
+const NEXT_VERSION_MARK = '<meta name="buji-next-version" content="2" />';
+
+/** Publishes the next version: a changed index.html, and the worker that lists it under its new revision. */
+function publishNextVersion() {
+  const page = join(appDir, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('<head>', `<head>\n    ${NEXT_VERSION_MARK}`));
+  const worker = join(appDir, 'service_worker.js');
+  const listed = readFileSync(worker, 'utf8');
+  const next = listed.replace(
+    /"revision":"[0-9a-f]+","url":"index.html"/,
+    '"revision":"next","url":"index.html"',
+  );
+  if (next === listed) throw new Error('the worker lists no index.html');
+  writeFileSync(worker, next);
+}
+
+const offer = (page: Page) => page.getByRole('dialog', { name: '发现新版本' });
+const runsNextVersion = (page: Page) =>
+  page.evaluate(() => document.querySelector('meta[name="buji-next-version"]') !== null);
+
+describe('a new version published while the app is open', () => {
+  it('is offered after the running workout is stored, and 立即更新 reloads into it', async () => {
+    const context = await browser.newContext();
+    await skipConsentAndGuide(context);
+    const page = await context.newPage();
+    await page.goto(`${origin}/?sensor=sim`);
+    await page.locator('[data-route="/main"]').waitFor();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    await page.locator('[data-route="/main"]').waitFor();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    await setWeightWhenAsked(page);
+    await page.getByRole('button', { name: '开始!' }).click();
+    await page.getByRole('button', { name: '暂停' }).waitFor();
+    publishNextVersion();
+    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => !!r?.waiting)), {
+        timeout: 20_000,
+      })
+      .toBe(true);
+    expect(await offer(page).count()).toBe(0);
+
+    await stopAndStoreWorkout(page);
+    await offer(page).waitFor();
+    await offer(page).getByRole('button', { name: '稍后' }).waitFor();
+    await expectAccessible(page, 'the new-version offer');
+    expect(await runsNextVersion(page)).toBe(false);
+    await offer(page).getByRole('button', { name: '立即更新' }).click();
+    await expect.poll(() => runsNextVersion(page), { timeout: 20_000 }).toBe(true);
+    await page.locator('[data-route="/main"]').waitFor();
+    await page.getByRole('button', { name: '运动', exact: true }).click();
+    await page.getByText('历史', { exact: true }).click();
+    await page.getByTestId('history-card').first().waitFor();
+  });
+});
