@@ -7,6 +7,7 @@ import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
 import { captureLog } from '../gromore_ads/testing/scripted_ad_host';
 import { PersonalDataType } from '../model/personal_data_type';
 import { SportType } from '../model/sport_type';
+import { endedWorkout } from '../test/ended_workout';
 import { createHarness, type Harness } from '../test/harness';
 import { DBUtils } from '../utils/db_utils';
 import { DataManageController, keyOnceBestResult, keyPersonalData } from './data_manage_controller';
@@ -14,7 +15,9 @@ import {
   accessOf,
   announcement,
   dayRecord,
+  failCommits,
   openStore,
+  runStatements,
   storedDays,
   workoutRecord,
 } from './data_manage_test_harness';
@@ -123,7 +126,7 @@ describe('targets carried over from the newest stored day', () => {
 describe('addSportRecord', () => {
   it('stores the first workout of a day, raises the bests and inserts the day, announcing in that order', async () => {
     const { h, db, store, announced } = await openStore({ now: WEDNESDAY });
-    await store.addSportRecord(150, 1200, '1', 3000, SportType.mountaineering.code);
+    await store.addSportRecord(endedWorkout(150, 1200, '1', 3000, SportType.mountaineering.code));
     expect(announced).toEqual([
       'DataManageRefreshType.sportsRecord',
       'DataManageRefreshType.onceBestResult',
@@ -157,9 +160,9 @@ describe('addSportRecord', () => {
 
   it('updates the day on a second workout and raises only the bests it beat', async () => {
     const { h, db, store, announced } = await openStore({ now: WEDNESDAY });
-    await store.addSportRecord(150, 1200, '1', 3000, SportType.walk.code);
+    await store.addSportRecord(endedWorkout(150, 1200, '1', 3000, SportType.walk.code));
     announced.length = 0;
-    await store.addSportRecord(100, 1800, '0', 2000, SportType.running.code);
+    await store.addSportRecord(endedWorkout(100, 1800, '0', 2000, SportType.running.code));
     expect(announced).toEqual([
       'DataManageRefreshType.sportsRecord',
       'DataManageRefreshType.onceBestResult',
@@ -184,7 +187,7 @@ describe('addSportRecord', () => {
       workouts: [workoutRecord('2024-05-07', { sportsStep: 5000, sportsEnery: 300, sportsTime: '3600' })],
       days: [dayRecord('2024-05-07', { finishSteps: 5000, finishCalories: 300, finishTime: 3600 })],
     });
-    await store.addSportRecord(300, 3600, '0', 5000, SportType.walk.code);
+    await store.addSportRecord(endedWorkout(300, 3600, '0', 5000, SportType.walk.code));
     expect(announced).toEqual(['DataManageRefreshType.sportsRecord', 'DataManageRefreshType.weekData']);
   });
 
@@ -195,7 +198,7 @@ describe('addSportRecord', () => {
     [40000, 20],
   ])('turns %i steps into %d km', async (steps, kilometres) => {
     const { db, store } = await openStore({ now: WEDNESDAY });
-    await store.addSportRecord(10, 60, '0', steps, SportType.walk.code);
+    await store.addSportRecord(endedWorkout(10, 60, '0', steps, SportType.walk.code));
     expect((await db.daoSportRecord.queryAll())[0].sportsKilometer).toBe(kilometres);
   });
 
@@ -205,7 +208,7 @@ describe('addSportRecord', () => {
       days: [dayRecord('2024-05-08', { finishSteps: 4000, targetSteps: 8000 })],
     });
     vi.setSystemTime(new Date(2024, 4, 9, 0, 1, 0));
-    await store.addSportRecord(50, 600, '0', 1000, SportType.walk.code);
+    await store.addSportRecord(endedWorkout(50, 600, '0', 1000, SportType.walk.code));
     expect(announced).toEqual([
       'DataManageRefreshType.weekData',
       'DataManageRefreshType.dailyTarget',
@@ -270,7 +273,7 @@ describe('setTodayTarget', () => {
 
   it('says so and shows the stored targets again when they cannot be stored', async () => {
     const { h, db, store } = await openStore({ now: WEDNESDAY });
-    await db.commit([{ sql: FAIL_DAY_WRITES }]);
+    await runStatements(db, [{ sql: FAIL_DAY_WRITES }]);
     const restored = announcement(store, 'DataManageRefreshType.dailyTarget');
     await store.setTodayTarget(200, 1800, 8000);
     await restored;
@@ -533,7 +536,7 @@ describe('the day changing while the app is open', () => {
   it('gives a workout ending after midnight to the new day', async () => {
     const { db, store } = await openStore({ now: BEFORE_MIDNIGHT, fakeTimers: true });
     await vi.advanceTimersByTimeAsync(10 * 60_000);
-    await store.addSportRecord(40, 900, '0', 1500, SportType.walk.code);
+    await store.addSportRecord(endedWorkout(40, 900, '0', 1500, SportType.walk.code));
     expect((await db.daoSportRecord.queryAll()).map((workout) => workout.date)).toEqual(['2024-05-09']);
     expect(await storedDays(db)).toEqual([
       dayRecord('2024-05-09', { id: 1, finishSteps: 1500, finishTime: 900, finishCalories: 40 }).toJson(),
@@ -558,7 +561,7 @@ describe('a workout is stored in one transaction', () => {
     targetValue: 6000,
     sportTime: 1195,
     sportsStep: 2990,
-    sportsEnery: 60,
+    calories: 60,
     checkpointAt: new Date(2024, 4, 8, 9, 59, 55).getTime(),
     status: '0',
   };
@@ -566,7 +569,9 @@ describe('a workout is stored in one transaction', () => {
   it('with its day and the end of its checkpoint', async () => {
     const { db, store } = await openStore({ now: WEDNESDAY });
     await store.checkpointWorkout(CHECKPOINT);
-    expect(await store.addSportRecord(60, 1200, '0', 3000, SportType.running.code, CHECKPOINT)).toBe(true);
+    expect(
+      await store.addSportRecord(endedWorkout(60, 1200, '0', 3000, SportType.running.code, CHECKPOINT)),
+    ).toBe(true);
     expect(await db.workoutCheckpoints.queryAll()).toEqual([]);
     expect((await db.daoSportRecord.queryAll()).map((workout) => workout.sportsStep)).toEqual([3000]);
     expect((await storedDays(db))[0]).toMatchObject({
@@ -579,8 +584,10 @@ describe('a workout is stored in one transaction', () => {
   it('or not at all: nothing changes, the user is told, and the workout is kept as it ended', async () => {
     const { h, db, store, announced } = await openStore({ now: WEDNESDAY });
     await store.checkpointWorkout(CHECKPOINT);
-    await db.commit([{ sql: FAIL_DAY_WRITES }]);
-    expect(await store.addSportRecord(60, 1200, '0', 3000, SportType.running.code, CHECKPOINT)).toBe(false);
+    await runStatements(db, [{ sql: FAIL_DAY_WRITES }]);
+    expect(
+      await store.addSportRecord(endedWorkout(60, 1200, '0', 3000, SportType.running.code, CHECKPOINT)),
+    ).toBe(false);
     expect(await db.daoSportRecord.queryAll()).toEqual([]);
     expect(await storedDays(db)).toEqual([]);
     expect(announced).toEqual([]);
@@ -601,10 +608,13 @@ describe('a workout is stored in one transaction', () => {
 
   it('is stored when the user tries again once the disk takes it', async () => {
     const { h, db, store, announced } = await openStore({ now: WEDNESDAY });
-    await db.commit([{ sql: FAIL_DAY_WRITES }]);
-    await store.addSportRecord(60, 1200, '0', 3000, SportType.running.code, CHECKPOINT);
+    await runStatements(db, [{ sql: FAIL_DAY_WRITES }]);
+    await store.addSportRecord(endedWorkout(60, 1200, '0', 3000, SportType.running.code, CHECKPOINT));
     await vi.waitFor(() => expect(h.navigator.top?.kind).toBe('dialog'));
-    await db.commit([{ sql: 'DROP TRIGGER fail_day_insert' }, { sql: 'DROP TRIGGER fail_day_update' }]);
+    await runStatements(db, [
+      { sql: 'DROP TRIGGER fail_day_insert' },
+      { sql: 'DROP TRIGGER fail_day_update' },
+    ]);
     const stored = announcement(store, 'DataManageRefreshType.weekData');
     h.dialogs.answer(true);
     await stored;
@@ -620,9 +630,9 @@ describe('a workout is stored in one transaction', () => {
   it('keeps two saves started together apart: the day is inserted once and counts both', async () => {
     const { db, store } = await openStore({ now: WEDNESDAY });
     await Promise.all([
-      store.addSportRecord(10, 100, '0', 1000, SportType.walk.code),
+      store.addSportRecord(endedWorkout(10, 100, '0', 1000, SportType.walk.code)),
       store.setTodayTarget(100, 3600, 8000),
-      store.addSportRecord(20, 200, '0', 2000, SportType.walk.code),
+      store.addSportRecord(endedWorkout(20, 200, '0', 2000, SportType.walk.code)),
     ]);
     await vi.waitFor(async () =>
       expect(await storedDays(db)).toEqual([
@@ -646,7 +656,7 @@ describe('workouts left unstored by an earlier visit', () => {
     targetValue: 3600,
     sportTime: 600,
     sportsStep: 845,
-    sportsEnery: 30,
+    calories: 30,
     checkpointAt: new Date(2024, 4, 7, 22, 0, 4, 250).getTime(),
     status: '0',
   };
@@ -778,8 +788,8 @@ describe('persistent storage', () => {
   it('is asked for once the user has a stored workout, once a visit', async () => {
     const { h, store } = await openStore({ now: WEDNESDAY });
     expect(h.services.storagePersistence.requests).toBe(0);
-    await store.addSportRecord(10, 60, '0', 100, SportType.walk.code);
-    await store.addSportRecord(10, 60, '0', 100, SportType.walk.code);
+    await store.addSportRecord(endedWorkout(10, 60, '0', 100, SportType.walk.code));
+    await store.addSportRecord(endedWorkout(10, 60, '0', 100, SportType.walk.code));
     await vi.waitFor(() => expect(h.services.storagePersistence.requests).toBe(1));
   });
 
@@ -791,7 +801,7 @@ describe('persistent storage', () => {
   it('is not asked for when the browser keeps the storage already', async () => {
     const { h, store } = await openStore({ now: WEDNESDAY });
     h.services.storagePersistence.granted = true;
-    await store.addSportRecord(10, 60, '0', 100, SportType.walk.code);
+    await store.addSportRecord(endedWorkout(10, 60, '0', 100, SportType.walk.code));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(h.services.storagePersistence.requests).toBe(0);
   });
@@ -803,7 +813,7 @@ describe('export and import', () => {
 
   it('give back the same records in an empty profile, once, and every screen is told', async () => {
     const first = await openStore({ now: WEDNESDAY, preferences: { [keyPersonalData]: '{"3":"62"}' } });
-    await first.store.addSportRecord(60, 1200, '1', 3000, SportType.running.code);
+    await first.store.addSportRecord(endedWorkout(60, 1200, '1', 3000, SportType.running.code));
     await first.store.storeUnstoredWorkout({
       startedAt: new Date(2024, 4, 6, 7).getTime(),
       type: SportType.walk.code,
@@ -811,7 +821,7 @@ describe('export and import', () => {
       targetValue: 6000,
       sportTime: 300,
       sportsStep: 500,
-      sportsEnery: 10,
+      calories: 10,
       checkpointAt: new Date(2024, 4, 6, 7, 5).getTime(),
       status: '0',
     });
@@ -875,7 +885,7 @@ describe('deleteSportRecord', () => {
 
   it('deletes the only workout, stored in this visit: no row, an empty day, zero bests', async () => {
     const { h, db, store, announced } = await openStore({ now: WEDNESDAY });
-    await store.addSportRecord(150, 1200, '1', 3000, SportType.walk.code);
+    await store.addSportRecord(endedWorkout(150, 1200, '1', 3000, SportType.walk.code));
     announced.length = 0;
     expect(store.sportsRecords[0].id).toBe(1);
 
@@ -950,7 +960,7 @@ describe('deleteSportRecord', () => {
     expect(await storedDays(db)).toEqual([dayRecord('2024-05-08', { id: 1 }).toJson()]);
   });
 
-  it.each(['queryIdOf', 'queryBests', 'deleteWithDayRecord'] as const)(
+  it.each(['queryIdOf', 'queryBests', 'the transaction'] as const)(
     'changes nothing, in memory or stored, and says "删除失败" when %s fails',
     async (failing) => {
       const { h, db, store, announced } = await storeWith(
@@ -963,7 +973,11 @@ describe('deleteSportRecord', () => {
       const daysBefore = await storedDays(db);
       const listBefore = store.sportsRecords;
       const bestsBefore = store.onceBestResult;
-      const failure = vi.spyOn(dao, failing).mockRejectedValue(new Error('disk I/O error'));
+      const error = new Error('disk I/O error');
+      const failure =
+        failing === 'the transaction'
+          ? failCommits(db, error)
+          : vi.spyOn(dao, failing).mockRejectedValue(error);
       const log = captureLog();
 
       expect(await store.deleteSportRecord(store.sportsRecords[0])).toBe(false);
@@ -1012,7 +1026,7 @@ describe('the streak of reached step targets', () => {
       days: [dayRecord('2024-05-07', { finishSteps: 6000 })],
     });
     await streakBecomes(store, 1);
-    await store.addSportRecord(300, 3600, '1', 6000, SportType.walk.code);
+    await store.addSportRecord(endedWorkout(300, 3600, '1', 6000, SportType.walk.code));
     await streakBecomes(store, 2);
     await store.setTodayTarget(100, 3600, 8000);
     await streakBecomes(store, 1);

@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 import { SportsRecordBean, type SportsRecordFields } from '../db_manager/bean/sports_record_bean';
 import { TargetRecordBean, type TargetRecordFields } from '../db_manager/bean/target_record_bean';
 import type { UpdateId } from '../platform/framework/controller';
+import type { SqlStatement } from '../platform/sqlite/sqlite_driver';
 import { createHarness } from '../test/harness';
 import { DBUtils } from '../utils/db_utils';
 import { DataManageController, type RecordAccess } from './data_manage_controller';
@@ -45,7 +46,7 @@ export function accessOf(db: DBUtils): RecordAccess {
     targetRecordRecord: db.targetRecordRecord,
     daoSportRecord: db.daoSportRecord,
     workoutCheckpoints: db.workoutCheckpoints,
-    commit: (statements) => db.commit(statements),
+    write: (work) => db.write(work),
     checkIntegrity: () => db.checkIntegrity(),
   };
 }
@@ -105,4 +106,19 @@ export function announcement(store: DataManageController, id: string): Promise<v
 
 export async function storedDays(db: DBUtils, from = '0000-01-01', to = '9999-12-31') {
   return (await db.targetRecordRecord.queryWeekData(from, to)).map((day) => day.toJson());
+}
+
+/** Runs statements on `db` through its door, as one transaction (triggers a test sets up, for example). */
+export function runStatements(db: DBUtils, statements: readonly SqlStatement[]) {
+  return db.write((transaction) => transaction.commit(statements));
+}
+
+/** Makes every commit through `db`'s door fail with `error`, while the reads before it still answer. */
+export function failCommits(db: DBUtils, error: Error) {
+  const write = db.write.bind(db);
+  return vi
+    .spyOn(db, 'write')
+    .mockImplementation((work) =>
+      write((transaction) => work({ ...transaction, commit: () => Promise.reject(error) })),
+    );
 }

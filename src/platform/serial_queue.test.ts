@@ -42,7 +42,7 @@ describe('SerialQueue order', () => {
   it('hands over to the next entered work in the turn the one before leaves, once however often it leaves', () => {
     const log: string[] = [];
     const queue = new SerialQueue();
-    let leaveFirst = () => undefined as void;
+    let leaveFirst: () => void = () => undefined;
     queue.enter((leave) => {
       log.push('first');
       leaveFirst = leave;

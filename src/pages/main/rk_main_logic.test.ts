@@ -213,7 +213,7 @@ describe('a workout an earlier visit left unstored', () => {
     targetValue: 3600,
     sportTime: 600,
     sportsStep: 845,
-    sportsEnery: 30,
+    calories: 30,
     checkpointAt: new Date(2024, 4, 7, 22, 0, 4).getTime(),
     status: '0',
   };

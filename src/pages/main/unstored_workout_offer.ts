@@ -18,7 +18,7 @@ export function unstoredWorkoutMessage(checkpoint: WorkoutCheckpoint): string {
     type: checkpoint.type,
     steps: checkpoint.sportsStep,
     seconds: checkpoint.sportTime,
-    calories: checkpoint.sportsEnery,
+    calories: checkpoint.calories,
   });
   const reached = checkpoint.status === '1' ? '已达成目标的运动' : '未达成目标的运动';
   return (
