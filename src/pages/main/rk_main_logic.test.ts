@@ -257,6 +257,19 @@ describe('a workout an earlier visit left unstored', () => {
     },
   );
 
+  it('is dropped without asking when it ran not one second and counted not one step', async () => {
+    vi.setSystemTime(new Date(2024, 4, 8, 9, 0));
+    const db = DBUtils._getInstance();
+    await db.initDB();
+    await db.workoutCheckpoints.save({ ...INTERRUPTED, sportTime: 0, sportsStep: 0, calories: 0 });
+    const logic = startMain();
+    const chain = vi.spyOn(logic, 'initTaskChain').mockResolvedValue();
+    await vi.waitFor(() => expect(chain).toHaveBeenCalledOnce());
+    expect(h.dialogs.requests.map((request) => request.kind)).not.toContain('unstoredWorkout');
+    expect(await db.workoutCheckpoints.queryAll()).toEqual([]);
+    expect(await db.daoSportRecord.queryAll()).toEqual([]);
+  });
+
   it('is offered as reached when its target was reached, dated the day of its last checkpoint', () => {
     const message = unstoredWorkoutMessage({
       ...INTERRUPTED,
