@@ -10,6 +10,15 @@ import { DBUtils } from '../utils/db_utils';
 import { DataManageController, type RecordAccess } from './data_manage_controller';
 import type { DialogService } from './dialog_service';
 
+// Wednesday 8 May 2024, 10:00 local time.
+export const WEDNESDAY = new Date(2024, 4, 8, 10, 0, 0);
+
+/** Makes every later write of a day's row fail, as a full disk would, inside the transaction that tries it. */
+export const FAIL_DAY_WRITES =
+  'CREATE TEMP TRIGGER fail_day_insert BEFORE INSERT ON TargetRecordBean BEGIN SELECT RAISE(ABORT, ' +
+  "'disk is full'); END; CREATE TEMP TRIGGER fail_day_update BEFORE UPDATE ON TargetRecordBean BEGIN " +
+  "SELECT RAISE(ABORT, 'disk is full'); END";
+
 export function dayRecord(date: string, fields: Partial<TargetRecordFields> = {}): TargetRecordBean {
   return new TargetRecordBean({
     date,
