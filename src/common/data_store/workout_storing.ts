@@ -16,7 +16,7 @@ import { currentDate, followStreak, type StoreModel } from './store_model';
 
 const CREATE_TIME = 'YYYY-MM-DD HH:mm:ss.SSS';
 
-/** The figures of a workout row, as the design's `sportRecordInsert` takes them. */
+/** The figures of a workout row, as `sportRecordInsert` takes them. */
 export interface WorkoutRowFigures {
   calories: number;
   time: number;
@@ -121,7 +121,10 @@ export class WorkoutStoring {
     );
   }
 
-  /** Only once it has committed: the memory, announced in the order sportsRecord, onceBestResult, weekData. */
+  /**
+   * The workout's row, its day, the bests it raised and the end of its checkpoint in one transaction; only
+   * then the memory, announced in the order sportsRecord, onceBestResult, weekData.
+   */
   private async commit(transaction: RecordTransaction, workout: WorkoutCheckpoint, kept: boolean) {
     const model = this.model;
     if (model.today !== currentDate()) await model.queryWeekData();
