@@ -74,4 +74,16 @@ describe('SerialQueue failures', () => {
     await expect(failed).rejects.toThrow('disk is full');
     await expect(next).resolves.toBe('next');
   });
+
+  it('lets the next entered work start when one throws as it is entered', () => {
+    const log: string[] = [];
+    const queue = new SerialQueue();
+    expect(() =>
+      queue.enter(() => {
+        throw new Error('broken');
+      }),
+    ).toThrow('broken');
+    queue.enter(() => log.push('after the throw'));
+    expect(log).toEqual(['after the throw']);
+  });
 });

@@ -7,17 +7,26 @@ export class SerialQueue {
   private readonly waiting: Array<() => void> = [];
   private running = false;
 
-  /** Starts `work` once every piece handed in before it has left; `work` calls `leave` when it is done. */
+  /**
+   * Starts `work` once every piece handed in before it has left; `work` calls `leave` when it is done (one
+   * that throws has left).
+   */
   enter(work: (leave: () => void) => void): void {
     const start = () => {
       this.running = true;
       let left = false;
-      work(() => {
+      const leave = () => {
         if (left) return;
         left = true;
         this.running = false;
         this.waiting.shift()?.();
-      });
+      };
+      try {
+        work(leave);
+      } catch (error) {
+        leave();
+        throw error;
+      }
     };
     if (this.running) this.waiting.push(start);
     else start();

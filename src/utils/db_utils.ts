@@ -100,8 +100,8 @@ export class DBUtils {
    * commits, with the transaction it is handed, and only until it ends.
    */
   write<T>(work: (transaction: RecordTransaction) => Promise<T>): Promise<T> {
-    const { statements } = this.open();
     return this.writes.run(async () => {
+      const { statements } = this.open();
       let open = true;
       try {
         return await work({
