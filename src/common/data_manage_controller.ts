@@ -134,6 +134,7 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
     if (raised) await keepBests(this, this.records, raised);
   }
 
+  /** Deletes a stored workout with its share of its day and the bests it held; answers whether it was deleted. */
   deleteSportRecord(record: SportsRecordBean): Promise<boolean> {
     return deleteWorkout(this, this.records, record);
   }
@@ -148,6 +149,7 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
     return saveToday(this, this.records);
   }
 
+  /** Changes today's three targets (kilocalories, seconds, steps); the stored ones come back when that fails. */
   setTodayTarget(calories: number, time: number, steps: number): Promise<void> {
     return setTodayTarget(this, this.records, { calories, time, steps });
   }
@@ -163,6 +165,7 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
     return this.personalDataMap[type.key] ?? '';
   }
 
+  /** Replaces the personal data once it is kept; answers whether it was, so the editor can stay open. */
   savePersonalData(map: PersonalDataMap): Promise<boolean> {
     return savePersonalData(this, map);
   }
@@ -192,10 +195,12 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
     return this.workouts.discard(checkpoint);
   }
 
+  /** Every stored record and the preferences worth keeping, as a backup holds them. */
   exportRecords(): Promise<BackupContents> {
     return this.backups.exportRecords();
   }
 
+  /** Merges a checked backup in one transaction, then shows it; see `BackupTransfer.importRecords`. */
   importRecords(file: BackupContents): Promise<ImportSummary> {
     return this.backups.importRecords(file);
   }
