@@ -97,7 +97,8 @@ export class DBUtils {
   /**
    * The one door for writes: runs `work` once every write handed in before it has ended, whatever their
    * outcome, so what it reads still holds when it commits (a day's row is never inserted twice). Only `work`
-   * commits, with the transaction it is handed, and only until it ends.
+   * commits, with the transaction it is handed, and only until it ends; it builds its statements with the
+   * access objects, whose own writes would wait at the door behind it.
    */
   write<T>(work: (transaction: RecordTransaction) => Promise<T>): Promise<T> {
     return this.writes.run(async () => {
