@@ -41,7 +41,7 @@ export function historyWorkouts(count: number, today = new Date()): SportsRecord
 }
 
 /** What the store reads on start-up, answered from memory: no day records and the given workouts. */
-interface StartUpReads extends Pick<RecordAccess, 'checkIntegrity'> {
+interface StartUpReads extends Pick<RecordAccess, 'checkIntegrity' | 'write'> {
   targetRecordRecord: Pick<
     TargetRecordDao,
     'queryLastInsertData' | 'queryWeekData' | 'queryDaysShortOfWorkouts'
@@ -56,6 +56,12 @@ interface StartUpReads extends Pick<RecordAccess, 'checkIntegrity'> {
 export function inMemoryRecords(workouts: readonly SportsRecordBean[]): RecordAccess {
   const reads: StartUpReads = {
     checkIntegrity: async () => true,
+    write: (work) =>
+      work({
+        commit: async () => {
+          throw new Error('the history benchmark writes nothing');
+        },
+      }),
     targetRecordRecord: {
       queryLastInsertData: async () => undefined,
       queryWeekData: async () => [],

@@ -110,7 +110,8 @@ export async function measureRecords(
     targetRecordRecord: database.targetRecordDao,
     daoSportRecord: database.daoSprotsRecord,
     workoutCheckpoints: database.checkpointDao,
-    commit: (statements) => database.connection.batch(statements),
+    // Only the store's queries are timed: nothing writes, so one caller needs no queue and no preferences.
+    write: (work) => work({ commit: (statements) => database.connection.batch(statements) }),
     checkIntegrity: async () => true,
   });
   const indexed = await timeStoreQueries(store, monthsOfHistory(size), counts);

@@ -23,6 +23,7 @@ import { services } from '../../src/platform/services';
 import { DBUtils } from '../../src/utils/db_utils';
 import '../../src/platform/framework/frame.css';
 import '../../src/style/theme.css';
+import { endedWorkout } from '../../src/testing/ended_workout';
 
 const platform = bootApp(browserServiceSet());
 registerBrowserProductPlugin(platform.standInHosts, { accessPem: settings.accessPem });
@@ -72,7 +73,7 @@ async function seedRecords(): Promise<void> {
   );
   // The main controller keeps this store: the one it would create itself is dropped.
   const store = registry.put(new DataManageController(), { permanent: true });
-  await store.addSportRecord(150, 1500, '1', 4200, SportType.walk.code);
+  await store.addSportRecord(endedWorkout(150, 1500, '1', 4200, SportType.walk.code));
 }
 
 async function start(): Promise<void> {

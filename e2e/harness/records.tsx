@@ -8,6 +8,7 @@ import { SportType } from '../../src/model/sport_type';
 import { browserServiceSet } from '../../src/platform/browser_services';
 import { registry } from '../../src/platform/framework/framework';
 import { useUpdates } from '../../src/platform/framework/hooks';
+import { endedWorkout } from '../../src/testing/ended_workout';
 import { DBUtils } from '../../src/utils/db_utils';
 
 function Records(props: { store: DataManageController }) {
@@ -20,7 +21,7 @@ function Records(props: { store: DataManageController }) {
       <h1>records</h1>
       <button
         type="button"
-        onClick={() => void store.addSportRecord(150, 1200, '1', 3000, SportType.running.code)}
+        onClick={() => void store.addSportRecord(endedWorkout(150, 1200, '1', 3000, SportType.running.code))}
       >
         finish a workout
       </button>

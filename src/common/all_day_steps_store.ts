@@ -75,7 +75,8 @@ export class AllDayStepsStore extends Controller<typeof ID_ALL_DAY_STEPS> {
     const counted = days.find((day) => day.date === date)?.steps ?? 0;
     const dao = this.records.dailySteps;
     try {
-      if (days.length > 0) await this.records.commit(dao.raiseStatements(days));
+      if (days.length > 0)
+        await this.records.write((transaction) => transaction.commit(dao.raiseStatements(days)));
       return Math.max(counted, (await dao.stepsOn(date)) ?? 0);
     } catch (error) {
       // The phone still holds the count: today's figure shows, and the next refresh keeps it again.

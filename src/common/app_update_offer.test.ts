@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '../routes/app_routes';
+import { endedWorkout } from '../testing/ended_workout';
 import { offerAppUpdate } from './app_update_offer';
 import { accessOf, openStore, type StoreOptions } from './testing/data_manage_test_harness';
 
@@ -73,16 +74,20 @@ describe('the offer of a new version', () => {
     const held = new Promise<void>((resolve) => {
       letCommit = resolve;
     });
+    let holding = false;
     await openMainFrame((db) => ({
       ...accessOf(db),
-      commit: async (statements) => {
-        await held;
-        return db.commit(statements);
-      },
+      // The workout's write holds the door: every write after it waits behind it.
+      write: (work) =>
+        db.write(async (transaction) => {
+          if (holding) await held;
+          return work(transaction);
+        }),
     }));
+    holding = true;
     void env.h.navigator.toNamed(AppRoutes.sporting);
     offerAppUpdate(() => undefined);
-    const stored = env.store.addSportRecord(30, 600, '0', 800, 2);
+    const stored = env.store.addSportRecord(endedWorkout(30, 600, '0', 800, 2));
     env.h.navigator.back();
     await flush();
     expect(offers()).toEqual([]);

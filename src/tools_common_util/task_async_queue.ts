@@ -1,4 +1,5 @@
 import { describeError } from '../gromore_ads/util/print_value';
+import { SerialQueue } from '../platform/serial_queue';
 
 /** One piece of sequential work: it calls `onNext` once when it is done. */
 export type QueueTask = (onNext?: () => void) => Promise<void>;
@@ -15,15 +16,17 @@ export class TaskFailedError extends Error {
 }
 
 /**
- * Runs tasks strictly one after another. The head of `taskList` is the running task; it stays there until
- * its completion (its `onNext`, or its future failing) has been handled, and it is handled only once. There
- * is no time-out: a task that never calls `onNext` and never fails keeps the queue waiting.
+ * Runs tasks strictly one after another, on the one serial queue of the platform. The head of `taskList` is
+ * the running task; it stays there until its completion (its `onNext`, or its future failing) has been
+ * handled, and it is handled only once. There is no time-out: a task that never calls `onNext` and never
+ * fails keeps the queue waiting.
  */
 export class TaskAsyncQueue {
   readonly taskList: TaskModel[] = [];
   isRunning = false;
   /** Runs each time the list has become empty after a completion. */
   onComplete: (() => void) | undefined;
+  private readonly queue = new SerialQueue();
 
   /** Completes with "success" once the task called `onNext`; fails with "error: …" when its future failed. */
   addTask(task: QueueTask): Promise<string> {
@@ -33,27 +36,25 @@ export class TaskAsyncQueue {
         onDone: (success, message) => {
           if (success) resolve(message);
           else reject(new TaskFailedError(message));
-          this.taskList.shift();
-          if (this.taskList.length === 0) this.onComplete?.();
-          this.isRunning = false;
-          this._doTask();
         },
       });
-      this._doTask();
+      this.queue.enter((leave) => this._doTask(leave));
     });
   }
 
-  /** Starts the head task unless one is running or nothing is queued. */
-  _doTask(): void {
-    if (this.isRunning) return;
+  /** Runs the head task; `leave` lets the next one start once its completion has been handled. */
+  _doTask(leave: () => void): void {
     const head = this.taskList[0];
-    if (!head) return;
     this.isRunning = true;
     let handled = false;
     const finish = (success: boolean, message: string) => {
       if (handled) return;
       handled = true;
       head.onDone(success, message);
+      this.taskList.shift();
+      if (this.taskList.length === 0) this.onComplete?.();
+      this.isRunning = false;
+      leave();
     };
     let future: Promise<void>;
     try {

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TargetRecordBean } from '../db_manager/bean/target_record_bean';
+import { configureServices } from '../platform/services';
 import { InMemorySqliteDriver } from '../platform/sqlite/in_memory_sqlite_driver';
 import {
   DatabaseDamagedError,
   DatabaseUnavailableError,
   SqliteError,
 } from '../platform/sqlite/sqlite_errors';
+import { SqlitePreferenceStore } from '../platform/storage/sqlite_preference_store';
 import { createHarness, type Harness } from '../testing/harness';
 import { DBUtils } from './db_utils';
 
@@ -108,5 +110,91 @@ describe('damage found after the database opened', () => {
     await db.initDB();
     expect(await db.checkIntegrity()).toBe(true);
     expect(db.failure.value).toBeUndefined();
+  });
+});
+
+describe('the one door for writes', () => {
+  const DAY = TargetRecordBean.fromLastRecord(undefined, '2024-05-01');
+
+  async function openDoor() {
+    const db = new DBUtils();
+    await db.initDB();
+    return db;
+  }
+
+  /** A write that holds the door until released. */
+  function holdTheDoor(db: DBUtils) {
+    let release: () => void = () => undefined;
+    const held = db.write(() => new Promise<void>((resolve) => (release = resolve)));
+    return { held, release: () => release() };
+  }
+
+  it('lets a write read what every write before it committed, so a day is inserted once', async () => {
+    const db = await openDoor();
+    const days = db.targetRecordRecord;
+    const insertOnce = () =>
+      db.write(async (transaction) => {
+        if ((await days.queryAll()).length === 0) await transaction.commit([days.insertStatement(DAY)]);
+      });
+    await Promise.all([insertOnce(), insertOnce()]);
+    expect(await days.queryAll()).toHaveLength(1);
+  });
+
+  it('holds back the access objects’ writes and the preferences’ while a write is under way', async () => {
+    const db = await openDoor();
+    const preferences = new SqlitePreferenceStore();
+    await preferences.init(db.connection);
+    const door = holdTheDoor(db);
+    const inserted = db.targetRecordRecord.insert([DAY]);
+    const saved = preferences.setBool('privacy_accept', true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await db.targetRecordRecord.queryAll()).toEqual([]);
+    expect(await db.connection?.query('SELECT * FROM `AppPreference`')).toEqual([]);
+    door.release();
+    await Promise.all([door.held, inserted, saved]);
+    expect(await db.targetRecordRecord.queryAll()).toHaveLength(1);
+    expect(await db.connection?.query('SELECT `key` FROM `AppPreference`')).toEqual([
+      { key: 'privacy_accept' },
+    ]);
+  });
+
+  it.each([
+    { case: 'commits', statements: [] as { sql: string }[], best: '{"step":3000}', rows: 1 },
+    {
+      case: 'fails',
+      statements: [{ sql: 'INSERT INTO missing_table VALUES (1)' }],
+      best: '{"step":1}',
+      rows: 0,
+    },
+  ])(
+    'writes preferences in the records’ transaction: it $case with them',
+    async ({ statements, best, rows }) => {
+      const db = await openDoor();
+      const preferences = new SqlitePreferenceStore();
+      await preferences.init(db.connection);
+      configureServices({ ...h.services, preferences });
+      await preferences.setString('keyOnceBestResult', '{"step":1}');
+      const days = db.targetRecordRecord;
+      await db
+        .write((transaction) =>
+          transaction.commit([days.insertStatement(DAY), ...statements], {
+            keyOnceBestResult: '{"step":3000}',
+          }),
+        )
+        .catch(() => undefined);
+      expect(preferences.getString('keyOnceBestResult')).toBe(best);
+      const next = new SqlitePreferenceStore();
+      await next.init(db.connection);
+      expect(next.getString('keyOnceBestResult')).toBe(best);
+      expect(await days.queryAll()).toHaveLength(rows);
+    },
+  );
+
+  it('refuses a transaction kept past the end of its write', async () => {
+    const db = await openDoor();
+    const kept = await db.write(async (transaction) => transaction);
+    expect(() => kept.commit([db.targetRecordRecord.insertStatement(DAY)])).toThrow(
+      /after its write has ended/,
+    );
   });
 });

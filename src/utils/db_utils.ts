@@ -6,15 +6,28 @@ import type { AppDatabase } from '../db_manager/db/app_database';
 import { DATABASE_NAME } from '../db_manager/db/database_name';
 import { Rx } from '../platform/framework/rx';
 import { SingletonSlot } from '../platform/framework/singleton_slot';
+import { SerialQueue } from '../platform/serial_queue';
 import { services } from '../platform/services';
 import type { SqliteDatabase, SqlStatement, StatementResult } from '../platform/sqlite/sqlite_driver';
 import { DatabaseDamagedError, isDamageError } from '../platform/sqlite/sqlite_errors';
 
+/** Preference values written with the records, by key (each a text, as the preference store keeps texts). */
+export type PreferenceTexts = Readonly<Record<string, string>>;
+
+/** What a write may do while it holds the door. */
+export interface RecordTransaction {
+  /**
+   * Writes the statements of the access objects, and the `preferences` with them, as one transaction: all of
+   * them or none. The preferences read as the new values once it has committed. Answers what each statement did.
+   */
+  commit(statements: readonly SqlStatement[], preferences?: PreferenceTexts): Promise<StatementResult[]>;
+}
+
 /**
  * Holds the record database for the process: opened once at start-up, then handing out its access objects
- * and running the transactions that span them. Damage SQLite meets at any time, and damage the launch's
- * integrity check finds, becomes the failure the root view shows. The app uses the one instance of
- * `_getInstance()`; tests make their own.
+ * and the one door every write of records or preferences goes through, beside the transaction. Damage SQLite
+ * meets at any time, and damage the launch's integrity check finds, becomes the failure the root view shows.
+ * The app uses the one instance of `_getInstance()`; tests make their own.
  */
 export class DBUtils {
   private static readonly slot = new SingletonSlot(() => new DBUtils());
@@ -25,7 +38,9 @@ export class DBUtils {
 
   /** Why the database cannot be used; the root view shows it over everything. */
   readonly failure = new Rx<Error | undefined>(undefined);
-  private database: AppDatabase | undefined;
+  /** The open database and the file's own statements, which only the door writes with. */
+  private opened: { database: AppDatabase; statements: SqliteDatabase } | undefined;
+  private readonly writes = new SerialQueue();
   private started = false;
 
   /** Opens the database; a second call fails and leaves the first database in use. */
@@ -39,7 +54,8 @@ export class DBUtils {
         import('../db_manager/db/record_file'),
         import('../db_manager/db/app_database'),
       ]);
-      this.database = new AppDatabase(this.watchedForDamage(await openRecordFile(services().sqlite)));
+      const statements = this.watchedForDamage(await openRecordFile(services().sqlite));
+      this.opened = { database: new AppDatabase(this.behindTheDoor(statements)), statements };
     } catch (error) {
       this.failure.value = error instanceof Error ? error : new Error(String(error));
       throw error;
@@ -50,7 +66,7 @@ export class DBUtils {
   async checkIntegrity(): Promise<boolean> {
     try {
       const { checkIntegrity } = await import('../db_manager/db/record_file');
-      await checkIntegrity(this.open().connection);
+      await checkIntegrity(this.open().database.connection);
       return true;
     } catch (error) {
       if (!(error instanceof DatabaseDamagedError)) throw error;
@@ -59,30 +75,51 @@ export class DBUtils {
     }
   }
 
-  /** The open database's statements; absent until `initDB` has opened it, and where it could not. */
+  /**
+   * The open database's statements, whose writes go through the door (the preferences write with these);
+   * absent until `initDB` has opened it, and where it could not.
+   */
   get connection(): SqliteDatabase | undefined {
-    return this.database?.connection;
+    return this.opened?.database.connection;
   }
 
   get targetRecordRecord(): TargetRecordDao {
-    return this.open().targetRecordDao;
+    return this.open().database.targetRecordDao;
   }
 
   get daoSportRecord(): SportsRecordDao {
-    return this.open().daoSprotsRecord;
+    return this.open().database.daoSprotsRecord;
   }
 
   get workoutCheckpoints(): WorkoutCheckpointDao {
-    return this.open().checkpointDao;
+    return this.open().database.checkpointDao;
   }
 
   get dailySteps(): DailyStepsDao {
-    return this.open().dailyStepsDao;
+    return this.open().database.dailyStepsDao;
   }
 
-  /** Writes the statements of the access objects as one transaction: all of them or none. */
-  commit(statements: readonly SqlStatement[]): Promise<StatementResult[]> {
-    return this.open().connection.batch(statements);
+  /**
+   * The one door for writes: runs `work` once every write handed in before it has ended, whatever their
+   * outcome, so what it reads still holds when it commits (a day's row is never inserted twice). Only `work`
+   * commits, with the transaction it is handed, and only until it ends; it builds its statements with the
+   * access objects, whose own writes would wait at the door behind it.
+   */
+  write<T>(work: (transaction: RecordTransaction) => Promise<T>): Promise<T> {
+    return this.writes.run(async () => {
+      const { statements } = this.open();
+      let open = true;
+      try {
+        return await work({
+          commit: (written, preferences) => {
+            if (!open) throw new Error('a transaction is committed after its write has ended');
+            return commitWith(statements, written, preferences);
+          },
+        });
+      } finally {
+        open = false;
+      }
+    });
   }
 
   /** The file of the database that could not be opened, as it is, for the user to keep. */
@@ -117,8 +154,29 @@ export class DBUtils {
     };
   }
 
-  private open(): AppDatabase {
-    if (!this.database) throw new Error('DBUtils is used before initDB has finished');
-    return this.database;
+  /** The connection whose writes each go through the door, for the access objects and the preferences. */
+  private behindTheDoor(statements: SqliteDatabase): SqliteDatabase {
+    return {
+      query: (sql, params) => statements.query(sql, params),
+      execute: (sql, params) => this.writes.run(() => statements.execute(sql, params)),
+      batch: (written) => this.writes.run(() => statements.batch(written)),
+    };
   }
+
+  private open(): { database: AppDatabase; statements: SqliteDatabase } {
+    if (!this.opened) throw new Error('DBUtils is used before initDB has finished');
+    return this.opened;
+  }
+}
+
+/** The statements and the staged preferences in one batch; the preferences are taken in once it committed. */
+async function commitWith(
+  database: SqliteDatabase,
+  statements: readonly SqlStatement[],
+  preferences: PreferenceTexts | undefined,
+): Promise<StatementResult[]> {
+  const staged = preferences && services().preferences.stage(preferences);
+  const results = await database.batch([...statements, ...(staged?.statements ?? [])]);
+  staged?.committed();
+  return results.slice(0, statements.length);
 }

@@ -4,10 +4,20 @@ import { vi } from 'vitest';
 import { SportsRecordBean, type SportsRecordFields } from '../../db_manager/bean/sports_record_bean';
 import { TargetRecordBean, type TargetRecordFields } from '../../db_manager/bean/target_record_bean';
 import type { UpdateId } from '../../platform/framework/controller';
+import type { SqlStatement } from '../../platform/sqlite/sqlite_driver';
 import { createHarness } from '../../testing/harness';
 import { DBUtils } from '../../utils/db_utils';
 import { DataManageController, type RecordAccess } from '../data_manage_controller';
 import type { DialogService } from '../dialog_service';
+
+// Wednesday 8 May 2024, 10:00 local time.
+export const WEDNESDAY = new Date(2024, 4, 8, 10, 0, 0);
+
+/** Makes every later write of a day's row fail, as a full disk would, inside the transaction that tries it. */
+export const FAIL_DAY_WRITES =
+  'CREATE TEMP TRIGGER fail_day_insert BEFORE INSERT ON TargetRecordBean BEGIN SELECT RAISE(ABORT, ' +
+  "'disk is full'); END; CREATE TEMP TRIGGER fail_day_update BEFORE UPDATE ON TargetRecordBean BEGIN " +
+  "SELECT RAISE(ABORT, 'disk is full'); END";
 
 export function dayRecord(date: string, fields: Partial<TargetRecordFields> = {}): TargetRecordBean {
   return new TargetRecordBean({
@@ -45,7 +55,7 @@ export function accessOf(db: DBUtils): RecordAccess {
     targetRecordRecord: db.targetRecordRecord,
     daoSportRecord: db.daoSportRecord,
     workoutCheckpoints: db.workoutCheckpoints,
-    commit: (statements) => db.commit(statements),
+    write: (work) => db.write(work),
     checkIntegrity: () => db.checkIntegrity(),
   };
 }
@@ -105,4 +115,19 @@ export function announcement(store: DataManageController, id: string): Promise<v
 
 export async function storedDays(db: DBUtils, from = '0000-01-01', to = '9999-12-31') {
   return (await db.targetRecordRecord.queryWeekData(from, to)).map((day) => day.toJson());
+}
+
+/** Runs statements on `db` through its door, as one transaction (triggers a test sets up, for example). */
+export function runStatements(db: DBUtils, statements: readonly SqlStatement[]) {
+  return db.write((transaction) => transaction.commit(statements));
+}
+
+/** Makes every commit through `db`'s door fail with `error`, while the reads before it still answer. */
+export function failCommits(db: DBUtils, error: Error) {
+  const write = db.write.bind(db);
+  return vi
+    .spyOn(db, 'write')
+    .mockImplementation((work) =>
+      write((transaction) => work({ ...transaction, commit: () => Promise.reject(error) })),
+    );
 }

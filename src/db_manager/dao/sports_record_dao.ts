@@ -79,10 +79,15 @@ export class SportsRecordDao {
 
   /** Deletes the workout with `id` and takes it out of its day's record, in one transaction. */
   async deleteWithDayRecord(id: number): Promise<void> {
-    await this.db.batch([
+    await this.db.batch(this.deleteWithDayRecordStatements(id));
+  }
+
+  /** The statements of `deleteWithDayRecord`, for a transaction that writes more. */
+  deleteWithDayRecordStatements(id: number): SqlStatement[] {
+    return [
       { sql: TAKE_OUT_OF_DAY, params: [id] },
       { sql: DELETE, params: [id] },
-    ]);
+    ];
   }
 
   /** Writes the records in one transaction; one without id becomes a new row. */

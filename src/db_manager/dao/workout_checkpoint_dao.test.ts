@@ -17,7 +17,7 @@ const checkpoint = (startedAt: number, fields: Partial<WorkoutCheckpoint> = {}):
   targetValue: 6000,
   sportTime: 600,
   sportsStep: 1190,
-  sportsEnery: 31,
+  calories: 31,
   checkpointAt: startedAt + 600_000,
   status: '0',
   ...fields,

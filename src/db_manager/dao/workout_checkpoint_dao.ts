@@ -26,7 +26,7 @@ export class WorkoutCheckpointDao {
   }
 
   saveStatement(checkpoint: WorkoutCheckpoint): SqlStatement {
-    const { startedAt, type, targetType, targetValue, sportTime, sportsStep, sportsEnery } = checkpoint;
+    const { startedAt, type, targetType, targetValue, sportTime, sportsStep, calories } = checkpoint;
     return {
       sql: SAVE,
       params: [
@@ -36,7 +36,7 @@ export class WorkoutCheckpointDao {
         targetValue,
         sportTime,
         sportsStep,
-        sportsEnery,
+        calories,
         checkpoint.checkpointAt,
         checkpoint.status,
       ],
@@ -57,7 +57,7 @@ function checkpointFromRow(row: SqlRow): WorkoutCheckpoint {
     targetValue: read.integer('targetValue'),
     sportTime: read.integer('sportTime'),
     sportsStep: read.integer('sportsStep'),
-    sportsEnery: read.integer('sportsEnery'),
+    calories: read.integer('sportsEnery'),
     checkpointAt: read.integer('checkpointAt'),
     status: read.text('status'),
   };

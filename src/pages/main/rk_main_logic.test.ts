@@ -213,7 +213,7 @@ describe('a workout an earlier visit left unstored', () => {
     targetValue: 3600,
     sportTime: 600,
     sportsStep: 845,
-    sportsEnery: 30,
+    calories: 30,
     checkpointAt: new Date(2024, 4, 7, 22, 0, 4).getTime(),
     status: '0',
   };
@@ -256,6 +256,19 @@ describe('a workout an earlier visit left unstored', () => {
       expect(await db.workoutCheckpoints.queryAll()).toHaveLength(kept);
     },
   );
+
+  it('is dropped without asking when it ran not one second and counted not one step', async () => {
+    vi.setSystemTime(new Date(2024, 4, 8, 9, 0));
+    const db = DBUtils._getInstance();
+    await db.initDB();
+    await db.workoutCheckpoints.save({ ...INTERRUPTED, sportTime: 0, sportsStep: 0, calories: 0 });
+    const logic = startMain();
+    const chain = vi.spyOn(logic, 'initTaskChain').mockResolvedValue();
+    await vi.waitFor(() => expect(chain).toHaveBeenCalledOnce());
+    expect(h.dialogs.requests.map((request) => request.kind)).not.toContain('unstoredWorkout');
+    expect(await db.workoutCheckpoints.queryAll()).toEqual([]);
+    expect(await db.daoSportRecord.queryAll()).toEqual([]);
+  });
 
   it('is offered as reached when its target was reached, dated the day of its last checkpoint', () => {
     const message = unstoredWorkoutMessage({

@@ -18,7 +18,7 @@ export function unstoredWorkoutMessage(checkpoint: WorkoutCheckpoint): string {
     type: checkpoint.type,
     steps: checkpoint.sportsStep,
     seconds: checkpoint.sportTime,
-    calories: checkpoint.sportsEnery,
+    calories: checkpoint.calories,
   });
   const reached = checkpoint.status === '1' ? '已达成目标的运动' : '未达成目标的运动';
   return (
@@ -30,12 +30,12 @@ export function unstoredWorkoutMessage(checkpoint: WorkoutCheckpoint): string {
 
 /**
  * Offers each workout left unstored, one after another: "保存" stores it as its last checkpoint left it,
- * "放弃" forgets it; a dialog closed otherwise leaves it for the next launch.
+ * "放弃" forgets it; a dialog closed otherwise leaves it for the next launch. An empty one is never offered.
  */
 export async function offerUnstoredWorkouts(store: DataManageController): Promise<void> {
   let found: WorkoutCheckpoint[];
   try {
-    found = await store.unstoredWorkouts();
+    found = await store.workoutsToOffer();
   } catch (error) {
     services().toast.show(failureText('读取未保存的运动', error));
     return;

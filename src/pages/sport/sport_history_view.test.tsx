@@ -4,9 +4,11 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { popupDialogService } from '../../app/popup_dialog_service';
 import { LONG_PRESS_MS } from '../../brick/gesture_detector';
+import { failCommits } from '../../common/testing/data_manage_test_harness';
 import { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
 import { captureLog } from '../../gromore_ads/testing/scripted_ad_host';
 import { NavigatorView } from '../../platform/framework/navigator_view';
+import { endedWorkout } from '../../testing/ended_workout';
 import { SportHistoryView } from './sport_history_view';
 import { SportLogic } from './sport_logic';
 import { openSportEnv, type SportEnv } from './testing/sport_test_env';
@@ -120,7 +122,7 @@ describe('a workout stored while the list is open', () => {
   it('shows at the top, and the ads keep following the card count', async () => {
     await storeWorkouts(4);
     await renderHistory();
-    await act(() => env.store.addSportRecord(50, 900, '1', 9999, 1));
+    await act(() => env.store.addSportRecord(endedWorkout(50, 900, '1', 9999, 1)));
     await settle();
     expect(rows().map((row) => row.steps)).toEqual(['9999步', '4000步', '3000步', '2000步', '1000步']);
     expect(adsAfter()).toEqual([4]);
@@ -134,7 +136,7 @@ describe('a feed slot keeps its ad', () => {
     const before = rows().flatMap((row) => (row.ad ? [row.ad] : []));
     expect(before).toHaveLength(2);
     await act(() => env.store.querySportsRecord());
-    await act(() => env.store.addSportRecord(50, 900, '1', 9999, 1));
+    await act(() => env.store.addSportRecord(endedWorkout(50, 900, '1', 9999, 1)));
     await settle();
     expect(rows().flatMap((row) => (row.ad ? [row.ad] : []))).toEqual(before);
     expect(env.feedViews).toEqual(before);
@@ -144,7 +146,7 @@ describe('a feed slot keeps its ad', () => {
     await storeWorkouts(3);
     await renderHistory();
     const [ad] = env.feedViews;
-    await act(() => env.store.addSportRecord(50, 900, '1', 9999, 1));
+    await act(() => env.store.addSportRecord(endedWorkout(50, 900, '1', 9999, 1)));
     await settle();
     expect(rows().map((row) => row.ad)).toEqual([undefined, undefined, undefined, ad]);
     expect(env.feedViews).toEqual([ad]);
@@ -234,7 +236,7 @@ describe('deleting a workout from the history', () => {
 
   it('says "删除失败" and keeps the card when the database fails', async () => {
     await renderWithDialogs(2);
-    env.db.daoSportRecord.deleteWithDayRecord = () => Promise.reject(new Error('disk I/O error'));
+    failCommits(env.db, new Error('disk I/O error'));
     const log = captureLog();
     fireEvent.click(within(card('1000步')).getByRole('button', { name: '删除这条运动记录' }));
     await settle();

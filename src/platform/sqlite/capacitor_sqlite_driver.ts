@@ -1,4 +1,5 @@
 import type { capSQLiteChanges, ISQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { SerialQueue } from '../serial_queue';
 import type {
   SqliteDatabase,
   SqliteDriver,
@@ -29,17 +30,6 @@ export interface SqlitePluginPort
 }
 
 const NO_FILE_ACCESS = '这台设备上的步迹还不能导出或另存数据库文件';
-
-/** Runs one piece of work at a time, in the order they were handed in, whether the one before failed or not. */
-class SerialQueue {
-  private last: Promise<unknown> = Promise.resolve();
-
-  run<T>(work: () => Promise<T>): Promise<T> {
-    const next = this.last.then(work, work);
-    this.last = next.catch(() => undefined);
-    return next;
-  }
-}
 
 /**
  * The Android driver, on `@capacitor-community/sqlite`: the same statements, parameters and rows as in the

@@ -1,4 +1,4 @@
-import type { SqliteDatabase } from '../sqlite/sqlite_driver';
+import type { SqliteDatabase, SqlStatement } from '../sqlite/sqlite_driver';
 import type { Unsubscribe } from '../unsubscribe';
 
 /**
@@ -19,6 +19,20 @@ export interface PreferenceStore {
   remove(key: string): Promise<boolean>;
   /** Calls `listener` after each write the storage refused, until the returned handle stops it. */
   onWriteRefused(listener: () => void): Unsubscribe;
+  /**
+   * Values to be written in a transaction of the records' database, so they change together with the records
+   * they are derived from. The caller runs the statements in its transaction and, once it has committed,
+   * calls `committed`; until then the values read are the old ones.
+   */
+  stage(values: Readonly<Record<string, Stored>>): StagedPreferences;
+}
+
+/** Preference values on their way into a transaction of the records' database. */
+export interface StagedPreferences {
+  /** The statements that write them; none where the preferences are not kept in that database. */
+  readonly statements: readonly SqlStatement[];
+  /** Takes them in, once the transaction holding the statements has committed. */
+  committed(): void;
 }
 
 export type Stored = string | boolean;
@@ -32,6 +46,7 @@ export abstract class CachedPreferenceStore implements PreferenceStore {
   private readonly refusalListeners = new Set<() => void>();
 
   abstract init(database?: SqliteDatabase): Promise<void>;
+  abstract stage(values: Readonly<Record<string, Stored>>): StagedPreferences;
   /** Answers whether the backing kept the value (`undefined`: the key removed) durably. */
   protected abstract persist(key: string, value: Stored | undefined): Promise<boolean>;
 
@@ -64,7 +79,7 @@ export abstract class CachedPreferenceStore implements PreferenceStore {
     return this.write(key, undefined);
   }
 
-  private async write(key: string, value: Stored | undefined): Promise<boolean> {
+  protected async write(key: string, value: Stored | undefined): Promise<boolean> {
     if (value === undefined) this.cache.delete(key);
     else this.cache.set(key, value);
     if (await this.persist(key, value)) return true;

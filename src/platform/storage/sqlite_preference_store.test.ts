@@ -87,6 +87,17 @@ describe.each(SQLITE_TEST_DRIVERS)('preferences in the app database, through %s'
       { key: 'keyPersonalData', value: '"{\\"3\\":\\"62.5\\"}"' },
     ]);
   });
+
+  it('staged for a transaction, are read once it has committed and kept for the next visit', async () => {
+    const { store } = await visit();
+    await store.setString('keyOnceBestResult', '{"step":1}');
+    const staged = store.stage({ keyOnceBestResult: '{"step":3000}' });
+    expect(store.getString('keyOnceBestResult')).toBe('{"step":1}');
+    await file.connection().batch(staged.statements);
+    staged.committed();
+    expect(store.getString('keyOnceBestResult')).toBe('{"step":3000}');
+    expect((await visit()).store.getString('keyOnceBestResult')).toBe('{"step":3000}');
+  });
 });
 
 describe('moving the preferences out of localStorage', () => {

@@ -1,5 +1,11 @@
 import type { SqliteDatabase } from '../sqlite/sqlite_driver';
-import { CachedPreferenceStore, decodeStored, encodeStored, type Stored } from './preference_store';
+import {
+  CachedPreferenceStore,
+  decodeStored,
+  encodeStored,
+  type StagedPreferences,
+  type Stored,
+} from './preference_store';
 
 const TABLE = 'AppPreference';
 const CREATE = `CREATE TABLE IF NOT EXISTS \`${TABLE}\` (\`key\` TEXT NOT NULL, \`value\` TEXT NOT NULL, PRIMARY KEY (\`key\`))`;
@@ -42,6 +48,16 @@ export class SqlitePreferenceStore extends CachedPreferenceStore {
       // The table could not be made or read: what the browser kept before serves this visit.
       this.cache = this.readLegacy();
     }
+  }
+
+  override stage(values: Readonly<Record<string, Stored>>): StagedPreferences {
+    const entries = Object.entries(values);
+    return {
+      statements: entries.map(([key, value]) => ({ sql: UPSERT, params: [key, encodeStored(value)] })),
+      committed: () => {
+        for (const [key, value] of entries) this.cache.set(key, value);
+      },
+    };
   }
 
   protected override async persist(key: string, value: Stored | undefined): Promise<boolean> {

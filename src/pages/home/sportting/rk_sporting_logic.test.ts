@@ -348,7 +348,7 @@ describe('RkSportingLogic checkpoints', () => {
         targetValue: 6000,
         sportTime: 0,
         sportsStep: 0,
-        sportsEnery: 0,
+        calories: 0,
         checkpointAt: WORKOUT_START.getTime(),
         status: '0',
       },

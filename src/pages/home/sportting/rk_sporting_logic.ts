@@ -164,17 +164,7 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
   onInsertSportRecord(reached: boolean): void {
     if (this.ended) return;
     this.ended = true;
-    const status = reached ? '1' : '0';
-    void registry
-      .find(DataManageController)
-      .addSportRecord(
-        this.calorie,
-        this.sportTime,
-        status,
-        this.currentStep,
-        this.type.code,
-        this.checkpointState(status),
-      );
+    void registry.find(DataManageController).addSportRecord(this.checkpointState(reached ? '1' : '0'));
     this.leave();
   }
 
@@ -227,7 +217,7 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
     this.leave();
   }
 
-  /** The workout as the last tick left it, for the store to keep until it is stored. */
+  /** The workout as the last tick left it: what the store keeps until it is stored, and then stores. */
   private checkpointState(status = this.reachedStatus): WorkoutCheckpoint {
     return {
       startedAt: this.startedAt,
@@ -236,7 +226,7 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
       targetValue: this.targetValue,
       sportTime: this.sportTime,
       sportsStep: this.currentStep,
-      sportsEnery: this.calorie,
+      calories: this.calorie,
       checkpointAt: Date.now(),
       status,
     };

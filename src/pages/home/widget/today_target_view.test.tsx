@@ -5,6 +5,7 @@ import { DataManageController } from '../../../common/data_manage_controller';
 import { dayRecord, openStore } from '../../../common/testing/data_manage_test_harness';
 import { captureLog } from '../../../gromore_ads/testing/scripted_ad_host';
 import { SportType } from '../../../model/sport_type';
+import { endedWorkout } from '../../../testing/ended_workout';
 import { createHarness } from '../../../testing/harness';
 import { DBUtils } from '../../../utils/db_utils';
 import { TodayTargetView } from './today_target_view';
@@ -84,7 +85,7 @@ describe('figures', () => {
 
   it('shows a stored workout at once', async () => {
     const store = await showCard();
-    await act(() => store.addSportRecord(150, 1200, '1', 3000, SportType.running.code));
+    await act(() => store.addSportRecord(endedWorkout(150, 1200, '1', 3000, SportType.running.code)));
     expect(screen.getByText('步').previousElementSibling?.textContent).toBe('3000');
     expect(figure('千卡')).toBe('150');
     expect(figure('小时')).toBe('00:20');
@@ -102,7 +103,7 @@ describe('the streak', () => {
       dayRecord('2024-05-08', { finishSteps: 1000 }),
     ]);
     await vi.waitFor(() => expect(badge()).toBe('连续达标 2 天'));
-    await act(() => store.addSportRecord(150, 1200, '1', 5000, SportType.walk.code));
+    await act(() => store.addSportRecord(endedWorkout(150, 1200, '1', 5000, SportType.walk.code)));
     await vi.waitFor(() => expect(badge()).toBe('连续达标 3 天'));
   });
 

@@ -4,6 +4,7 @@ import { dayRecord, openStore } from '../../../common/testing/data_manage_test_h
 import type { TargetRecordBean } from '../../../db_manager/bean/target_record_bean';
 import { captureLog } from '../../../gromore_ads/testing/scripted_ad_host';
 import { SportType } from '../../../model/sport_type';
+import { endedWorkout } from '../../../testing/ended_workout';
 import { WeekDataWidget } from './week_data_widget';
 
 // Wednesday 8 May 2024, 10:00 local time.
@@ -66,7 +67,7 @@ describe("a day's bar", () => {
 
   it('grows when a workout is stored', async () => {
     const store = await showWeek();
-    await act(() => store.addSportRecord(150, 1200, '1', 3000, SportType.walk.code));
+    await act(() => store.addSportRecord(endedWorkout(150, 1200, '1', 3000, SportType.walk.code)));
     const bar = within(todayColumn()).getByTestId('week-bar');
     expect(bar.style.height).toBe('calc(var(--u) * 143.5)');
     expect(bar.parentElement?.textContent).toBe('3000');

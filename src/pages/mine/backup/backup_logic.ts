@@ -2,7 +2,11 @@ import dayjs from 'dayjs';
 import { BackupFileError, backupFileText, parseBackupFile } from '../../../backup/backup_file';
 import { workoutsCsv } from '../../../backup/workouts_csv';
 import { BaseController } from '../../../common/base_controller';
-import { DataManageController } from '../../../common/data_manage_controller';
+import {
+  DataManageController,
+  ImportNotShownError,
+  type ImportSummary,
+} from '../../../common/data_manage_controller';
 import { dialogs } from '../../../common/dialog_service';
 import { failureText } from '../../../common/failure_text';
 import { registry } from '../../../platform/framework/framework';
@@ -12,9 +16,10 @@ import { services } from '../../../platform/services';
 export const ID_PERSISTENCE = 'persistence';
 export const ID_IMPORT = 'import';
 
-/** What the import last said: its result, or why the file was refused (nothing was changed then). */
+/** What the import last said: its result, or what went wrong. */
 export interface ImportMessage {
   text: string;
+  /** Something went wrong (said as an alert): the file was refused, or the records imported could not be shown. */
   refused: boolean;
 }
 
@@ -77,21 +82,9 @@ export class BackupLogic extends BaseController<typeof ID_PERSISTENCE | typeof I
       );
       if (!confirmed) return;
       const summary = await registry.find(DataManageController).importRecords(contents);
-      this.tell({
-        text:
-          `已导入 ${summary.addedWorkouts} 条运动记录` +
-          (summary.skippedWorkouts > 0 ? `，${summary.skippedWorkouts} 条本机已有，已跳过` : '') +
-          `；更新了 ${summary.changedDays} 天的每日记录。`,
-        refused: false,
-      });
+      this.tell({ text: `${importedText(summary)}。`, refused: false });
     } catch (error) {
-      this.tell({
-        text:
-          error instanceof BackupFileError
-            ? `${error.message}本机的记录没有任何改动。`
-            : `${failureText('导入', error)}，本机的记录没有任何改动。`,
-        refused: true,
-      });
+      this.tell({ text: failedImportText(error), refused: true });
     } finally {
       this.importing = false;
     }
@@ -122,4 +115,24 @@ export class BackupLogic extends BaseController<typeof ID_PERSISTENCE | typeof I
     this.importMessage = message;
     this.update([ID_IMPORT]);
   }
+}
+
+function importedText(summary: ImportSummary): string {
+  return (
+    `已导入 ${summary.addedWorkouts} 条运动记录` +
+    (summary.skippedWorkouts > 0 ? `，${summary.skippedWorkouts} 条本机已有，已跳过` : '') +
+    `；更新了 ${summary.changedDays} 天的每日记录`
+  );
+}
+
+/** Whether the records changed is said as it is: untouched, or imported and only not shown yet. */
+function failedImportText(error: unknown): string {
+  if (error instanceof BackupFileError) return `${error.message}本机的记录没有任何改动。`;
+  if (error instanceof ImportNotShownError) {
+    return (
+      `备份已导入（${importedText(error.summary)}），但${failureText('读取导入后的记录', error.readError)}，` +
+      '页面上仍是导入前的记录。请关闭并重新打开步迹查看。'
+    );
+  }
+  return `${failureText('导入', error)}，本机的记录没有任何改动。`;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
-import { workoutRecord } from '../../../common/testing/data_manage_test_harness';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { failCommits, workoutRecord } from '../../../common/testing/data_manage_test_harness';
 import { AppRoutes } from '../../../routes/app_routes';
 import { openProfileEnv, type ProfileEnv } from '../testing/profile_test_env';
 
@@ -101,5 +101,46 @@ describe('the backup page', () => {
     );
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(await env.db.daoSportRecord.queryAll()).toHaveLength(1);
+  });
+
+  it.each([
+    {
+      case: 'the merge cannot be written',
+      fail: (failing: ProfileEnv) => failCommits(failing.db, new Error('disk I/O error')),
+      text: '导入失败（disk I/O error），本机的记录没有任何改动。',
+      stored: 0,
+    },
+    {
+      case: 'only reading the records back after the merge fails',
+      fail: (failing: ProfileEnv) =>
+        vi.spyOn(failing.store, 'querySportsRecord').mockRejectedValue(new Error('disk I/O error')),
+      text:
+        '备份已导入（已导入 1 条运动记录；更新了 1 天的每日记录），但读取导入后的记录失败（disk I/O error），' +
+        '页面上仍是导入前的记录。请关闭并重新打开步迹查看。',
+      stored: 1,
+    },
+  ])('says whether the records changed when $case', async ({ fail, text, stored }) => {
+    await showBackupPage();
+    await userEvent.click(screen.getByRole('button', { name: '导出备份文件' }));
+    const file = JSON.parse(String(env.h.services.files.files[0].data));
+    file.workouts = [
+      {
+        type: 2,
+        sportsKilometer: 0.5,
+        sportsTime: '600',
+        sportsEnery: 30,
+        sportsStep: 1000,
+        date: '2024-04-29',
+        createTime: '2024-04-29 07:00:00.000',
+        uploadStatus: '0',
+        status: '0',
+      },
+    ];
+    fail(env);
+    chooseFile(JSON.stringify(file));
+    const question = await screen.findByRole('dialog', { name: '导入备份' });
+    await userEvent.click(within(question).getByRole('button', { name: '导入' }));
+    expect((await screen.findByRole('alert')).textContent).toBe(text);
+    expect(await env.db.daoSportRecord.queryAll()).toHaveLength(stored);
   });
 });

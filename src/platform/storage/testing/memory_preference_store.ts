@@ -1,4 +1,4 @@
-import { CachedPreferenceStore, type Stored } from '../preference_store';
+import { CachedPreferenceStore, type StagedPreferences, type Stored } from '../preference_store';
 
 /** In-memory preferences for tests; `failWrites` makes every write refused. */
 export class MemoryPreferenceStore extends CachedPreferenceStore {
@@ -12,6 +12,16 @@ export class MemoryPreferenceStore extends CachedPreferenceStore {
   }
 
   override async init(): Promise<void> {}
+
+  /** Nothing to write in the records' transaction; once it has committed the values are stored, as a write. */
+  override stage(values: Readonly<Record<string, Stored>>): StagedPreferences {
+    return {
+      statements: [],
+      committed: () => {
+        for (const [key, value] of Object.entries(values)) void this.write(key, value);
+      },
+    };
+  }
 
   protected override async persist(key: string, value: Stored | undefined): Promise<boolean> {
     if (this.failWrites) return false;

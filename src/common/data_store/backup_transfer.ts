@@ -1,0 +1,95 @@
+import { type BackupContents, backupDay, backupWorkout } from '../../backup/backup_file';
+import { planMerge } from '../../backup/backup_merge';
+import type { LaunchUpkeep } from './launch_upkeep';
+import { keyPersonalData, showPersonalData } from './personal_data';
+import type { RecordAccess } from './record_access';
+import { queryWeekAndStreak, type StoreModel } from './store_model';
+
+/** What an import did. */
+export interface ImportSummary {
+  addedWorkouts: number;
+  skippedWorkouts: number;
+  changedDays: number;
+}
+
+/**
+ * The import committed, but reading the records back for the screens failed after it: what is stored is the
+ * merged records (`summary`), while the screens still show the records as they were before.
+ */
+export class ImportNotShownError extends Error {
+  override readonly name = 'ImportNotShownError';
+
+  constructor(
+    readonly summary: ImportSummary,
+    readonly readError: unknown,
+  ) {
+    super(readError instanceof Error ? readError.message : String(readError));
+  }
+}
+
+/** Backups: every record and the preferences worth keeping out, and a checked backup merged in. */
+export class BackupTransfer {
+  constructor(
+    private readonly model: StoreModel,
+    private readonly records: RecordAccess,
+    private readonly upkeep: LaunchUpkeep,
+  ) {}
+
+  /** Every stored record and the preferences worth keeping, as a backup holds them. */
+  async exportRecords(): Promise<BackupContents> {
+    const [workouts, days] = await Promise.all([
+      this.records.daoSportRecord.queryAll(),
+      this.records.targetRecordRecord.queryAll(),
+    ]);
+    return {
+      workouts: workouts.map(backupWorkout),
+      days: days.map(backupDay),
+      preferences: {
+        keyPersonalData: { ...this.model.personalDataMap },
+        keyOnceBestResult: this.model.onceBestResult.toJson(),
+      },
+    };
+  }
+
+  /**
+   * Merges a checked backup into the records, with the personal data it brings, in one transaction, without
+   * storing a workout twice; then reloads and announces everything, so every screen redraws. A failure before
+   * the commit changes nothing; one after it fails with `ImportNotShownError`.
+   */
+  async importRecords(file: BackupContents): Promise<ImportSummary> {
+    const records = this.records;
+    const plan = await records.write(async (transaction) => {
+      const [workouts, days] = await Promise.all([
+        records.daoSportRecord.queryAll(),
+        records.targetRecordRecord.queryAll(),
+      ]);
+      const merge = planMerge({ workouts, days, personalData: this.model.personalDataMap }, file);
+      const dayRows = records.targetRecordRecord;
+      const statements = [
+        ...merge.newWorkouts.map((workout) => records.daoSportRecord.insertStatement(workout)),
+        ...merge.newDays.map((day) => dayRows.insertStatement(day)),
+        ...merge.raisedDays.map((day) => dayRows.updateStatement(day)),
+      ];
+      const preferences = merge.personalData && { [keyPersonalData]: JSON.stringify(merge.personalData) };
+      if (statements.length > 0 || preferences) await transaction.commit(statements, preferences);
+      return merge;
+    });
+    const summary = {
+      addedWorkouts: plan.newWorkouts.length,
+      skippedWorkouts: plan.skippedWorkouts,
+      changedDays: plan.newDays.length + plan.raisedDays.length,
+    };
+    if (plan.personalData) showPersonalData(this.model, plan.personalData);
+    try {
+      await Promise.all([
+        queryWeekAndStreak(this.model),
+        this.model.queryMonthData(this.model.monthDate),
+        this.model.querySportsRecord(),
+      ]);
+      await this.upkeep.deriveBests();
+    } catch (error) {
+      throw new ImportNotShownError(summary, error);
+    }
+    return summary;
+  }
+}

@@ -1,0 +1,63 @@
+import { DataManageRefreshType } from '../../model/data_manage_refresh_type';
+import { OnceBestResult } from '../../model/once_best_result';
+import type { PreferenceTexts } from '../../utils/db_utils';
+import type { RecordAccess } from './record_access';
+import type { StoreModel } from './store_model';
+
+export const keyOnceBestResult = 'keyOnceBestResult';
+
+/** The figures of one workout that a best may be raised to. */
+export interface WorkoutFigures {
+  calories: number;
+  time: number;
+  steps: number;
+}
+
+/** Unreadable or missing bests are all zeros. */
+export function readBests(text: string | undefined): OnceBestResult {
+  if (!text) return new OnceBestResult();
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return new OnceBestResult();
+    return OnceBestResult.fromJson(value as Record<string, unknown>);
+  } catch {
+    return new OnceBestResult();
+  }
+}
+
+/** The bests with each one the workout beat raised to it; undefined when it beat none. */
+export function raisedBests(best: OnceBestResult, workout: WorkoutFigures): OnceBestResult | undefined {
+  if (best.step >= workout.steps && best.time >= workout.time && best.calories >= workout.calories) {
+    return undefined;
+  }
+  return new OnceBestResult(
+    Math.max(best.step, workout.steps),
+    Math.max(best.calories, workout.calories),
+    Math.max(best.time, workout.time),
+  );
+}
+
+export function sameBests(a: OnceBestResult, b: OnceBestResult): boolean {
+  return a.step === b.step && a.calories === b.calories && a.time === b.time;
+}
+
+/** The bests as their preference, to be written in the transaction of the records they follow from. */
+export function bestsPreference(bests: OnceBestResult): PreferenceTexts {
+  return { [keyOnceBestResult]: JSON.stringify(bests.toJson()) };
+}
+
+/** Shows the bests and announces them. */
+export function showBests(model: StoreModel, bests: OnceBestResult): void {
+  model.onceBestResult = bests;
+  model.update([DataManageRefreshType.onceBestResult]);
+}
+
+/** Keeps the bests under their preference, through the door, and shows them once it has. */
+export async function keepBests(
+  model: StoreModel,
+  records: RecordAccess,
+  bests: OnceBestResult,
+): Promise<void> {
+  await records.write((transaction) => transaction.commit([], bestsPreference(bests)));
+  showBests(model, bests);
+}

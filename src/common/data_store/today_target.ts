@@ -1,0 +1,44 @@
+import { DataManageRefreshType } from '../../model/data_manage_refresh_type';
+import { services } from '../../platform/services';
+import { failureText } from '../failure_text';
+import type { RecordAccess } from './record_access';
+import { currentDate, followStreak, type StoreModel } from './store_model';
+
+/** Saves today's record through the door: the first save inserts it, which gives it its id. */
+export async function saveToday(model: StoreModel, records: RecordAccess): Promise<void> {
+  await records.write(async (transaction) => {
+    const today = model.todayTarget;
+    const days = records.targetRecordRecord;
+    if (today.id === undefined) {
+      const [inserted] = await transaction.commit([days.insertStatement(today)]);
+      today.id = inserted.lastInsertRowId;
+    } else {
+      await transaction.commit([days.updateStatement(today)]);
+    }
+  });
+  model.update([DataManageRefreshType.weekData]);
+  followStreak(model);
+}
+
+/**
+ * Changes today's three targets (kilocalories, seconds, steps); nothing happens when they are already set.
+ * They show at once; when they cannot be stored, the user is told and the stored ones come back.
+ */
+export async function setTodayTarget(
+  model: StoreModel,
+  records: RecordAccess,
+  targets: { calories: number; time: number; steps: number },
+): Promise<void> {
+  const { calories, time, steps } = targets;
+  const current = model.todayTarget;
+  if (current.targetSteps === steps && current.time === time && current.calories === calories) return;
+  if (model.today !== currentDate()) await model.queryWeekData();
+  const today = model.todayTarget;
+  const before = { targetSteps: today.targetSteps, time: today.time, calories: today.calories };
+  Object.assign(today, { targetSteps: steps, time, calories });
+  saveToday(model, records).catch((error: unknown) => {
+    Object.assign(today, before);
+    services().toast.show(failureText('每日目标保存', error));
+    model.update([DataManageRefreshType.weekData, DataManageRefreshType.dailyTarget]);
+  });
+}

@@ -1,0 +1,209 @@
+import dayjs from 'dayjs';
+import { localDateText } from '../../db_manager/bean/local_date';
+import { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
+import { TargetRecordBean } from '../../db_manager/bean/target_record_bean';
+import { isEmptyWorkout, type WorkoutCheckpoint } from '../../db_manager/bean/workout_checkpoint';
+import { DataManageRefreshType } from '../../model/data_manage_refresh_type';
+import { services } from '../../platform/services';
+import type { RecordTransaction } from '../../utils/db_utils';
+import { dialogs } from '../dialog_service';
+import { failureCause, failureText } from '../failure_text';
+import { workoutSummary } from '../workout_summary';
+import { bestsPreference, raisedBests, showBests } from './bests';
+import type { PersistentStorageRequest } from './persistent_storage';
+import type { RecordAccess } from './record_access';
+import { currentDate, followStreak, type StoreModel } from './store_model';
+
+const CREATE_TIME = 'YYYY-MM-DD HH:mm:ss.SSS';
+
+/** The figures of a workout row, as `sportRecordInsert` takes them. */
+export interface WorkoutRowFigures {
+  calories: number;
+  time: number;
+  status: string;
+  steps: number;
+  type: number;
+}
+
+/** The row of a workout: its distance from its steps, 2000 to the kilometre, two decimals. */
+export function sportsRecordOf(
+  workout: WorkoutRowFigures,
+  date: string,
+  createTime: string,
+): SportsRecordBean {
+  return new SportsRecordBean({
+    type: workout.type,
+    date,
+    sportsKilometer: Number((workout.steps / 2000).toFixed(2)),
+    sportsTime: String(workout.time),
+    sportsEnery: workout.calories,
+    sportsStep: workout.steps,
+    createTime,
+    uploadStatus: '0',
+    status: workout.status,
+  });
+}
+
+/** Builds one workout row stored now and stores it on its own, through the door; it keeps no id. */
+export async function insertWorkoutRow(
+  records: RecordAccess,
+  workout: WorkoutRowFigures,
+  date: string,
+): Promise<SportsRecordBean> {
+  const record = sportsRecordOf(workout, date, dayjs().format(CREATE_TIME));
+  await records.write((transaction) => transaction.commit([records.daoSportRecord.insertStatement(record)]));
+  return record;
+}
+
+/**
+ * Storing workouts: one that just ended counts for today as of its storing; one an earlier visit left
+ * unstored (`kept` in its checkpoint) counts for the day of its last checkpoint, as it stood then. Either way
+ * the workout's row, its day's new achievements, the bests it raised and the end of its checkpoint are one
+ * transaction. When that fails the user is told, the workout stays in its checkpoint to be stored later, and
+ * storing it again is offered. Until then a running workout is checkpointed.
+ */
+export class WorkoutStoring {
+  constructor(
+    private readonly model: StoreModel,
+    private readonly records: RecordAccess,
+    private readonly persistence: PersistentStorageRequest,
+  ) {}
+
+  /** Answers whether it was stored. */
+  async store(workout: WorkoutCheckpoint, kept: boolean): Promise<boolean> {
+    try {
+      await this.records.write((transaction) => this.commit(transaction, workout, kept));
+    } catch (error) {
+      const keptNow = kept || (await this.checkpoint({ ...workout, checkpointAt: Date.now() }));
+      void this.offerToStoreAgain(workout, kept, error, keptNow);
+      return false;
+    }
+    void this.persistence.ask();
+    return true;
+  }
+
+  /** Keeps the state of a running workout; answers whether that worked. */
+  async checkpoint(checkpoint: WorkoutCheckpoint): Promise<boolean> {
+    try {
+      await this.records.write((transaction) =>
+        transaction.commit([this.records.workoutCheckpoints.saveStatement(checkpoint)]),
+      );
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Forgets a workout that is not to be stored; when that fails the user is told. */
+  async discard(checkpoint: Pick<WorkoutCheckpoint, 'startedAt'>): Promise<boolean> {
+    try {
+      await this.forget(checkpoint);
+      return true;
+    } catch (error) {
+      services().toast.show(failureText('放弃运动记录', error));
+      return false;
+    }
+  }
+
+  /**
+   * The workouts an earlier visit left unstored that are worth offering, oldest first. An empty one (stopped
+   * before its first second and step) is forgotten without asking; if that fails, it is left for next time.
+   */
+  async worthOffering(): Promise<WorkoutCheckpoint[]> {
+    const found = await this.records.workoutCheckpoints.queryAll();
+    for (const empty of found.filter(isEmptyWorkout)) await this.forget(empty).catch(() => undefined);
+    return found.filter((checkpoint) => !isEmptyWorkout(checkpoint));
+  }
+
+  private forget(checkpoint: Pick<WorkoutCheckpoint, 'startedAt'>): Promise<unknown> {
+    return this.records.write((transaction) =>
+      transaction.commit([this.records.workoutCheckpoints.deleteStatement(checkpoint.startedAt)]),
+    );
+  }
+
+  /**
+   * The workout's row, its day, the bests it raised and the end of its checkpoint in one transaction; only
+   * then the memory, announced in the order sportsRecord, onceBestResult, weekData.
+   */
+  private async commit(transaction: RecordTransaction, workout: WorkoutCheckpoint, kept: boolean) {
+    const model = this.model;
+    if (model.today !== currentDate()) await model.queryWeekData();
+    const at = kept ? dayjs(workout.checkpointAt) : dayjs();
+    const date = kept ? localDateText(at) : model.today;
+    const figures = { calories: workout.calories, time: workout.sportTime, steps: workout.sportsStep };
+    const record = sportsRecordOf(
+      { ...figures, status: workout.status, type: workout.type },
+      date,
+      at.format(CREATE_TIME),
+    );
+    const day = await this.dayRecordOf(date);
+    const added = new TargetRecordBean({
+      ...day,
+      finishSteps: day.finishSteps + figures.steps,
+      finishTime: day.finishTime + figures.time,
+      finishCalories: day.finishCalories + figures.calories,
+    });
+    const bests = raisedBests(model.onceBestResult, figures);
+    const days = this.records.targetRecordRecord;
+    const [workoutRow, dayRow] = await transaction.commit(
+      [
+        this.records.daoSportRecord.insertStatement(record),
+        added.id === undefined ? days.insertStatement(added) : days.updateStatement(added),
+        this.records.workoutCheckpoints.deleteStatement(workout.startedAt),
+      ],
+      bests && bestsPreference(bests),
+    );
+    record.id = workoutRow.lastInsertRowId;
+    added.id ??= dayRow.lastInsertRowId;
+
+    model.sportsRecords = [record, ...model.sportsRecords];
+    model.update([DataManageRefreshType.sportsRecord]);
+    if (bests) showBests(model, bests);
+    this.placeDay(added, figures.steps);
+  }
+
+  /** The day's record as stored, or as the seven-day list would show it when it has no row yet. */
+  private async dayRecordOf(date: string): Promise<TargetRecordBean> {
+    if (date === this.model.today) return this.model.todayTarget;
+    const [stored] = await this.model.targetRecordQuery(date, date);
+    return (
+      stored ??
+      TargetRecordBean.fromLastRecord(await this.records.targetRecordRecord.queryLastInsertData(), date)
+    );
+  }
+
+  /** Puts a stored day into the seven-day list (and the month grid when it is not today) and announces it. */
+  private placeDay(day: TargetRecordBean, addedSteps: number): void {
+    const model = this.model;
+    const index = model.weekRecords.findIndex((entry) => entry.date === day.date);
+    if (index >= 0) {
+      day.weekLabel = model.weekRecords[index].weekLabel;
+      model.weekRecords = model.weekRecords.with(index, day);
+      model.weekTotalSteps += addedSteps;
+    }
+    model.update([DataManageRefreshType.weekData]);
+    followStreak(model);
+    if (day.date !== model.today) void model.showMonth(model.monthDate);
+  }
+
+  private async offerToStoreAgain(
+    workout: WorkoutCheckpoint,
+    kept: boolean,
+    error: unknown,
+    keptNow: boolean,
+  ): Promise<void> {
+    const summary = workoutSummary({
+      type: workout.type,
+      steps: workout.sportsStep,
+      seconds: workout.sportTime,
+      calories: workout.calories,
+    });
+    const later = keptNow ? '它已暂存在本机，下次打开步迹时会再次提示保存。' : '请先不要关闭页面，稍后再试。';
+    const again = await dialogs().confirm(
+      `本次运动（${summary}）没有保存成功：${failureCause(error)}。\n${later}`,
+      '运动记录保存失败',
+      { confirmStr: '重试', cancelStr: '稍后', showAd: false },
+    );
+    if (again) await this.store(workout, kept);
+  }
+}
