@@ -98,7 +98,10 @@ function readWorkout(fields: Fields): BackupWorkout {
   if (!SPORT_CODES.has(type)) fields.fail('type', '应为运动类型 1、2 或 3');
   const sportsTime = fields.optionalText('sportsTime', DIGITS, '应为表示秒数的数字');
   if (sportsTime !== null && Number(sportsTime) > WORKOUT_LIMITS.seconds) {
-    fields.fail('sportsTime', `不能超过 ${WORKOUT_LIMITS.seconds} 秒（一整天），却是 ${describe(sportsTime)}`);
+    fields.fail(
+      'sportsTime',
+      `不能超过 ${WORKOUT_LIMITS.seconds} 秒（一整天），却是 ${describe(sportsTime)}`,
+    );
   }
   return {
     type,
@@ -222,7 +225,8 @@ class Fields {
     if (dateText(new Date(year, month - 1, day)) !== value) {
       this.fail(member, `不是日历上的日期，却是 ${describe(value)}`);
     }
-    if (value > this.latestDate) this.fail(member, `不能晚于明天（${this.latestDate}），却是 ${describe(value)}`);
+    if (value > this.latestDate)
+      this.fail(member, `不能晚于明天（${this.latestDate}），却是 ${describe(value)}`);
     return value;
   }
 
