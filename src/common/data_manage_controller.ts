@@ -17,7 +17,7 @@ import { DBUtils } from '../utils/db_utils';
 import { watchDayChange } from './day_change_watch';
 import { dayTotalRepairs } from './day_totals_repair';
 import { dialogs } from './dialog_service';
-import { failureCause, failureText } from './failure_text';
+import { failureReason, failureText } from './failure_text';
 import {
   type Day,
   formatDuration,
@@ -515,7 +515,7 @@ export class DataManageController extends Controller<DataManageRefreshType> {
     const summary = workoutSummary({ ...workout, seconds: workout.time });
     const later = kept ? '它已暂存在本机，下次打开步迹时会再次提示保存。' : '请先不要关闭页面，稍后再试。';
     const again = await dialogs().confirm(
-      `本次运动（${summary}）没有保存成功：${failureCause(error)}。\n${later}`,
+      `本次运动（${summary}）没有保存成功：${await failureReason(error)}。\n${later}`,
       '运动记录保存失败',
       { confirmStr: '重试', cancelStr: '稍后', showAd: false },
     );

@@ -1,3 +1,4 @@
+import { isStorageFull } from '../common/failure_text';
 import type { SportsRecordDao } from '../db_manager/dao/sports_record_dao';
 import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
 import type { WorkoutCheckpointDao } from '../db_manager/dao/workout_checkpoint_dao';
@@ -7,7 +8,11 @@ import { Rx } from '../platform/framework/rx';
 import { SingletonSlot } from '../platform/framework/singleton_slot';
 import { services } from '../platform/services';
 import type { SqliteDatabase, SqlStatement, StatementResult } from '../platform/sqlite/sqlite_driver';
-import { DatabaseDamagedError, isDamageError } from '../platform/sqlite/sqlite_errors';
+import {
+  DatabaseDamagedError,
+  DatabaseUnavailableError,
+  isDamageError,
+} from '../platform/sqlite/sqlite_errors';
 
 /**
  * Holds the record database for the process: opened once at start-up, then handing out its access objects
@@ -40,7 +45,7 @@ export class DBUtils {
       ]);
       this.database = new AppDatabase(this.watchedForDamage(await openRecordFile(services().sqlite)));
     } catch (error) {
-      this.failure.value = error instanceof Error ? error : new Error(String(error));
+      this.failure.value = await launchFailure(error);
       throw error;
     }
   }
@@ -116,4 +121,10 @@ export class DBUtils {
     if (!this.database) throw new Error('DBUtils is used before initDB has finished');
     return this.database;
   }
+}
+
+/** The failure to show for an opening that failed: a full disk as such, whatever layer noticed it. */
+async function launchFailure(error: unknown): Promise<Error> {
+  const failure = error instanceof Error ? error : new Error(String(error));
+  return (await isStorageFull(failure)) ? new DatabaseUnavailableError('full', failure.message) : failure;
 }

@@ -25,9 +25,10 @@ export function isDamageError(error: unknown): error is SqliteError {
 
 /**
  * Why a database cannot be opened here: `unsupported`, this browser has no origin-private file system with
- * sync access handles (or no workers); `busy`, another tab of the app holds the database.
+ * sync access handles (or no workers); `busy`, another tab of the app holds the database; `full`, the disk or
+ * the space the browser grants the app is used up.
  */
-export type UnavailableReason = 'unsupported' | 'busy';
+export type UnavailableReason = 'unsupported' | 'busy' | 'full';
 
 export class DatabaseUnavailableError extends Error {
   override readonly name = 'DatabaseUnavailableError';

@@ -4,7 +4,7 @@ import { workoutsCsv } from '../../../backup/workouts_csv';
 import { BaseController } from '../../../common/base_controller';
 import { DataManageController } from '../../../common/data_manage_controller';
 import { dialogs } from '../../../common/dialog_service';
-import { failureText } from '../../../common/failure_text';
+import { failureText, failureTextOf } from '../../../common/failure_text';
 import { registry } from '../../../platform/framework/framework';
 import { services } from '../../../platform/services';
 
@@ -89,7 +89,7 @@ export class BackupLogic extends BaseController<typeof ID_PERSISTENCE | typeof I
         text:
           error instanceof BackupFileError
             ? `${error.message}本机的记录没有任何改动。`
-            : `${failureText('导入', error)}，本机的记录没有任何改动。`,
+            : `${await failureTextOf('导入', error)}，本机的记录没有任何改动。`,
         refused: true,
       });
     } finally {
