@@ -14,6 +14,8 @@ type Operations = { [O in WorkerOp]: (request: WorkerRequestOf<O>) => Promise<Wo
 /** Where the worker keeps the files of its databases. */
 export interface DatabaseFiles {
   open(name: string): Promise<SqliteConnection>;
+  /** Told after each statement that may have written to `name`'s file. */
+  noteWritten(name: string, connection: SqliteConnection): Promise<void>;
   exportFile(name: string): Promise<Uint8Array>;
   /** Moves the (closed) files of `name` aside; answers the name the file is kept under. */
   setAside(name: string): Promise<string>;
@@ -37,11 +39,18 @@ export class SqliteRequestHandler {
       return this.connections.length - 1;
     },
     execute: async ({ db, sql, params }) => {
-      this.connectionOf(db).execute(sql, params);
+      const { name, connection } = this.openOf(db);
+      connection.execute(sql, params);
+      await this.files.noteWritten(name, connection);
       return null;
     },
-    query: async ({ db, sql, params }) => this.connectionOf(db).query(sql, params),
-    batch: async ({ db, statements }) => this.connectionOf(db).batch(statements),
+    query: async ({ db, sql, params }) => this.openOf(db).connection.query(sql, params),
+    batch: async ({ db, statements }) => {
+      const { name, connection } = this.openOf(db);
+      const results = connection.batch(statements);
+      await this.files.noteWritten(name, connection);
+      return results;
+    },
     exportFile: ({ name }) => this.files.exportFile(name),
     setAside: async ({ name }) => {
       this.closeAll(name);
@@ -64,10 +73,10 @@ export class SqliteRequestHandler {
     return { id: request.id, ok: true, value };
   }
 
-  private connectionOf(handle: number): SqliteConnection {
+  private openOf(handle: number): { name: string; connection: SqliteConnection } {
     const open = this.connections[handle];
     if (!open) throw new Error(`no open database #${handle}`);
-    return open.connection;
+    return open;
   }
 
   private closeAll(name: string): void {

@@ -19,6 +19,8 @@ interface WorkerScope {
 const POOL_DIRECTORY = '.sqlite-pool';
 /** Files set aside live beside the pool, never inside it. */
 const ASIDE_DIRECTORY = '.sqlite-kept';
+/** So do the notes of the databases that held records, which outlast a file cut back to nothing. */
+const MARKS_DIRECTORY = '.sqlite-held';
 
 const scope = self as unknown as WorkerScope;
 configureEngineLogging();
@@ -61,6 +63,7 @@ const files = new PooledDatabaseFiles(
     return connection;
   },
   aside,
+  opfsAsideStore(opfsRoot, MARKS_DIRECTORY),
 );
 const handler = new SqliteRequestHandler(files, (response) => scope.postMessage(response));
 scope.addEventListener('message', (event) => handler.receive(event.data));

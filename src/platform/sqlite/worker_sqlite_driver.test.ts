@@ -27,6 +27,7 @@ class LoopbackWorker implements WorkerPort {
         this.files.set(name, connection);
         return connection;
       },
+      noteWritten: async () => {},
       exportFile: async (name) => this.files.get(name)?.exportBytes() ?? new Uint8Array(),
       setAside: async (name) => {
         this.setAside.push(name);
