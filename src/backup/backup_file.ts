@@ -91,7 +91,7 @@ export function parseBackupFile(text: string, now = new Date()): BackupContents 
 const SPORT_CODES = new Set(SportType.values.map((kind) => kind.code));
 const DIGITS = /^\d+$/;
 /** Only the fields of the personal data editor are brought over; other keys of the map are left behind. */
-const PERSONAL_KEYS = new Set(PersonalDataType.values.map((field) => field.key));
+export const PERSONAL_KEYS = new Set(PersonalDataType.values.map((field) => field.key));
 
 function readWorkout(fields: Fields): BackupWorkout {
   const type = fields.integer('type');

@@ -85,6 +85,28 @@ export class DBUtils {
     return this.open().connection.batch(statements);
   }
 
+  /**
+   * Tries to open the database once more (the user has freed space); when it opens, the app starts again on
+   * it, as this visit ran without its settings. Answers false, the failure renewed, when it still cannot.
+   */
+  async retryOpen(): Promise<boolean> {
+    try {
+      const { openRecordFile } = await import('../db_manager/db/record_file');
+      await openRecordFile(services().sqlite);
+    } catch (error) {
+      this.failure.value = await launchFailure(error);
+      return false;
+    }
+    services().exit.restart();
+    return true;
+  }
+
+  /** A copy in memory of the database's file, for reading its records where the file cannot be opened. */
+  async recordsCopy(): Promise<AppDatabase> {
+    const { AppDatabase } = await import('../db_manager/db/app_database');
+    return new AppDatabase(await services().sqlite.openCopy(DATABASE_NAME));
+  }
+
   /** The file of the database that could not be opened, as it is, for the user to keep. */
   damagedFile(): Promise<Uint8Array> {
     return services().sqlite.exportFile(DATABASE_NAME);

@@ -5,6 +5,31 @@ import { SqliteError } from './sqlite_errors';
 import { readRows } from './sqlite_rows';
 
 /**
+ * A database in memory holding `bytes`, the image of a database file (none: an empty database); what is
+ * written to it stays in memory.
+ */
+export function memoryDatabaseOf(sqlite3: Sqlite3Static, bytes: Uint8Array): SqliteConnection {
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  if (bytes.byteLength > 0) {
+    const { capi, wasm } = sqlite3;
+    // SQLite takes the copy over and frees it with the database (or at once, when it refuses it).
+    const rc = capi.sqlite3_deserialize(
+      db,
+      'main',
+      wasm.allocFromTypedArray(bytes),
+      bytes.byteLength,
+      bytes.byteLength,
+      capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
+    );
+    if (rc !== 0) {
+      db.close();
+      throw new SqliteError(`the copy of the database could not be read: ${capi.sqlite3_js_rc_str(rc)}`, rc);
+    }
+  }
+  return new SqliteConnection(sqlite3, db);
+}
+
+/**
  * One open database of the wasm engine, used synchronously: in the worker in the browser, in-process in Node.
  * The engine's own errors become `SqliteError` here, so both places fail alike.
  */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openMemoryConnection } from './in_memory_sqlite_driver';
+import { openMemoryConnection, openMemoryCopy } from './in_memory_sqlite_driver';
 import type { SqliteConnection } from './sqlite_connection';
 import { DatabaseDamagedError, DatabaseUnavailableError, SqliteError } from './sqlite_errors';
 import { SqliteRequestHandler } from './sqlite_request_handler';
@@ -35,6 +35,7 @@ class LoopbackWorker implements WorkerPort {
       },
     },
     (response) => this.answer(response),
+    async (name) => openMemoryCopy(this.files.get(name)?.exportBytes() ?? new Uint8Array()),
   );
 
   constructor(
