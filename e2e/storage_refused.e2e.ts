@@ -9,6 +9,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
+import { setWeightWhenAsked, stopAndStoreWorkout } from './support/workout_steps';
 
 const browser = startBrowserSession();
 
@@ -119,14 +120,28 @@ function backupOfTwoWalks(): string {
   return path;
 }
 
-async function importBackup(page: Page, path: string): Promise<void> {
+/** Imports the backup at `path` from the 数据备份 page; answers the message the page then shows. */
+async function importBackup(
+  page: Page,
+  path: string,
+  outcome: { role: 'status' | 'alert'; text: string } = { role: 'status', text: '已导入' },
+): Promise<string | null> {
   await tab(page, '我的').click();
   await page.getByRole('button', { name: '数据备份' }).click();
   const choosing = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '导入备份文件' }).click();
   await (await choosing).setFiles(path);
   await page.getByRole('dialog', { name: '导入备份' }).getByRole('button', { name: '导入' }).click();
-  await page.getByRole('status').filter({ hasText: '已导入 2 条运动记录' }).waitFor();
+  const message = page.getByRole(outcome.role).filter({ hasText: outcome.text });
+  await message.waitFor();
+  return message.textContent();
+}
+
+/** Squeezes the space the browser grants the app's origin to a byte, or gives it back. */
+async function squeezeQuota(context: BrowserContext, page: Page, squeezed: boolean): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  const origin = new URL(inject('baseUrl')).origin;
+  await cdp.send('Storage.overrideQuotaForOrigin', squeezed ? { origin, quotaSize: 1 } : { origin });
 }
 
 describe('a disk already full when the app starts', () => {
@@ -134,13 +149,10 @@ describe('a disk already full when the app starts', () => {
     const context = await browser.newContext();
     await skipConsentAndGuide(context);
     const first = await openAppOnMain(browser, '/', context);
-    await importBackup(first, backupOfTwoWalks());
+    expect(await importBackup(first, backupOfTwoWalks())).toContain('已导入 2 条运动记录');
     await first.close();
-
     const quota = await context.newPage();
-    const cdp = await context.newCDPSession(quota);
-    const origin = new URL(inject('baseUrl')).origin;
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1 });
+    await squeezeQuota(context, quota, true);
 
     const page = await browser.openPage('/', context);
     const screen = page.getByRole('alert', { name: '存储空间已满' });
@@ -170,12 +182,41 @@ describe('a disk already full when the app starts', () => {
     await screen.getByRole('status').filter({ hasText: '仍然无法打开数据库' }).waitFor();
     expect(await page.locator('[data-route="/main"]').count()).toBe(0);
 
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+    await squeezeQuota(context, quota, false);
     await screen.getByRole('button', { name: '重试' }).click();
     await page.locator('[data-route="/main"]').waitFor();
     await screen.waitFor({ state: 'detached' });
     await tab(page, '运动').click();
     await page.getByText('历史', { exact: true }).click();
     await expect.poll(() => page.getByTestId('history-card').count()).toBe(2);
+  });
+});
+
+describe('a disk that fills while the app runs', () => {
+  it('says 存储空间不足 and what to do when a workout or an import cannot be saved, in Chinese', async () => {
+    const context = await browser.newContext();
+    await skipConsentAndGuide(context);
+    const page = await openAppOnMain(browser, '/?sensor=sim', context);
+    await setWeightWhenAsked(page);
+    await page.getByRole('button', { name: '开始!' }).click();
+    await page.locator('[data-route="/sporting"]').waitFor();
+    await page.getByText('00:02', { exact: true }).waitFor();
+    await squeezeQuota(context, page, true);
+    await stopAndStoreWorkout(page);
+
+    const failed = page.getByRole('dialog', { name: '运动记录保存失败' });
+    await failed.waitFor();
+    expect(await failed.textContent()).toMatch(
+      /没有保存成功：存储空间不足，请在手机的设置或浏览器的设置.*清理存储空间后重试/,
+    );
+    expect(await failed.textContent()).not.toContain('disk I/O error');
+    await expectAccessible(page, 'the save failure on a full disk');
+    await failed.getByRole('button', { name: '稍后' }).click();
+    await failed.waitFor({ state: 'detached' });
+
+    const message = await importBackup(page, backupOfTwoWalks(), { role: 'alert', text: '导入失败' });
+    expect(message).toMatch(
+      /^导入失败（存储空间不足，请在手机的设置或浏览器的设置.*后重试），本机的记录没有任何改动。$/,
+    );
   });
 });

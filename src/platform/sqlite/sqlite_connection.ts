@@ -1,4 +1,5 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { takeSpaceRefusal } from './engine_config';
 import type { RowSet } from './row_set';
 import type { SqlParams, SqlStatement, StatementResult } from './sqlite_driver';
 import { SqliteError } from './sqlite_errors';
@@ -85,12 +86,26 @@ function bindingOf(params: SqlParams | undefined): SqlParams | undefined {
   return params && params.length > 0 ? params : undefined;
 }
 
+const SQLITE_IOERR = 10;
+const SQLITE_FULL = 13;
+
+/**
+ * Runs `work`, the engine's errors as `SqliteError`. An I/O error for a write the browser refused for want of
+ * space is what it means, SQLITE_FULL, as SQLite on a full disk answers.
+ */
 function translated<T>(work: () => T): T {
+  takeSpaceRefusal();
   try {
     return work();
   } catch (error) {
-    if (isEngineError(error)) throw new SqliteError(error.message, error.resultCode);
-    throw error;
+    if (!isEngineError(error)) throw error;
+    if ((error.resultCode & 0xff) === SQLITE_IOERR && takeSpaceRefusal()) {
+      throw new SqliteError(
+        `database or disk is full: the browser refused a write for want of space (${error.message})`,
+        SQLITE_FULL,
+      );
+    }
+    throw new SqliteError(error.message, error.resultCode);
   }
 }
 
