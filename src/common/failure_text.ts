@@ -17,8 +17,8 @@ export function failureText(what: string, error: unknown): string {
 }
 
 /** What a full disk is called, and what the user can do about it. */
-export const STORAGE_FULL = '存储空间不足';
-export const FREE_SPACE_ADVICE = '请在手机的设置或浏览器的设置（网站数据）中清理存储空间后重试';
+const STORAGE_FULL = '存储空间不足';
+const FREE_SPACE_ADVICE = '请在手机的设置或浏览器的设置（网站数据）中清理存储空间后重试';
 
 const SQLITE_IOERR = 10;
 const SQLITE_FULL = 13;
