@@ -25,7 +25,7 @@ export function databaseFailureMessage(error: Error): DatabaseFailureMessage {
     return {
       title: '存储空间已满',
       detail:
-        '手机或浏览器的存储空间已用完，步迹无法打开保存运动记录的数据库，记录仍完好地保存在本机。' +
+        '手机或浏览器的存储空间已用完，步迹无法打开保存运动记录的数据库，但记录仍在本机，没有被删除。' +
         '请在手机的设置（存储）中删除不需要的文件或应用，或在浏览器的设置（网站设置 › 存储）中清理其他网站的数据，然后点“重试”。',
       damaged: false,
       storageFull: true,
