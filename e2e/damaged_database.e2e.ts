@@ -76,3 +76,54 @@ describe('a damaged database file', () => {
     },
   );
 });
+
+describe('a database file cut short after it held records', () => {
+  it.each<[string, DatabaseDamage]>([
+    ["back to the pool's header", 'cut-to-pool-header'],
+    ['to nothing', 'emptied'],
+  ])(
+    'cut %s: told as damaged instead of a first start, downloadable, and 新建数据库 starts afresh',
+    async (_case, damage) => {
+      const context = await browser.newContext();
+      await skipConsentAndGuide(context);
+      const first = await openAppOnMain(browser, '/', context);
+      await saveWeight(first, '62');
+      await first.close();
+      await damageDatabase(context, inject('baseUrl'), damage);
+
+      const page = await browser.openPage('/', context);
+      const notice = screenOf(page);
+      await notice.waitFor();
+      expect(await notice.textContent()).toContain('数据库文件已损坏，无法读取');
+      await expectAccessible(page, 'the damaged-database screen of a file cut short');
+
+      const downloading = page.waitForEvent('download');
+      await notice.getByRole('button', { name: '下载损坏的文件' }).click();
+      expect((await downloading).suggestedFilename()).toMatch(
+        /^app_database\.db_manager\.damaged-\d{8}-\d{6}\.db$/,
+      );
+
+      await notice.getByRole('button', { name: '新建数据库' }).click();
+      await notice
+        .getByRole('group', { name: '确认新建数据库' })
+        .getByRole('button', { name: '确定新建' })
+        .click();
+      await page.locator('[data-route="/main"]').waitFor();
+      await tab(page, '我的').click();
+      expect(await page.getByTestId('mine-body-entry').allTextContents()).not.toContain('体重 62 kg');
+      await saveWeight(page, '70');
+      await page.reload();
+      await page.locator('[data-route="/main"]').waitFor();
+      expect(await screenOf(page).count()).toBe(0);
+      await tab(page, '我的').click();
+      await expect.poll(() => page.getByTestId('mine-body-entry').allTextContents()).toContain('体重 70 kg');
+      await page.close();
+
+      // What remained of the database, and its journal where the pool still held one.
+      const kept = await keptFiles(context, inject('baseUrl'));
+      expect(kept.length).toBeGreaterThan(0);
+      for (const file of kept)
+        expect(file.name).toMatch(/^app_database\.db_manager(-journal)?\.damaged-\d{8}-\d{6}$/);
+    },
+  );
+});

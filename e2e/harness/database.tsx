@@ -60,10 +60,17 @@ async function pageSize(file: FileSystemFileHandle): Promise<number> {
 
 /**
  * Writes garbage where `damage` says: over the pool's record of the file's name, over the database header,
- * or over the head of page 2 (the first table's root); or zeros over the record of the name, as if erased.
+ * or over the head of page 2 (the first table's root); or zeros over the record of the name, as if erased;
+ * or cuts the file back to the pool's header, or to nothing.
  */
 async function damageDatabase(damage: DatabaseDamage): Promise<void> {
   const file = await databaseFile();
+  if (damage === 'cut-to-pool-header' || damage === 'emptied') {
+    const writable = await file.createWritable({ keepExistingData: true });
+    await writable.truncate(damage === 'emptied' ? 0 : POOL_HEADER);
+    await writable.close();
+    return;
+  }
   const page = await pageSize(file);
   const at = {
     'pool-header': 0,

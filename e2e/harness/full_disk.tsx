@@ -30,6 +30,7 @@ function onFullDisk(driver: SqliteDriver): SqliteDriver {
       };
       return full;
     },
+    openCopy: (name) => driver.openCopy(name),
     exportFile: (name) => driver.exportFile(name),
     setAside: (name) => driver.setAside(name),
   };

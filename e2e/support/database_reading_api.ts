@@ -10,8 +10,12 @@ export interface DatabaseInspection {
   preferences: Record<string, unknown>;
 }
 
-/** Where garbage is written: the pool's record of the file's name, the database's header, or one of its pages. */
-export type DatabaseDamage = 'pool-header' | 'pool-name-erased' | 'database-header' | 'page';
+/**
+ * Where garbage is written: the pool's record of the file's name, the database's header, or one of its pages;
+ * or how the file is cut short: back to the pool's header (no page left), or to nothing.
+ */
+export type DatabaseDamage =
+  'pool-header' | 'pool-name-erased' | 'database-header' | 'page' | 'cut-to-pool-header' | 'emptied';
 
 export interface DatabaseHarnessGlobal {
   inspectDatabase(): Promise<DatabaseInspection>;

@@ -49,9 +49,12 @@ function edited(edit: (file: EditableFile) => void): string {
   return JSON.stringify(file);
 }
 
+/** The day the tests import on: the file's workouts are of that day, so tomorrow is 2024-05-09. */
+const NOW = new Date(2024, 4, 8, 23, 30);
+
 function refusal(text: string): string {
   try {
-    parseBackupFile(text);
+    parseBackupFile(text, NOW);
   } catch (error) {
     expect(error).toBeInstanceOf(BackupFileError);
     return (error as Error).message;
@@ -67,7 +70,42 @@ describe('a backup file', () => {
       version: 1,
       exportedAt: '2024-05-08 10:00:00',
     });
-    expect(parseBackupFile(text)).toEqual(CONTENTS);
+    expect(parseBackupFile(text, NOW)).toEqual(CONTENTS);
+  });
+
+  it('leaves behind keys of the personal data that are no field of the editor', () => {
+    const text = edited((file) => {
+      file.preferences.keyPersonalData = JSON.parse(
+        '{"0": "小明", "3": "62.5", "constructor": 1, "__proto__": {"polluted": "yes"}, "11": "x"}',
+      );
+    });
+    const personal = parseBackupFile(text, NOW).preferences.keyPersonalData;
+    expect(personal).toEqual({ '0': '小明', '3': '62.5' });
+    expect(Object.getPrototypeOf(personal)).toBe(Object.prototype);
+  });
+
+  it.each([
+    ['tomorrow, written by a phone a time zone ahead', '2024-05-09'],
+    ['a leap day', '2024-02-29'],
+  ])('takes a workout dated %s', (_case, date) => {
+    const text = edited((file) => {
+      file.workouts[0].date = date;
+      file.days[0].date = date;
+    });
+    expect(parseBackupFile(text, NOW).workouts[0].date).toBe(date);
+  });
+
+  it('takes a workout and a day at every limit', () => {
+    const text = edited((file) => {
+      Object.assign(file.workouts[0], {
+        sportsStep: 200000,
+        sportsTime: '86400',
+        sportsEnery: 20000,
+        sportsKilometer: 100,
+      });
+      Object.assign(file.days[0], { finishSteps: 200000, finishTime: 86400, finishCalories: 20000 });
+    });
+    expect(parseBackupFile(text, NOW).days[0]).toMatchObject({ finishSteps: 200000, finishTime: 86400 });
   });
 
   it('keeps the columns left null', () => {
@@ -79,7 +117,7 @@ describe('a backup file', () => {
         status: null,
       });
     });
-    expect(parseBackupFile(text).workouts[0]).toMatchObject({
+    expect(parseBackupFile(text, NOW).workouts[0]).toMatchObject({
       sportsKilometer: null,
       sportsTime: null,
       status: null,
@@ -179,6 +217,98 @@ describe('a file that is refused, whole', () => {
         delete file.preferences.keyOnceBestResult;
       }),
       '备份文件缺少内容：“preferences”（设置）没有“keyOnceBestResult”。',
+    ],
+  ])('%s', (_case, text, message) => {
+    expect(refusal(text)).toBe(message);
+  });
+});
+
+describe('a file with impossible values is refused, whole, naming the item', () => {
+  const workout = (values: Record<string, unknown>) =>
+    edited((file) => {
+      Object.assign(file.workouts[0], values);
+    });
+  const day = (values: Record<string, unknown>) =>
+    edited((file) => {
+      Object.assign(file.days[0], values);
+    });
+  it.each([
+    [
+      'a month 13',
+      workout({ date: '2024-13-45' }),
+      '备份文件内容有误：第 1 条运动记录的“date”不是日历上的日期，却是 文字“2024-13-45”。',
+    ],
+    [
+      'a 29 February of a common year',
+      day({ date: '2023-02-29' }),
+      '备份文件内容有误：第 1 条每日记录的“date”不是日历上的日期，却是 文字“2023-02-29”。',
+    ],
+    [
+      'a workout of the future',
+      workout({ date: '2099-01-01' }),
+      '备份文件内容有误：第 1 条运动记录的“date”不能晚于明天（2024-05-09），却是 文字“2099-01-01”。',
+    ],
+    [
+      'a day after tomorrow',
+      day({ date: '2024-05-10' }),
+      '备份文件内容有误：第 1 条每日记录的“date”不能晚于明天（2024-05-09），却是 文字“2024-05-10”。',
+    ],
+    [
+      'the largest exact number of steps',
+      workout({ sportsStep: 9007199254740991 }),
+      '备份文件内容有误：第 1 条运动记录的“sportsStep”不能超过 200000，却是 9007199254740991。',
+    ],
+    [
+      'more than a day of seconds',
+      workout({ sportsTime: '86401' }),
+      '备份文件内容有误：第 1 条运动记录的“sportsTime”不能超过 86400 秒（一整天），却是 文字“86401”。',
+    ],
+    [
+      'calories beyond a workout',
+      workout({ sportsEnery: 20001 }),
+      '备份文件内容有误：第 1 条运动记录的“sportsEnery”不能超过 20000，却是 20001。',
+    ],
+    [
+      'a distance beyond the most steps',
+      workout({ sportsKilometer: 100.01 }),
+      '备份文件内容有误：第 1 条运动记录的“sportsKilometer”不能超过 100，却是 100.01。',
+    ],
+    [
+      "a day's steps beyond what its workouts reach",
+      day({ finishSteps: 200001 }),
+      '备份文件内容有误：第 1 条每日记录的“finishSteps”不能超过 200000，却是 200001。',
+    ],
+    [
+      "a day's seconds beyond the day",
+      day({ finishTime: 86401 }),
+      '备份文件内容有误：第 1 条每日记录的“finishTime”不能超过 86400，却是 86401。',
+    ],
+    [
+      "a day's calories beyond its workouts",
+      day({ finishCalories: 20001 }),
+      '备份文件内容有误：第 1 条每日记录的“finishCalories”不能超过 20000，却是 20001。',
+    ],
+    [
+      'two workouts of one day that together pass the day',
+      edited((file) => {
+        file.workouts[0].sportsStep = 150000;
+        file.workouts.push({ ...file.workouts[0], createTime: '2024-05-08 11:00:00.000' });
+      }),
+      '备份文件内容有误：2024-05-08 这一天的运动记录合计 300000 步，超过了一天能达到的 200000 步。',
+    ],
+    [
+      'a best beyond any workout',
+      edited((file) => {
+        file.preferences.keyOnceBestResult = { step: 9007199254740991, calories: 0, time: 0 };
+      }),
+      '备份文件内容有误：“preferences”（设置）中的个人最佳（“keyOnceBestResult”）的“step”不能超过 200000，却是 9007199254740991。',
+    ],
+    [
+      'a number for a known field of the personal data, beside unknown keys',
+      edited((file) => {
+        file.preferences.keyPersonalData = { constructor: 5, '2': 170 };
+      }),
+      '备份文件内容有误：“preferences”（设置）中的个人资料（“keyPersonalData”）的“2”应为文字，却是 170。',
     ],
   ])('%s', (_case, text, message) => {
     expect(refusal(text)).toBe(message);

@@ -1,5 +1,6 @@
 import type { SportsRecordBean, SportsRecordJson } from '../db_manager/bean/sports_record_bean';
 import type { TargetRecordBean, TargetRecordJson } from '../db_manager/bean/target_record_bean';
+import { PersonalDataType } from '../model/personal_data_type';
 import { SportType } from '../model/sport_type';
 
 /** The mark and version of a backup file; a file of another version is refused, never guessed at. */
@@ -46,8 +47,19 @@ export class BackupFileError extends Error {
   override readonly name = 'BackupFileError';
 }
 
-/** Reads and checks a whole backup file before anything is changed: any fault refuses all of it. */
-export function parseBackupFile(text: string): BackupContents {
+/**
+ * What one workout can reach: a whole day (86,400 s) at a sprinter's cadence, and the calories of that day.
+ * A day's totals are held to the same: its workouts share its 86,400 seconds.
+ */
+export const WORKOUT_LIMITS = { steps: 200_000, seconds: 86_400, calories: 20_000 } as const;
+/** The distance of the most steps, at the app's 2000 steps to the kilometre. */
+const KILOMETRE_LIMIT = WORKOUT_LIMITS.steps / 2000;
+
+/**
+ * Reads and checks a whole backup file before anything is changed: any fault refuses all of it. A date must
+ * be a real day no later than tomorrow of `now` (a phone a time zone ahead may have written today's).
+ */
+export function parseBackupFile(text: string, now = new Date()): BackupContents {
   let json: unknown;
   try {
     json = JSON.parse(text);
@@ -62,45 +74,78 @@ export function parseBackupFile(text: string): BackupContents {
       `备份文件的版本（${describe(json.version)}）不受支持，本版步迹只能导入版本 ${BACKUP_VERSION} 的备份文件。`,
     );
   }
+  const latest = dateText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
+  const workouts = listOf(json, 'workouts', '运动记录').map((item, i) =>
+    readWorkout(new Fields(item, `第 ${i + 1} 条运动记录`, latest)),
+  );
+  checkWorkoutsPerDay(workouts);
   return {
-    workouts: listOf(json, 'workouts', '运动记录').map((item, i) =>
-      readWorkout(new Fields(item, `第 ${i + 1} 条运动记录`)),
-    ),
+    workouts,
     days: listOf(json, 'days', '每日记录').map((item, i) =>
-      readDay(new Fields(item, `第 ${i + 1} 条每日记录`)),
+      readDay(new Fields(item, `第 ${i + 1} 条每日记录`, latest)),
     ),
     preferences: readPreferences(json),
   };
 }
 
 const SPORT_CODES = new Set(SportType.values.map((kind) => kind.code));
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const DIGITS = /^\d+$/;
+/** Only the fields of the personal data editor are brought over; other keys of the map are left behind. */
+export const PERSONAL_KEYS = new Set(PersonalDataType.values.map((field) => field.key));
 
 function readWorkout(fields: Fields): BackupWorkout {
   const type = fields.integer('type');
   if (!SPORT_CODES.has(type)) fields.fail('type', '应为运动类型 1、2 或 3');
+  const sportsTime = fields.optionalText('sportsTime', DIGITS, '应为表示秒数的数字');
+  if (sportsTime !== null && Number(sportsTime) > WORKOUT_LIMITS.seconds) {
+    fields.fail(
+      'sportsTime',
+      `不能超过 ${WORKOUT_LIMITS.seconds} 秒（一整天），却是 ${describe(sportsTime)}`,
+    );
+  }
   return {
     type,
-    sportsKilometer: fields.optionalNumber('sportsKilometer'),
-    sportsTime: fields.optionalText('sportsTime', DIGITS, '应为表示秒数的数字'),
-    sportsEnery: fields.optionalInteger('sportsEnery'),
-    sportsStep: fields.optionalInteger('sportsStep'),
-    date: fields.optionalText('date', DATE, '应为 yyyy-MM-dd 格式的日期'),
+    sportsKilometer: fields.optionalNumber('sportsKilometer', KILOMETRE_LIMIT),
+    sportsTime,
+    sportsEnery: fields.optionalInteger('sportsEnery', WORKOUT_LIMITS.calories),
+    sportsStep: fields.optionalInteger('sportsStep', WORKOUT_LIMITS.steps),
+    date: fields.optionalDate('date'),
     createTime: fields.optionalText('createTime'),
     uploadStatus: fields.optionalText('uploadStatus'),
     status: fields.optionalText('status'),
   };
 }
 
+/** The workouts of one date become that day's totals, so together they are held to what a day can reach. */
+function checkWorkoutsPerDay(workouts: readonly BackupWorkout[]): void {
+  const sums = new Map<string, { steps: number; seconds: number; calories: number }>();
+  for (const workout of workouts) {
+    if (workout.date === null) continue;
+    const sum = sums.get(workout.date) ?? { steps: 0, seconds: 0, calories: 0 };
+    sum.steps += workout.sportsStep ?? 0;
+    sum.seconds += Number(workout.sportsTime ?? 0);
+    sum.calories += workout.sportsEnery ?? 0;
+    sums.set(workout.date, sum);
+    const over = (['steps', 'seconds', 'calories'] as const).find((what) => sum[what] > WORKOUT_LIMITS[what]);
+    if (over) {
+      throw new BackupFileError(
+        `备份文件内容有误：${workout.date} 这一天的运动记录合计 ${sum[over]} ${UNITS[over]}，` +
+          `超过了一天能达到的 ${WORKOUT_LIMITS[over]} ${UNITS[over]}。`,
+      );
+    }
+  }
+}
+
+const UNITS = { steps: '步', seconds: '秒', calories: '千卡' } as const;
+
 function readDay(fields: Fields): BackupDay {
-  const date = fields.optionalText('date', DATE, '应为 yyyy-MM-dd 格式的日期');
+  const date = fields.optionalDate('date');
   if (date === null) fields.fail('date', '不能为空');
   return {
     date,
-    finishSteps: fields.integer('finishSteps'),
-    finishTime: fields.integer('finishTime'),
-    finishCalories: fields.integer('finishCalories'),
+    finishSteps: fields.integer('finishSteps', WORKOUT_LIMITS.steps),
+    finishTime: fields.integer('finishTime', WORKOUT_LIMITS.seconds),
+    finishCalories: fields.integer('finishCalories', WORKOUT_LIMITS.calories),
     targetSteps: fields.integer('targetSteps'),
     time: fields.integer('time'),
     calories: fields.integer('calories'),
@@ -114,6 +159,7 @@ function readPreferences(json: Record<string, unknown>): BackupPreferences {
   const personal: Fields = preferences.object('keyPersonalData', '个人资料');
   const keyPersonalData: Record<string, string> = {};
   for (const [key, value] of Object.entries(personal.values)) {
+    if (!PERSONAL_KEYS.has(key)) continue;
     if (typeof value !== 'string') personal.fail(key, `应为文字，却是 ${describe(value)}`);
     keyPersonalData[key] = value;
   }
@@ -121,9 +167,9 @@ function readPreferences(json: Record<string, unknown>): BackupPreferences {
   return {
     keyPersonalData,
     keyOnceBestResult: {
-      step: bests.integer('step'),
-      calories: bests.integer('calories'),
-      time: bests.integer('time'),
+      step: bests.integer('step', WORKOUT_LIMITS.steps),
+      calories: bests.integer('calories', WORKOUT_LIMITS.calories),
+      time: bests.integer('time', WORKOUT_LIMITS.seconds),
     },
   };
 }
@@ -142,28 +188,45 @@ class Fields {
   constructor(
     item: unknown,
     private readonly where: string,
+    /** The latest date a member may hold, "yyyy-MM-dd". */
+    private readonly latestDate = '',
   ) {
     if (!isObject(item)) throw new BackupFileError(`备份文件内容有误：${where}不是一个对象。`);
     this.values = item;
   }
 
-  integer(member: string): number {
+  integer(member: string, max = Number.MAX_SAFE_INTEGER): number {
     const value = this.present(member);
     if (!Number.isSafeInteger(value) || (value as number) < 0)
       this.fail(member, `应为非负整数，却是 ${describe(value)}`);
+    if ((value as number) > max) this.fail(member, `不能超过 ${max}，却是 ${describe(value)}`);
     return value as number;
   }
 
-  optionalInteger(member: string): number | null {
-    return this.present(member) === null ? null : this.integer(member);
+  optionalInteger(member: string, max?: number): number | null {
+    return this.present(member) === null ? null : this.integer(member, max);
   }
 
-  optionalNumber(member: string): number | null {
+  optionalNumber(member: string, max: number): number | null {
     const value = this.present(member);
     if (value === null) return null;
     if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
       this.fail(member, `应为非负数，却是 ${describe(value)}`);
     }
+    if (value > max) this.fail(member, `不能超过 ${max}，却是 ${describe(value)}`);
+    return value;
+  }
+
+  /** A real calendar day, "yyyy-MM-dd", no later than `latestDate`. */
+  optionalDate(member: string): string | null {
+    const value = this.optionalText(member, DATE, '应为 yyyy-MM-dd 格式的日期');
+    if (value === null) return null;
+    const [year, month, day] = value.split('-').map(Number);
+    if (dateText(new Date(year, month - 1, day)) !== value) {
+      this.fail(member, `不是日历上的日期，却是 ${describe(value)}`);
+    }
+    if (value > this.latestDate)
+      this.fail(member, `不能晚于明天（${this.latestDate}），却是 ${describe(value)}`);
     return value;
   }
 
@@ -189,6 +252,14 @@ class Fields {
     }
     return this.values[member];
   }
+}
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A local date as "yyyy-MM-dd". */
+function dateText(date: Date): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

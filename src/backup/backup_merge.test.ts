@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { dayRecord, workoutRecord } from '../common/testing/data_manage_test_harness';
 import { SportsRecordBean } from '../db_manager/bean/sports_record_bean';
 import type { TargetRecordBean } from '../db_manager/bean/target_record_bean';
-import { type BackupContents, backupDay, backupWorkout } from './backup_file';
+import { type BackupContents, BackupFileError, backupDay, backupWorkout } from './backup_file';
 import { planMerge, workoutIdentity } from './backup_merge';
 
 const A = workoutRecord('2024-05-08', {
@@ -126,5 +126,44 @@ describe('merging a backup', () => {
       file([], [], { '0': 'Ming', '2': '175', '4': '90' }),
     );
     expect(plan.personalData).toEqual({ '0': '小明', '2': '175', '3': '62', '4': '90' });
+  });
+});
+
+describe('a merge that would raise a day beyond what a day can reach', () => {
+  const workout = (createTime: string, seconds: number, steps = 1000) =>
+    workoutRecord('2024-05-08', {
+      createTime,
+      sportsStep: steps,
+      sportsTime: String(seconds),
+      sportsEnery: 100,
+    });
+  it.each([
+    [
+      "one workout of this device's and one of the file's",
+      [workout('2024-05-08 08:00:00.000', 50000)],
+      [workout('2024-05-08 20:00:00.000', 50000)],
+      '100000 秒',
+    ],
+    [
+      "the file's workout beside two of this device's",
+      [workout('2024-05-08 01:00:00.000', 40000), workout('2024-05-08 13:00:00.000', 40000)],
+      [workout('2024-05-08 23:00:00.000', 10000)],
+      '90000 秒',
+    ],
+    [
+      'steps beyond a day',
+      [workout('2024-05-08 08:00:00.000', 600, 150000)],
+      [workout('2024-05-08 20:00:00.000', 600, 60000)],
+      '210000 步',
+    ],
+  ])('refuses the whole file, naming the date: %s', (_case, mine, theirs, total) => {
+    const plan = () => planMerge(stored(mine, []), file(theirs, []));
+    expect(plan).toThrow(BackupFileError);
+    expect(plan).toThrow(`与本机的记录合并后，2024-05-08 这一天的运动合计 ${total}`);
+  });
+
+  it('takes a day at the limit, and the same workouts on both sides, which count once', () => {
+    const same = workout('2024-05-08 08:00:00.000', 86400);
+    expect(planMerge(stored([same], []), file([same], [])).newWorkouts).toEqual([]);
   });
 });

@@ -1,6 +1,12 @@
 import { SportsRecordBean } from '../db_manager/bean/sports_record_bean';
 import { TargetRecordBean } from '../db_manager/bean/target_record_bean';
-import type { BackupContents, BackupDay, BackupWorkout } from './backup_file';
+import {
+  type BackupContents,
+  type BackupDay,
+  BackupFileError,
+  type BackupWorkout,
+  WORKOUT_LIMITS,
+} from './backup_file';
 
 /** What an import changes, all of it written in one transaction. */
 export interface MergePlan {
@@ -44,7 +50,8 @@ export function workoutIdentity(workout: {
  *   is larger than its workouts (a workout whose row was lost) keeps it;
  * - a stored day keeps its own targets; a day new to this device takes the file's, or, when only its
  *   workouts came, the targets of the newest stored day, as any day without a row does;
- * - personal data typed on this device stays; fields never filled here are taken from the file.
+ * - personal data typed on this device stays; fields never filled here are taken from the file;
+ * - a day the merge would raise beyond what a day of workouts can reach refuses the whole file, with its date.
  */
 export function planMerge(
   stored: {
@@ -87,6 +94,7 @@ export function planMerge(
       finishTime: Math.max(mine?.finishTime ?? 0, theirs?.finishTime ?? 0, sum.time),
       finishCalories: Math.max(mine?.finishCalories ?? 0, theirs?.finishCalories ?? 0, sum.calories),
     });
+    checkReachable(merged);
     if (!mine) newDays.push(merged);
     else if (
       merged.finishSteps !== mine.finishSteps ||
@@ -108,6 +116,23 @@ export function planMerge(
     personalData: personalChanged ? personalData : undefined,
     skippedWorkouts: file.workouts.length - newWorkouts.length,
   };
+}
+
+/** A day's totals after the merge: no more than one day of workouts can reach. */
+function checkReachable(day: TargetRecordBean): void {
+  const totals = [
+    [day.finishSteps, WORKOUT_LIMITS.steps, '步'],
+    [day.finishTime, WORKOUT_LIMITS.seconds, '秒'],
+    [day.finishCalories, WORKOUT_LIMITS.calories, '千卡'],
+  ] as const;
+  for (const [total, limit, unit] of totals) {
+    if (total > limit) {
+      throw new BackupFileError(
+        `备份文件内容有误：与本机的记录合并后，${day.date} 这一天的运动合计 ${total} ${unit}，` +
+          `超过了一天能达到的 ${limit} ${unit}。`,
+      );
+    }
+  }
 }
 
 /** What the workouts of each date add up to. */

@@ -1,3 +1,4 @@
+import { isStorageFull } from '../common/failure_text';
 import type { DailyStepsDao } from '../db_manager/dao/daily_steps_dao';
 import type { SportsRecordDao } from '../db_manager/dao/sports_record_dao';
 import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
@@ -9,7 +10,11 @@ import { SingletonSlot } from '../platform/framework/singleton_slot';
 import { SerialQueue } from '../platform/serial_queue';
 import { services } from '../platform/services';
 import type { SqliteDatabase, SqlStatement, StatementResult } from '../platform/sqlite/sqlite_driver';
-import { DatabaseDamagedError, isDamageError } from '../platform/sqlite/sqlite_errors';
+import {
+  DatabaseDamagedError,
+  DatabaseUnavailableError,
+  isDamageError,
+} from '../platform/sqlite/sqlite_errors';
 
 /** Preference values written with the records, by key (each a text, as the preference store keeps texts). */
 export type PreferenceTexts = Readonly<Record<string, string>>;
@@ -57,7 +62,7 @@ export class DBUtils {
       const statements = this.watchedForDamage(await openRecordFile(services().sqlite));
       this.opened = { database: new AppDatabase(this.behindTheDoor(statements)), statements };
     } catch (error) {
-      this.failure.value = error instanceof Error ? error : new Error(String(error));
+      this.failure.value = await launchFailure(error);
       throw error;
     }
   }
@@ -122,6 +127,28 @@ export class DBUtils {
     });
   }
 
+  /**
+   * Tries to open the database once more (the user has freed space); when it opens, the app starts again on
+   * it, as this visit ran without its settings. Answers false, the failure renewed, when it still cannot.
+   */
+  async retryOpen(): Promise<boolean> {
+    try {
+      const { openRecordFile } = await import('../db_manager/db/record_file');
+      await openRecordFile(services().sqlite);
+    } catch (error) {
+      this.failure.value = await launchFailure(error);
+      return false;
+    }
+    services().exit.restart();
+    return true;
+  }
+
+  /** A copy in memory of the database's file, for reading its records where the file cannot be opened. */
+  async recordsCopy(): Promise<AppDatabase> {
+    const { AppDatabase } = await import('../db_manager/db/app_database');
+    return new AppDatabase(await services().sqlite.openCopy(DATABASE_NAME));
+  }
+
   /** The file of the database that could not be opened, as it is, for the user to keep. */
   damagedFile(): Promise<Uint8Array> {
     return services().sqlite.exportFile(DATABASE_NAME);
@@ -179,4 +206,10 @@ async function commitWith(
   const results = await database.batch([...statements, ...(staged?.statements ?? [])]);
   staged?.committed();
   return results.slice(0, statements.length);
+}
+
+/** The failure to show for an opening that failed: a full disk as such, whatever layer noticed it. */
+async function launchFailure(error: unknown): Promise<Error> {
+  const failure = error instanceof Error ? error : new Error(String(error));
+  return (await isStorageFull(failure)) ? new DatabaseUnavailableError('full', failure.message) : failure;
 }

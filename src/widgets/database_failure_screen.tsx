@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DamagedDatabaseLogic } from '../common/damaged_database_logic';
+import { StorageFullLogic } from '../common/storage_full_logic';
 import { databaseFailureMessage } from '../db_manager/db/database_failure_message';
 import { useUpdates } from '../platform/framework/hooks';
 import { u } from '../platform/framework/scaling';
@@ -37,6 +38,52 @@ export function DatabaseFailureScreen(props: { error: Error }) {
       </div>
       <div style={{ color: 'rgba(255,255,255,0.7)', lineHeight: 1.6 }}>{message.detail}</div>
       {message.damaged ? <DamagedFileOffers /> : null}
+      {message.storageFull ? <StorageFullOffers /> : null}
+    </div>
+  );
+}
+
+/** Open again once space is freed; meanwhile the records read from a copy of the file, and their backup. */
+function StorageFullOffers() {
+  const [logic] = useState(() => new StorageFullLogic());
+  useUpdates(logic, ['records', 'retry']);
+  useEffect(() => {
+    void logic.readRecords();
+  }, [logic]);
+  const records = logic.records;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: u(12), width: '100%', marginTop: u(12) }}>
+      <FColorBtn
+        label={logic.retrying ? '正在重试…' : '重试'}
+        textColor={BLACK}
+        onPressed={() => void logic.retry()}
+      />
+      {records ? (
+        <section
+          aria-labelledby="records-on-disk-title"
+          style={{ display: 'flex', flexDirection: 'column', gap: u(8), textAlign: 'left', lineHeight: 1.6 }}
+        >
+          <h2 id="records-on-disk-title" style={{ fontSize: u(16), margin: 0 }}>
+            本机的记录
+          </h2>
+          <div>
+            {records.workouts > 0 ? `共 ${records.workouts} 条运动记录，最近的：` : '本机还没有运动记录。'}
+          </div>
+          {records.latest.length > 0 ? (
+            <ul style={{ margin: 0, paddingLeft: u(20) }}>
+              {records.latest.map((workout) => (
+                <li key={workout.id}>{workout.text}</li>
+              ))}
+            </ul>
+          ) : null}
+          <FOutlineBtn label="导出备份文件" onPressed={() => void logic.exportBackup()} />
+        </section>
+      ) : null}
+      {logic.problem ? (
+        <div role="status" style={{ color: '#FF4747', lineHeight: 1.6 }}>
+          {logic.problem}
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { DataManageRefreshType } from '../../model/data_manage_refresh_type';
 import { services } from '../../platform/services';
 import type { RecordTransaction } from '../../utils/db_utils';
 import { dialogs } from '../dialog_service';
-import { failureCause, failureText } from '../failure_text';
+import { failureReason, failureText } from '../failure_text';
 import { workoutSummary } from '../workout_summary';
 import { bestsPreference, raisedBests, showBests } from './bests';
 import type { PersistentStorageRequest } from './persistent_storage';
@@ -200,7 +200,7 @@ export class WorkoutStoring {
     });
     const later = keptNow ? '它已暂存在本机，下次打开步迹时会再次提示保存。' : '请先不要关闭页面，稍后再试。';
     const again = await dialogs().confirm(
-      `本次运动（${summary}）没有保存成功：${failureCause(error)}。\n${later}`,
+      `本次运动（${summary}）没有保存成功：${await failureReason(error)}。\n${later}`,
       '运动记录保存失败',
       { confirmStr: '重试', cancelStr: '稍后', showAd: false },
     );

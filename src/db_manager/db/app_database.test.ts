@@ -171,6 +171,7 @@ async function freshFile() {
 function driverOf(connection: SqliteDatabase): SqliteDriver {
   return {
     open: async () => connection,
+    openCopy: async () => connection,
     exportFile: async () => new Uint8Array(),
     setAside: async (name) => name,
   };

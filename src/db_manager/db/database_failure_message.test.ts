@@ -23,6 +23,15 @@ describe('the message shown when the database cannot be opened', () => {
     expect(message.title).toBe('无法打开数据库');
     expect(message.detail).toMatch(detail);
     expect(message.damaged).toBe(false);
+    expect(message.storageFull).toBe(false);
+  });
+
+  it('says a full disk is full, that the records are intact, and where to free space before a retry', () => {
+    const message = databaseFailureMessage(new DatabaseUnavailableError('full', 'QuotaExceededError'));
+    expect(message.title).toBe('存储空间已满');
+    expect(message.detail).toMatch(/记录仍在本机.*手机的设置.*浏览器的设置.*重试/);
+    expect(message.detail).not.toMatch(/QuotaExceeded|刷新/);
+    expect(message).toMatchObject({ damaged: false, storageFull: true });
   });
 
   it('says a damaged file is damaged, offers to keep it, and never advises a refresh that cannot help', () => {

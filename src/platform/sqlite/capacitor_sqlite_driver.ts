@@ -46,6 +46,11 @@ export class CapacitorSqliteDriver implements SqliteDriver {
     return this.queue.run(() => translated(async () => this.database(await this.connect(name))));
   }
 
+  /** The plugin hands out no database file's bytes, so no copy of them can be read either. */
+  async openCopy(): Promise<SqliteDatabase> {
+    throw new Error(NO_FILE_ACCESS);
+  }
+
   /** The plugin hands out no database file's bytes. */
   async exportFile(): Promise<Uint8Array> {
     throw new Error(NO_FILE_ACCESS);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { InMemorySqliteDriver } from './in_memory_sqlite_driver';
+import { databaseOf, InMemorySqliteDriver, openMemoryCopy } from './in_memory_sqlite_driver';
 import type { SqliteDatabase } from './sqlite_driver';
 import { SqliteError } from './sqlite_errors';
 
@@ -82,5 +82,28 @@ describe('errors of SQLite', () => {
     expect(error).toBeInstanceOf(SqliteError);
     expect((error as SqliteError).message).toMatch(message);
     expect((error as SqliteError).resultCode).toBeGreaterThan(0);
+  });
+});
+
+describe('a copy of a database', () => {
+  it('holds its rows, and what is written to it stays in the copy', async () => {
+    const driver = new InMemorySqliteDriver();
+    const file = await driver.open('test.db');
+    await file.execute('CREATE TABLE t (`name` TEXT)');
+    await file.execute('INSERT INTO t VALUES (?)', ['kept']);
+    const copy = await driver.openCopy('test.db');
+    expect(await copy.query('SELECT name FROM t')).toEqual([{ name: 'kept' }]);
+    await copy.execute('INSERT INTO t VALUES (?)', ['only in the copy']);
+    expect(await file.query('SELECT count(*) AS n FROM t')).toEqual([{ n: 1 }]);
+  });
+
+  it('is an empty database for a file of no bytes', async () => {
+    const copy = databaseOf(await openMemoryCopy(new Uint8Array()));
+    expect(await copy.query('SELECT count(*) AS n FROM sqlite_master')).toEqual([{ n: 0 }]);
+  });
+
+  it('is refused as SQLite refuses bytes that are no database', async () => {
+    const copy = databaseOf(await openMemoryCopy(new Uint8Array(4096).fill(0x41)));
+    await expect(copy.query('SELECT * FROM sqlite_master')).rejects.toBeInstanceOf(SqliteError);
   });
 });

@@ -2,19 +2,29 @@ import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { configureEngineLogging } from './engine_config';
 import { asideStamp } from './pool_files';
 import { rowObjects } from './row_set';
-import { SqliteConnection } from './sqlite_connection';
+import { memoryDatabaseOf, SqliteConnection } from './sqlite_connection';
 import type { SqliteDatabase, SqliteDriver } from './sqlite_driver';
 
 let engine: Promise<Sqlite3Static> | undefined;
 
-/** A fresh, empty in-memory database of the wasm engine, which loads once per process on first use. */
-export async function openMemoryConnection(): Promise<SqliteConnection> {
+/** The wasm engine, loaded once per process on first use. */
+function loadEngine(): Promise<Sqlite3Static> {
   engine ??= import('@sqlite.org/sqlite-wasm').then((module) => {
     configureEngineLogging();
     return module.default();
   });
-  const sqlite3 = await engine;
+  return engine;
+}
+
+/** A fresh, empty in-memory database of the wasm engine. */
+export async function openMemoryConnection(): Promise<SqliteConnection> {
+  const sqlite3 = await loadEngine();
   return new SqliteConnection(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
+}
+
+/** An in-memory database holding a copy of `bytes`, a database file's image. */
+export async function openMemoryCopy(bytes: Uint8Array): Promise<SqliteConnection> {
+  return memoryDatabaseOf(await loadEngine(), bytes);
 }
 
 /** The statements of a connection as the app sees them. */
@@ -40,6 +50,10 @@ export class InMemorySqliteDriver implements SqliteDriver {
     const connection = await openMemoryConnection();
     this.latest.set(name, connection);
     return databaseOf(connection);
+  }
+
+  async openCopy(name: string): Promise<SqliteDatabase> {
+    return databaseOf(await openMemoryCopy(this.connectionOf(name).exportBytes()));
   }
 
   async exportFile(name: string): Promise<Uint8Array> {

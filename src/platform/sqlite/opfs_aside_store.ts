@@ -21,10 +21,13 @@ interface DirectoryHandle {
 
 const isNotFound = (error: unknown) => (error as { name?: unknown } | null)?.name === 'NotFoundError';
 
-/** Kept files as plain files of a folder of the origin-private file system, each write flushed before answering. */
+/**
+ * Kept files as plain files of a folder of the origin-private file system, each write flushed before
+ * answering. Only a write makes the folder: reading asks nothing of a full disk.
+ */
 export function opfsAsideStore(root: () => Promise<unknown>, directory: string): AsideStore {
-  const folder = async () =>
-    ((await root()) as DirectoryHandle).getDirectoryHandle(directory, { create: true });
+  const folder = async (create = false) =>
+    ((await root()) as DirectoryHandle).getDirectoryHandle(directory, { create });
   return {
     async read(name) {
       try {
@@ -36,13 +39,15 @@ export function opfsAsideStore(root: () => Promise<unknown>, directory: string):
       }
     },
     async remove(name) {
-      await (await folder()).removeEntry(name).catch((error: unknown) => {
+      try {
+        await (await folder()).removeEntry(name);
+      } catch (error) {
         if (!isNotFound(error)) throw error;
-      });
+      }
     },
     async write(name, bytes) {
       const handle = await (
-        await (await folder()).getFileHandle(name, { create: true })
+        await (await folder(true)).getFileHandle(name, { create: true })
       ).createSyncAccessHandle();
       try {
         handle.truncate(0);

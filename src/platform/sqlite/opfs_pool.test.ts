@@ -63,6 +63,19 @@ describe('opening the pool', () => {
     await expect(installOpfsPool(environment(), POOL)).resolves.toBe('pool');
   });
 
+  it('opens again in the same worker after a failed install, without waiting for the lock it holds', async () => {
+    let full = true;
+    const env = environment({
+      install: async () => {
+        if (full) throw new DOMException('would exceed its storage quota', 'QuotaExceededError');
+        return 'pool';
+      },
+    });
+    await expect(installOpfsPool(env, POOL)).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    full = false;
+    await expect(installOpfsPool(env, POOL)).resolves.toBe('pool');
+  });
+
   it('waits for a reloading page to let go of its handles and then opens', async () => {
     let attempts = 0;
     const forced: boolean[] = [];

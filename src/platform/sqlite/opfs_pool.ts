@@ -69,14 +69,21 @@ export async function installOpfsPool<P>(env: OpfsEnvironment, options: PoolOpti
   }
 }
 
+/** The locks this worker holds, by the lock manager that granted them: a second install asks for none again. */
+const held = new WeakMap<PoolLocks, Set<string>>();
+
 /** Takes the lock and keeps it for the life of the worker; false when it was not granted in time. */
 function holdLock(locks: PoolLocks, name: string, timeoutMs: number): Promise<boolean> {
+  const names = held.get(locks) ?? new Set<string>();
+  held.set(locks, names);
+  if (names.has(name)) return Promise.resolve(true);
   return new Promise((resolve) => {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), timeoutMs);
     void locks
       .request(name, { signal: abort.signal }, () => {
         clearTimeout(timer);
+        names.add(name);
         resolve(true);
         return new Promise<never>(() => {});
       })

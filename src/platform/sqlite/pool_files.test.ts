@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { asideStamp, DROPPED_MARKER, PooledDatabaseFiles, type PoolFiles } from './pool_files';
 import type { SqliteConnection } from './sqlite_connection';
-import { DatabaseDamagedError } from './sqlite_errors';
+import { DatabaseDamagedError, SqliteError } from './sqlite_errors';
 import { MemoryAsideStore } from './testing/memory_aside_store';
 
 /** The pool's files by the name it keeps them under, with their data. */
@@ -26,18 +26,29 @@ class FakePool implements PoolFiles {
 const NOW = new Date(2024, 4, 8, 10, 0, 5);
 const bytes = (size: number) => new Uint8Array(size).fill(7);
 
-function filesOf(pool: FakePool, store = new MemoryAsideStore()) {
+/** A connection to the pool's file at `path`: its pages are there while the file holds bytes. */
+function connectionTo(pool: FakePool, path: string, closed: string[]): SqliteConnection {
+  const pages = () => ((pool.files.get(path)?.byteLength ?? 0) > 0 ? 2 : 0);
+  return {
+    query: () => ({ columns: ['page_count'], values: [[pages()]] }),
+    close: () => closed.push(path),
+  } as unknown as SqliteConnection;
+}
+
+function filesOf(pool: FakePool, store = new MemoryAsideStore(), marks = new MemoryAsideStore()) {
   const connected: string[] = [];
+  const closed: string[] = [];
   const files = new PooledDatabaseFiles(
     async () => pool,
     async (path) => {
       connected.push(path);
-      return {} as SqliteConnection;
+      return connectionTo(pool, path, closed);
     },
     store,
+    marks,
     () => NOW,
   );
-  return { files, aside: store.files, connected };
+  return { files, aside: store.files, marks, connected, closed };
 }
 
 describe('opening a database of the pool', () => {
@@ -160,6 +171,90 @@ describe('a database the pool dropped as it started, its copy kept aside', () =>
     const { files, connected } = droppedEarlier(new FakePool(new Map([['/app.db', bytes(8192)]])));
     await files.open('app.db');
     expect(connected).toEqual(['/app.db']);
+  });
+});
+
+describe('a database that held records here', () => {
+  /** The pool as `held` leaves it, with the note that the database once held pages. */
+  function heldBefore(held: Map<string, Uint8Array>) {
+    const marks = new MemoryAsideStore();
+    marks.files.set('app.db', new Uint8Array());
+    return filesOf(new FakePool(held), undefined, marks);
+  }
+
+  it.each([
+    ['cut back to the pool header', new Map([['/app.db', new Uint8Array()]]), /its file is empty now/],
+    ['gone from the pool', new Map<string, Uint8Array>(), /the pool holds no file of it/],
+  ])('is refused as damaged when its file is %s, never started afresh', async (_case, held, why) => {
+    const { files, closed } = heldBefore(held);
+    await expect(files.open('app.db')).rejects.toThrow(why);
+    await expect(files.open('app.db')).rejects.toBeInstanceOf(DatabaseDamagedError);
+    expect(closed).toEqual(held.size > 0 ? ['/app.db', '/app.db'] : []);
+    expect(await files.exportFile('app.db')).toEqual(new Uint8Array());
+  });
+
+  it.each([
+    ['cut back to the pool header', new Map([['/app.db', new Uint8Array()]])],
+    ['gone from the pool', new Map<string, Uint8Array>()],
+  ])(
+    'is set aside as the empty file it has become when %s; the next open starts anew',
+    async (_case, held) => {
+      const { files, aside, marks, connected } = heldBefore(held);
+      await expect(files.setAside('app.db')).resolves.toBe('app.db.damaged-20240508-100005');
+      expect([...aside.entries()]).toEqual([['app.db.damaged-20240508-100005', new Uint8Array()]]);
+      expect([...marks.files.keys()]).toEqual([]);
+      await files.open('app.db');
+      expect(connected.at(-1)).toBe('/app.db');
+    },
+  );
+
+  it('opens as usual while its file holds pages', async () => {
+    const { files, connected } = heldBefore(new Map([['/app.db', bytes(8192)]]));
+    await files.open('app.db');
+    expect(connected).toEqual(['/app.db']);
+  });
+
+  it('opens as usual when SQLite cannot read its file, so the app meets that damage itself', async () => {
+    const marks = new MemoryAsideStore();
+    marks.files.set('app.db', new Uint8Array());
+    const unreadable = {
+      query: () => {
+        throw new SqliteError('file is not a database', 26);
+      },
+    };
+    const files = new PooledDatabaseFiles(
+      async () => new FakePool(new Map([['/app.db', bytes(8192)]])),
+      async () => unreadable as unknown as SqliteConnection,
+      new MemoryAsideStore(),
+      marks,
+    );
+    await expect(files.open('app.db')).resolves.toBe(unreadable);
+  });
+
+  it('is noted once its file first holds pages, and only then', async () => {
+    const pool = new FakePool(new Map());
+    const { files, marks } = filesOf(pool);
+    const connection = await files.open('app.db');
+    await files.noteWritten('app.db', connection);
+    expect([...marks.files.keys()]).toEqual([]);
+    pool.files.set('/app.db', bytes(8192));
+    const writes = vi.spyOn(marks, 'write');
+    await files.noteWritten('app.db', connection);
+    await files.noteWritten('app.db', connection);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect([...marks.files.keys()]).toEqual(['app.db']);
+  });
+
+  it('is noted on a later write when the disk refused the note', async () => {
+    const pool = new FakePool(new Map([['/app.db', bytes(8192)]]));
+    const { files, marks } = filesOf(pool);
+    const connection = await files.open('app.db');
+    const write = marks.write.bind(marks);
+    marks.write = () => Promise.reject(Object.assign(new Error('quota'), { name: 'QuotaExceededError' }));
+    await expect(files.noteWritten('app.db', connection)).resolves.toBeUndefined();
+    marks.write = write;
+    await files.noteWritten('app.db', connection);
+    expect([...marks.files.keys()]).toEqual(['app.db']);
   });
 });
 

@@ -36,17 +36,26 @@ export function asideStamp(now: Date): string {
  * holds are the ones exported and set aside. So is opening a pool that dropped the database's file as it
  * started (see `rescueDroppedDatabases`): the copy kept aside then is the file exported, and setting it
  * aside only ends the refusal.
+ *
+ * A database that once held pages is noted in `marks`, apart from the pool: when its file is later empty or
+ * gone (cut back to the pool's header, or emptied by the pool), opening it would look like a first start, so
+ * that is refused as damage too, until the user sets the file aside.
  */
 export class PooledDatabaseFiles implements DatabaseFiles {
+  /** The databases known to be noted in `marks` in this worker, so a write asks the store only once. */
+  private readonly noted = new Set<string>();
+
   constructor(
     private readonly pool: () => Promise<PoolFiles>,
     private readonly connect: (path: string) => Promise<SqliteConnection>,
     private readonly aside: AsideStore,
+    private readonly marks: AsideStore,
     private readonly now: () => Date = () => new Date(),
   ) {}
 
   async open(name: string): Promise<SqliteConnection> {
     const names = (await this.pool()).getFileNames();
+    const heldPages = (await this.marks.read(name)) !== undefined;
     if (!names.includes(pathOf(name))) {
       const dropped = await this.droppedCopy();
       if (dropped) {
@@ -59,8 +68,26 @@ export class PooledDatabaseFiles implements DatabaseFiles {
           `the pool holds ${names.length} file(s) but none named ${pathOf(name)}: its record of the name is damaged`,
         );
       }
+      if (heldPages) throw new DatabaseDamagedError(`${name} held records, and the pool holds no file of it`);
     }
-    return this.connect(pathOf(name));
+    const connection = await this.connect(pathOf(name));
+    if (heldPages && isEmpty(connection)) {
+      connection.close();
+      throw new DatabaseDamagedError(`${name} held records, and its file is empty now`);
+    }
+    if (heldPages) this.noted.add(name);
+    return connection;
+  }
+
+  /** Notes, once, that `name` holds pages; where the note cannot be written now, a later write tries again. */
+  async noteWritten(name: string, connection: SqliteConnection): Promise<void> {
+    if (this.noted.has(name) || isEmpty(connection)) return;
+    try {
+      await this.marks.write(name, new Uint8Array());
+      this.noted.add(name);
+    } catch {
+      // A full disk refuses the note as it refuses pages: the database is no emptier for it.
+    }
   }
 
   async exportFile(name: string): Promise<Uint8Array> {
@@ -69,17 +96,22 @@ export class PooledDatabaseFiles implements DatabaseFiles {
     const bytes = dropped ? await this.aside.read(dropped) : undefined;
     if (bytes) return bytes;
     const [main] = filesOf(pool, name);
-    if (!main) throw new Error(`no file is kept for ${name}`);
-    return pool.exportFile(main);
+    if (main) return pool.exportFile(main);
+    if (await this.marks.read(name)) return new Uint8Array();
+    throw new Error(`no file is kept for ${name}`);
   }
 
-  /** Keeps the database's files aside and takes them out of the pool; a copy the pool dropped is kept already. */
+  /**
+   * Keeps the database's files aside and takes them out of the pool; a copy the pool dropped is kept already,
+   * and a file that is gone is kept as the empty file it has become. The next open starts a new database.
+   */
   async setAside(name: string): Promise<string> {
     const pool = await this.pool();
     const stamp = asideStamp(this.now());
     const files = filesOf(pool, name);
     const dropped = pool.getFileNames().includes(pathOf(name)) ? undefined : await this.droppedCopy();
-    if (files.length === 0 && !dropped) throw new Error(`no file is kept for ${name}`);
+    const gone = files.length === 0 && !dropped && (await this.marks.read(name)) !== undefined;
+    if (files.length === 0 && !dropped && !gone) throw new Error(`no file is kept for ${name}`);
     const kept = files.map((path, i) => {
       const base = path === journalOf(name) ? `${name}-journal` : name;
       return `${base}.damaged-${stamp}${i > 0 && path !== journalOf(name) ? `.${i + 1}` : ''}`;
@@ -87,7 +119,13 @@ export class PooledDatabaseFiles implements DatabaseFiles {
     // Every copy is written before any file leaves the pool.
     for (const [i, path] of files.entries()) await this.aside.write(kept[i], pool.exportFile(path));
     for (const path of files) pool.unlink(path);
+    if (gone) {
+      kept.push(`${name}.damaged-${stamp}`);
+      await this.aside.write(kept[0], new Uint8Array());
+    }
     if (dropped) await this.aside.remove(DROPPED_MARKER);
+    await this.marks.remove(name);
+    this.noted.delete(name);
     return dropped ?? kept[0];
   }
 
@@ -95,6 +133,18 @@ export class PooledDatabaseFiles implements DatabaseFiles {
   private async droppedCopy(): Promise<string | undefined> {
     const marker = await this.aside.read(DROPPED_MARKER);
     return marker && new TextDecoder().decode(marker);
+  }
+}
+
+/**
+ * A database without a single page: a new file, or one cut back to nothing. A file SQLite cannot read at all
+ * is not empty: opening it goes on, and the app's first statement meets the damage.
+ */
+function isEmpty(connection: SqliteConnection): boolean {
+  try {
+    return connection.query('PRAGMA page_count').values[0]?.[0] === 0;
+  } catch {
+    return false;
   }
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DROPPED_MARKER } from './pool_files';
-import { type PoolFolderFile, rescueDroppedDatabases } from './pool_rescue';
+import { type PoolFolderFile, pooledFileBytes, rescueDroppedDatabases } from './pool_rescue';
 import { MemoryAsideStore } from './testing/memory_aside_store';
 
 const MAIN_DB = 0x100;
@@ -60,5 +60,23 @@ describe('files the pool would drop as it starts', () => {
       'QuotaExceededError',
     );
     expect(aside.files.has(DROPPED_MARKER)).toBe(false);
+  });
+});
+
+describe('the bytes of a database read from the pool folder without the pool', () => {
+  it.each([
+    [
+      'the file named so',
+      [poolFile('/other', MAIN_DB, journal()), poolFile('/app.db', MAIN_DB, database())],
+      database(),
+    ],
+    [
+      'none where no file is named so',
+      [poolFile('/app.db-journal', MAIN_JOURNAL, journal())],
+      new Uint8Array(),
+    ],
+    ['none of a pool never made', [], new Uint8Array()],
+  ])('are those of %s', async (_case, files, bytes) => {
+    expect(await pooledFileBytes(files, '/app.db')).toEqual(bytes);
   });
 });

@@ -55,3 +55,19 @@ export async function rescueDroppedDatabases(
   if (kept.length > 0) await aside.write(DROPPED_MARKER, new TextEncoder().encode(kept[0]));
   return kept;
 }
+
+/**
+ * The bytes of the database the pool keeps under `path`, read from the pool's folder without the pool: a copy
+ * of the records where the pool itself cannot start. Empty when no file of the pool is named so.
+ */
+export async function pooledFileBytes(files: readonly PoolFolderFile[], path: string): Promise<Uint8Array> {
+  for (const file of files) {
+    if (file.size < DATA_OFFSET) continue;
+    const header = await file.bytes(0, FLAGS_OFFSET);
+    const nameLength = header.indexOf(0);
+    if (nameLength > 0 && new TextDecoder().decode(header.subarray(0, nameLength)) === path) {
+      return (await file.bytes()).subarray(DATA_OFFSET);
+    }
+  }
+  return new Uint8Array();
+}

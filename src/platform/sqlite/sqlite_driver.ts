@@ -34,6 +34,11 @@ export interface SqliteDatabase {
  */
 export interface SqliteDriver {
   open(name: string): Promise<SqliteDatabase>;
+  /**
+   * A copy in memory of `name`'s file as it was last written, read without opening the file itself: for
+   * reading the records where the file cannot be opened (a full disk). Writes to it go nowhere.
+   */
+  openCopy(name: string): Promise<SqliteDatabase>;
   /** The bytes of the file kept for `name` as they are, damaged or not, for the user to take away. */
   exportFile(name: string): Promise<Uint8Array>;
   /**

@@ -27,9 +27,9 @@ export function isDamageError(error: unknown): error is SqliteError {
  * Why a database cannot be opened here: `insecure`, the page is not a secure context (plain http on a network
  * address), where browsers withhold the origin-private file system; `unsupported`, this browser has no
  * origin-private file system with sync access handles (or no workers); `busy`, another tab of the app holds
- * the database.
+ * the database; `full`, the disk or the space the browser grants the app is used up.
  */
-export type UnavailableReason = 'insecure' | 'unsupported' | 'busy';
+export type UnavailableReason = 'insecure' | 'unsupported' | 'busy' | 'full';
 
 export class DatabaseUnavailableError extends Error {
   override readonly name = 'DatabaseUnavailableError';

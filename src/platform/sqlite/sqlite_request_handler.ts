@@ -9,11 +9,19 @@ import {
   type WorkerSuccess,
 } from './worker_protocol';
 
+interface OpenDatabase {
+  name: string;
+  connection: SqliteConnection;
+  copy: boolean;
+}
+
 type Operations = { [O in WorkerOp]: (request: WorkerRequestOf<O>) => Promise<WorkerResult<O>> };
 
 /** Where the worker keeps the files of its databases. */
 export interface DatabaseFiles {
   open(name: string): Promise<SqliteConnection>;
+  /** Told after each statement that may have written to `name`'s file. */
+  noteWritten(name: string, connection: SqliteConnection): Promise<void>;
   exportFile(name: string): Promise<Uint8Array>;
   /** Moves the (closed) files of `name` aside; answers the name the file is kept under. */
   setAside(name: string): Promise<string>;
@@ -24,24 +32,31 @@ export interface DatabaseFiles {
  * requests arrive, so they run in the order they were sent.
  */
 export class SqliteRequestHandler {
-  private readonly connections: ({ name: string; connection: SqliteConnection } | undefined)[] = [];
+  private readonly connections: (OpenDatabase | undefined)[] = [];
 
   constructor(
     private readonly files: DatabaseFiles,
     private readonly post: (response: WorkerResponse) => void,
+    /** A copy in memory of a database's file, read without opening it. */
+    private readonly openCopy: (name: string) => Promise<SqliteConnection>,
   ) {}
 
   private readonly operations: Operations = {
-    open: async ({ name }) => {
-      this.connections.push({ name, connection: await this.files.open(name) });
-      return this.connections.length - 1;
-    },
+    open: async ({ name }) => this.keep({ name, connection: await this.files.open(name), copy: false }),
+    openCopy: async ({ name }) => this.keep({ name, connection: await this.openCopy(name), copy: true }),
     execute: async ({ db, sql, params }) => {
-      this.connectionOf(db).execute(sql, params);
+      const open = this.openOf(db);
+      open.connection.execute(sql, params);
+      await this.noteWritten(open);
       return null;
     },
-    query: async ({ db, sql, params }) => this.connectionOf(db).query(sql, params),
-    batch: async ({ db, statements }) => this.connectionOf(db).batch(statements),
+    query: async ({ db, sql, params }) => this.openOf(db).connection.query(sql, params),
+    batch: async ({ db, statements }) => {
+      const open = this.openOf(db);
+      const results = open.connection.batch(statements);
+      await this.noteWritten(open);
+      return results;
+    },
     exportFile: ({ name }) => this.files.exportFile(name),
     setAside: async ({ name }) => {
       this.closeAll(name);
@@ -64,10 +79,20 @@ export class SqliteRequestHandler {
     return { id: request.id, ok: true, value };
   }
 
-  private connectionOf(handle: number): SqliteConnection {
+  private keep(open: OpenDatabase): number {
+    this.connections.push(open);
+    return this.connections.length - 1;
+  }
+
+  /** A copy's writes stay in memory: they tell nothing of the file. */
+  private async noteWritten(open: OpenDatabase): Promise<void> {
+    if (!open.copy) await this.files.noteWritten(open.name, open.connection);
+  }
+
+  private openOf(handle: number): OpenDatabase {
     const open = this.connections[handle];
     if (!open) throw new Error(`no open database #${handle}`);
-    return open.connection;
+    return open;
   }
 
   private closeAll(name: string): void {

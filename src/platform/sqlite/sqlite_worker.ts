@@ -6,8 +6,8 @@ import { opfsAsideStore } from './opfs_aside_store';
 import { installOpfsPool } from './opfs_pool';
 import { opfsPoolFolderFiles } from './opfs_pool_folder';
 import { PooledDatabaseFiles } from './pool_files';
-import { rescueDroppedDatabases } from './pool_rescue';
-import { SqliteConnection } from './sqlite_connection';
+import { pooledFileBytes, rescueDroppedDatabases } from './pool_rescue';
+import { memoryDatabaseOf, SqliteConnection } from './sqlite_connection';
 import { SqliteRequestHandler } from './sqlite_request_handler';
 import type { WorkerRequest, WorkerResponse } from './worker_protocol';
 
@@ -19,6 +19,8 @@ interface WorkerScope {
 const POOL_DIRECTORY = '.sqlite-pool';
 /** Files set aside live beside the pool, never inside it. */
 const ASIDE_DIRECTORY = '.sqlite-kept';
+/** So do the notes of the databases that held records, which outlast a file cut back to nothing. */
+const MARKS_DIRECTORY = '.sqlite-held';
 
 const scope = self as unknown as WorkerScope;
 configureEngineLogging();
@@ -26,9 +28,20 @@ const engine = sqlite3InitModule();
 const opfsRoot = () => navigator.storage.getDirectory();
 const aside = opfsAsideStore(opfsRoot, ASIDE_DIRECTORY);
 let pool: Promise<SAHPoolUtil> | undefined;
+/** A pool that failed to start is started again on the next open (the disk may have room now). */
+let failedBefore = false;
 
 function openPool(): Promise<SAHPoolUtil> {
-  pool ??= engine.then((sqlite3) =>
+  pool ??= startPool().catch((error: unknown) => {
+    pool = undefined;
+    failedBefore = true;
+    throw error;
+  });
+  return pool;
+}
+
+function startPool(): Promise<SAHPoolUtil> {
+  return engine.then((sqlite3) =>
     installOpfsPool<SAHPoolUtil>(
       {
         secureContext: globalThis.isSecureContext,
@@ -43,12 +56,31 @@ function openPool(): Promise<SAHPoolUtil> {
           );
         },
         // Without `preserveOnInitFailure` a failed install deletes the pool: the files of the tab holding it.
-        install: (options) => sqlite3.installOpfsSAHPoolVfs({ ...options, preserveOnInitFailure: true }),
+        // The engine answers a failed install again unless told to try anew (its types omit that option).
+        install: (options) => {
+          const anew = {
+            ...options,
+            forceReinitIfPreviouslyFailed: options.forceReinitIfPreviouslyFailed || failedBefore,
+          };
+          return sqlite3.installOpfsSAHPoolVfs({ ...anew, preserveOnInitFailure: true });
+        },
       },
       { directory: POOL_DIRECTORY, timeoutMs: 3000, retryDelayMs: 100 },
     ),
   );
-  return pool;
+}
+
+/**
+ * A copy in memory of the database, for reading its records where it cannot be opened: through the pool when
+ * it started, else straight from the pool's folder (reading needs no room on the disk).
+ */
+async function openCopy(name: string): Promise<SqliteConnection> {
+  const path = `/${name}`;
+  const started = await openPool().catch(() => undefined);
+  const bytes = started?.getFileNames().includes(path)
+    ? started.exportFile(path)
+    : await pooledFileBytes(await opfsPoolFolderFiles(opfsRoot, POOL_DIRECTORY), path);
+  return memoryDatabaseOf(await engine, bytes);
 }
 
 const files = new PooledDatabaseFiles(
@@ -62,6 +94,7 @@ const files = new PooledDatabaseFiles(
     return connection;
   },
   aside,
+  opfsAsideStore(opfsRoot, MARKS_DIRECTORY),
 );
-const handler = new SqliteRequestHandler(files, (response) => scope.postMessage(response));
+const handler = new SqliteRequestHandler(files, (response) => scope.postMessage(response), openCopy);
 scope.addEventListener('message', (event) => handler.receive(event.data));

@@ -11,6 +11,8 @@ import {
 export type WorkerOperations = {
   /** Answers the database handle. */
   open: { request: { name: string }; result: number };
+  /** Answers the handle of a copy in memory of the database. */
+  openCopy: { request: { name: string }; result: number };
   execute: { request: { db: number; sql: string; params?: SqlParams }; result: null };
   query: { request: { db: number; sql: string; params?: SqlParams }; result: RowSet };
   batch: { request: { db: number; statements: readonly SqlStatement[] }; result: StatementResult[] };

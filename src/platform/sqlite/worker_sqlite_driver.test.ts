@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openMemoryConnection } from './in_memory_sqlite_driver';
+import { openMemoryConnection, openMemoryCopy } from './in_memory_sqlite_driver';
 import type { SqliteConnection } from './sqlite_connection';
 import { DatabaseDamagedError, DatabaseUnavailableError, SqliteError } from './sqlite_errors';
 import { SqliteRequestHandler } from './sqlite_request_handler';
@@ -16,6 +16,8 @@ class LoopbackWorker implements WorkerPort {
   private readonly listeners = { message: new Set<Listener>(), error: new Set<Listener>() };
   readonly sent: WorkerRequest[] = [];
   readonly setAside: string[] = [];
+  /** The databases the handler told of a write, in order. */
+  readonly written: string[] = [];
   private readonly files = new Map<string, SqliteConnection>();
   private readonly handler = new SqliteRequestHandler(
     {
@@ -27,6 +29,9 @@ class LoopbackWorker implements WorkerPort {
         this.files.set(name, connection);
         return connection;
       },
+      noteWritten: async (name) => {
+        this.written.push(name);
+      },
       exportFile: async (name) => this.files.get(name)?.exportBytes() ?? new Uint8Array(),
       setAside: async (name) => {
         this.setAside.push(name);
@@ -34,6 +39,7 @@ class LoopbackWorker implements WorkerPort {
       },
     },
     (response) => this.answer(response),
+    async (name) => openMemoryCopy(this.files.get(name)?.exportBytes() ?? new Uint8Array()),
   );
 
   constructor(
@@ -114,6 +120,20 @@ describe('requests through the worker', () => {
     await expect(driver.setAside('a.db')).resolves.toBe('a.db.damaged-20240508-100000');
     expect(worker.setAside).toEqual(['a.db']);
     await expect(db.query('SELECT 1')).rejects.toThrow(/no open database/);
+  });
+
+  it('tells of each write to a file, and of none to a copy, whose writes stay in memory', async () => {
+    const worker = new LoopbackWorker();
+    const driver = new WorkerSqliteDriver(() => worker);
+    const db = await driver.open('a.db');
+    await db.execute('CREATE TABLE t (x)');
+    await db.batch([{ sql: 'INSERT INTO t VALUES (?)', params: [1] }]);
+    await db.query('SELECT * FROM t');
+    const copy = await driver.openCopy('a.db');
+    await copy.execute('INSERT INTO t VALUES (2)');
+    expect(await copy.query('SELECT x FROM t')).toEqual([{ x: 1 }, { x: 2 }]);
+    expect(await db.query('SELECT x FROM t')).toEqual([{ x: 1 }]);
+    expect(worker.written).toEqual(['a.db', 'a.db']);
   });
 
   it('starts the worker only when a database is first opened, and only once', async () => {

@@ -27,7 +27,14 @@ export class WorkerSqliteDriver implements SqliteDriver {
   constructor(private readonly startWorker: () => WorkerPort = sqliteWorker) {}
 
   async open(name: string): Promise<SqliteDatabase> {
-    const db = await this.request({ op: 'open', name });
+    return this.statementsOf(await this.request({ op: 'open', name }));
+  }
+
+  async openCopy(name: string): Promise<SqliteDatabase> {
+    return this.statementsOf(await this.request({ op: 'openCopy', name }));
+  }
+
+  private statementsOf(db: number): SqliteDatabase {
     return {
       execute: async (sql: string, params?: SqlParams) => {
         await this.request({ op: 'execute', db, sql, params });

@@ -8,7 +8,7 @@ import {
   type ImportSummary,
 } from '../../../common/data_manage_controller';
 import { dialogs } from '../../../common/dialog_service';
-import { failureText } from '../../../common/failure_text';
+import { failureText, failureTextOf } from '../../../common/failure_text';
 import { registry } from '../../../platform/framework/framework';
 import { services } from '../../../platform/services';
 
@@ -84,7 +84,7 @@ export class BackupLogic extends BaseController<typeof ID_PERSISTENCE | typeof I
       const summary = await registry.find(DataManageController).importRecords(contents);
       this.tell({ text: `${importedText(summary)}。`, refused: false });
     } catch (error) {
-      this.tell({ text: failedImportText(error), refused: true });
+      this.tell({ text: await failedImportText(error), refused: true });
     } finally {
       this.importing = false;
     }
@@ -126,7 +126,7 @@ function importedText(summary: ImportSummary): string {
 }
 
 /** Whether the records changed is said as it is: untouched, or imported and only not shown yet. */
-function failedImportText(error: unknown): string {
+async function failedImportText(error: unknown): Promise<string> {
   if (error instanceof BackupFileError) return `${error.message}本机的记录没有任何改动。`;
   if (error instanceof ImportNotShownError) {
     return (
@@ -134,5 +134,5 @@ function failedImportText(error: unknown): string {
       '页面上仍是导入前的记录。请关闭并重新打开步迹查看。'
     );
   }
-  return `${failureText('导入', error)}，本机的记录没有任何改动。`;
+  return `${await failureTextOf('导入', error)}，本机的记录没有任何改动。`;
 }

@@ -5,6 +5,11 @@ export class FakeStoragePersistence implements StoragePersistenceService {
   granted = false;
   grants = true;
   requests = 0;
+  usedUp = false;
+
+  async quotaUsedUp(): Promise<boolean> {
+    return this.usedUp;
+  }
 
   async persisted(): Promise<boolean> {
     return this.granted;
