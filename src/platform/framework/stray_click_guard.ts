@@ -1,3 +1,5 @@
+let disarm: (() => void) | undefined;
+
 /**
  * Holds back the clicks that end a long press. A long press often opens something under the finger (a
  * question, its backdrop, its buttons) or closes what was there; the click the browser sends when the finger
@@ -5,7 +7,7 @@
  * down, a key going down afresh) every click in the document is dropped before any handler sees it.
  */
 export function holdBackStrayClicks(doc: Document = document): void {
-  disarm?.();
+  letClicksThrough();
   const dropClick = (event: MouseEvent) => {
     event.preventDefault();
     event.stopImmediatePropagation();
@@ -13,9 +15,9 @@ export function holdBackStrayClicks(doc: Document = document): void {
   const onKeyDown = (event: KeyboardEvent) => {
     // A held key repeats and each repeat clicks the focused button; only a fresh key is a new press.
     if (event.repeat) return;
-    disarm?.();
+    letClicksThrough();
   };
-  const onPointerDown = () => disarm?.();
+  const onPointerDown = () => letClicksThrough();
   doc.addEventListener('click', dropClick, true);
   doc.addEventListener('keydown', onKeyDown, true);
   doc.addEventListener('pointerdown', onPointerDown, true);
@@ -27,4 +29,7 @@ export function holdBackStrayClicks(doc: Document = document): void {
   };
 }
 
-let disarm: (() => void) | undefined;
+/** Clicks reach their targets again (as on a page just loaded). */
+export function letClicksThrough(): void {
+  disarm?.();
+}
