@@ -15,9 +15,11 @@ export function PersonalDataRow(props: { type: PersonalDataType; text: Rx<string
   const { type } = props;
   const { field, hint } = useRuledText(props.text, personalFieldRule(type));
   const numeric = type !== PersonalDataType.name;
+  const fieldId = useId();
   const hintId = useId();
   return (
     <label
+      htmlFor={fieldId}
       style={{
         position: 'relative',
         display: 'flex',
@@ -30,6 +32,7 @@ export function PersonalDataRow(props: { type: PersonalDataType; text: Rx<string
     >
       <span style={{ flexShrink: 0, color: '#FFFFFF', fontSize: u(15), fontWeight: 700 }}>{type.label}</span>
       <Input
+        id={fieldId}
         aria-label={type.label}
         placeholder="请输入"
         inputMode={numeric ? 'numeric' : 'text'}
