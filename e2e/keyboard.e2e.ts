@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
+import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
 
 const browser = startBrowserSession();
 
@@ -185,5 +186,29 @@ describe('the app from the keyboard alone', () => {
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => page.getByTestId('history-card').count()).toBe(1);
     await expectAccessible(page, 'the sport history with the workout');
+  });
+});
+
+describe('the tab bar from the keyboard', () => {
+  it('keeps the focus on the tab button that was pressed, so the next Tab goes on from there', async () => {
+    const context = await browser.newContext();
+    await skipConsentAndGuide(context);
+    const page = await openAppOnMain(browser, '/', context);
+    const tab = (name: string) => page.getByRole('button', { name, exact: true });
+
+    const shownTabs = [
+      { name: '运动', content: page.getByRole('button', { name: '开始!' }) },
+      { name: '我的', content: page.getByTestId('mine-best-cell').first() },
+      { name: '首页', content: page.getByRole('region', { name: '今日目标' }) },
+    ];
+    for (const { name, content } of shownTabs) {
+      await tabTo(page, tab(name));
+      await page.keyboard.press('Enter');
+      await content.waitFor();
+      expect(await isFocused(tab(name)), `the focus stays on ${name}`).toBe(true);
+    }
+    await expectAccessible(page, 'the home tab after a tab switch from the keyboard');
+    await page.keyboard.press('Tab');
+    expect(await isFocused(tab('运动')), 'the next Tab goes on from 首页').toBe(true);
   });
 });

@@ -48,6 +48,25 @@ describe('personal data on the mine tab', () => {
     expect(await shown()).toEqual(expected);
   });
 
+  it('tells why a decimal is refused, and a tap on a name puts the caret in its field', async () => {
+    const page = await openMineTab();
+    await page.getByTestId('mine-user-view').click();
+    await heading(page, '编辑个人资料').waitFor();
+    const weight = page.getByRole('textbox', { name: '体重' });
+    await page.getByText('体重', { exact: true }).click();
+    expect(await weight.evaluate((field) => field === document.activeElement)).toBe(true);
+    await weight.fill('');
+    await weight.pressSequentially('.5');
+    expect(await weight.inputValue()).toBe('');
+    const hint = page.locator(`[id="${await weight.getAttribute('aria-describedby')}"]`);
+    expect(await hint.textContent()).toBe('只能输入整数');
+    await expectAccessible(page, 'the personal data editor telling a refused decimal');
+    await weight.press('Tab');
+    await weight.pressSequentially('62.5');
+    expect(await weight.inputValue()).toBe('62');
+    expect(await hint.textContent()).toBe('只能输入整数');
+  });
+
   it('asks before leaving the editor with unsaved changes', async () => {
     const page = await openMineTab();
     await page.getByTestId('mine-user-view').click();

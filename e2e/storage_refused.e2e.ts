@@ -4,7 +4,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
@@ -63,6 +63,31 @@ describe('a disk that is full', () => {
     await expectAccessible(page, 'the personal data editor after a refused save');
     expect(await page.getByRole('heading', { name: '编辑个人资料' }).isVisible()).toBe(true);
     expect(await notice(page).count()).toBe(0);
+  });
+});
+
+describe('the notice of a full disk from the keyboard', () => {
+  it('is reached by Tab while a popup is open, and Tab goes back into the popup once it is closed', async () => {
+    const page = await browser.openPage('/harness/full_disk.html');
+    await accept(page);
+    await notice(page).waitFor();
+    await guide(page).waitFor();
+    const understood = notice(page).getByRole('button', { name: '知道了' });
+    const focusIn = (scope: Locator) => scope.evaluate((element) => element.contains(document.activeElement));
+    let presses = 0;
+    while (!(await focusIn(notice(page)))) {
+      expect(++presses, 'Tab reaches the notice').toBeLessThan(20);
+      await page.keyboard.press('Tab');
+      expect((await focusIn(guide(page))) || (await focusIn(notice(page))), 'Tab stays in the cycle').toBe(
+        true,
+      );
+    }
+    await expectAccessible(page, 'the guide with the notice in focus');
+    expect(await understood.evaluate((button) => button === document.activeElement)).toBe(true);
+    await page.keyboard.press('Enter');
+    await notice(page).waitFor({ state: 'detached' });
+    await page.keyboard.press('Tab');
+    expect(await focusIn(guide(page))).toBe(true);
   });
 });
 

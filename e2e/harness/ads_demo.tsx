@@ -1,11 +1,11 @@
 // Harness page for the ad journeys: the browser ad host (demo mode from "?ads=demo"), the main controller
 // with its feed flags checked through the host, buttons that request ads and an in-feed slot.
 import { useState } from 'react';
-import { v4 as uuidv4 } from 'uuid';
 import { bootApp } from '../../src/app_main';
 import { GroMoreUtils } from '../../src/gromore_ads/util/gromore_utils';
 import { registerBrowserAdHost } from '../../src/hosts/ad_host/browser_ad_host';
 import { browserServiceSet } from '../../src/platform/browser_services';
+import { randomUuid } from '../../src/platform/random_id';
 import { AdUtil } from '../../src/utils/ad_util';
 import { FFeedWidget } from '../../src/widgets/f_widgets/f_feed_widget';
 import { FPlayIconWidget } from '../../src/widgets/f_widgets/f_play_icon_widget';
@@ -26,7 +26,7 @@ function AdsDemo() {
       <button
         type="button"
         onClick={() =>
-          void main.showInterstitialAction(uuidv4(), {
+          void main.showInterstitialAction(randomUuid(), {
             onShow: note('插屏已展示'),
             onClose: note('插屏已关闭'),
           })
@@ -37,7 +37,7 @@ function AdsDemo() {
       <button
         type="button"
         onClick={() =>
-          void main.showRewardAction(uuidv4(), {
+          void main.showRewardAction(randomUuid(), {
             onShow: note('激励视频已展示'),
             onReward: note('已获得奖励'),
             onInValid: note('激励视频不可用'),

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GestureDetector, LONG_PRESS_MS } from './gesture_detector';
+import { GestureDetector } from './gesture_detector';
+import { LONG_PRESS_MS } from './use_long_press';
 
 describe('GestureDetector', () => {
   beforeEach(() => vi.useFakeTimers());

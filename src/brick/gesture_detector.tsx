@@ -1,6 +1,6 @@
-import { type CSSProperties, type MouseEvent, type ReactNode, useEffect, useRef } from 'react';
-import { oneShotTimer, type Timer } from '../platform/framework/timer';
+import { type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode, useRef } from 'react';
 import { PRESSABLE_RESET } from '../style/pressable_style';
+import { useLongPress } from './use_long_press';
 
 /** The tap handlers a click layer may carry. */
 export interface TapHandlers {
@@ -17,17 +17,6 @@ export interface TapSemantics {
   href?: string;
   /** A check box in this state, which the tap is to toggle. */
   checked?: boolean;
-}
-
-/** How long a press must last to count as a long press. */
-export const LONG_PRESS_MS = 500;
-
-interface Press {
-  timer: Timer | undefined;
-  /** The finger is still down. */
-  down: boolean;
-  /** The press became a long press, so the tap it would end in does not count. */
-  longPressed: boolean;
 }
 
 const PRESS_AREA_STYLE: CSSProperties = { cursor: 'pointer' };
@@ -47,43 +36,41 @@ const LINK_STYLE: CSSProperties = {
  * handler it adds nothing around the child, so blocks that take no taps keep their layout and semantics.
  */
 export function GestureDetector(props: TapHandlers & TapSemantics & { children: ReactNode }) {
-  const press = useRef<Press | undefined>(undefined);
-  useEffect(() => () => press.current?.timer?.cancel(), []);
   const { onTapDown, onTapUp, onTap, onLongPress, onTapCancel } = props;
-  if (!onTapDown && !onTapUp && !onTap && !onLongPress && !onTapCancel) return <>{props.children}</>;
-
-  const cancelPress = () => {
-    const current = press.current;
-    if (!current?.down || current.longPressed) return;
-    current.timer?.cancel();
-    press.current = undefined;
-    onTapCancel?.();
-  };
-  const onPointerDown = () => {
-    press.current?.timer?.cancel();
-    const current: Press = { timer: undefined, down: true, longPressed: false };
-    if (onLongPress) {
-      current.timer = oneShotTimer(LONG_PRESS_MS, () => {
-        current.longPressed = true;
+  /** A finger is down on the area and its press has not yet become a long press. */
+  const down = useRef(false);
+  const longPress = useLongPress({
+    onTap,
+    onLongPressStart:
+      onLongPress &&
+      (() => {
+        down.current = false;
         onTapCancel?.();
         onLongPress();
-      });
-    }
-    press.current = current;
+      }),
+  });
+  if (!onTapDown && !onTapUp && !onTap && !onLongPress && !onTapCancel) return <>{props.children}</>;
+
+  const onPointerDown = (event: PointerEvent) => {
+    down.current = true;
+    longPress.onPointerDown(event);
     onTapDown?.();
   };
   const onPointerUp = () => {
-    const current = press.current;
-    if (!current?.down) return;
-    current.down = false;
-    current.timer?.cancel();
-    if (!current.longPressed) onTapUp?.();
+    longPress.onPointerUp();
+    if (!down.current) return;
+    down.current = false;
+    onTapUp?.();
+  };
+  const cancelPress = () => {
+    longPress.onPointerCancel();
+    if (!down.current) return;
+    down.current = false;
+    onTapCancel?.();
   };
   const onClick = (event: MouseEvent) => {
     if (props.href !== undefined) event.preventDefault();
-    const longPressed = press.current?.longPressed ?? false;
-    press.current = undefined;
-    if (!longPressed) onTap?.();
+    longPress.onClick();
   };
   const pointer = {
     onPointerDown,
@@ -91,6 +78,7 @@ export function GestureDetector(props: TapHandlers & TapSemantics & { children: 
     onPointerCancel: cancelPress,
     onPointerLeave: cancelPress,
     onClick,
+    ...(onLongPress && { onContextMenu: longPress.onContextMenu }),
   };
   if (onTap === undefined) {
     return (

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { OVER_POPUPS_ATTRIBUTE } from '../platform/framework/focus_moves';
 import { u } from '../platform/framework/scaling';
 
 export interface TopBannerProps {
@@ -20,6 +21,7 @@ export function TopBanner({ role, title, text, action, animation }: TopBannerPro
     <div
       role={role}
       aria-label={title}
+      {...(action && { [OVER_POPUPS_ATTRIBUTE]: '' })}
       style={{
         position: 'absolute',
         top: `calc(${u(12)} + env(safe-area-inset-top, 0px))`,

@@ -1,9 +1,9 @@
-import { validate, version } from 'uuid';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog, scriptAdHost } from '../gromore_ads/testing/scripted_ad_host';
 import { UserRole } from '../model/user_role';
 import { PlatformException } from '../platform/channels/channel_errors';
 import { createHarness } from '../testing/harness';
+import { isUuidV4 } from '../testing/uuid_v4';
 import { AdUtil } from './ad_util';
 
 let h: ReturnType<typeof createHarness>;
@@ -49,7 +49,7 @@ describe('getFeedUUid', () => {
     expect(answered).toBeUndefined();
     created(null);
     const id = await pending;
-    expect(validate(id) && version(id)).toBe(4);
+    expect(isUuidV4(id)).toBe(true);
     expect(host.calls).toEqual([
       { method: 'createChannelAndRegisterPlatformView', args: { channelName: `feedChannel${id}` } },
     ]);

@@ -1,4 +1,3 @@
-import { v4 as uuidv4 } from 'uuid';
 import { GromoreAdsBridge } from '../gromore_ads/gromore_ads_bridge';
 import { feedChannelName } from '../gromore_ads/gromore_protocol';
 import { GroMoreUtils } from '../gromore_ads/util/gromore_utils';
@@ -6,6 +5,7 @@ import { LogUtil } from '../gromore_ads/util/log_util';
 import type { FeedAdSource } from '../gromore_ads/view/feed_ad_source';
 import { UserRole } from '../model/user_role';
 import { SingletonSlot } from '../platform/framework/singleton_slot';
+import { randomUuid } from '../platform/random_id';
 
 /** The user's ad role, for the process. */
 export class AdUtil {
@@ -26,7 +26,7 @@ export class AdUtil {
 
   /** A fresh ad identifier, once the host has created the channel and the view factory for it. */
   static async getFeedUUid(): Promise<string> {
-    const adUUID = uuidv4();
+    const adUUID = randomUuid();
     await GromoreAdsBridge.createChannelAndRegisterPlatformView(feedChannelName(adUUID));
     return adUUID;
   }

@@ -75,3 +75,16 @@ describe('ConfirmDialog answer', () => {
     expect(screen.getByText('above')).toBeTruthy();
   });
 });
+
+describe('ConfirmDialog.showUnstoredWorkout dates', () => {
+  it('keeps each date of its message on one line, the text unchanged', async () => {
+    render(<NavigatorView />);
+    const message = '上次运动未结束：12月21日 08:30 开始，尚未保存。\n保存后将记入 12月21日 的运动记录。';
+    act(() => void ConfirmDialog.showUnstoredWorkout(message));
+    await flush();
+    const card = screen.getByRole('dialog', { name: '发现未保存的运动' });
+    expect(card.textContent).toContain(message);
+    const dates = screen.getAllByText('12月21日', { exact: true });
+    expect(dates.map((date) => date.style.whiteSpace)).toEqual(['nowrap', 'nowrap']);
+  });
+});

@@ -7,6 +7,7 @@ import { kAppColor, kAppSub2TextColor, kAppTextColor } from '../style/app_colors
 import { Color } from '../style/color';
 import { FColorBtn } from './f_widgets/f_color_btn';
 import { FFeedWidget } from './f_widgets/f_feed_widget';
+import { withUnbrokenDates } from './unbroken_dates';
 
 interface ConfirmDialogProps extends Required<ConfirmOptions> {
   message: string;
@@ -75,7 +76,7 @@ function ConfirmDialogView(props: ConfirmDialogProps) {
             whiteSpace: 'pre-line',
           }}
         >
-          {props.message}
+          {withUnbrokenDates(props.message)}
         </div>
         <div style={{ display: 'flex', gap: u(12), marginTop: u(24) }}>
           <div style={{ flex: 1 }}>

@@ -7,7 +7,7 @@ import { useRoute } from '../platform/framework/route_context';
 import { u } from '../platform/framework/scaling';
 import { kAppColor, kAppTextColor } from '../style/app_colors';
 import { Color } from '../style/color';
-import { FIELDSET_RESET, PRESSABLE_RESET } from '../style/pressable_style';
+import { FIELDSET_RESET, PRESSABLE_RESET, WIDE_HIT_AREA_DOWN_LEFT } from '../style/pressable_style';
 import { copyWithToast } from '../utils/copy_with_toast';
 import { FColorBtn } from './f_widgets/f_color_btn';
 
@@ -50,6 +50,7 @@ function FServiceDialogView() {
       <button
         type="button"
         aria-label="关闭"
+        className={WIDE_HIT_AREA_DOWN_LEFT}
         onClick={close}
         style={{ ...PRESSABLE_RESET, marginBottom: u(12) }}
       >

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { HOLDABLE_STYLE, useLongPress } from '../brick/use_long_press';
 import type { TargetType } from '../model/target_type';
 import { useRx } from '../platform/framework/hooks';
 import type { Rx } from '../platform/framework/rx';
@@ -7,7 +8,6 @@ import { periodicTimer, type Timer } from '../platform/framework/timer';
 import { kAppThemeColor } from '../style/app_colors';
 import { FIELDSET_RESET, PRESSABLE_RESET } from '../style/pressable_style';
 import { formatTargetValue, stepDown, stepUp } from './target_stepping';
-import { HOLDABLE_STYLE, useLongPress } from './use_long_press';
 
 export interface SportTargetSettingWidgetProps {
   targetType: TargetType;

@@ -60,6 +60,7 @@ function FinishDialogView() {
             width={CLOSE_SIZE}
             height={CLOSE_SIZE}
             label="关闭"
+            wideHitArea
             onPressed={close}
           />
         </div>

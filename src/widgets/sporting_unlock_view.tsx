@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { assetUrl } from '../brick/asset_url';
+import { HOLDABLE_STYLE, useLongPress } from '../brick/use_long_press';
 import { openPopup } from '../common/dialog_service';
 import { appNavigator } from '../platform/framework/framework';
 import { useRx } from '../platform/framework/hooks';
@@ -10,7 +11,6 @@ import { kAppThemeColor } from '../style/app_colors';
 import { PRESSABLE_RESET } from '../style/pressable_style';
 import { ProgressRing } from './progress_ring';
 import { UNLOCK_HOLD_MS, UnlockHold } from './unlock_hold';
-import { HOLDABLE_STYLE, useLongPress } from './use_long_press';
 
 const CIRCLE_SIZE = 80;
 const LOCK_ICON_SIZE = 32;

@@ -16,6 +16,9 @@ export function renderDemoFeedCard(element: HTMLElement, height: number, onClose
       color: HOST_GREY,
       fontSize: '18px',
       lineHeight: '18px',
+      // A finger-sized hit area out of the card's own padding; the mark stays where it was.
+      padding: '10px 12px',
+      margin: '-10px -12px',
     },
   });
   close.addEventListener('click', onClose);

@@ -6,6 +6,7 @@ import { appNavigator } from '../../platform/framework/framework';
 import { Builder, useController } from '../../platform/framework/hooks';
 import { useRoute } from '../../platform/framework/route_context';
 import { u } from '../../platform/framework/scaling';
+import { WIDE_HIT_AREA_UPWARDS } from '../../style/pressable_style';
 import { FFeedWidget } from '../../widgets/f_widgets/f_feed_widget';
 import { FPlayIconWidget } from '../../widgets/f_widgets/f_play_icon_widget';
 import { GuideDialogLogic } from './guide_dialog_logic';
@@ -126,6 +127,7 @@ function closeBtn(logic: GuideDialogLogic, onTap: () => void): ReactNode {
       type="button"
       aria-label={logic.canClose ? '关闭' : `${logic.countdown}秒后可关闭`}
       aria-disabled={!logic.canClose}
+      className={WIDE_HIT_AREA_UPWARDS}
       onClick={onTap}
       style={{
         marginTop: u(20),

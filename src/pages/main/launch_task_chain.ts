@@ -1,10 +1,10 @@
-import { v4 as uuidv4 } from 'uuid';
 import type { InterstitialCallbacks, RewardCallbacks } from '../../common/ad_base_controller';
 import { dialogs } from '../../common/dialog_service';
 import { GroMoreUtils } from '../../gromore_ads/util/gromore_utils';
 import { LogUtil } from '../../gromore_ads/util/log_util';
 import { describeError } from '../../gromore_ads/util/print_value';
 import { registry } from '../../platform/framework/framework';
+import { randomUuid } from '../../platform/random_id';
 import { services } from '../../platform/services';
 import { kAppLinkColor, kAppThemeColor } from '../../style/app_colors';
 import { type QueueTask, TaskAsyncQueue } from '../../tools_common_util/task_async_queue';
@@ -59,7 +59,7 @@ export class LaunchTaskChain {
 
   /** Done when the interstitial has closed; the host reports the close for every request, shown or not. */
   async taskInterstitial(onNext?: () => void): Promise<void> {
-    await this.host.showInterstitialAction(uuidv4(), {
+    await this.host.showInterstitialAction(randomUuid(), {
       onShow: nothing,
       onLoaded: nothing,
       onClose: () => onNext?.(),
@@ -74,7 +74,7 @@ export class LaunchTaskChain {
     const guide = dialogs().guide({
       onCloseDialog: () => onNext?.(),
       onStartSport: () =>
-        void this.host.showRewardAction(uuidv4(), {
+        void this.host.showRewardAction(randomUuid(), {
           onShow: nothing,
           onReward: () => {
             guide.close();

@@ -1,4 +1,3 @@
-import { v4 as uuidv4 } from 'uuid';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { ID_SHOW_FEED_VIEW, publishAdSlotFlags } from '../../common/ad_slot_flags';
 import { AllDayStepsStore } from '../../common/all_day_steps_store';
@@ -9,6 +8,7 @@ import { LogUtil } from '../../gromore_ads/util/log_util';
 import { describeError } from '../../gromore_ads/util/print_value';
 import type { AppLifecycleState } from '../../platform/device/device_services';
 import { appNavigator, registry } from '../../platform/framework/framework';
+import { randomUuid } from '../../platform/random_id';
 import { services } from '../../platform/services';
 import { AppRoutes } from '../../routes/app_routes';
 import { AdUtil } from '../../utils/ad_util';
@@ -79,7 +79,7 @@ export class RkMainLogic extends AdBaseController<typeof ID_PAGE | typeof ID_BOT
       return;
     }
     this.interstitial[this.currentIndex] = true;
-    await this.showInterstitialAction(uuidv4(), {
+    await this.showInterstitialAction(randomUuid(), {
       onShow: nothing,
       onClose: () => void this.checkPrivacy(),
     });
@@ -92,7 +92,7 @@ export class RkMainLogic extends AdBaseController<typeof ID_PAGE | typeof ID_BOT
     // A dialog or sheet above the main page keeps the current route the main page's.
     if (appNavigator.currentRoute !== AppRoutes.main) return;
     this.interstitial = this.naviList.map((_, index) => index === this.currentIndex);
-    await this.showInterstitialAction(uuidv4(), { onShow: nothing, onLoaded: nothing, onClose: nothing });
+    await this.showInterstitialAction(randomUuid(), { onShow: nothing, onLoaded: nothing, onClose: nothing });
   }
 
   /** Runs once, when the main frame is ready: interstitials, the daily guide and the consent sheet in order. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyTextRule, type RuledText } from './text_input_rules';
+import { applyTextRule, type RuledText, ruleHint } from './text_input_rules';
 
 const fresh = (text = ''): RuledText => ({ text, numberEnded: false });
 
@@ -56,5 +56,26 @@ describe('applyTextRule decimal separators in a whole-number field', () => {
 
   it('leave a text field without the rule as it is', () => {
     expect(applyTextRule({ maxLength: 15 }, fresh(), '62.5')).toEqual({ text: '62.5', numberEnded: false });
+  });
+});
+
+describe('ruleHint telling why a whole-number field refused', () => {
+  const rule = { maxLength: 3, digitsOnly: true };
+  const after = (...texts: string[]) =>
+    texts.reduce((field, next) => applyTextRule(rule, field, next), fresh());
+
+  it.each([
+    { case: 'a separator typed after digits', texts: ['6', '62', '62.'], hint: '只能输入整数' },
+    { case: 'a separator typed first', texts: ['.'], hint: '只能输入整数' },
+    { case: 'a digit refused after a separator typed first', texts: ['.', '5'], hint: '只能输入整数' },
+    { case: 'a pasted decimal', texts: ['62.5'], hint: '只能输入整数' },
+    { case: 'digits only', texts: ['6', '62'], hint: undefined },
+    { case: 'a deletion after the separator', texts: ['62.', '6'], hint: undefined },
+  ])('after $case', ({ texts, hint }) => {
+    expect(ruleHint(after(...texts))).toBe(hint);
+  });
+
+  it('tells nothing in a field without the rule', () => {
+    expect(ruleHint(applyTextRule({ maxLength: 15 }, fresh(), '62.5'))).toBeUndefined();
   });
 });

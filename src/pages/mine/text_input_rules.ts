@@ -15,6 +15,14 @@ export interface RuledText {
   readonly numberEnded: boolean;
 }
 
+/** Why a whole-number field refuses: told while a decimal separator has ended its number. */
+export const WHOLE_NUMBER_HINT = '只能输入整数';
+
+/** What the field tells about its last edit, if anything. */
+export function ruleHint(ruled: RuledText): string | undefined {
+  return ruled.numberEnded ? WHOLE_NUMBER_HINT : undefined;
+}
+
 /** Full stops and commas, half and full width: what a phone keyboard or an input method gives for a decimal. */
 const DECIMAL_SEPARATOR = /[.。，,]/;
 

@@ -1,7 +1,7 @@
 import { type CompositionEvent, useRef, useState } from 'react';
 import { useRx } from '../../platform/framework/hooks';
 import type { Rx } from '../../platform/framework/rx';
-import { applyTextRule, type TextRule } from './text_input_rules';
+import { applyTextRule, type RuledText, ruleHint, type TextRule } from './text_input_rules';
 
 type TextElement = HTMLInputElement | HTMLTextAreaElement;
 
@@ -9,19 +9,26 @@ type TextElement = HTMLInputElement | HTMLTextAreaElement;
  * Binds a field to its text and its rule: every change goes through the rule before the field shows it.
  * While an input method composes (pinyin), its raw letters are shown as they come and the rule applies to
  * the composed result, so the limit does not cut a syllable in half. A number ended by a decimal separator
- * stays ended until the field is left.
+ * stays ended until the field is left; meanwhile `hint` tells why digits are refused.
  */
 export function useRuledText(text: Rx<string>, rule: TextRule) {
   const value = useRx(text);
   const composing = useRef(false);
+  // Read by the next edit at once; the state only redraws the hint.
   const numberEnded = useRef(false);
+  const [shownEnded, setShownEnded] = useState(false);
+  const endNumber = (ended: boolean) => {
+    numberEnded.current = ended;
+    setShownEnded(ended);
+  };
   const [draft, setDraft] = useState<string | undefined>(undefined);
   const commit = (next: string) => {
     const ruled = applyTextRule(rule, { text: text.value, numberEnded: numberEnded.current }, next);
-    numberEnded.current = ruled.numberEnded;
+    endNumber(ruled.numberEnded);
     text.value = ruled.text;
   };
-  return {
+  const current: RuledText = { text: value, numberEnded: shownEnded };
+  const field = {
     value: draft ?? value,
     onChange: (next: string) => (composing.current ? setDraft(next) : commit(next)),
     onCompositionStart: () => {
@@ -33,8 +40,7 @@ export function useRuledText(text: Rx<string>, rule: TextRule) {
       setDraft(undefined);
       commit(event.currentTarget.value);
     },
-    onBlur: () => {
-      numberEnded.current = false;
-    },
+    onBlur: () => endNumber(false),
   };
+  return { field, hint: ruleHint(current) };
 }

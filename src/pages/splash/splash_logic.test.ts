@@ -1,6 +1,5 @@
 import { createElement, type ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { validate as isUuid, version as uuidVersion } from 'uuid';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../config/global_config';
 import { ProductFlavorType } from '../../config/product_flavor_type';
@@ -19,6 +18,7 @@ import { DatabaseUnavailableError } from '../../platform/sqlite/sqlite_errors';
 import { kAppLinkColor, kAppThemeColor } from '../../style/app_colors';
 import { createHarness } from '../../testing/harness';
 import { LaunchDialogs } from '../../testing/launch_dialogs';
+import { isUuidV4 } from '../../testing/uuid_v4';
 import type { PrivacyCommonDialog } from '../../tools_common_util/privacy_common_dialog';
 import { AdUtil } from '../../utils/ad_util';
 import { DBUtils } from '../../utils/db_utils';
@@ -392,7 +392,7 @@ describe('accepting on the splash', () => {
     expect(storedConsent()).toBe(true);
     expect(callsAfterStart(host).slice(-3)).toEqual(['isBlack', 'isAscribeUser', 'showSplashAd']);
     const [adUUID] = splashAdUUIDs(host);
-    expect(isUuid(adUUID) && uuidVersion(adUUID) === 4).toBe(true);
+    expect(isUuidV4(adUUID)).toBe(true);
 
     host.emit('coldSplashType', 'onShow', adUUID);
     expect(routeNames()).toEqual(['page /splash']);

@@ -1,4 +1,3 @@
-import { v4 as uuidv4 } from 'uuid';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { dialogs } from '../../common/dialog_service';
 import { openRecordStorage } from '../../common/record_storage';
@@ -8,6 +7,7 @@ import { LogUtil } from '../../gromore_ads/util/log_util';
 import { describeError } from '../../gromore_ads/util/print_value';
 import { UserRole } from '../../model/user_role';
 import { appNavigator } from '../../platform/framework/framework';
+import { randomUuid } from '../../platform/random_id';
 import { services } from '../../platform/services';
 import { NqPlugin } from '../../plugin/nq_plugin';
 import { AppRoutes } from '../../routes/app_routes';
@@ -78,7 +78,7 @@ export class SplashLogic extends AdBaseController {
   /** Requests the splash ad; when it is over, shown or not, the main frame replaces everything. */
   async toNextPage(): Promise<void> {
     await AdUtil.instance.loadUserRole();
-    await this.showSplashAdAction(uuidv4(), {
+    await this.showSplashAdAction(randomUuid(), {
       onShow: nothing,
       onFinished: () => void appNavigator.offAllNamed(AppRoutes.main),
     });

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { assetUrl } from '../../brick/asset_url';
+import { useLongPress } from '../../brick/use_long_press';
 import type { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
 import { u } from '../../platform/framework/scaling';
 import { kAppColor } from '../../style/app_colors';
-import { useLongPress } from '../../widgets/use_long_press';
 import { ScaleDownRow } from './scale_down_row';
 import { sportRecordTexts } from './sport_record_format';
 import './sport_history_card.css';

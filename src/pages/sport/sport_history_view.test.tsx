@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { popupDialogService } from '../../app/popup_dialog_service';
-import { LONG_PRESS_MS } from '../../brick/gesture_detector';
+import { LONG_PRESS_MS } from '../../brick/use_long_press';
 import { failCommits } from '../../common/testing/data_manage_test_harness';
 import { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
 import { captureLog } from '../../gromore_ads/testing/scripted_ad_host';
@@ -167,6 +167,12 @@ describe('deleting a workout from the history', () => {
     pointer('pointerdown', element);
     await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
   };
+  /** A deliberate tap: its own finger goes down before the click. */
+  const tap = (element: HTMLElement) => {
+    pointer('pointerdown', element);
+    pointer('pointerup', element);
+    fireEvent.click(element);
+  };
 
   async function renderWithDialogs(count: number) {
     env.h.registry.put(new SportLogic(), { permanent: true });
@@ -190,7 +196,7 @@ describe('deleting a workout from the history', () => {
     const asked = question();
     if (!asked) throw new Error('no question was asked');
     expect(asked.textContent).toContain('2024-05-01 08:30 1.5公里 3000步\n删除后无法恢复');
-    fireEvent.click(within(asked).getByRole('button', { name: '删除' }));
+    tap(within(asked).getByRole('button', { name: '删除' }));
     await settle();
     await vi.waitFor(() => expect(steps()).toEqual(['5000步', '4000步', '2000步', '1000步']));
     expect(adsAfter()).toEqual([4]);
@@ -202,9 +208,22 @@ describe('deleting a workout from the history', () => {
   it('keeps the workout when the question is cancelled', async () => {
     await renderWithDialogs(2);
     await holdDown(card('1000步'), LONG_PRESS_MS + 50);
-    fireEvent.click(within(question() as HTMLElement).getByRole('button', { name: '取消' }));
+    tap(within(question() as HTMLElement).getByRole('button', { name: '取消' }));
     await settle();
     expect(steps()).toEqual(['2000步', '1000步']);
+    expect(await env.db.daoSportRecord.queryAll()).toHaveLength(2);
+  });
+
+  it.each([
+    ['its backdrop', () => question()?.closest('[data-popup]') as HTMLElement],
+    ['its 删除 button', () => within(question() as HTMLElement).getByRole('button', { name: '删除' })],
+  ])('lets the click that ends the long press reach neither the question nor %s', async (_case, under) => {
+    await renderWithDialogs(2);
+    await holdDown(card('1000步'), LONG_PRESS_MS + 50);
+    pointer('pointerup', under());
+    fireEvent.click(under());
+    await settle();
+    expect(question()).not.toBeNull();
     expect(await env.db.daoSportRecord.queryAll()).toHaveLength(2);
   });
 

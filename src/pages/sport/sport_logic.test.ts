@@ -1,4 +1,3 @@
-import { validate as isUuid, version as uuidVersion } from 'uuid';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { USER_INFO_ROUTE } from '../../common/dialog_service';
 import { dayRecord } from '../../common/testing/data_manage_test_harness';
@@ -7,6 +6,7 @@ import { SportType } from '../../model/sport_type';
 import { TargetType } from '../../model/target_type';
 import type { UpdateId } from '../../platform/framework/controller';
 import type { PermissionStatus } from '../../platform/permissions/permission_service';
+import { isUuidV4 } from '../../testing/uuid_v4';
 import { SportLogic } from './sport_logic';
 import {
   COUNTDOWN_ROUTE,
@@ -138,7 +138,7 @@ describe('the rewarded video before a workout', () => {
     await start();
     await start();
     const [first, second] = [rewardUUID(0), rewardUUID(1)];
-    expect(isUuid(first) && uuidVersion(first) === 4).toBe(true);
+    expect(isUuidV4(first)).toBe(true);
     expect(second).not.toBe(first);
   });
 

@@ -1,4 +1,3 @@
-import { v4 as uuidv4 } from 'uuid';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { DataManageController } from '../../common/data_manage_controller';
 import { dialogs } from '../../common/dialog_service';
@@ -12,6 +11,7 @@ import { TargetType } from '../../model/target_type';
 import { PermissionsUtil } from '../../permissions_util/permissions_util';
 import { appNavigator, registry } from '../../platform/framework/framework';
 import { Rx } from '../../platform/framework/rx';
+import { randomUuid } from '../../platform/random_id';
 import { AppRoutes } from '../../routes/app_routes';
 import { sportRecordTexts } from './sport_record_format';
 import { SportTabController } from './sport_tab_controller';
@@ -96,7 +96,7 @@ export class SportLogic extends AdBaseController<typeof SportType | typeof Targe
 
   private watchVideoThenCount(): Promise<void> {
     const nothing = () => undefined;
-    return this.showRewardAction(uuidv4(), {
+    return this.showRewardAction(randomUuid(), {
       onShow: nothing,
       onReward: () => this.openCountdown(),
       onInValid: nothing,

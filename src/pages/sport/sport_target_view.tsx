@@ -10,6 +10,7 @@ import { SportTargetSettingWidget } from '../../widgets/sport_target_setting_wid
 import { kMainBottomBarReach } from '../main/main_layout';
 import type { SportLogic } from './sport_logic';
 import { SportSelectorButton } from './sport_selector_button';
+import './sport_target_view.css';
 
 const SIDE = 15;
 const BLACK = new Color(0xff000000);
@@ -19,12 +20,10 @@ const SPORT_TAB = 1;
 export function SportTargetView(props: { logic: SportLogic }) {
   const { logic } = props;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div className="sport-target-view">
       <div
+        className="sport-target-choices"
         style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
           boxSizing: 'border-box',
           padding: `${u(30)} ${u(SIDE)} ${u(20)}`,
         }}

@@ -89,10 +89,13 @@ export class ScreenAppExit implements AppExitService {
   }
 }
 
+/** What an on-screen keyboard types into; any other focused element (a button, a tab) keeps its focus. */
+const TYPED_INTO = 'input, textarea, [contenteditable="true"]';
+
 export class BrowserKeyboard implements KeyboardService {
   hide(): void {
     const active = document.activeElement;
-    if (active instanceof HTMLElement && active !== document.body) active.blur();
+    if (active instanceof HTMLElement && active.matches(TYPED_INTO)) active.blur();
   }
 }
 

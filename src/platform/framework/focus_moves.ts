@@ -33,9 +33,27 @@ export function focusQuietly(element: HTMLElement): void {
   element.focus({ preventScroll: true });
 }
 
-/** Keeps Tab and Shift+Tab inside `container`: from its last stop round to its first, and back. */
-export function keepTabInside(event: KeyboardEvent, container: HTMLElement): void {
-  const stops = tabStops(container);
+/**
+ * Marks an element drawn over every route (a notice that waits for an answer): the keyboard reaches it
+ * whatever popup is open, after the popup's own controls.
+ */
+export const OVER_POPUPS_ATTRIBUTE = 'data-over-popups';
+
+export function overPopupNotices(doc: Document): HTMLElement[] {
+  return [...doc.querySelectorAll<HTMLElement>(`[${OVER_POPUPS_ATTRIBUTE}]`)];
+}
+
+/**
+ * Keeps Tab and Shift+Tab inside `container` and the `alsoReachable` elements after it (notices drawn over
+ * every popup): from the last of their stops round to the first, and back.
+ */
+export function keepTabInside(
+  event: KeyboardEvent,
+  container: HTMLElement,
+  alsoReachable: HTMLElement[] = [],
+): void {
+  const areas = [container, ...alsoReachable];
+  const stops = areas.flatMap(tabStops);
   const active = container.ownerDocument.activeElement;
   const first = stops[0];
   const last = stops.at(-1);
@@ -44,14 +62,16 @@ export function keepTabInside(event: KeyboardEvent, container: HTMLElement): voi
     focusQuietly(container);
     return;
   }
-  const inside = active instanceof Node && container.contains(active);
-  const atStart = !inside || active === container || active === first;
-  const atEnd = !inside || active === last;
-  if (event.shiftKey && atStart) {
+  const at = active instanceof HTMLElement ? stops.indexOf(active) : -1;
+  // From outside the cycle (or from the dialog itself), Tab enters at its start and Shift+Tab at its end.
+  if (active === container || (at < 0 && !(active instanceof Node && container.contains(active)))) {
     event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && atEnd) {
-    event.preventDefault();
-    first.focus();
+    (event.shiftKey ? last : first).focus();
+    return;
   }
+  // A focused element inside the dialog that is no stop (its title) hands Tab to the browser's own order.
+  if (at < 0) return;
+  // Between areas the browser's own order would leave the cycle, so each step is taken here.
+  event.preventDefault();
+  stops[(at + (event.shiftKey ? stops.length - 1 : 1)) % stops.length].focus();
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHarness } from '../../testing/harness';
 import { Controller } from './controller';
+import { OVER_POPUPS_ATTRIBUTE } from './focus_moves';
 import { Builder, useController } from './hooks';
 import { NavigatorView } from './navigator_view';
 import { PopupTitle } from './popup_title';
@@ -186,6 +187,30 @@ describe('popup layer', () => {
     expect(document.activeElement).toBe(last);
     key('Tab');
     expect(document.activeElement).toBe(first);
+    key('Tab', { shiftKey: true });
+    expect(document.activeElement).toBe(last);
+  });
+
+  it('takes Tab on through a notice drawn over every route, and from it back into the popup', () => {
+    render(
+      <>
+        <NavigatorView />
+        <div role="alert" aria-label="notice" {...{ [OVER_POPUPS_ATTRIBUTE]: '' }}>
+          <button type="button">understood</button>
+        </div>
+      </>,
+    );
+    openFromButton();
+    const [first, last, understood] = ['first', 'last', 'understood'].map((name) =>
+      screen.getByRole('button', { name }),
+    );
+    act(() => last.focus());
+    key('Tab');
+    expect(document.activeElement).toBe(understood);
+    key('Tab');
+    expect(document.activeElement).toBe(first);
+    key('Tab', { shiftKey: true });
+    expect(document.activeElement).toBe(understood);
     key('Tab', { shiftKey: true });
     expect(document.activeElement).toBe(last);
   });

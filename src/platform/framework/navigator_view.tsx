@@ -1,5 +1,5 @@
 import { type MouseEvent, type ReactNode, useEffect, useState } from 'react';
-import { keepTabInside } from './focus_moves';
+import { keepTabInside, overPopupNotices } from './focus_moves';
 import { appNavigator } from './framework';
 import { useNavigatorChanges } from './hooks';
 import type { RouteEntry } from './navigator';
@@ -59,7 +59,7 @@ function onPopupKey(event: KeyboardEvent, focus: RouteFocus): void {
     return;
   }
   const dialog = focus.elementOf(top);
-  if (event.key === 'Tab' && dialog) keepTabInside(event, dialog);
+  if (event.key === 'Tab' && dialog) keepTabInside(event, dialog, overPopupNotices(document));
 }
 
 interface RouteViewProps {

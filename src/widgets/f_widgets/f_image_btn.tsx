@@ -1,6 +1,6 @@
 import { assetUrl } from '../../brick/asset_url';
 import { u } from '../../platform/framework/scaling';
-import { PRESSABLE_RESET } from '../../style/pressable_style';
+import { PRESSABLE_RESET, WIDE_HIT_AREA } from '../../style/pressable_style';
 
 export interface FImageBtnProps {
   onPressed: () => void;
@@ -11,12 +11,19 @@ export interface FImageBtnProps {
   height: number;
   /** What the picture means, for screen readers: the button's name. */
   label?: string;
+  /** A small picture that is still hit by a finger within 44 × 44 around its centre. */
+  wideHitArea?: boolean;
 }
 
 /** A button that is only a picture, drawn at `width` × `height`. */
 export function FImageBtn(props: FImageBtnProps) {
   return (
-    <button type="button" onClick={props.onPressed} style={{ ...PRESSABLE_RESET, display: 'block' }}>
+    <button
+      type="button"
+      className={props.wideHitArea ? WIDE_HIT_AREA : undefined}
+      onClick={props.onPressed}
+      style={{ ...PRESSABLE_RESET, display: 'block' }}
+    >
       <img
         src={assetUrl(props.image)}
         alt={props.label ?? ''}

@@ -134,6 +134,11 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
     if (Date.now() - this.lastCheckpointAt >= CHECKPOINT_EVERY_MS) this.checkpoint();
   }
 
+  /** The cadence to show: none while paused, when no step is being taken. */
+  get shownCadence(): number | undefined {
+    return this.sportStatus === SportStatus.pause ? undefined : this.cadence;
+  }
+
   /** Kilocalories from the running time and the body weight (the steps do not count). */
   onGetKaByStepAndWeight(): number {
     const hours = this.sportTime / 3600;

@@ -78,6 +78,28 @@ describe('workout screen figures', () => {
     expect([steps(), cadence()]).toEqual(['30 步', '180 步/分']);
   });
 
+  it('blanks the cadence while paused and shows it again once the workout goes on', async () => {
+    await openWorkout();
+    const cadence = () => screen.getByTestId('workout-cadence').textContent;
+    let count = 500;
+    env.sensor.emitSteps(count);
+    for (let second = 1; second <= 10; second++) {
+      count += 3;
+      env.sensor.emitSteps(count);
+      await seconds(1);
+    }
+    expect(cadence()).toBe('180 步/分');
+    await tap('暂停');
+    expect(cadence()).toBe('');
+    await seconds(5);
+    expect(cadence()).toBe('');
+    await tap('继续');
+    count += 3;
+    env.sensor.emitSteps(count);
+    await seconds(1);
+    expect(cadence()).toMatch(/^\d+ 步\/分$/);
+  });
+
   it('shows a time target in hours', async () => {
     await openWorkout({ type: SportType.running, targetType: TargetType.time, targetValue: 5400 });
     expect(screen.getByText('跑步目标: 1.5小时')).toBeTruthy();

@@ -38,6 +38,8 @@ export function RkSportingPage() {
         style={{
           flex: 1,
           minHeight: 0,
+          // A short (landscape) window scrolls the figures and buttons instead of squeezing them.
+          overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

@@ -5,7 +5,7 @@ import { ID_SPORT_DATA, type RkSportingLogic } from './rk_sporting_logic';
 
 const BADGE_SIZE = 220;
 
-/** The distance so far, large, on the round badge. */
+/** The distance so far, large, on the round badge, which stays round however short the screen. */
 export function SportingDistanceBadge(props: { logic: RkSportingLogic }) {
   return (
     <div
@@ -14,6 +14,7 @@ export function SportingDistanceBadge(props: { logic: RkSportingLogic }) {
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
+        flexShrink: 0,
         width: u(BADGE_SIZE),
         height: u(BADGE_SIZE),
         backgroundImage: assetBackground('assets/images/sporting_kilometer_bg.png'),

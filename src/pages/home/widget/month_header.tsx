@@ -1,5 +1,5 @@
 import { u } from '../../../platform/framework/scaling';
-import { PRESSABLE_RESET } from '../../../style/pressable_style';
+import { PRESSABLE_RESET, WIDE_HIT_AREA } from '../../../style/pressable_style';
 
 const ARROW_SIZE = 18;
 
@@ -34,6 +34,7 @@ function Arrow(props: { label: string; pointsLeft: boolean; enabled: boolean; on
     <button
       type="button"
       aria-label={props.label}
+      className={WIDE_HIT_AREA}
       disabled={!props.enabled}
       onClick={props.onPressed}
       style={{ ...PRESSABLE_RESET, display: 'flex', opacity: props.enabled ? 1 : 0.3 }}

@@ -13,6 +13,10 @@ const TRACK_HEIGHT = 287;
 const MIN_BAR_HEIGHT = 8;
 const GOOD_ICON_WIDTH = 16;
 const HEIGHT_ANIMATION = '200ms ease-out';
+/** The figure over a bar: its line height, and the room kept above the track for it over a full bar. */
+const FIGURE_FONT = 10;
+const FIGURE_LINE = 12;
+const TOP_ROOM = 14;
 
 /** Seven bars of achieved steps against each day's step target: today at the right, six days ago at the left. */
 export function WeekDataWidget() {
@@ -21,7 +25,7 @@ export function WeekDataWidget() {
   return (
     <div
       style={{
-        paddingTop: u(14),
+        paddingTop: u(TOP_ROOM + FIGURE_LINE),
         display: 'flex',
         justifyContent: 'space-between',
       }}
@@ -61,7 +65,8 @@ function WeekItem(props: { record: TargetRecordBean }) {
               transform: 'translateX(-50%)',
               transition: `bottom ${HEIGHT_ANIMATION}`,
               color: '#fff',
-              fontSize: u(10),
+              fontSize: u(FIGURE_FONT),
+              lineHeight: u(FIGURE_LINE),
               whiteSpace: 'nowrap',
               textAlign: 'center',
             }}

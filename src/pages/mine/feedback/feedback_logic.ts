@@ -23,6 +23,8 @@ export class FeedbackLogic extends AdBaseController {
       toast.show('请输入您的联系方式');
       return;
     }
+    // A warning of an earlier tap would otherwise still lie over the question.
+    toast.clear();
     if (!(await dialogs().confirm('是否确认提交?', '意见反馈', { showAd: false }))) return;
     toast.show('感谢您的反馈');
     appNavigator.back();

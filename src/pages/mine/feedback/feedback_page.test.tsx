@@ -54,6 +54,17 @@ describe('feedback validation', () => {
   });
 });
 
+describe('a warning left from an earlier tap', () => {
+  it('is taken away when the confirmation is asked', async () => {
+    await submit();
+    expect(env.h.services.toast.visible).toBe('请输入反馈内容');
+    await fill('跑步时计步不准', '13800000000');
+    await submit();
+    await screen.findByRole('dialog', { name: '意见反馈' });
+    expect(env.h.services.toast.visible).toBeUndefined();
+  });
+});
+
 describe('feedback submission', () => {
   it('thanks and returns to the mine tab once confirmed, leaving no trace of the texts', async () => {
     await fill('运动时间统计有误', '13800000000');

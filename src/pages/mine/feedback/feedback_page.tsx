@@ -54,13 +54,13 @@ export function FeedbackPage() {
         <TextArea
           rows={CONTENT_ROWS}
           placeholder={`请详细说明，以便于我们解决问题，您最多可填写${FEEDBACK_MAX_LENGTH}字。`}
-          {...content}
+          {...content.field}
           style={FIELD_VARIABLES}
         />
       </FieldFrame>
       <RequiredLabel text=" 您的联系方式" />
       <FieldFrame>
-        <Input placeholder="请输入手机号" type="text" {...contact} style={FIELD_VARIABLES} />
+        <Input placeholder="请输入手机号" type="text" {...contact.field} style={FIELD_VARIABLES} />
       </FieldFrame>
       <div style={{ marginTop: u(32) }}>
         <FColorBtn label="提交" textColor={BLACK} onPressed={() => void logic.onTapCommit()} />

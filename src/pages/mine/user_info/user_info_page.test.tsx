@@ -94,6 +94,39 @@ describe('a decimal typed into a body value', () => {
   });
 });
 
+describe('a refused decimal told under its field', () => {
+  const hintOf = (input: HTMLInputElement) =>
+    document.getElementById(input.getAttribute('aria-describedby') ?? '') as HTMLElement;
+
+  it.each(['62.5', '.5'])('says "只能输入整数" to the eye and the screen reader after %s', async (typed) => {
+    const input = field('体重');
+    await userEvent.clear(input);
+    await userEvent.type(input, typed);
+    expect(hintOf(input).textContent).toBe('只能输入整数');
+    expect(hintOf(input).getAttribute('aria-live')).toBe('polite');
+  });
+
+  it('says nothing while only digits are typed, nor once the field was left', async () => {
+    const input = field('体重');
+    await userEvent.clear(input);
+    await userEvent.type(input, '62');
+    expect(hintOf(input).textContent).toBe('');
+    await userEvent.type(input, '.');
+    await userEvent.tab();
+    expect(hintOf(input).textContent).toBe('');
+  });
+});
+
+describe('a field label', () => {
+  it.each(PersonalDataType.values.map((type) => type.label))(
+    'puts the caret in the %s field',
+    async (label) => {
+      await userEvent.click(screen.getByText(label, { selector: 'span' }));
+      expect(document.activeElement).toBe(field(label));
+    },
+  );
+});
+
 describe('nickname typed with an input method', () => {
   it('shows the letters being composed, then keeps the composed text within 15 characters', async () => {
     const input = field('昵称');

@@ -31,6 +31,9 @@ const SHEET_HOST_PAGES: readonly string[] = [AppRoutes.main, AppRoutes.splash];
 
 const BUTTON_TEXT = new Color(0xff0f0f0f);
 const CARD_INSET = 30;
+/** The agreement's box shows whole lines only: seven lines of its 14-pixel text (about 1.5 apart) fill it. */
+const AGREEMENT_BOX_HEIGHT = 150;
+const AGREEMENT_LINES = 7;
 
 function greetingOf(businessId: string): string {
   return `亲爱的用户${businessId ? `(${businessId})` : ''}：`;
@@ -90,14 +93,18 @@ export class AgreementSheetView extends PrivacyCommonDialogState {
               textColor={kAppTextColor()}
             />
             <MyContainer
-              height={150}
+              height={AGREEMENT_BOX_HEIGHT}
               margin={{ top: 8 }}
               child={
                 <section
                   aria-label="协议内容"
                   // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling box takes the focus so that the keyboard can scroll it.
                   tabIndex={0}
-                  style={{ height: '100%', overflowY: 'auto', lineHeight: 1.6 }}
+                  style={{
+                    height: '100%',
+                    overflowY: 'auto',
+                    lineHeight: u(AGREEMENT_BOX_HEIGHT / AGREEMENT_LINES),
+                  }}
                 >
                   <MyText text={AGREEMENT_TEXT} fontSize={14} textColor={kAppSubTextColor()} />
                 </section>

@@ -1,15 +1,18 @@
 import { type KeyboardEvent, type MouseEvent, type PointerEvent, useEffect, useRef } from 'react';
-import { LONG_PRESS_MS } from '../brick/gesture_detector';
+import { holdBackStrayClicks } from '../platform/framework/stray_click_guard';
 import { oneShotTimer, type Timer } from '../platform/framework/timer';
+
+/** How long a press must last to count as a long press. */
+export const LONG_PRESS_MS = 500;
 
 export interface LongPressHandlers {
   /** A press released before it became a long press (also Enter or Space on the focused button). */
   onTap?: () => void;
   /**
    * The finger has stayed down for the platform's long-press delay. On a button without `onTap`, Space or
-   * Enter going down is a long press at once: there is no tap to tell it from.
+   * Enter going down is a long press at once: there is no tap to tell it from. Without it every press is a tap.
    */
-  onLongPressStart: () => void;
+  onLongPressStart?: () => void;
   /** The finger or key of a recognised long press lifted, was cancelled or left the element. */
   onLongPressEnd?: () => void;
   /**
@@ -26,13 +29,12 @@ interface PressState {
   /** Where the finger went down, while it may still become a long press. */
   origin: { x: number; y: number } | undefined;
   holding: boolean;
-  /** The click that ends a long press is not a tap. */
-  swallowClick: boolean;
 }
 
 /**
  * Pointer and key handlers for a button that tells a tap from a long press and reports when a long press
- * ends, which the toolkit's own gesture layer does not.
+ * ends. The click that ends a long press reaches nothing: neither this element nor what the long press
+ * opened under the finger.
  */
 export function useLongPress(handlers: LongPressHandlers) {
   const latest = useRef(handlers);
@@ -41,7 +43,6 @@ export function useLongPress(handlers: LongPressHandlers) {
     recognition: undefined,
     origin: undefined,
     holding: false,
-    swallowClick: false,
   });
   useEffect(() => () => press.current.recognition?.cancel(), []);
 
@@ -54,17 +55,20 @@ export function useLongPress(handlers: LongPressHandlers) {
     state.holding = false;
     latest.current.onLongPressEnd?.();
   };
+  const startLongPress = () => {
+    press.current.holding = true;
+    holdBackStrayClicks();
+    latest.current.onLongPressStart?.();
+  };
   const onPointerDown = (event: PointerEvent) => {
     end();
+    if (!latest.current.onLongPressStart) return;
     const state = press.current;
-    state.swallowClick = false;
     state.origin = { x: event.clientX, y: event.clientY };
     state.recognition = oneShotTimer(LONG_PRESS_MS, () => {
       state.recognition = undefined;
       state.origin = undefined;
-      state.holding = true;
-      state.swallowClick = true;
-      latest.current.onLongPressStart();
+      startLongPress();
     });
   };
   const onPointerMove = (event: PointerEvent) => {
@@ -73,23 +77,19 @@ export function useLongPress(handlers: LongPressHandlers) {
     if (!origin || tolerance === undefined) return;
     if (Math.hypot(event.clientX - origin.x, event.clientY - origin.y) > tolerance) end();
   };
-  const onClick = () => {
-    if (press.current.swallowClick) {
-      press.current.swallowClick = false;
-      return;
-    }
-    latest.current.onTap?.();
-  };
+  const onClick = () => latest.current.onTap?.();
   // A key on a control inside the element (a card's own button) is that control's, not a hold of the element.
   const holdsKeys = (event: KeyboardEvent) =>
-    event.target === event.currentTarget && !latest.current.onTap && HOLD_KEYS.has(event.key);
+    event.target === event.currentTarget &&
+    !latest.current.onTap &&
+    latest.current.onLongPressStart !== undefined &&
+    HOLD_KEYS.has(event.key);
   const onKeyDown = (event: KeyboardEvent) => {
     if (!holdsKeys(event)) return;
     event.preventDefault();
     if (event.repeat || press.current.holding) return;
     end();
-    press.current.holding = true;
-    latest.current.onLongPressStart();
+    startLongPress();
   };
   const onKeyUp = (event: KeyboardEvent) => {
     if (holdsKeys(event)) end();
