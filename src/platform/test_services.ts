@@ -11,6 +11,7 @@ import {
 import { RecordingFileSaver } from './device/file_saver';
 import { CountingLeaveGuard } from './device/leave_guard';
 import { CountingWakeLock } from './device/wake_lock';
+import { WallClock } from './device/workout_clock_service';
 import type { LoadingService, ToastService } from './framework/overlay_services';
 import { FakePermissionService } from './permissions/fake_permission_service';
 import { FakeStepSensor } from './sensors/fake_step_sensor';
@@ -66,6 +67,7 @@ export function createTestServices() {
     leaveGuard: new CountingLeaveGuard(),
     storagePersistence: new FakeStoragePersistence(),
     files: new RecordingFileSaver(),
+    clock: new WallClock(),
     transport: new InPageTransport(),
   } satisfies PlatformServices & { transport: InPageTransport };
 }
