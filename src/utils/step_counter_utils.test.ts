@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LogUtil } from '../gromore_ads/util/log_util';
-import { StepCountingFailure, StepCountingFallback } from '../platform/sensors/step_counting_failure';
 import type { FakeStepSensor } from '../platform/sensors/fake_step_sensor';
+import { StepCountingFailure, StepCountingFallback } from '../platform/sensors/step_counting_failure';
 import type { Stream } from '../platform/stream';
 import type { Unsubscribe } from '../platform/unsubscribe';
 import { createHarness } from '../test/harness';
@@ -160,7 +160,11 @@ describe('StepCounterUtils problems', () => {
       error: new StepCountingFailure('没有“健身运动”权限', 'NO_PERMISSION'),
       problems: [{ kind: 'failure', reason: '没有“健身运动”权限' }],
     },
-    { name: 'the switch to the accelerometer', error: new StepCountingFallback(), problems: [{ kind: 'fallback' }] },
+    {
+      name: 'the switch to the accelerometer',
+      error: new StepCountingFallback(),
+      problems: [{ kind: 'fallback' }],
+    },
     { name: 'nothing for an error of no known kind', error: new Error('sensor gone'), problems: [] },
   ])('tells $name', ({ error, problems }) => {
     const told = collect(utils.problemStream);

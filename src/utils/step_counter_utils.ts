@@ -65,7 +65,8 @@ export class StepCounterUtils {
    */
   start(workoutId?: number): void {
     const sensor = services().stepSensor;
-    if (workoutId !== undefined && this._stepSubscription === undefined) sensor.workoutLedger?.beginWorkout(workoutId);
+    if (workoutId !== undefined && this._stepSubscription === undefined)
+      sensor.workoutLedger?.beginWorkout(workoutId);
     this._lastReading = undefined;
     this._initialSteps = 0;
     this._baselineSet = 0;
@@ -137,6 +138,7 @@ export class StepCounterUtils {
   _onStepCountError(error: unknown): void {
     log(`step count error: ${String(error)}`);
     if (error instanceof StepCountingFallback) this._problems.add({ kind: 'fallback' });
-    else if (error instanceof StepCountingFailure) this._problems.add({ kind: 'failure', reason: error.reason });
+    else if (error instanceof StepCountingFailure)
+      this._problems.add({ kind: 'failure', reason: error.reason });
   }
 }

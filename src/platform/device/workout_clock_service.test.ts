@@ -41,5 +41,4 @@ describe('the workout clock on Android', () => {
     pass(1000);
     expect(clock.now() - start).toBe(603_000);
   });
-
 });

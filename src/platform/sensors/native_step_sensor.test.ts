@@ -95,7 +95,9 @@ describe('when the service cannot count', () => {
 
 describe('a phone without a step counter', () => {
   function refusedForNoCounter() {
-    return sensorWith(() => Promise.reject(Object.assign(new Error('这台手机没有计步传感器'), { code: 'NO_STEP_COUNTER' })));
+    return sensorWith(() =>
+      Promise.reject(Object.assign(new Error('这台手机没有计步传感器'), { code: 'NO_STEP_COUNTER' })),
+    );
   }
 
   it('counts with the accelerometer instead, says so once, and needs the screen on for it', async () => {

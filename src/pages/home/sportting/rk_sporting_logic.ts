@@ -7,6 +7,7 @@ import { LockStatus } from '../../../model/lock_status';
 import { PersonalDataType } from '../../../model/personal_data_type';
 import { SportStatus } from '../../../model/sport_status';
 import type { SportType } from '../../../model/sport_type';
+import { reachedAtTarget } from '../../../model/target_reach';
 import { TargetType } from '../../../model/target_type';
 import { workoutCalories } from '../../../model/workout_calories';
 import { appNavigator, registry } from '../../../platform/framework/framework';
@@ -17,7 +18,6 @@ import { services } from '../../../platform/services';
 import { StepCounterUtils, type StepCountingProblem } from '../../../utils/step_counter_utils';
 import { readSportingArguments } from './sporting_arguments';
 import { distanceText } from './sporting_distance';
-import { reachedAtTarget } from './target_reach';
 import { WorkoutCadence } from './workout_cadence';
 import { WorkoutClock } from './workout_clock';
 

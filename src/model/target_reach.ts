@@ -1,5 +1,5 @@
-import { secondsForCalories, workoutCalories } from '../../../model/workout_calories';
-import { TargetType } from '../../../model/target_type';
+import { TargetType } from './target_type';
+import { secondsForCalories, workoutCalories } from './workout_calories';
 
 /** A workout's figures at one moment. */
 export interface WorkoutFigures {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { TargetType } from '../../../model/target_type';
-import { secondsForCalories, workoutCalories } from '../../../model/workout_calories';
 import { reachedAtTarget } from './target_reach';
+import { TargetType } from './target_type';
+import { secondsForCalories, workoutCalories } from './workout_calories';
 
 describe('a target reached while the page slept', () => {
   it.each([
