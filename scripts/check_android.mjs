@@ -52,7 +52,9 @@ function resourceIds() {
         continue;
       }
       const text = readFileSync(join(resources, folder, file), 'utf8');
-      for (const [, kind, name] of text.matchAll(/<(string|color|style|dimen|bool|integer)\s+name="([^"]+)"/g)) {
+      for (const [, kind, name] of text.matchAll(
+        /<(string|color|style|dimen|bool|integer)\s+name="([^"]+)"/g,
+      )) {
         add(kind, name);
       }
     }
@@ -74,7 +76,8 @@ function rClass() {
 const work = mkdtempSync(join(tmpdir(), 'buji-check-android-'));
 try {
   const signatures = join(work, 'capacitor');
-  if (!run('java', [signaturesTool, capacitorSources, signatures])) fail("could not read Capacitor's sources");
+  if (!run('java', [signaturesTool, capacitorSources, signatures]))
+    fail("could not read Capacitor's sources");
   const generated = join(work, 'generated');
   mkdirSync(join(generated, ...appPackage.split('.')), { recursive: true });
   writeFileSync(join(generated, ...appPackage.split('.'), 'R.java'), rClass());
