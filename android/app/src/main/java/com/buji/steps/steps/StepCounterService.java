@@ -89,17 +89,19 @@ public class StepCounterService extends Service implements SensorEventListener {
             return START_NOT_STICKY;
         }
         long workoutId = intent.getLongExtra(EXTRA_WORKOUT, -1);
-        if (ledger != null) {
-            // A repeated start, after the page reloaded: it gets the count so far.
+        if (ledger != null && ledger.workoutId() == workoutId) {
+            // A repeated start of the same workout: it gets the count so far.
             report(l -> l.onSteps(ledger.steps()));
             return START_REDELIVER_INTENT;
         }
-        try {
-            goForeground();
-        } catch (RuntimeException e) {
-            // Started with a plain start, the service may simply end: nothing waits for its foreground.
-            fail("START_REFUSED", "系统不允许在后台计步：" + e.getMessage());
-            return START_NOT_STICKY;
+        if (notice == null) {
+            try {
+                goForeground();
+            } catch (RuntimeException e) {
+                // Started with a plain start, the service may simply end: nothing waits for its foreground.
+                fail("START_REFUSED", "系统不允许在后台计步：" + e.getMessage());
+                return START_NOT_STICKY;
+            }
         }
         try {
             ledger = WorkoutLedger.beginOrRestore(ledgerFile(this), workoutId, SystemClock.elapsedRealtime(), System.currentTimeMillis(), bootCount());
@@ -107,7 +109,7 @@ public class StepCounterService extends Service implements SensorEventListener {
             fail("LEDGER_FAILED", "无法保存计步进度：" + e.getMessage());
             return START_NOT_STICKY;
         }
-        if (!listen()) return START_NOT_STICKY;
+        if (sensors == null && !listen()) return START_NOT_STICKY;
         running = this;
         report(l -> l.onSteps(ledger.steps()));
         return START_REDELIVER_INTENT;
@@ -125,12 +127,22 @@ public class StepCounterService extends Service implements SensorEventListener {
         super.onDestroy();
     }
 
-    /** The workout ended: its ledger goes with the service. */
+    /** The workout ended: its ledger goes with the service, on the thread that writes it. */
     static void end(Context context) {
         StepCounterService service = running;
-        if (service != null && service.ledger != null) service.ledger.end();
-        else ledgerFile(context).delete();
-        context.stopService(intent(context));
+        if (service == null) {
+            ledgerFile(context).delete();
+            context.stopService(intent(context));
+        } else {
+            service.main.post(service::finish);
+        }
+    }
+
+    private void finish() {
+        if (sensors != null) sensors.unregisterListener(this);
+        if (ledger != null) ledger.end();
+        ledger = null;
+        stopSelf();
     }
 
     @Override
@@ -140,6 +152,7 @@ public class StepCounterService extends Service implements SensorEventListener {
 
     @Override
     public void onSensorChanged(SensorEvent event) {
+        if (ledger == null) return;
         long now = SystemClock.elapsedRealtime();
         long at = SensorEventTime.elapsedMs(event.timestamp, now);
         if (event.sensor.getType() == Sensor.TYPE_STEP_COUNTER) {
@@ -164,18 +177,19 @@ public class StepCounterService extends Service implements SensorEventListener {
     public void onAccuracyChanged(Sensor sensor, int accuracy) {}
 
     private boolean listen() {
-        sensors = (SensorManager) getSystemService(Context.SENSOR_SERVICE);
-        Sensor counter = sensors == null ? null : sensors.getDefaultSensor(Sensor.TYPE_STEP_COUNTER);
+        SensorManager manager = (SensorManager) getSystemService(Context.SENSOR_SERVICE);
+        Sensor counter = manager == null ? null : manager.getDefaultSensor(Sensor.TYPE_STEP_COUNTER);
         if (counter == null) {
             fail(CountingStartCheck.NO_STEP_COUNTER, "这台手机没有计步传感器");
             return false;
         }
-        if (!sensors.registerListener(this, counter, SensorManager.SENSOR_DELAY_NORMAL)) {
+        if (!manager.registerListener(this, counter, SensorManager.SENSOR_DELAY_NORMAL)) {
             fail("SENSOR_REFUSED", "计步传感器没有响应，请重新开始运动");
             return false;
         }
-        Sensor detector = sensors.getDefaultSensor(Sensor.TYPE_STEP_DETECTOR);
-        detectsSteps = detector != null && sensors.registerListener(this, detector, SensorManager.SENSOR_DELAY_FASTEST);
+        sensors = manager;
+        Sensor detector = manager.getDefaultSensor(Sensor.TYPE_STEP_DETECTOR);
+        detectsSteps = detector != null && manager.registerListener(this, detector, SensorManager.SENSOR_DELAY_FASTEST);
         return true;
     }
 

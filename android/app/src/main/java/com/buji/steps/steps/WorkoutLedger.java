@@ -110,6 +110,10 @@ public final class WorkoutLedger {
         save(wallMs);
     }
 
+    public long workoutId() {
+        return workoutId;
+    }
+
     public long steps() {
         return steps;
     }
