@@ -12,15 +12,7 @@ public abstract class Service extends ContextWrapper {
         super(null);
     }
 
-    public void onCreate() {
-        throw new UnsupportedOperationException();
-    }
-
     public int onStartCommand(Intent intent, int flags, int startId) {
-        throw new UnsupportedOperationException();
-    }
-
-    public void onTaskRemoved(Intent rootIntent) {
         throw new UnsupportedOperationException();
     }
 

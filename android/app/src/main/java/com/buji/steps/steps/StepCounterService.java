@@ -91,7 +91,8 @@ public class StepCounterService extends Service implements SensorEventListener {
         long workoutId = intent.getLongExtra(EXTRA_WORKOUT, -1);
         if (ledger != null && ledger.workoutId() == workoutId) {
             // A repeated start of the same workout: it gets the count so far.
-            report(l -> l.onSteps(ledger.steps()));
+            long steps = ledger.steps();
+            report(l -> l.onSteps(steps));
             return START_REDELIVER_INTENT;
         }
         if (notice == null) {
@@ -111,13 +112,11 @@ public class StepCounterService extends Service implements SensorEventListener {
         }
         if (sensors == null && !listen()) return START_NOT_STICKY;
         running = this;
-        report(l -> l.onSteps(ledger.steps()));
+        long steps = ledger.steps();
+        report(l -> l.onSteps(steps));
         return START_REDELIVER_INTENT;
     }
 
-    /** The app's task was swiped away or the activity rebuilt: the workout goes on counting all the same. */
-    @Override
-    public void onTaskRemoved(Intent rootIntent) {}
 
     @Override
     public void onDestroy() {
