@@ -48,8 +48,8 @@ export function adoptKeptWorkout(
 
 /**
  * The unstored workouts with what the platform's step counter kept of them: a newer ledger entry replaces
- * its workout's checkpoint, in the database first, and the ledger is cleared once that is written. Where
- * the ledger cannot be read, the checkpoints stand as they are.
+ * its workout's checkpoint, in the database first, and the ledger is cleared once that is written; an older
+ * one is cleared. Where the ledger cannot be read, the checkpoints stand as they are.
  */
 export async function withKeptWorkouts(
   store: DataManageController,
@@ -61,7 +61,10 @@ export async function withKeptWorkouts(
   if (!kept) return checkpoints;
   const index = checkpoints.findIndex((checkpoint) => checkpoint.startedAt === kept.workoutId);
   const checkpoint = checkpoints[index];
-  if (!checkpoint || kept.writtenAt <= checkpoint.checkpointAt) {
+  // Without its workout's checkpoint the ledger names no kind or target to store; the next workout's
+  // ledger replaces it.
+  if (!checkpoint) return checkpoints;
+  if (kept.writtenAt <= checkpoint.checkpointAt) {
     await ledger.clearKept().catch(() => undefined);
     return checkpoints;
   }

@@ -288,9 +288,14 @@ describe('a workout an earlier visit left unstored', () => {
     });
 
     it('keeps to the checkpoint when the ledger is older', async () => {
-      keepInLedger({ steps: 500, runningMs: 400_000, writtenAt: new Date(2024, 4, 7, 21, 58).getTime() });
+      const clearKept = keepInLedger({
+        steps: 500,
+        runningMs: 400_000,
+        writtenAt: new Date(2024, 4, 7, 21, 58).getTime(),
+      });
       await startWithCheckpoint();
       expect(h.dialogs.last('unstoredWorkout').message).toContain('已记录：登山 845 步，时长 10:00');
+      expect(clearKept).toHaveBeenCalledOnce();
     });
 
     it('stores a target the ledger reached as reached at the target', async () => {
