@@ -1,7 +1,6 @@
 package android.content;
 
 import android.content.pm.PackageManager;
-import android.content.res.AssetManager;
 import java.io.File;
 
 public abstract class Context {
@@ -15,8 +14,6 @@ public abstract class Context {
     public abstract PackageManager getPackageManager();
 
     public abstract ContentResolver getContentResolver();
-
-    public abstract AssetManager getAssets();
 
     public abstract File getFilesDir();
 

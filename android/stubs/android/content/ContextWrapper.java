@@ -1,7 +1,6 @@
 package android.content;
 
 import android.content.pm.PackageManager;
-import android.content.res.AssetManager;
 import java.io.File;
 
 public class ContextWrapper extends Context {
@@ -24,11 +23,6 @@ public class ContextWrapper extends Context {
 
     @Override
     public ContentResolver getContentResolver() {
-        throw new UnsupportedOperationException();
-    }
-
-    @Override
-    public AssetManager getAssets() {
         throw new UnsupportedOperationException();
     }
 
