@@ -186,9 +186,9 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
     return this.records.workoutCheckpoints.queryAll();
   }
 
-  /** Those of them worth offering; an empty one is forgotten without asking. */
-  workoutsToOffer(): Promise<WorkoutCheckpoint[]> {
-    return this.workouts.worthOffering();
+  /** Those of `found` worth offering; an empty one is forgotten without asking. */
+  workoutsToOffer(found: readonly WorkoutCheckpoint[]): Promise<WorkoutCheckpoint[]> {
+    return this.workouts.worthOffering(found);
   }
 
   /** Stores a workout an earlier visit left unstored, as it stood at its last checkpoint, dated that day. */

@@ -11,6 +11,7 @@ import {
 import type { FileSaverService } from './device/file_saver';
 import { BrowserLeaveGuard } from './device/leave_guard';
 import type { WakeLockService } from './device/wake_lock';
+import { WallClock } from './device/workout_clock_service';
 import { AntdLoadingService, AntdToastService } from './framework/antd_overlays';
 import { wireBrowserBack } from './framework/browser_back';
 import { LoadingPermissionService } from './permissions/loading_permission_service';
@@ -54,6 +55,7 @@ function createBrowserServices() {
       save: (file) =>
         import('./device/browser_file_saver').then((module) => new module.BrowserFileSaver().save(file)),
     } satisfies FileSaverService,
+    clock: new WallClock(),
   } satisfies PlatformServices;
 }
 

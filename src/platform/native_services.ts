@@ -1,6 +1,8 @@
 import { App } from '@capacitor/app';
 import { Clipboard } from '@capacitor/clipboard';
+import { Filesystem } from '@capacitor/filesystem';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { Share } from '@capacitor/share';
 import { StatusBar } from '@capacitor/status-bar';
 import { KeepAwake } from '@capacitor-community/keep-awake';
 import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
@@ -10,29 +12,33 @@ import { BrowserKeyboard, FetchAssetLoader } from './device/browser_device';
 import { CapacitorAppExit } from './device/capacitor_app_exit';
 import { CapacitorAppInfoService } from './device/capacitor_app_info';
 import { CapacitorClipboard } from './device/capacitor_clipboard';
+import { CapacitorFileSaver } from './device/capacitor_file_saver';
 import { CapacitorLifecycle } from './device/capacitor_lifecycle';
 import { CapacitorSystemChrome } from './device/capacitor_system_chrome';
-import { NoFileSaver } from './device/file_saver';
 import { KeepAwakeWakeLock } from './device/keep_awake_wake_lock';
 import { NoLeaveGuard } from './device/leave_guard';
+import { SleepProofClock } from './device/workout_clock_service';
 import { AntdLoadingService, AntdToastService } from './framework/antd_overlays';
 import { wireNativeBack } from './framework/native_back';
 import { MotionPermission } from './permissions/motion_permission_plugin';
 import { NativeMotionPermissionService } from './permissions/native_motion_permission';
 import { AllDaySteps } from './sensors/all_day_steps_plugin';
+import { createBrowserStepSensor } from './sensors/browser_step_sensor';
 import { NativeAllDaySteps } from './sensors/native_all_day_steps';
 import { NativeStepSensor } from './sensors/native_step_sensor';
 import { StepCounter } from './sensors/step_counter_plugin';
 import type { PlatformServiceSet } from './service_set';
 import type { PlatformServices } from './services';
 import { CapacitorSqliteDriver } from './sqlite/capacitor_sqlite_driver';
+import { DatabaseFiles, nativeDatabaseFiles } from './sqlite/database_files_plugin';
 import { SqlitePreferenceStore } from './storage/sqlite_preference_store';
 import { AppOwnedStorage } from './storage/storage_persistence';
 import { webPageFrame } from './web_page_frame';
 
 /**
  * The Android implementation of every platform service, on the Capacitor plugins and the app's own; the
- * web view's keyboard, assets, toasts and loading overlay are the browser's.
+ * web view's keyboard, assets, toasts and loading overlay are the browser's. A backup is imported through
+ * the page's file input, which the web view opens as the system's file picker.
  */
 function createNativeServices() {
   return {
@@ -49,13 +55,18 @@ function createNativeServices() {
     toast: new AntdToastService(),
     loading: new AntdLoadingService(),
     permissions: new NativeMotionPermissionService(MotionPermission),
-    stepSensor: new NativeStepSensor(StepCounter),
+    // Where the phone has no step counter, the web view's accelerometer counts, as in a browser.
+    stepSensor: new NativeStepSensor(StepCounter, () => createBrowserStepSensor('')),
     allDaySteps: new NativeAllDaySteps(AllDaySteps),
     wakeLock: new KeepAwakeWakeLock(KeepAwake),
-    sqlite: new CapacitorSqliteDriver(new SQLiteConnection(CapacitorSQLite)),
+    sqlite: new CapacitorSqliteDriver(
+      new SQLiteConnection(CapacitorSQLite),
+      nativeDatabaseFiles(DatabaseFiles, Filesystem),
+    ),
     leaveGuard: new NoLeaveGuard(),
     storagePersistence: new AppOwnedStorage(),
-    files: new NoFileSaver(),
+    files: new CapacitorFileSaver(Filesystem, Share),
+    clock: new SleepProofClock(StepCounter),
   } satisfies PlatformServices;
 }
 

@@ -10,6 +10,7 @@ import type {
 import type { FileSaverService } from './device/file_saver';
 import type { LeaveGuardService } from './device/leave_guard';
 import type { WakeLockService } from './device/wake_lock';
+import type { MonotonicClockService } from './device/workout_clock_service';
 import type { LoadingService, ToastService } from './framework/overlay_services';
 import type { PermissionService } from './permissions/permission_service';
 import type { AllDayStepsService } from './sensors/all_day_steps';
@@ -38,6 +39,8 @@ export interface PlatformServices {
   leaveGuard: LeaveGuardService;
   storagePersistence: StoragePersistenceService;
   files: FileSaverService;
+  /** The clock a workout's time is measured on. */
+  clock: MonotonicClockService;
 }
 
 let current: PlatformServices | undefined;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LogUtil } from '../gromore_ads/util/log_util';
+import { StepCountingFailure, StepCountingFallback } from '../platform/sensors/step_counting_failure';
 import type { FakeStepSensor } from '../platform/sensors/testing/fake_step_sensor';
 import type { Stream } from '../platform/stream';
 import type { Unsubscribe } from '../platform/unsubscribe';
@@ -62,16 +63,16 @@ describe('StepCounterUtils workout steps', () => {
       publishes: [5, 12],
     },
     {
-      name: 'steps while paused do not count',
+      name: 'steps while paused do not count; the last paused reading is the zero point',
       actions: ['start', 1000, 1012, 'pause', 1030, 1040, 'resume', 1041, 1043],
-      sums: [0, 12, 12, 12, 12, 14],
-      publishes: [12, 14],
+      sums: [0, 12, 12, 12, 13, 15],
+      publishes: [12, 13, 15],
     },
     {
-      name: 'a pause without readings still re-bases on resume',
+      name: 'a batched first reading after resume keeps every step since the last reading',
       actions: ['start', 100, 110, 'pause', 'resume', 150, 155],
-      sums: [0, 10, 10, 15],
-      publishes: [10, 15],
+      sums: [0, 10, 50, 55],
+      publishes: [10, 50, 55],
     },
     {
       name: 'a pause before any reading',
@@ -148,6 +149,48 @@ describe('StepCounterUtils log', () => {
     expect(lines).toContain('step_tag initial steps updated during pause: 1030');
     printed = [];
     play(['resume', 1031]);
-    expect(messages().at(-1)).toBe('step_tag current sum: 12');
+    expect(messages().at(-1)).toBe('step_tag current sum: 13');
+  });
+});
+
+describe('StepCounterUtils problems', () => {
+  it.each<{ name: string; error: unknown; problems: unknown[] }>([
+    {
+      name: 'a failure with its reason',
+      error: new StepCountingFailure('没有“健身运动”权限', 'NO_PERMISSION'),
+      problems: [{ kind: 'failure', reason: '没有“健身运动”权限' }],
+    },
+    {
+      name: 'the switch to the accelerometer',
+      error: new StepCountingFallback(),
+      problems: [{ kind: 'fallback' }],
+    },
+    { name: 'nothing for an error of no known kind', error: new Error('sensor gone'), problems: [] },
+  ])('tells $name', ({ error, problems }) => {
+    const told = collect(utils.problemStream);
+    play(['start', 1000]);
+    sensor.emitError(error);
+    play([1004]);
+    expect(told).toEqual(problems);
+    expect(utils._sumSteps).toBe(4);
+  });
+});
+
+describe('StepCounterUtils workout ledger marks', () => {
+  it('names the workout and marks each pause and resume once', () => {
+    const marks: unknown[] = [];
+    Object.assign(sensor, {
+      workoutLedger: {
+        beginWorkout: (id: number) => marks.push(['begin', id]),
+        markPaused: (paused: boolean) => marks.push(paused ? 'pause' : 'resume'),
+        readKept: async () => undefined,
+        clearKept: async () => {},
+      },
+    });
+    utils.start(1234);
+    utils.pause();
+    utils.resume();
+    utils.resume();
+    expect(marks).toEqual([['begin', 1234], 'pause', 'resume']);
   });
 });

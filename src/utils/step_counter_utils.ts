@@ -1,5 +1,6 @@
 import { LogUtil } from '../gromore_ads/util/log_util';
 import { SingletonSlot } from '../platform/framework/singleton_slot';
+import { StepCountingFailure, StepCountingFallback } from '../platform/sensors/step_counting_failure';
 import type { PedestrianStatus } from '../platform/sensors/step_sensor';
 import { services } from '../platform/services';
 import { type Stream, StreamController } from '../platform/stream';
@@ -11,9 +12,17 @@ function log(message: string): void {
   LogUtil.d(`${TAG} ${message}`);
 }
 
+/** What keeps the workout's steps from being counted, for the workout screen to tell. */
+export type StepCountingProblem =
+  | { kind: 'failure'; reason: string }
+  /** The page's accelerometer counts instead of the phone's step counter, only while the screen is on. */
+  | { kind: 'fallback' };
+
 /**
  * Turns the sensor's cumulative count into the steps of one workout across pauses. The sensor counts
- * on during a pause; on resume the next reading becomes a new baseline, so paused steps never count.
+ * on during a pause; on resume the last reading received is the new zero point, so paused steps never
+ * count and a batched first reading after the resume (Android's step counter with the screen off) keeps
+ * every step it holds. Only when no reading ever came does the first one set the zero point.
  * The `_on…` methods are the sensor's callbacks, open so the engine's tests can drive them directly.
  */
 export class StepCounterUtils {
@@ -25,12 +34,17 @@ export class StepCounterUtils {
   readonly stepStream: Stream<number> = this._steps.stream;
   /** Forwards every pedestrian status of the sensor. */
   readonly statusStream: Stream<PedestrianStatus> = this._statuses.stream;
+  private readonly _problems = new StreamController<StepCountingProblem>();
+  /** Every failure of the sensor that the user should hear of, and a switch to the accelerometer. */
+  readonly problemStream: Stream<StepCountingProblem> = this._problems.stream;
 
   private _initialSteps = 0;
   private _baselineSet = 0;
   private _sum = 0;
   private _pausedSteps = 0;
   private _isCounting = false;
+  /** The last reading of this workout, whether counting or paused. */
+  private _lastReading: number | undefined;
   private _stepSubscription: Unsubscribe | undefined;
   private _statusSubscription: Unsubscribe | undefined;
 
@@ -45,9 +59,15 @@ export class StepCounterUtils {
     return this._sum;
   }
 
-  /** Begins a workout from zero. The caller has already asked the sensor to initialise. */
-  start(): void {
+  /**
+   * Begins a workout from zero; `workoutId` (its start time) names it to a sensor that keeps the workout's
+   * ledger. The caller has already asked the sensor to initialise.
+   */
+  start(workoutId?: number): void {
     const sensor = services().stepSensor;
+    if (workoutId !== undefined && this._stepSubscription === undefined)
+      sensor.workoutLedger?.beginWorkout(workoutId);
+    this._lastReading = undefined;
     this._initialSteps = 0;
     this._baselineSet = 0;
     this._sum = 0;
@@ -67,11 +87,16 @@ export class StepCounterUtils {
     this._isCounting = false;
     this._baselineSet = 0;
     this._pausedSteps = this._sum;
+    services().stepSensor.workoutLedger?.markPaused(true);
   }
 
-  /** The baseline stays unset, so the next reading takes a new one. */
+  /** The last reading received is the zero point; without any, the next reading sets it. */
   resume(): void {
+    if (!this._isCounting) services().stepSensor.workoutLedger?.markPaused(false);
     this._isCounting = true;
+    if (this._lastReading === undefined || this._baselineSet === 1) return;
+    this._initialSteps = this._lastReading - this._pausedSteps;
+    this._baselineSet = 1;
   }
 
   /** Ends the workout and releases the sensor; `_sumSteps` keeps its last value until the next start. */
@@ -80,6 +105,7 @@ export class StepCounterUtils {
     this._baselineSet = 0;
     this._pausedSteps = 0;
     this._isCounting = false;
+    this._lastReading = undefined;
     this._stepSubscription?.();
     this._stepSubscription = undefined;
     this._statusSubscription?.();
@@ -89,6 +115,7 @@ export class StepCounterUtils {
   /** Handles one cumulative sensor reading. */
   _onStepCount(reading: number): void {
     log(`sensor reading: ${reading}`);
+    this._lastReading = reading;
     if (!this._isCounting) {
       this._initialSteps = reading;
       log(`initial steps updated during pause: ${this._initialSteps}`);
@@ -110,5 +137,8 @@ export class StepCounterUtils {
 
   _onStepCountError(error: unknown): void {
     log(`step count error: ${String(error)}`);
+    if (error instanceof StepCountingFallback) this._problems.add({ kind: 'fallback' });
+    else if (error instanceof StepCountingFailure)
+      this._problems.add({ kind: 'failure', reason: error.reason });
   }
 }

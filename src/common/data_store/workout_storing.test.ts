@@ -306,7 +306,7 @@ describe('workouts left unstored by an earlier visit', () => {
   ])('are offered only with something to keep ($case)', async ({ sportTime, sportsStep, offered }) => {
     const { db, store } = await openStore({ now: WEDNESDAY });
     await store.checkpointWorkout({ ...YESTERDAY_EVENING, sportTime, sportsStep, calories: 0 });
-    expect(await store.workoutsToOffer()).toHaveLength(offered);
+    expect(await store.workoutsToOffer(await store.unstoredWorkouts())).toHaveLength(offered);
     expect(await db.workoutCheckpoints.queryAll()).toHaveLength(offered);
   });
 

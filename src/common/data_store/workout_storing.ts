@@ -109,8 +109,7 @@ export class WorkoutStoring {
    * The workouts an earlier visit left unstored that are worth offering, oldest first. An empty one (stopped
    * before its first second and step) is forgotten without asking; if that fails, it is left for next time.
    */
-  async worthOffering(): Promise<WorkoutCheckpoint[]> {
-    const found = await this.records.workoutCheckpoints.queryAll();
+  async worthOffering(found: readonly WorkoutCheckpoint[]): Promise<WorkoutCheckpoint[]> {
     for (const empty of found.filter(isEmptyWorkout)) await this.forget(empty).catch(() => undefined);
     return found.filter((checkpoint) => !isEmptyWorkout(checkpoint));
   }

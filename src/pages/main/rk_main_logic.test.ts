@@ -270,6 +270,57 @@ describe('a workout an earlier visit left unstored', () => {
     expect(await db.daoSportRecord.queryAll()).toEqual([]);
   });
 
+  describe('with the step counter’s ledger of it', () => {
+    function keepInLedger(kept: { steps: number; runningMs: number; writtenAt: number }) {
+      const clearKept = vi.fn(async () => {});
+      Object.assign(h.services.stepSensor, {
+        workoutLedger: {
+          beginWorkout: () => {},
+          markPaused: () => {},
+          readKept: async () => ({ workoutId: INTERRUPTED.startedAt, ...kept }),
+          clearKept,
+        },
+      });
+      return clearKept;
+    }
+
+    it('offers the ledger’s steps and time when it is newer than the checkpoint, and keeps them', async () => {
+      const clearKept = keepInLedger({
+        steps: 2400,
+        runningMs: 1_500_400,
+        writtenAt: new Date(2024, 4, 7, 22, 15).getTime(),
+      });
+      const { db } = await startWithCheckpoint();
+      const message = h.dialogs.last('unstoredWorkout').message;
+      expect(message).toContain('已记录：登山 2400 步，时长 25:00');
+      expect(message).toContain('最后记录于 22:15');
+      expect((await db.workoutCheckpoints.queryAll()).map((c) => [c.sportsStep, c.sportTime])).toEqual([
+        [2400, 1500],
+      ]);
+      expect(clearKept).toHaveBeenCalledOnce();
+    });
+
+    it('keeps to the checkpoint when the ledger is older', async () => {
+      const clearKept = keepInLedger({
+        steps: 500,
+        runningMs: 400_000,
+        writtenAt: new Date(2024, 4, 7, 21, 58).getTime(),
+      });
+      await startWithCheckpoint();
+      expect(h.dialogs.last('unstoredWorkout').message).toContain('已记录：登山 845 步，时长 10:00');
+      expect(clearKept).toHaveBeenCalledOnce();
+    });
+
+    it('stores a target the ledger reached as reached at the target', async () => {
+      keepInLedger({ steps: 6000, runningMs: 4_000_000, writtenAt: new Date(2024, 4, 7, 23, 0).getTime() });
+      const { db } = await startWithCheckpoint();
+      expect(h.dialogs.last('unstoredWorkout').message).toContain('保存后将作为已达成目标的运动');
+      expect((await db.workoutCheckpoints.queryAll()).map((c) => [c.sportTime, c.status])).toEqual([
+        [3600, '1'],
+      ]);
+    });
+  });
+
   it('is offered as reached when its target was reached, dated the day of its last checkpoint', () => {
     const message = unstoredWorkoutMessage({
       ...INTERRUPTED,

@@ -5,6 +5,7 @@ import { failureText } from '../../common/failure_text';
 import { workoutSummary } from '../../common/workout_summary';
 import type { WorkoutCheckpoint } from '../../db_manager/bean/workout_checkpoint';
 import { services } from '../../platform/services';
+import { withKeptWorkouts } from './kept_workout_checkpoint';
 
 /**
  * What the main frame says about a workout an earlier visit left unstored (a reload, a crash, a failed
@@ -35,7 +36,8 @@ export function unstoredWorkoutMessage(checkpoint: WorkoutCheckpoint): string {
 export async function offerUnstoredWorkouts(store: DataManageController): Promise<void> {
   let found: WorkoutCheckpoint[];
   try {
-    found = await store.workoutsToOffer();
+    // The step counter's ledger first: a workout the page saw nothing of may have steps there.
+    found = await store.workoutsToOffer(await withKeptWorkouts(store, await store.unstoredWorkouts()));
   } catch (error) {
     services().toast.show(failureText('读取未保存的运动', error));
     return;

@@ -13,13 +13,3 @@ export type SaveOutcome = 'shared' | 'downloaded' | 'cancelled';
 export interface FileSaverService {
   save(file: SavedFile): Promise<SaveOutcome>;
 }
-
-/**
- * Where the platform has no way yet to hand the user a file (the Android shell has neither a download
- * manager for the page nor a share sheet for files among its plugins): saving fails and says so.
- */
-export class NoFileSaver implements FileSaverService {
-  async save(): Promise<SaveOutcome> {
-    throw new Error('这台设备上的步迹还不能导出文件');
-  }
-}

@@ -2,16 +2,24 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakePluginEvents } from '../testing/fake_plugin_events';
 import { NativeStepSensor } from './native_step_sensor';
 import type { StepCounterPlugin } from './step_counter_plugin';
-import type { PedestrianStatus } from './step_sensor';
+import { StepCountingFailure, StepCountingFallback } from './step_counting_failure';
+import type { KeptWorkout, PedestrianStatus } from './step_sensor';
+import { FakeStepSensor } from './testing/fake_step_sensor';
 
-function sensorWith(start: () => Promise<void> = async () => {}) {
+function sensorWith(start: () => Promise<void> = async () => {}, kept?: KeptWorkout) {
   const events = new FakePluginEvents();
   const plugin = {
-    start: vi.fn(start),
+    start: vi.fn<StepCounterPlugin['start']>(start),
+    pause: vi.fn(async () => {}),
+    resume: vi.fn(async () => {}),
     stop: vi.fn(async () => {}),
+    elapsedRealtime: async () => ({ ms: 0 }),
+    readLedger: async () => (kept ? { ledger: kept } : {}),
+    clearLedger: vi.fn(async () => {}),
     addListener: events.addListener as StepCounterPlugin['addListener'],
   };
-  return { events, plugin, sensor: new NativeStepSensor(plugin) };
+  const accelerometer = new FakeStepSensor();
+  return { events, plugin, accelerometer, sensor: new NativeStepSensor(plugin, () => accelerometer) };
 }
 
 describe('counting for one workout', () => {
@@ -82,5 +90,76 @@ describe('when the service cannot count', () => {
     const errors = listenForErrors(sensor);
     events.emit('stepCounterError', { message: '没有健身运动权限' });
     expect(errors.map(String)).toEqual(['Error: 没有健身运动权限']);
+  });
+});
+
+describe('a phone without a step counter', () => {
+  function refusedForNoCounter() {
+    return sensorWith(() =>
+      Promise.reject(Object.assign(new Error('这台手机没有计步传感器'), { code: 'NO_STEP_COUNTER' })),
+    );
+  }
+
+  it('counts with the accelerometer instead, says so once, and needs the screen on for it', async () => {
+    const { accelerometer, plugin, sensor } = refusedForNoCounter();
+    const counts: number[] = [];
+    const errors: unknown[] = [];
+    sensor.stepCountStream().listen(
+      (count) => counts.push(count),
+      (error) => errors.push(error),
+    );
+    expect(sensor.countsWithScreenOff).toBe(true);
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    expect(errors[0]).toBeInstanceOf(StepCountingFallback);
+    expect(sensor.countsWithScreenOff).toBe(false);
+    expect(plugin.stop).toHaveBeenCalledOnce();
+    accelerometer.emitSteps(3);
+    accelerometer.emitSteps(5);
+    expect(counts).toEqual([3, 5]);
+    expect(accelerometer.initializeCalls).toBe(1);
+  });
+
+  it('lets go of the accelerometer after the workout', async () => {
+    const { accelerometer, sensor } = refusedForNoCounter();
+    const stop = sensor.stepCountStream().listen(
+      () => {},
+      () => {},
+    );
+    await vi.waitFor(() => expect(accelerometer.stepsListened).toBe(true));
+    stop();
+    expect([accelerometer.stepsListened, accelerometer.statusListened]).toEqual([false, false]);
+  });
+
+  it('tells other refusals as failures with their code', async () => {
+    const { sensor } = sensorWith(() =>
+      Promise.reject(Object.assign(new Error('没有“健身运动”权限'), { code: 'NO_PERMISSION' })),
+    );
+    const errors: unknown[] = [];
+    sensor.stepCountStream().listen(
+      () => {},
+      (error) => errors.push(error),
+    );
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    expect(errors[0]).toBeInstanceOf(StepCountingFailure);
+    expect((errors[0] as StepCountingFailure).code).toBe('NO_PERMISSION');
+  });
+});
+
+describe('the workout ledger', () => {
+  it('starts the service for the named workout and marks its pauses while it counts', () => {
+    const { plugin, sensor } = sensorWith();
+    sensor.workoutLedger.markPaused(true);
+    sensor.workoutLedger.beginWorkout(1700);
+    sensor.stepCountStream().listen(() => {});
+    sensor.workoutLedger.markPaused(true);
+    sensor.workoutLedger.markPaused(false);
+    expect(plugin.start).toHaveBeenCalledWith({ workoutId: 1700 });
+    expect([plugin.pause.mock.calls.length, plugin.resume.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('reads what the service kept', async () => {
+    const kept = { workoutId: 1700, steps: 420, runningMs: 300_000, writtenAt: 1800 };
+    expect(await sensorWith(undefined, kept).sensor.workoutLedger.readKept()).toEqual(kept);
+    expect(await sensorWith().sensor.workoutLedger.readKept()).toBeUndefined();
   });
 });

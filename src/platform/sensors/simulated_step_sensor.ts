@@ -1,4 +1,5 @@
 import { StreamController } from '../stream';
+import { StepCountingFailure, StepCountingFallback } from './step_counting_failure';
 import type { PedestrianStatus, StepSensor } from './step_sensor';
 
 /** Handle for demos and browser journeys to steer the simulated walker. */
@@ -8,6 +9,10 @@ export interface WalkerControl {
   setCadence(stepsPerSecond: number): void;
   /** Adds steps at once, whether walking or not. */
   addSteps(steps: number): void;
+  /** Reports that counting failed, as a phone's step counter can (no permission, a refused service). */
+  failCounting(reason: string): void;
+  /** Reports that the accelerometer counts in place of a missing step counter, as a phone without one does. */
+  reportFallback(): void;
   readonly steps: number;
   readonly walking: boolean;
 }
@@ -102,6 +107,8 @@ export class SimulatedStepSensor implements StepSensor {
         sensor.added += steps;
         sensor.report();
       },
+      failCounting: (reason) => sensor.steps.addError(new StepCountingFailure(reason, 'SIMULATED')),
+      reportFallback: () => sensor.steps.addError(new StepCountingFallback()),
       get steps() {
         return sensor.count;
       },

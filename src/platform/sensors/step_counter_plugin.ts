@@ -1,14 +1,22 @@
 import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
-import type { PedestrianStatus } from './step_sensor';
+import type { KeptWorkout, PedestrianStatus } from './step_sensor';
 
 /**
  * The app's own Android plugin (StepCounterPlugin.java): `start` runs the step counter in a foreground
- * service until `stop`; its readings arrive as events.
+ * service until `stop`, keeping the workout's ledger; its readings arrive as events. A refused `start`
+ * rejects with a code ("NO_STEP_COUNTER", "NO_PERMISSION", "IN_BACKGROUND", "START_REFUSED") and a reason
+ * in Chinese.
  */
 export interface StepCounterPlugin {
-  start(): Promise<void>;
+  start(options: { workoutId: number }): Promise<void>;
+  pause(): Promise<void>;
+  resume(): Promise<void>;
   stop(): Promise<void>;
-  /** Steps counted since `start`; the first event, at once, is the starting count. */
+  /** The clock that runs through sleep (Android's elapsedRealtime), in milliseconds. */
+  elapsedRealtime(): Promise<{ ms: number }>;
+  readLedger(): Promise<{ ledger?: KeptWorkout }>;
+  clearLedger(): Promise<void>;
+  /** The workout's steps so far; the first event, at once, is the starting count. */
   addListener(
     eventName: 'stepCount',
     listener: (event: { steps: number }) => void,
@@ -17,10 +25,10 @@ export interface StepCounterPlugin {
     eventName: 'pedestrianStatus',
     listener: (event: { status: PedestrianStatus }) => void,
   ): Promise<PluginListenerHandle>;
-  /** The service could not count (no sensor, or Android refused the foreground service). */
+  /** The service could not count (no sensor, the sensor refused, Android refused the foreground service). */
   addListener(
     eventName: 'stepCounterError',
-    listener: (event: { message: string }) => void,
+    listener: (event: { code?: string; message: string }) => void,
   ): Promise<PluginListenerHandle>;
 }
 

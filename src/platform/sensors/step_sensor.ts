@@ -2,6 +2,29 @@ import type { Stream } from '../stream';
 
 export type PedestrianStatus = 'walking' | 'stopped';
 
+/**
+ * The native side of a sensor that keeps each workout's own ledger (its steps, pauses and time, written on
+ * every reading), so that a killed page or process loses nothing counted; a later launch reads it.
+ */
+export interface WorkoutLedgerPort {
+  /** Names the workout the next counting is for, by its start time (the key of its checkpoint). */
+  beginWorkout(workoutId: number): void;
+  markPaused(paused: boolean): void;
+  /** The workout a killed page left in the ledger, if any; reading it ends that workout's counting. */
+  readKept(): Promise<KeptWorkout | undefined>;
+  clearKept(): Promise<void>;
+}
+
+/** What the ledger kept of a workout. */
+export interface KeptWorkout {
+  workoutId: number;
+  steps: number;
+  /** Running (not paused) time up to its last write. */
+  runningMs: number;
+  /** When it was last written, milliseconds since the epoch. */
+  writtenAt: number;
+}
+
 /** A source of steps. Each stream may be listened to, cancelled and listened to again (one per workout). */
 export interface StepSensor {
   /** One-way request to get the sensor ready (e.g. ask for motion access); answers nothing. */
@@ -10,4 +33,8 @@ export interface StepSensor {
   stepCountStream(): Stream<number>;
   /** Changes between walking and standing still, with errors. */
   pedestrianStatusStream(): Stream<PedestrianStatus>;
+  /** Present where the steps keep coming with the screen off (a native counter), and while they do. */
+  readonly countsWithScreenOff?: boolean;
+  /** Present where the platform keeps a ledger of the workout beside the page. */
+  readonly workoutLedger?: WorkoutLedgerPort;
 }

@@ -2,17 +2,19 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { CapacitorSqliteDriver, type SqlitePluginPort } from './capacitor_sqlite_driver';
 import type { SqliteDatabase } from './sqlite_driver';
 import { SqliteError } from './sqlite_errors';
-import { FakeCapacitorSqlite } from './testing/fake_capacitor_sqlite';
+import { FakeCapacitorSqlite, FakeDatabaseFiles } from './testing/fake_capacitor_sqlite';
 
 const CREATE = 'CREATE TABLE t (`id` INTEGER, `name` TEXT NOT NULL, PRIMARY KEY (`id`))';
 const INSERT = 'INSERT INTO t (name) VALUES (?)';
 
 let plugin: FakeCapacitorSqlite;
+let files: FakeDatabaseFiles;
 let db: SqliteDatabase;
 
 beforeEach(async () => {
   plugin = new FakeCapacitorSqlite();
-  db = await new CapacitorSqliteDriver(plugin).open('app.db_manager');
+  files = new FakeDatabaseFiles(plugin);
+  db = await new CapacitorSqliteDriver(plugin, files).open('app.db_manager');
   await db.execute(CREATE);
   plugin.calls.length = 0;
 });
@@ -107,10 +109,13 @@ describe('errors of SQLite', () => {
     const broken: SqlitePluginPort = {
       checkConnectionsConsistency: async () => ({ result: false }),
       isConnection: async () => ({ result: false }),
+      closeConnection: async () => {},
       retrieveConnection: () => Promise.reject(new Error('unused')),
       createConnection: () => Promise.reject(new Error('CreateConnection: no space left for the database')),
     };
-    const error = await new CapacitorSqliteDriver(broken).open('app.db_manager').catch((e: unknown) => e);
+    const error = await new CapacitorSqliteDriver(broken, new FakeDatabaseFiles(plugin))
+      .open('app.db_manager')
+      .catch((e: unknown) => e);
     expect(error).not.toBeInstanceOf(SqliteError);
     expect((error as Error).message).toMatch(/no space left/);
   });
@@ -120,14 +125,42 @@ describe('opening the database file', () => {
   it('finds its rows again after the web view reloads, though the native side still holds the old connection', async () => {
     await db.execute(INSERT, ['kept']);
     plugin.reloadPage();
-    const reopened = await new CapacitorSqliteDriver(plugin).open('app.db_manager');
+    const reopened = await new CapacitorSqliteDriver(plugin, new FakeDatabaseFiles(plugin)).open(
+      'app.db_manager',
+    );
     expect(await reopened.query('SELECT name FROM t')).toEqual([{ name: 'kept' }]);
   });
 
   it('shares the connection when the same page opens the file again', async () => {
-    const again = await new CapacitorSqliteDriver(plugin).open('app.db_manager');
+    const again = await new CapacitorSqliteDriver(plugin, new FakeDatabaseFiles(plugin)).open(
+      'app.db_manager',
+    );
     await again.execute(INSERT, ['shared']);
     expect(await names()).toEqual(['shared']);
     expect(plugin.openedNames).toEqual(['app.db_manager', 'app.db_manager']);
+  });
+});
+
+describe('the database file for the damaged-file screen', () => {
+  const driver = () => new CapacitorSqliteDriver(plugin, files);
+
+  it('exports the file’s bytes as they are', async () => {
+    files.bytes.set('app.db_manager', new Uint8Array([83, 81, 76]));
+    expect(await driver().exportFile('app.db_manager')).toEqual(new Uint8Array([83, 81, 76]));
+  });
+
+  it('says so when there is no file to export', async () => {
+    await expect(driver().exportFile('app.db_manager')).rejects.toThrow('没有找到数据库文件');
+  });
+
+  it('closes the connection, keeps the file aside and opens an empty database after it', async () => {
+    await db.execute(INSERT, ['damaged']);
+    files.bytes.set('app.db_manager', new Uint8Array([1, 2]));
+    const keptAs = await driver().setAside('app.db_manager');
+    expect(plugin.calls).toContain('close app.db_manager');
+    expect(files.keptAside.get(keptAs)).toEqual(new Uint8Array([1, 2]));
+    const fresh = await driver().open('app.db_manager');
+    await fresh.execute(CREATE);
+    expect(await fresh.query('SELECT name FROM t')).toEqual([]);
   });
 });

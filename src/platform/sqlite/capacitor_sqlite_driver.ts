@@ -18,7 +18,7 @@ export type SqliteConnectionPort = Pick<
 
 /** What the driver needs of the plugin's `SQLiteConnection`, which keeps the connections by database name. */
 export interface SqlitePluginPort
-  extends Pick<ISQLiteConnection, 'checkConnectionsConsistency' | 'isConnection'> {
+  extends Pick<ISQLiteConnection, 'checkConnectionsConsistency' | 'isConnection' | 'closeConnection'> {
   createConnection(
     database: string,
     encrypted: boolean,
@@ -29,7 +29,13 @@ export interface SqlitePluginPort
   retrieveConnection(database: string, readonly: boolean): Promise<SqliteConnectionPort>;
 }
 
-const NO_FILE_ACCESS = '这台设备上的步迹还不能导出或另存数据库文件';
+/** The database files in the app's database folder: the app's DatabaseFiles plugin and a file reader. */
+export interface DatabaseFilesPort {
+  locate(options: { database: string }): Promise<{ path: string; exists: boolean }>;
+  /** Renames the files aside in their folder, never deleting them; answers the main file's new name. */
+  setAside(options: { database: string }): Promise<{ keptAs: string }>;
+  readFile(path: string): Promise<Uint8Array>;
+}
 
 /**
  * The Android driver, on `@capacitor-community/sqlite`: the same statements, parameters and rows as in the
@@ -40,25 +46,36 @@ const NO_FILE_ACCESS = '这台设备上的步迹还不能导出或另存数据�
 export class CapacitorSqliteDriver implements SqliteDriver {
   private readonly queue = new SerialQueue();
 
-  constructor(private readonly plugin: SqlitePluginPort) {}
+  constructor(
+    private readonly plugin: SqlitePluginPort,
+    private readonly files: DatabaseFilesPort,
+  ) {}
 
   open(name: string): Promise<SqliteDatabase> {
     return this.queue.run(() => translated(async () => this.database(await this.connect(name))));
   }
 
-  /** The plugin hands out no database file's bytes, so no copy of them can be read either. */
+  /** Reading a copy needs the SQLite engine in the page, which the Android app does not load. */
   async openCopy(): Promise<SqliteDatabase> {
-    throw new Error(NO_FILE_ACCESS);
+    throw new Error('这台设备上的步迹不能读取数据库文件的副本');
   }
 
-  /** The plugin hands out no database file's bytes. */
-  async exportFile(): Promise<Uint8Array> {
-    throw new Error(NO_FILE_ACCESS);
+  exportFile(name: string): Promise<Uint8Array> {
+    return this.queue.run(async () => {
+      const file = await this.files.locate({ database: name });
+      if (!file.exists) throw new Error('没有找到数据库文件');
+      return this.files.readFile(file.path);
+    });
   }
 
-  /** The plugin renames no database file (it can only delete one, which is never done to a damaged file). */
-  async setAside(): Promise<string> {
-    throw new Error(NO_FILE_ACCESS);
+  /** Closes the database's connection first, so nothing writes to the file being moved. */
+  setAside(name: string): Promise<string> {
+    return this.queue.run(async () => {
+      if ((await this.plugin.isConnection(name, false)).result === true) {
+        await this.plugin.closeConnection(name, false);
+      }
+      return (await this.files.setAside({ database: name })).keptAs;
+    });
   }
 
   private async connect(name: string): Promise<SqliteConnectionPort> {

@@ -11,6 +11,7 @@ import {
   TEST_APP_INFO,
 } from '../device/testing/fake_device';
 import { RecordingFileSaver } from '../device/testing/recording_file_saver';
+import { WallClock } from '../device/workout_clock_service';
 import type { LoadingService, ToastService } from '../framework/overlay_services';
 import { FakePermissionService } from '../permissions/testing/fake_permission_service';
 import { FakeAllDaySteps } from '../sensors/testing/fake_all_day_steps';
@@ -68,6 +69,7 @@ export function createTestServices() {
     leaveGuard: new CountingLeaveGuard(),
     storagePersistence: new FakeStoragePersistence(),
     files: new RecordingFileSaver(),
+    clock: new WallClock(),
     transport: new InPageTransport(),
   } satisfies PlatformServices & { transport: InPageTransport };
 }

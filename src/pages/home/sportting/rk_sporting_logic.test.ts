@@ -148,7 +148,7 @@ describe('RkSportingLogic pause and continue', () => {
     expect([logic.sportTime, logic.sportStatus]).toEqual([11, SportStatus.start]);
   });
 
-  it('counts no steps walked while paused', async () => {
+  it('counts no steps walked while paused, and every step of a batched reading after continuing', async () => {
     await startWorkout();
     env.sensor.emitSteps(1000);
     env.sensor.emitSteps(1040);
@@ -159,7 +159,7 @@ describe('RkSportingLogic pause and continue', () => {
     env.sensor.emitSteps(1510);
     env.sensor.emitSteps(1515);
     seconds(1);
-    expect(logic.currentStep).toBe(45);
+    expect(logic.currentStep).toBe(55);
   });
 
   it('never finishes while paused, and finishes on the first tick after continuing', async () => {
@@ -241,14 +241,14 @@ describe('RkSportingLogic on a throttled or frozen page', () => {
     expect(logic.calorie).toBe(30);
   });
 
-  it('finishes a time target on the late tick that reaches it and stores the caught-up time', async () => {
+  it('finishes a time target on the late tick that reaches it and stores it as reached at the target', async () => {
     await startWorkout({ targetValue: 600 });
     seconds(3);
     freeze(10 * 60_000);
     seconds(1);
     expect(topKind()).toBe('dialog');
     await closeTopPopup();
-    expect((await env.storedWorkouts()).map((w) => [w.sportsTime, w.status])).toEqual([['604', '1']]);
+    expect((await env.storedWorkouts()).map((w) => [w.sportsTime, w.status])).toEqual([['600', '1']]);
   });
 });
 

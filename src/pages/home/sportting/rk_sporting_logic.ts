@@ -8,12 +8,15 @@ import { PersonalDataType } from '../../../model/personal_data_type';
 import { SportStatus } from '../../../model/sport_status';
 import type { SportType } from '../../../model/sport_type';
 import { readSportingArguments } from '../../../model/sporting_arguments';
+import { reachedAtTarget } from '../../../model/target_reach';
 import { TargetType } from '../../../model/target_type';
+import { workoutCalories } from '../../../model/workout_calories';
 import { appNavigator, registry } from '../../../platform/framework/framework';
 import type { RouteEntry } from '../../../platform/framework/navigator';
+import { Rx } from '../../../platform/framework/rx';
 import { periodicTimer } from '../../../platform/framework/timer';
 import { services } from '../../../platform/services';
-import { StepCounterUtils } from '../../../utils/step_counter_utils';
+import { StepCounterUtils, type StepCountingProblem } from '../../../utils/step_counter_utils';
 import { SensorSilence } from './sensor_silence';
 import { distanceText } from './sporting_distance';
 import { WorkoutCadence } from './workout_cadence';
@@ -42,13 +45,6 @@ const TICK_MS = 1000;
 export const CHECKPOINT_EVERY_MS = 5000;
 /** The weight in kilograms when none usable is stored (the sport tab normally asks for one first). */
 const DEFAULT_WEIGHT = 50;
-/** Kilocalories per kilogram of body weight per hour of running time. */
-const KCAL_PER_KG_HOUR = 3.0;
-
-function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
 /**
  * Runs one workout on the "/sporting" screen: counts its steps, time and calories once a second, watches
  * the target, handles pause, continue, lock, stop and back, and stores the workout on the way out. Until
@@ -71,7 +67,10 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
   /** Whether the step sensor has given no reading yet, after some running time. */
   readonly sensorSilence = new SensorSilence(() => this.update([ID_SENSOR_SILENCE]));
 
-  private readonly clock = new WorkoutClock();
+  /** What keeps the steps from being counted, for the screen's notice; undefined while all is well. */
+  readonly stepProblem = new Rx<StepCountingProblem | undefined>(undefined);
+
+  private readonly clock = new WorkoutClock(() => services().clock.now());
   private readonly cadenceWindow = new WorkoutCadence();
   /** The workout screen's own route, so leaving it also closes whatever stands above it. */
   private readonly route: RouteEntry | undefined;
@@ -102,7 +101,12 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
   override onInit(): void {
     super.onInit();
     services().stepSensor.initialize();
-    StepCounterUtils.instance.start();
+    this.disposeOnClose(
+      StepCounterUtils.instance.problemStream.listen((problem) => {
+        this.stepProblem.value = problem;
+      }),
+    );
+    StepCounterUtils.instance.start(this.startedAt);
     this.disposeOnClose(() => StepCounterUtils.instance.stop());
     this.disposeOnClose(this.sensorSilence.listen(services().stepSensor));
     this.disposeOnClose(services().leaveGuard.guard());
@@ -141,14 +145,24 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
 
   /** Kilocalories from the running time and the body weight (the steps do not count). */
   onGetKaByStepAndWeight(): number {
-    const hours = this.sportTime / 3600;
-    const perHour = this.weight * KCAL_PER_KG_HOUR;
-    return roundHalfAwayFromZero(hours * perHour);
+    return workoutCalories(this.sportTime, this.weight);
   }
 
   checkFinish(): void {
     if (this.measure() < this.targetValue) return;
     this.stopTimer();
+    const reached = reachedAtTarget(
+      this.targetType,
+      this.targetValue,
+      { sportTime: this.sportTime, steps: this.currentStep, calories: this.calorie },
+      this.weight,
+    );
+    if (reached.sportTime !== this.sportTime || reached.steps !== this.currentStep) {
+      this.sportTime = reached.sportTime;
+      this.currentStep = reached.steps;
+      this.calorie = reached.calories;
+      this.update([ID_CURRENT_STEP, ID_SPORT_TIME, ID_CALORIE, ID_SPORT_DATA]);
+    }
     this.reachedStatus = '1';
     this.checkpoint();
     void dialogs()

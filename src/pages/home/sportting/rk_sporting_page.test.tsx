@@ -4,6 +4,7 @@ import { SportType } from '../../../model/sport_type';
 import type { SportingArguments } from '../../../model/sporting_arguments';
 import { TargetType } from '../../../model/target_type';
 import { NavigatorView } from '../../../platform/framework/navigator_view';
+import { StepCountingFailure, StepCountingFallback } from '../../../platform/sensors/step_counting_failure';
 import { RkSportingPage } from './rk_sporting_page';
 import { openWorkoutScreenEnv } from './testing/workout_screen_test_env';
 import type { WorkoutEnv } from './testing/workout_test_env';
@@ -11,7 +12,12 @@ import type { WorkoutEnv } from './testing/workout_test_env';
 let env: WorkoutEnv;
 
 async function openWorkout(args: Partial<SportingArguments> = {}) {
+  await openWorkoutWith(() => {}, args);
+}
+
+async function openWorkoutWith(prepare: () => void, args: Partial<SportingArguments> = {}) {
   env = await openWorkoutScreenEnv({ weight: '60' });
+  prepare();
   env.h.navigator.setRoutes([
     { name: '/start', page: () => <p>start page</p> },
     { name: '/sporting', page: () => <RkSportingPage /> },
@@ -219,5 +225,48 @@ describe('workout screen wake lock', () => {
     await tap('返回');
     await tap('退出');
     expect(env.h.services.wakeLock.held).toBe(0);
+  });
+});
+
+describe('workout screen when the steps cannot be counted', () => {
+  it('says why, and lets the workout end and be stored', async () => {
+    await openWorkout();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => {
+      env.sensor.emitError(
+        new StepCountingFailure('没有“健身运动”权限，请在系统设置中允许步迹使用后重新开始', 'NO_PERMISSION'),
+      );
+    });
+    expect(screen.getByRole('alert').textContent).toContain(
+      '无法计步：没有“健身运动”权限，请在系统设置中允许步迹使用后重新开始',
+    );
+    await seconds(3);
+    await tap('结束运动');
+    await tap('结束');
+    expect(workoutOpen()).toBe(false);
+    expect(await storedStatuses()).toEqual(['0']);
+  });
+});
+
+describe('workout screen on a phone whose step counter counts with the screen off', () => {
+  function countingWithScreenOff(counts: boolean) {
+    Object.defineProperty(env.sensor, 'countsWithScreenOff', { value: counts, configurable: true });
+  }
+
+  it('lets the screen turn off, until the accelerometer counts in place of a missing step counter', async () => {
+    await openWorkoutWith(() => countingWithScreenOff(true));
+    expect(env.h.services.wakeLock.held).toBe(0);
+    await act(async () => {
+      countingWithScreenOff(false);
+      env.sensor.emitError(new StepCountingFallback());
+    });
+    await flush();
+    expect(
+      screen
+        .getAllByRole('status')
+        .map((region) => region.textContent)
+        .join(''),
+    ).toContain('请保持屏幕常亮');
+    expect(env.h.services.wakeLock.held).toBe(1);
   });
 });

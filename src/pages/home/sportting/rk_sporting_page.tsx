@@ -10,7 +10,7 @@ import { SportingDistanceBadge } from './sporting_distance_badge';
 import { SportingFigureCard } from './sporting_figure_card';
 import { SportingStepLine } from './sporting_step_line';
 import { targetText } from './sporting_target_text';
-import { useScreenAwake } from './use_screen_awake';
+import { SportingScreenAwake, StepCountingNotice } from './step_counting_notice';
 
 const BACKGROUND = kAppColor('#FF0F0F0F');
 const SIDE_PADDING = 20;
@@ -18,7 +18,6 @@ const SIDE_PADDING = 20;
 /** "/sporting": the running workout's distance, target, time and calories, and its buttons. */
 export function RkSportingPage() {
   const logic = useController(() => new RkSportingLogic());
-  useScreenAwake();
   // The screen is never popped directly: every back attempt asks the workout.
   useWillPop(() => {
     void logic.onwillPop();
@@ -33,6 +32,7 @@ export function RkSportingPage() {
         backgroundColor: BACKGROUND.css,
       }}
     >
+      <SportingScreenAwake logic={logic} />
       <MyAppBar backgroundColor={BACKGROUND} title={logic.type.label} showBack />
       <div
         style={{
@@ -49,6 +49,7 @@ export function RkSportingPage() {
         <SportingDistanceBadge logic={logic} />
         <SportingStepLine logic={logic} />
         <SensorSilenceNotice logic={logic} />
+        <StepCountingNotice logic={logic} />
         <div style={{ marginTop: u(24), color: '#fff', fontSize: u(16), fontWeight: 700 }}>
           {targetText(logic.type, logic.targetType, logic.targetValue)}
         </div>

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { services } from '../../../platform/services';
 
-/** Keeps the screen on while the calling component is mounted. */
-export function useScreenAwake(): void {
+/** Keeps the screen on while the calling component is mounted and `wanted` holds. */
+export function useScreenAwake(wanted = true): void {
   useEffect(() => {
+    if (!wanted) return;
     let mounted = true;
     let release: (() => void) | undefined;
     services()
@@ -18,5 +19,5 @@ export function useScreenAwake(): void {
       mounted = false;
       release?.();
     };
-  }, []);
+  }, [wanted]);
 }

@@ -1,5 +1,5 @@
 import type { capSQLiteChanges, capSQLiteResult, DBSQLiteValues } from '@capacitor-community/sqlite';
-import type { SqliteConnectionPort, SqlitePluginPort } from '../capacitor_sqlite_driver';
+import type { DatabaseFilesPort, SqliteConnectionPort, SqlitePluginPort } from '../capacitor_sqlite_driver';
 import { openMemoryConnection } from '../in_memory_sqlite_driver';
 import { rowObjects } from '../row_set';
 import type { SqliteConnection } from '../sqlite_connection';
@@ -36,6 +36,18 @@ export class FakeCapacitorSqlite implements SqlitePluginPort {
       this.page.clear();
     }
     return { result: consistent };
+  }
+
+  async closeConnection(database: string): Promise<void> {
+    await bridge();
+    this.calls.push(`close ${database}`);
+    this.native.delete(database);
+    this.page.delete(database);
+  }
+
+  /** The database's file is gone from its place (set aside): the next open starts an empty one. */
+  forgetFile(database: string): void {
+    this.files.delete(database);
   }
 
   async isConnection(database: string): Promise<capSQLiteResult> {
@@ -126,5 +138,37 @@ class FakeConnection implements SqliteConnectionPort {
         throw new Error(`${name}: ${error.message} (code ${error.resultCode})`);
       throw error;
     }
+  }
+}
+
+/**
+ * The database folder beside the fake plugin: the bytes of each database's file as a test sets them, and
+ * the files set aside, by the name they were kept under.
+ */
+export class FakeDatabaseFiles implements DatabaseFilesPort {
+  readonly bytes = new Map<string, Uint8Array>();
+  readonly keptAside = new Map<string, Uint8Array>();
+
+  constructor(private readonly sqlite: FakeCapacitorSqlite) {}
+
+  async locate({ database }: { database: string }) {
+    return { path: `/data/databases/${database}SQLite.db`, exists: this.bytes.has(database) };
+  }
+
+  async setAside({ database }: { database: string }) {
+    const bytes = this.bytes.get(database);
+    if (!bytes) throw new Error('没有找到数据库文件');
+    const keptAs = `${database}SQLite.db.damaged-${this.keptAside.size + 1}`;
+    this.keptAside.set(keptAs, bytes);
+    this.bytes.delete(database);
+    this.sqlite.forgetFile(database);
+    return { keptAs };
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    const database = [...this.bytes.keys()].find((name) => path.endsWith(`/${name}SQLite.db`));
+    const bytes = database === undefined ? undefined : this.bytes.get(database);
+    if (!bytes) throw new Error(`no file at ${path}`);
+    return bytes;
   }
 }

@@ -1,7 +1,7 @@
 import { CapacitorSqliteDriver } from '../capacitor_sqlite_driver';
 import { InMemorySqliteDriver } from '../in_memory_sqlite_driver';
 import type { SqliteDriver } from '../sqlite_driver';
-import { FakeCapacitorSqlite } from './fake_capacitor_sqlite';
+import { FakeCapacitorSqlite, FakeDatabaseFiles } from './fake_capacitor_sqlite';
 
 export interface TestSqliteDriver {
   driver: SqliteDriver;
@@ -25,7 +25,10 @@ export const SQLITE_TEST_DRIVERS: [string, () => TestSqliteDriver][] = [
     'the Android plugin driver',
     () => {
       const plugin = new FakeCapacitorSqlite();
-      return { driver: new CapacitorSqliteDriver(plugin), openedNames: plugin.openedNames };
+      return {
+        driver: new CapacitorSqliteDriver(plugin, new FakeDatabaseFiles(plugin)),
+        openedNames: plugin.openedNames,
+      };
     },
   ],
 ];

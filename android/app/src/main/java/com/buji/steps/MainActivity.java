@@ -1,11 +1,15 @@
 package com.buji.steps;
 
 import android.os.Bundle;
+import android.webkit.RenderProcessGoneDetail;
+import android.webkit.WebView;
 import com.buji.steps.channels.AppChannelsPlugin;
 import com.buji.steps.daysteps.AllDayStepsPlugin;
+import com.buji.steps.files.DatabaseFilesPlugin;
 import com.buji.steps.permission.MotionPermissionPlugin;
 import com.buji.steps.steps.StepCounterPlugin;
 import com.getcapacitor.BridgeActivity;
+import com.getcapacitor.WebViewListener;
 
 public class MainActivity extends BridgeActivity {
 
@@ -16,6 +20,18 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(MotionPermissionPlugin.class);
         registerPlugin(AppChannelsPlugin.class);
         registerPlugin(AllDayStepsPlugin.class);
+        registerPlugin(DatabaseFilesPlugin.class);
         super.onCreate(savedInstanceState);
+        bridge.addWebViewListener(new WebViewListener() {
+            /**
+             * A web view whose renderer died cannot be used again: a new activity brings a new one and loads the
+             * page afresh, while the workout's service counts on and the page finds the workout in its ledger.
+             */
+            @Override
+            public boolean onRenderProcessGone(WebView webView, RenderProcessGoneDetail detail) {
+                recreate();
+                return true;
+            }
+        });
     }
 }

@@ -1,19 +1,30 @@
 package com.buji.steps.steps;
 
+import android.Manifest;
+import android.app.Activity;
 import android.content.Context;
+import android.content.pm.PackageManager;
 import android.hardware.Sensor;
 import android.hardware.SensorManager;
+import android.os.Build;
+import android.os.SystemClock;
 import androidx.core.content.ContextCompat;
+import androidx.lifecycle.Lifecycle;
+import androidx.lifecycle.LifecycleOwner;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import java.io.IOException;
 
 /**
- * The app's step sensor: {@code start} runs {@link StepCounterService} for a workout and {@code stop} ends
- * it; the service's readings arrive as the events "stepCount" (steps counted since the start), the
- * "pedestrianStatus" ("walking" or "stopped") and "stepCounterError".
+ * The app's step sensor: {@code start} runs {@link StepCounterService} for a workout, {@code pause} and
+ * {@code resume} mark its pauses in the ledger and {@code stop} ends it; the service's readings arrive as
+ * the events "stepCount" (the workout's steps so far), "pedestrianStatus" ("walking" or "stopped") and
+ * "stepCounterError" (a code and a reason in Chinese). {@code elapsedRealtime} is the clock that runs
+ * through sleep; {@code readLedger} and {@code clearLedger} serve a later launch that finds a workout the
+ * service kept.
  */
 @CapacitorPlugin(name = "StepCounter")
 public class StepCounterPlugin extends Plugin implements StepCounterService.Listener {
@@ -23,31 +34,94 @@ public class StepCounterPlugin extends Plugin implements StepCounterService.List
         StepCounterService.setListener(this);
     }
 
-    /** With the app gone nobody would end the workout: its service ends with it. */
+    /** Leaving the app ends the workout's service; a rebuilt activity (a configuration change) does not. */
     @Override
     protected void handleOnDestroy() {
+        Activity activity = getActivity();
+        if (activity != null && (activity.isChangingConfigurations() || !activity.isFinishing())) return;
         StepCounterService.setListener(null);
         getContext().stopService(StepCounterService.intent(getContext()));
     }
 
     @PluginMethod
     public void start(PluginCall call) {
-        SensorManager sensors = (SensorManager) getContext().getSystemService(Context.SENSOR_SERVICE);
-        if (sensors == null || sensors.getDefaultSensor(Sensor.TYPE_STEP_COUNTER) == null) {
-            call.reject("这台手机没有计步传感器", "NO_STEP_COUNTER");
+        Long workoutId = call.getLong("workoutId");
+        if (workoutId == null) {
+            call.reject("缺少运动的开始时间", "BAD_REQUEST");
+            return;
+        }
+        Context context = getContext();
+        SensorManager sensors = (SensorManager) context.getSystemService(Context.SENSOR_SERVICE);
+        boolean hasCounter = sensors != null && sensors.getDefaultSensor(Sensor.TYPE_STEP_COUNTER) != null;
+        boolean granted = Build.VERSION.SDK_INT < 29
+            || ContextCompat.checkSelfPermission(context, Manifest.permission.ACTIVITY_RECOGNITION) == PackageManager.PERMISSION_GRANTED;
+        Activity activity = getActivity();
+        boolean inFront = activity instanceof LifecycleOwner
+            && ((LifecycleOwner) activity).getLifecycle().getCurrentState().isAtLeast(Lifecycle.State.STARTED);
+        CountingStartCheck.Verdict verdict = CountingStartCheck.decide(Build.VERSION.SDK_INT, hasCounter, granted, inFront);
+        if (!verdict.allowed()) {
+            call.reject(verdict.reason, verdict.code);
             return;
         }
         try {
-            ContextCompat.startForegroundService(getContext(), StepCounterService.intent(getContext()));
+            // A plain start while the app is in front: the service goes to the foreground itself, and a refusal
+            // there ends it with a report instead of a crash.
+            context.startService(StepCounterService.startIntent(context, workoutId));
             call.resolve();
         } catch (RuntimeException e) {
-            call.reject("无法开始计步：" + e.getMessage(), "START_FAILED", e);
+            call.reject("无法开始计步：" + e.getMessage(), "START_REFUSED", e);
         }
     }
 
     @PluginMethod
+    public void pause(PluginCall call) {
+        StepCounterService.markPaused(true);
+        call.resolve();
+    }
+
+    @PluginMethod
+    public void resume(PluginCall call) {
+        StepCounterService.markPaused(false);
+        call.resolve();
+    }
+
+    @PluginMethod
     public void stop(PluginCall call) {
+        StepCounterService.end(getContext());
+        call.resolve();
+    }
+
+    @PluginMethod
+    public void elapsedRealtime(PluginCall call) {
+        JSObject result = new JSObject();
+        result.put("ms", SystemClock.elapsedRealtime());
+        call.resolve(result);
+    }
+
+    /** The workout the service keeps, if any; its service is ended, as the page that ran it is gone. */
+    @PluginMethod
+    public void readLedger(PluginCall call) {
         getContext().stopService(StepCounterService.intent(getContext()));
+        JSObject result = new JSObject();
+        try {
+            WorkoutLedger.Snapshot kept = WorkoutLedger.read(StepCounterService.ledgerFile(getContext()));
+            if (kept != null) {
+                JSObject ledger = new JSObject();
+                ledger.put("workoutId", kept.workoutId);
+                ledger.put("steps", kept.steps);
+                ledger.put("runningMs", kept.runningMs);
+                ledger.put("writtenAt", kept.writtenAtWallMs);
+                result.put("ledger", ledger);
+            }
+            call.resolve(result);
+        } catch (IOException | RuntimeException e) {
+            call.reject("无法读取计步记录：" + e.getMessage(), "LEDGER_UNREADABLE", e);
+        }
+    }
+
+    @PluginMethod
+    public void clearLedger(PluginCall call) {
+        StepCounterService.ledgerFile(getContext()).delete();
         call.resolve();
     }
 
@@ -66,8 +140,9 @@ public class StepCounterPlugin extends Plugin implements StepCounterService.List
     }
 
     @Override
-    public void onFailure(String message) {
+    public void onFailure(String code, String message) {
         JSObject data = new JSObject();
+        data.put("code", code);
         data.put("message", message);
         notifyListeners("stepCounterError", data);
     }

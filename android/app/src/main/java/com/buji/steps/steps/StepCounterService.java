@@ -17,15 +17,20 @@ import android.os.Handler;
 import android.os.IBinder;
 import android.os.Looper;
 import android.os.SystemClock;
+import android.provider.Settings;
 import androidx.core.app.NotificationCompat;
 import androidx.core.app.ServiceCompat;
 import com.buji.steps.R;
+import java.io.File;
+import java.io.IOException;
 
 /**
  * Counts a workout's steps with the phone's step counter, in the foreground with an ongoing notification,
- * so that the system keeps the app and its sensor listeners running while the screen is off. Started and
- * stopped by {@link StepCounterPlugin} for the length of a workout. The counter's events wait in the sensor
- * hub while the phone sleeps and arrive when it wakes, so no step is lost and no wake lock is needed.
+ * so that the system keeps the app and its sensor listeners running while the screen is off. The counting
+ * lives in the workout's {@link WorkoutLedger}, written on every reading; a killed service comes back with
+ * its start redelivered and goes on from it. Started with a plain start while the app is in front (a refused
+ * foreground start then only ends the service, it cannot crash it) and stopped by {@link StepCounterPlugin}.
+ * Every report to the plugin is made on the main thread.
  */
 public class StepCounterService extends Service implements SensorEventListener {
 
@@ -35,67 +40,108 @@ public class StepCounterService extends Service implements SensorEventListener {
 
         void onStatus(String status);
 
-        void onFailure(String message);
+        void onFailure(String code, String message);
     }
 
+    static final String EXTRA_WORKOUT = "workoutId";
     private static final String CHANNEL_ID = "workout";
     private static final int NOTIFICATION_ID = 1;
     private static final long STOPPED_AFTER_MS = 2000;
+    private static final String LEDGER_FILE = "workout.ledger";
 
     private static volatile Listener listener;
+    private static volatile StepCounterService running;
 
-    private final StepTally tally = new StepTally();
     private final PedestrianStatusClock status = new PedestrianStatusClock(STOPPED_AFTER_MS);
-    private final Handler handler = new Handler(Looper.getMainLooper());
+    private final Handler main = new Handler(Looper.getMainLooper());
     private final Runnable checkStopped = this::checkStopped;
     private SensorManager sensors;
+    private NotificationCompat.Builder notice;
+    private WorkoutLedger ledger;
     private boolean detectsSteps;
-    private boolean hasReading;
-    private long counted;
 
     static Intent intent(Context context) {
         return new Intent(context, StepCounterService.class);
+    }
+
+    static Intent startIntent(Context context, long workoutId) {
+        return intent(context).putExtra(EXTRA_WORKOUT, workoutId);
     }
 
     static void setListener(Listener next) {
         listener = next;
     }
 
-    @Override
-    public void onCreate() {
-        super.onCreate();
-        try {
-            goForeground();
-        } catch (RuntimeException e) {
-            // Android 14 refuses a health service without the activity-recognition permission.
-            report(l -> l.onFailure("没有健身运动权限，锁屏后无法计步：" + e.getMessage()));
-            stopSelf();
-            return;
-        }
-        sensors = (SensorManager) getSystemService(Context.SENSOR_SERVICE);
-        Sensor counter = sensors.getDefaultSensor(Sensor.TYPE_STEP_COUNTER);
-        if (counter == null) {
-            report(l -> l.onFailure("这台手机没有计步传感器"));
-            stopSelf();
-            return;
-        }
-        sensors.registerListener(this, counter, SensorManager.SENSOR_DELAY_NORMAL);
-        Sensor detector = sensors.getDefaultSensor(Sensor.TYPE_STEP_DETECTOR);
-        detectsSteps = detector != null && sensors.registerListener(this, detector, SensorManager.SENSOR_DELAY_FASTEST);
+    static LedgerFile ledgerFile(Context context) {
+        return new LedgerFile(new File(context.getFilesDir(), LEDGER_FILE));
     }
 
-    /** Every start, also a repeated one after the app reloaded, hands the current count over as a baseline. */
+    /** Pause marks from the page, kept by the running workout's ledger. */
+    static void markPaused(boolean paused) {
+        StepCounterService service = running;
+        if (service != null) service.main.post(() -> service.onPauseMark(paused));
+    }
+
     @Override
     public int onStartCommand(Intent intent, int flags, int startId) {
-        if (hasReading) report(l -> l.onSteps(counted));
-        return START_NOT_STICKY;
+        if (intent == null || !intent.hasExtra(EXTRA_WORKOUT)) {
+            stopSelf();
+            return START_NOT_STICKY;
+        }
+        long workoutId = intent.getLongExtra(EXTRA_WORKOUT, -1);
+        if (ledger != null && ledger.workoutId() == workoutId) {
+            // A repeated start of the same workout: it gets the count so far.
+            long steps = ledger.steps();
+            report(l -> l.onSteps(steps));
+            return START_REDELIVER_INTENT;
+        }
+        if (notice == null) {
+            try {
+                goForeground();
+            } catch (RuntimeException e) {
+                // Started with a plain start, the service may simply end: nothing waits for its foreground.
+                fail("START_REFUSED", "系统不允许在后台计步：" + e.getMessage());
+                return START_NOT_STICKY;
+            }
+        }
+        try {
+            ledger = WorkoutLedger.beginOrRestore(ledgerFile(this), workoutId, SystemClock.elapsedRealtime(), System.currentTimeMillis(), bootCount());
+        } catch (IOException e) {
+            fail("LEDGER_FAILED", "无法保存计步进度：" + e.getMessage());
+            return START_NOT_STICKY;
+        }
+        if (sensors == null && !listen()) return START_NOT_STICKY;
+        running = this;
+        long steps = ledger.steps();
+        report(l -> l.onSteps(steps));
+        return START_REDELIVER_INTENT;
     }
+
 
     @Override
     public void onDestroy() {
-        handler.removeCallbacks(checkStopped);
+        running = null;
+        main.removeCallbacks(checkStopped);
         if (sensors != null) sensors.unregisterListener(this);
         super.onDestroy();
+    }
+
+    /** The workout ended: its ledger goes with the service, on the thread that writes it. */
+    static void end(Context context) {
+        StepCounterService service = running;
+        if (service == null) {
+            ledgerFile(context).delete();
+            context.stopService(intent(context));
+        } else {
+            service.main.post(service::finish);
+        }
+    }
+
+    private void finish() {
+        if (sensors != null) sensors.unregisterListener(this);
+        if (ledger != null) ledger.end();
+        ledger = null;
+        stopSelf();
     }
 
     @Override
@@ -105,27 +151,64 @@ public class StepCounterService extends Service implements SensorEventListener {
 
     @Override
     public void onSensorChanged(SensorEvent event) {
+        if (ledger == null) return;
+        long now = SystemClock.elapsedRealtime();
+        long at = SensorEventTime.elapsedMs(event.timestamp, now);
         if (event.sensor.getType() == Sensor.TYPE_STEP_COUNTER) {
-            long steps = tally.onReading((long) event.values[0]);
-            boolean stepped = hasReading && steps > counted;
-            hasReading = true;
-            counted = steps;
+            long before = ledger.steps();
+            long steps;
+            try {
+                steps = ledger.onReading(new CounterReading(at, System.currentTimeMillis(), bootCount(), (long) event.values[0]));
+            } catch (IOException e) {
+                fail("LEDGER_FAILED", "无法保存计步进度：" + e.getMessage());
+                return;
+            }
             report(l -> l.onSteps(steps));
+            showProgress();
             // Without a step detector the counter's rises are the steps.
-            if (stepped && !detectsSteps) onStep();
+            if (steps > before && !detectsSteps) onStep(at, now);
         } else if (event.sensor.getType() == Sensor.TYPE_STEP_DETECTOR) {
-            onStep();
+            onStep(at, now);
         }
     }
 
     @Override
     public void onAccuracyChanged(Sensor sensor, int accuracy) {}
 
-    private void onStep() {
-        long now = SystemClock.elapsedRealtime();
-        String changed = status.onStep(now);
+    private boolean listen() {
+        SensorManager manager = (SensorManager) getSystemService(Context.SENSOR_SERVICE);
+        Sensor counter = manager == null ? null : manager.getDefaultSensor(Sensor.TYPE_STEP_COUNTER);
+        if (counter == null) {
+            fail(CountingStartCheck.NO_STEP_COUNTER, "这台手机没有计步传感器");
+            return false;
+        }
+        if (!manager.registerListener(this, counter, SensorManager.SENSOR_DELAY_NORMAL)) {
+            fail("SENSOR_REFUSED", "计步传感器没有响应，请重新开始运动");
+            return false;
+        }
+        sensors = manager;
+        Sensor detector = manager.getDefaultSensor(Sensor.TYPE_STEP_DETECTOR);
+        detectsSteps = detector != null && manager.registerListener(this, detector, SensorManager.SENSOR_DELAY_FASTEST);
+        return true;
+    }
+
+    private void onPauseMark(boolean paused) {
+        if (ledger == null) return;
+        try {
+            long now = SystemClock.elapsedRealtime();
+            if (paused) ledger.pause(now, System.currentTimeMillis(), bootCount());
+            else ledger.resume(now, System.currentTimeMillis(), bootCount());
+        } catch (IOException e) {
+            fail("LEDGER_FAILED", "无法保存计步进度：" + e.getMessage());
+            return;
+        }
+        showProgress();
+    }
+
+    private void onStep(long stepAtMs, long nowMs) {
+        String changed = status.onStep(stepAtMs);
         if (changed != null) report(l -> l.onStatus(changed));
-        scheduleCheck(now);
+        scheduleCheck(nowMs);
     }
 
     private void checkStopped() {
@@ -135,10 +218,20 @@ public class StepCounterService extends Service implements SensorEventListener {
         else scheduleCheck(now);
     }
 
-    private void scheduleCheck(long now) {
-        handler.removeCallbacks(checkStopped);
+    /** The check's delay runs on the uptime clock, which stops in sleep: a late check only reports late. */
+    private void scheduleCheck(long nowMs) {
+        main.removeCallbacks(checkStopped);
         long due = status.nextCheckAtMs();
-        if (due >= 0) handler.postDelayed(checkStopped, Math.max(0, due - now));
+        if (due >= 0) main.postDelayed(checkStopped, Math.max(0, due - nowMs));
+    }
+
+    private void fail(String code, String message) {
+        report(l -> l.onFailure(code, message));
+        stopSelf();
+    }
+
+    private int bootCount() {
+        return Settings.Global.getInt(getContentResolver(), Settings.Global.BOOT_COUNT, 0);
     }
 
     private void goForeground() {
@@ -160,25 +253,34 @@ public class StepCounterService extends Service implements SensorEventListener {
             open,
             PendingIntent.FLAG_IMMUTABLE | PendingIntent.FLAG_UPDATE_CURRENT
         );
-        Notification notification = new NotificationCompat.Builder(this, CHANNEL_ID)
+        notice = new NotificationCompat.Builder(this, CHANNEL_ID)
             .setSmallIcon(R.drawable.ic_stat_steps)
             .setContentTitle(getString(R.string.workout_notification_title))
-            .setContentText(getString(R.string.workout_notification_text))
+            .setContentText(WorkoutNotice.text(0, 0, false))
             .setContentIntent(backToApp)
             .setOngoing(true)
             .setOnlyAlertOnce(true)
-            .setPriority(NotificationCompat.PRIORITY_LOW)
-            .build();
+            .setPriority(NotificationCompat.PRIORITY_LOW);
         int type = Build.VERSION.SDK_INT >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE ? ServiceInfo.FOREGROUND_SERVICE_TYPE_HEALTH : 0;
-        ServiceCompat.startForeground(this, NOTIFICATION_ID, notification, type);
+        ServiceCompat.startForeground(this, NOTIFICATION_ID, notice.build(), type);
+    }
+
+    private void showProgress() {
+        NotificationManager manager = (NotificationManager) getSystemService(Context.NOTIFICATION_SERVICE);
+        if (manager == null || notice == null) return;
+        long runningMs = ledger.runningMs(SystemClock.elapsedRealtime(), bootCount());
+        notice.setContentText(WorkoutNotice.text(ledger.steps(), runningMs, ledger.paused()));
+        manager.notify(NOTIFICATION_ID, notice.build());
     }
 
     private interface Delivery {
         void to(Listener listener);
     }
 
-    private static void report(Delivery delivery) {
-        Listener current = listener;
-        if (current != null) delivery.to(current);
+    private void report(Delivery delivery) {
+        main.post(() -> {
+            Listener current = listener;
+            if (current != null) delivery.to(current);
+        });
     }
 }

@@ -1,0 +1,189 @@
+package com.buji.steps.steps;
+
+import java.io.IOException;
+import java.util.Properties;
+
+/**
+ * The steps and running time of one workout, kept by the step counter's service and written to its file on
+ * every change, so that a killed process, a restarted service or a reboot loses nothing it had counted.
+ * Steps count only while running: a pause keeps the counter's readings coming but adds none of them, and on
+ * resume the last reading received is the zero point. A reading below the one before it, or from another
+ * boot, means the counter restarted from zero, and its whole count is added on.
+ */
+public final class WorkoutLedger {
+
+    /** What a later launch reads of a workout's ledger. */
+    public static final class Snapshot {
+
+        public final long workoutId;
+        public final long steps;
+        public final long runningMs;
+        public final long writtenAtWallMs;
+        public final boolean paused;
+
+        Snapshot(long workoutId, long steps, long runningMs, long writtenAtWallMs, boolean paused) {
+            this.workoutId = workoutId;
+            this.steps = steps;
+            this.runningMs = runningMs;
+            this.writtenAtWallMs = writtenAtWallMs;
+            this.paused = paused;
+        }
+    }
+
+    private static final long NONE = -1;
+
+    private final LedgerFile file;
+    private final long workoutId;
+    private long startCounter = NONE;
+    private int startBootCount;
+    private CounterReading last;
+    private long steps;
+    private boolean paused;
+    /** Running time of the stretches before the current one. */
+    private long bankedMs;
+    private long stretchStartMs;
+    private int stretchBootCount;
+    private long writtenAtWallMs;
+
+    private WorkoutLedger(LedgerFile file, long workoutId) {
+        this.file = file;
+        this.workoutId = workoutId;
+    }
+
+    /**
+     * The ledger of workout {@code workoutId}: the one its file holds when it is that workout's (the service
+     * restarted), else a new one, running from now.
+     */
+    public static WorkoutLedger beginOrRestore(LedgerFile file, long workoutId, long elapsedMs, long wallMs, int bootCount)
+        throws IOException {
+        Properties stored = file.read();
+        if (stored != null && Long.parseLong(stored.getProperty("workoutId", "-1")) == workoutId) {
+            return restored(file, stored);
+        }
+        WorkoutLedger ledger = new WorkoutLedger(file, workoutId);
+        ledger.stretchStartMs = elapsedMs;
+        ledger.stretchBootCount = bootCount;
+        ledger.startBootCount = bootCount;
+        ledger.save(wallMs);
+        return ledger;
+    }
+
+    /** What the file holds, or null when no workout's ledger is kept. */
+    public static Snapshot read(LedgerFile file) throws IOException {
+        Properties stored = file.read();
+        if (stored == null) return null;
+        WorkoutLedger ledger = restored(file, stored);
+        return new Snapshot(ledger.workoutId, ledger.steps, ledger.runningMsAtLastWrite(), ledger.writtenAtWallMs, ledger.paused);
+    }
+
+    /** Takes one reading and answers the workout's steps so far. */
+    public long onReading(CounterReading reading) throws IOException {
+        if (last == null) {
+            startCounter = reading.counterValue;
+            startBootCount = reading.bootCount;
+        } else if (!paused) {
+            steps += reading.stepsSince(last);
+        }
+        if (!paused && reading.bootCount != stretchBootCount) {
+            // The clock of the old boot is gone: its stretch ends at its last reading, a new one begins here.
+            bankedMs += Math.max(0, lastElapsedOfStretch() - stretchStartMs);
+            stretchStartMs = reading.elapsedRealtimeMs;
+            stretchBootCount = reading.bootCount;
+        }
+        last = reading;
+        save(reading.wallClockMs);
+        return steps;
+    }
+
+    public void pause(long elapsedMs, long wallMs, int bootCount) throws IOException {
+        if (paused) return;
+        bankedMs += bootCount == stretchBootCount ? Math.max(0, elapsedMs - stretchStartMs) : 0;
+        paused = true;
+        save(wallMs);
+    }
+
+    public void resume(long elapsedMs, long wallMs, int bootCount) throws IOException {
+        if (!paused) return;
+        paused = false;
+        stretchStartMs = elapsedMs;
+        stretchBootCount = bootCount;
+        save(wallMs);
+    }
+
+    public long workoutId() {
+        return workoutId;
+    }
+
+    public long steps() {
+        return steps;
+    }
+
+    public boolean paused() {
+        return paused;
+    }
+
+    /** Running time up to {@code elapsedMs} of boot {@code bootCount}. */
+    public long runningMs(long elapsedMs, int bootCount) {
+        if (paused || bootCount != stretchBootCount) return bankedMs;
+        return bankedMs + Math.max(0, elapsedMs - stretchStartMs);
+    }
+
+    /** The workout is over: nothing of it is kept. */
+    public void end() {
+        file.delete();
+    }
+
+    private long lastElapsedOfStretch() {
+        return last != null && last.bootCount == stretchBootCount ? last.elapsedRealtimeMs : stretchStartMs;
+    }
+
+    private long runningMsAtLastWrite() {
+        return paused ? bankedMs : bankedMs + Math.max(0, lastElapsedOfStretch() - stretchStartMs);
+    }
+
+    private void save(long wallMs) throws IOException {
+        writtenAtWallMs = wallMs;
+        Properties values = new Properties();
+        values.setProperty("workoutId", Long.toString(workoutId));
+        values.setProperty("startCounter", Long.toString(startCounter));
+        values.setProperty("startBootCount", Integer.toString(startBootCount));
+        values.setProperty("steps", Long.toString(steps));
+        values.setProperty("paused", Boolean.toString(paused));
+        values.setProperty("bankedMs", Long.toString(bankedMs));
+        values.setProperty("stretchStartMs", Long.toString(stretchStartMs));
+        values.setProperty("stretchBootCount", Integer.toString(stretchBootCount));
+        values.setProperty("writtenAtWallMs", Long.toString(wallMs));
+        if (last != null) {
+            values.setProperty("lastElapsedMs", Long.toString(last.elapsedRealtimeMs));
+            values.setProperty("lastWallMs", Long.toString(last.wallClockMs));
+            values.setProperty("lastBootCount", Integer.toString(last.bootCount));
+            values.setProperty("lastCounter", Long.toString(last.counterValue));
+        }
+        file.write(values);
+    }
+
+    private static WorkoutLedger restored(LedgerFile file, Properties stored) {
+        WorkoutLedger ledger = new WorkoutLedger(file, number(stored, "workoutId"));
+        ledger.startCounter = number(stored, "startCounter");
+        ledger.startBootCount = (int) number(stored, "startBootCount");
+        ledger.steps = number(stored, "steps");
+        ledger.paused = Boolean.parseBoolean(stored.getProperty("paused"));
+        ledger.bankedMs = number(stored, "bankedMs");
+        ledger.stretchStartMs = number(stored, "stretchStartMs");
+        ledger.stretchBootCount = (int) number(stored, "stretchBootCount");
+        ledger.writtenAtWallMs = number(stored, "writtenAtWallMs");
+        if (stored.getProperty("lastCounter") != null) {
+            ledger.last = new CounterReading(
+                number(stored, "lastElapsedMs"),
+                number(stored, "lastWallMs"),
+                (int) number(stored, "lastBootCount"),
+                number(stored, "lastCounter")
+            );
+        }
+        return ledger;
+    }
+
+    private static long number(Properties stored, String key) {
+        return Long.parseLong(stored.getProperty(key, "-1"));
+    }
+}

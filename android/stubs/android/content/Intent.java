@@ -1,0 +1,27 @@
+package android.content;
+
+import android.net.Uri;
+
+public class Intent {
+    public static final int FLAG_ACTIVITY_NEW_TASK = 0x10000000;
+
+    public Intent(Context packageContext, Class<?> cls) {}
+
+    public Intent(String action, Uri uri) {}
+
+    public Intent putExtra(String name, long value) {
+        throw new UnsupportedOperationException();
+    }
+
+    public boolean hasExtra(String name) {
+        throw new UnsupportedOperationException();
+    }
+
+    public long getLongExtra(String name, long defaultValue) {
+        throw new UnsupportedOperationException();
+    }
+
+    public Intent addFlags(int flags) {
+        throw new UnsupportedOperationException();
+    }
+}

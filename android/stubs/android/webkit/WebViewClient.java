@@ -1,0 +1,7 @@
+package android.webkit;
+
+public class WebViewClient {
+    public boolean onRenderProcessGone(WebView view, RenderProcessGoneDetail detail) {
+        throw new UnsupportedOperationException();
+    }
+}

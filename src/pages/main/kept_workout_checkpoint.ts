@@ -1,0 +1,76 @@
+import type { DataManageController } from '../../common/data_manage_controller';
+import type { WorkoutCheckpoint } from '../../db_manager/bean/workout_checkpoint';
+import { usableWeight } from '../../model/body_weight';
+import { PersonalDataType } from '../../model/personal_data_type';
+import { reachedAtTarget, type WorkoutFigures } from '../../model/target_reach';
+import { TargetType } from '../../model/target_type';
+import { workoutCalories } from '../../model/workout_calories';
+import type { KeptWorkout } from '../../platform/sensors/step_sensor';
+import { services } from '../../platform/services';
+
+/** The weight in kilograms when none usable is stored, as on the workout screen. */
+const DEFAULT_WEIGHT = 50;
+
+function measureOf(targetType: TargetType, figures: WorkoutFigures): number {
+  if (targetType === TargetType.time) return figures.sportTime;
+  if (targetType === TargetType.step) return figures.steps;
+  return figures.calories;
+}
+
+/**
+ * A checkpoint brought up to what the step counter's ledger kept after it: its steps and running time (the
+ * page's checkpoint is only as fresh as the last time the page ran), the calories of that time, and the
+ * target reached when those figures reach it, stored as reached at the target.
+ */
+export function adoptKeptWorkout(
+  checkpoint: WorkoutCheckpoint,
+  kept: KeptWorkout,
+  weight: number,
+): WorkoutCheckpoint {
+  const sportTime = Math.max(checkpoint.sportTime, Math.floor(kept.runningMs / 1000));
+  const steps = Math.max(checkpoint.sportsStep, kept.steps);
+  let figures = { sportTime, steps, calories: workoutCalories(sportTime, weight) };
+  let status = checkpoint.status;
+  const targetType = TargetType.values[checkpoint.targetType];
+  if (targetType && measureOf(targetType, figures) >= checkpoint.targetValue) {
+    figures = reachedAtTarget(targetType, checkpoint.targetValue, figures, weight);
+    status = '1';
+  }
+  return {
+    ...checkpoint,
+    sportTime: figures.sportTime,
+    sportsStep: figures.steps,
+    calories: figures.calories,
+    checkpointAt: kept.writtenAt,
+    status,
+  };
+}
+
+/**
+ * The unstored workouts with what the platform's step counter kept of them: a newer ledger entry replaces
+ * its workout's checkpoint, in the database first, and the ledger is cleared once that is written; an older
+ * one is cleared. Where the ledger cannot be read, the checkpoints stand as they are.
+ */
+export async function withKeptWorkouts(
+  store: DataManageController,
+  checkpoints: WorkoutCheckpoint[],
+): Promise<WorkoutCheckpoint[]> {
+  const ledger = services().stepSensor.workoutLedger;
+  if (!ledger) return checkpoints;
+  const kept = await ledger.readKept().catch(() => undefined);
+  if (!kept) return checkpoints;
+  const index = checkpoints.findIndex((checkpoint) => checkpoint.startedAt === kept.workoutId);
+  const checkpoint = checkpoints[index];
+  // Without its workout's checkpoint the ledger names no kind or target to store; the next workout's
+  // ledger replaces it.
+  if (!checkpoint) return checkpoints;
+  if (kept.writtenAt <= checkpoint.checkpointAt) {
+    await ledger.clearKept().catch(() => undefined);
+    return checkpoints;
+  }
+  const weight = usableWeight(store.getPersonalData(PersonalDataType.weight)) ?? DEFAULT_WEIGHT;
+  const adopted = adoptKeptWorkout(checkpoint, kept, weight);
+  // Until the checkpoint holds the ledger's figures, the ledger stays for the next launch.
+  if (await store.checkpointWorkout(adopted)) await ledger.clearKept().catch(() => undefined);
+  return checkpoints.with(index, adopted);
+}

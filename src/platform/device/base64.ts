@@ -1,0 +1,16 @@
+/** Bytes as base64, the form Capacitor's plugins carry binary data across the bridge in. */
+export function bytesToBase64(bytes: Uint8Array): string {
+  let text = '';
+  // In slices, so no call gets more arguments than an engine allows.
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(text);
+}
+
+export function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
+  const text = atob(base64);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
+}
