@@ -5,11 +5,16 @@ import android.content.Intent;
 import android.os.IBinder;
 
 public abstract class Service extends ContextWrapper {
+    public static final int START_STICKY = 1;
     public static final int START_NOT_STICKY = 2;
     public static final int START_REDELIVER_INTENT = 3;
 
     public Service() {
         super(null);
+    }
+
+    public void onCreate() {
+        throw new UnsupportedOperationException();
     }
 
     public int onStartCommand(Intent intent, int flags, int startId) {

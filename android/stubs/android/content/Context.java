@@ -28,4 +28,8 @@ public abstract class Context {
     public final String getString(int resId) {
         throw new UnsupportedOperationException();
     }
+
+    public final String getString(int resId, Object... formatArgs) {
+        throw new UnsupportedOperationException();
+    }
 }

@@ -4,6 +4,12 @@ import android.net.Uri;
 
 public class Intent {
     public static final int FLAG_ACTIVITY_NEW_TASK = 0x10000000;
+    public static final String ACTION_BOOT_COMPLETED = "android.intent.action.BOOT_COMPLETED";
+    public static final String ACTION_MY_PACKAGE_REPLACED = "android.intent.action.MY_PACKAGE_REPLACED";
+
+    public String getAction() {
+        throw new UnsupportedOperationException();
+    }
 
     public Intent(Context packageContext, Class<?> cls) {}
 

@@ -12,6 +12,10 @@ public abstract class SensorManager {
         throw new UnsupportedOperationException();
     }
 
+    public boolean registerListener(SensorEventListener listener, Sensor sensor, int samplingPeriodUs, int maxReportLatencyUs) {
+        throw new UnsupportedOperationException();
+    }
+
     public void unregisterListener(SensorEventListener listener) {
         throw new UnsupportedOperationException();
     }

@@ -10,4 +10,8 @@ public class JSONArray {
     public JSONArray(String json) throws JSONException {}
 
     public JSONArray(Object array) throws JSONException {}
+
+    public JSONArray put(Object value) {
+        throw new UnsupportedOperationException();
+    }
 }

@@ -5,6 +5,7 @@ import android.app.PendingIntent;
 import android.content.Context;
 
 public class NotificationCompat {
+    public static final int PRIORITY_MIN = -2;
     public static final int PRIORITY_LOW = -1;
 
     public static class Builder {
@@ -31,6 +32,10 @@ public class NotificationCompat {
         }
 
         public Builder setOnlyAlertOnce(boolean onlyAlertOnce) {
+            throw new UnsupportedOperationException();
+        }
+
+        public Builder setSilent(boolean silent) {
             throw new UnsupportedOperationException();
         }
 

@@ -17,12 +17,14 @@ import android.hardware.SensorManager;
 import android.os.Build;
 import android.os.IBinder;
 import android.os.SystemClock;
-import android.provider.Settings;
 import android.util.Log;
 import androidx.core.app.NotificationCompat;
 import androidx.core.app.ServiceCompat;
 import androidx.core.content.ContextCompat;
 import com.buji.steps.R;
+import com.buji.steps.steps.BootCount;
+import com.buji.steps.steps.CounterReading;
+import com.buji.steps.steps.SensorEventTime;
 import java.io.IOException;
 import java.util.TimeZone;
 
@@ -104,11 +106,12 @@ public class AllDayStepService extends Service implements SensorEventListener {
     @Override
     public void onSensorChanged(SensorEvent event) {
         if (event.sensor.getType() != Sensor.TYPE_STEP_COUNTER) return;
-        // A batched event arrives late: its own timestamp says when the counter read that value.
-        long nowElapsed = SystemClock.elapsedRealtime();
-        long eventElapsed = Math.min(nowElapsed, event.timestamp / 1_000_000);
-        long eventWall = System.currentTimeMillis() - (nowElapsed - eventElapsed);
-        ledger.onReading(new CounterSample(eventElapsed, eventWall, bootCount(), (long) event.values[0]), TimeZone.getDefault());
+        // A batched event arrives late: its own time says when the counter read that value, so the steps of a
+        // batch that arrives after midnight are still split at midnight.
+        long now = SystemClock.elapsedRealtime();
+        long at = SensorEventTime.elapsedMs(event.timestamp, now);
+        long wall = System.currentTimeMillis() - (now - at);
+        ledger.onReading(new CounterReading(at, wall, BootCount.of(this), (long) event.values[0]), TimeZone.getDefault());
         try {
             file.write(ledger);
         } catch (IOException e) {
@@ -120,11 +123,6 @@ public class AllDayStepService extends Service implements SensorEventListener {
 
     @Override
     public void onAccuracyChanged(Sensor sensor, int accuracy) {}
-
-    private int bootCount() {
-        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.N) return 0;
-        return Settings.Global.getInt(getContentResolver(), Settings.Global.BOOT_COUNT, 0);
-    }
 
     private static int foregroundType() {
         return Build.VERSION.SDK_INT >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE ? ServiceInfo.FOREGROUND_SERVICE_TYPE_HEALTH : 0;

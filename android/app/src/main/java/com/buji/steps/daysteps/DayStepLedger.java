@@ -1,5 +1,6 @@
 package com.buji.steps.daysteps;
 
+import com.buji.steps.steps.CounterReading;
 import java.util.ArrayList;
 import java.util.Calendar;
 import java.util.Collections;
@@ -23,18 +24,20 @@ public final class DayStepLedger {
     public static final int KEPT_DAYS = 62;
 
     private final TreeMap<String, Long> days = new TreeMap<>();
-    private CounterSample last;
+    private CounterReading last;
 
-    /** Takes one reading; `zone` is the phone's time zone now, which decides where midnight lies. */
-    public void onReading(CounterSample reading, TimeZone zone) {
-        CounterSample before = last;
+    /**
+     * Takes one reading, read the same way as the workout's ledger reads the counter; `zone` is the phone's
+     * time zone now, which decides where midnight lies.
+     */
+    public void onReading(CounterReading reading, TimeZone zone) {
+        CounterReading before = last;
         last = reading;
         if (before == null) return;
-        boolean newRun = reading.bootCount != before.bootCount || reading.counter < before.counter;
-        long steps = newRun ? reading.counter : reading.counter - before.counter;
+        long steps = reading.stepsSince(before);
         if (steps <= 0) return;
         long startWall;
-        if (newRun && reading.bootCount != before.bootCount) {
+        if (reading.bootCount != before.bootCount) {
             // The counter began at the boot: the steps lie between the boot (or the last reading) and now.
             startWall = Math.max(before.wallClockMs, reading.wallClockMs - reading.elapsedRealtimeMs);
         } else {
@@ -56,15 +59,11 @@ public final class DayStepLedger {
         return Collections.unmodifiableMap(days);
     }
 
-    /** The last reading taken, or null before the first. */
-    public CounterSample lastReading() {
-        return last;
-    }
 
     /** The ledger as text, for a file: the last reading, then one line per day. */
     public String encode() {
         StringBuilder text = new StringBuilder("v1\n");
-        text.append(last == null ? "-" : last.encode()).append('\n');
+        text.append(last == null ? "-" : encode(last)).append('\n');
         for (Map.Entry<String, Long> day : days.entrySet()) {
             text.append(day.getKey()).append(' ').append(day.getValue()).append('\n');
         }
@@ -77,7 +76,7 @@ public final class DayStepLedger {
         String[] lines = text == null ? new String[0] : text.split("\n");
         if (lines.length < 2 || !lines[0].equals("v1")) return ledger;
         try {
-            ledger.last = lines[1].equals("-") ? null : CounterSample.decode(lines[1]);
+            ledger.last = lines[1].equals("-") ? null : decodeReading(lines[1]);
             for (int i = 2; i < lines.length; i++) {
                 String[] cells = lines[i].split(" ");
                 if (cells.length != 2) throw new IllegalArgumentException(lines[i]);
@@ -87,6 +86,17 @@ public final class DayStepLedger {
             return new DayStepLedger();
         }
         return ledger;
+    }
+
+    private static String encode(CounterReading reading) {
+        return reading.elapsedRealtimeMs + " " + reading.wallClockMs + " " + reading.bootCount + " " + reading.counterValue;
+    }
+
+    private static CounterReading decodeReading(String line) {
+        String[] cells = line.split(" ");
+        if (cells.length != 4) throw new IllegalArgumentException(line);
+        return new CounterReading(
+                Long.parseLong(cells[0]), Long.parseLong(cells[1]), Integer.parseInt(cells[2]), Long.parseLong(cells[3]));
     }
 
     private void spread(long steps, long startWall, long endWall, TimeZone zone) {

@@ -17,7 +17,6 @@ import android.os.Handler;
 import android.os.IBinder;
 import android.os.Looper;
 import android.os.SystemClock;
-import android.provider.Settings;
 import androidx.core.app.NotificationCompat;
 import androidx.core.app.ServiceCompat;
 import com.buji.steps.R;
@@ -231,7 +230,7 @@ public class StepCounterService extends Service implements SensorEventListener {
     }
 
     private int bootCount() {
-        return Settings.Global.getInt(getContentResolver(), Settings.Global.BOOT_COUNT, 0);
+        return BootCount.of(this);
     }
 
     private void goForeground() {

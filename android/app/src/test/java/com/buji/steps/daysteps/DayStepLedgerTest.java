@@ -3,6 +3,7 @@ package com.buji.steps.daysteps;
 import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertTrue;
 
+import com.buji.steps.steps.CounterReading;
 import java.io.File;
 import java.nio.charset.StandardCharsets;
 import java.nio.file.Files;
@@ -41,7 +42,7 @@ public class DayStepLedgerTest {
         }
 
         Phone read(long wall, long counter) {
-            ledger.onReading(new CounterSample(wall - bootWall, wall, boot, counter), zone);
+            ledger.onReading(new CounterReading(wall - bootWall, wall, boot, counter), zone);
             return this;
         }
 
@@ -114,7 +115,7 @@ public class DayStepLedgerTest {
         Phone phone = new Phone(SHANGHAI, at(SHANGHAI, 2026, 12, 22, 6, 0)).read(at(SHANGHAI, 2026, 12, 22, 8, 0), 1000);
         // The user sets the clock back a day; an hour passes on the monotonic clock.
         long elapsedNow = at(SHANGHAI, 2026, 12, 22, 9, 0) - phone.bootWall;
-        phone.ledger.onReading(new CounterSample(elapsedNow, at(SHANGHAI, 2026, 12, 21, 9, 0), 7, 1600), SHANGHAI);
+        phone.ledger.onReading(new CounterReading(elapsedNow, at(SHANGHAI, 2026, 12, 21, 9, 0), 7, 1600), SHANGHAI);
         assertEquals(600, phone.ledger.stepsOn("2026-12-21"));
         assertEquals(0, phone.ledger.stepsOn("2026-12-22"));
     }
@@ -162,7 +163,7 @@ public class DayStepLedgerTest {
         DayStepLedger read = file.read();
         assertEquals(800, read.stepsOn("2026-12-21"));
         // The process died; the next reading goes on from the kept one.
-        read.onReading(new CounterSample(at(SHANGHAI, 2026, 12, 21, 10, 0) - phone.bootWall,
+        read.onReading(new CounterReading(at(SHANGHAI, 2026, 12, 21, 10, 0) - phone.bootWall,
                 at(SHANGHAI, 2026, 12, 21, 10, 0), 7, 2000), SHANGHAI);
         assertEquals(1000, read.stepsOn("2026-12-21"));
     }
