@@ -1,8 +1,9 @@
 // History: the workout history list with 20,000 workouts in Chromium at 4× CPU throttling: time to the first
 // painted card, time to reach the end, and the frames of a steady scroll. Each run loads the page afresh;
-// figures are medians over the runs. `--history-runs N` sets the number of runs (5 by default).
+// figures are medians over the runs. `--history-runs N` sets the number of runs (5 by default), `--workouts N`
+// the number of workouts.
 import type { Browser } from 'playwright-core';
-import { type BenchArgs, runCount } from './args';
+import { type BenchArgs, runCount, workoutCount } from './args';
 import type { BenchSuite } from './bench_suite';
 import type { HistoryBenchGlobal, ScrollToEnd, SteadyScroll } from './history_bench_api';
 import { HISTORY_WORKOUTS } from './history_workouts';
@@ -71,14 +72,15 @@ export const historySuite: BenchSuite = {
   name: 'history',
   async run(args: BenchArgs) {
     const runs = runCount(args, 'history-runs', 5);
+    const workouts = workoutCount(args, HISTORY_WORKOUTS);
     await withServedBrowser({}, async (url, browser) => {
       console.log(
-        `${HISTORY_WORKOUTS} workouts with placeholder feed ads, ${PHONE_VIEWPORT.width} × ${PHONE_VIEWPORT.height}, ` +
+        `${workouts} workouts with placeholder feed ads, ${PHONE_VIEWPORT.width} × ${PHONE_VIEWPORT.height}, ` +
           `CPU ${CPU_SLOWDOWN}× slower, ${runs} runs\n`,
       );
       const results: Run[] = [];
       for (let i = 0; i < runs; i++)
-        results.push(await measureOnce(browser, `${url}/harness/history_bench.html`));
+        results.push(await measureOnce(browser, `${url}/harness/history_bench.html?workouts=${workouts}`));
       print(results);
       console.log(`\n(a steady scroll moves ${STEADY_PX_PER_FRAME} px per frame; 60 Hz frames are 16.7 ms)`);
     });
