@@ -25,6 +25,7 @@ import {
   lastSevenDays,
   monthGridBounds,
 } from './week_month_statistics';
+import { WorkoutHistoryPages } from './workout_history_pages';
 import { workoutSummary } from './workout_summary';
 
 export const keyOnceBestResult = 'keyOnceBestResult';
@@ -80,8 +81,11 @@ export class DataManageController extends Controller<DataManageRefreshType> {
   readonly shownMonth = new Rx<Date>(new Date());
   /** The stored records of the month grid, by date. */
   monthRecords = new Map<string, TargetRecordBean>();
-  /** All stored workouts, newest first. */
-  sportsRecords: SportsRecordBean[] = [];
+  /**
+   * The stored workouts read so far, newest first by their own time: the first page from launch on, one more
+   * page on each `querySportsRecordPage`, each announced on `sportsRecord`.
+   */
+  private readonly history: WorkoutHistoryPages;
   /** The largest single workouts, derived from the stored ones. */
   onceBestResult = new OnceBestResult();
   personalDataMap: PersonalDataMap = {};
@@ -105,6 +109,16 @@ export class DataManageController extends Controller<DataManageRefreshType> {
 
   constructor(private readonly records: RecordAccess = DBUtils._getInstance()) {
     super();
+    this.history = new WorkoutHistoryPages((after, limit) => records.daoSportRecord.queryPage(after, limit));
+  }
+
+  get sportsRecords(): readonly SportsRecordBean[] {
+    return this.history.records;
+  }
+
+  /** Whether `sportsRecords` holds every stored workout. */
+  get allSportsRecordsRead(): boolean {
+    return this.history.complete;
   }
 
   /** Today's record. Only once the seven-day list has been built. */
@@ -202,8 +216,10 @@ export class DataManageController extends Controller<DataManageRefreshType> {
       services().toast.show('删除失败');
       return false;
     }
-    this.sportsRecords = this.sportsRecords.filter((workout) => workout !== record);
+    this.history.remove(record);
     this.update([DataManageRefreshType.sportsRecord]);
+    // The list asks for older pages at its end; one left empty has no end to show.
+    if (this.sportsRecords.length === 0 && !this.allSportsRecordsRead) void this.querySportsRecordPage();
     await this.keepBests(bests);
     this.takeOutOfDay(record);
     void this.reported('读取连续达标天数', this.queryStreak());
@@ -247,10 +263,18 @@ export class DataManageController extends Controller<DataManageRefreshType> {
     });
   }
 
-  /** Reloads the workouts, newest (highest row id) first. */
+  /** Reloads the workouts from the newest: their first page. */
   async querySportsRecord(): Promise<void> {
-    this.sportsRecords = (await this.records.daoSportRecord.queryAll()).reverse();
+    await this.history.reload();
     this.update([DataManageRefreshType.sportsRecord]);
+  }
+
+  /** Reads the next page of older workouts, announced when there were any; when that fails, the user is told. */
+  querySportsRecordPage(): Promise<void> {
+    const read = this.history.readNext().then((grew) => {
+      if (grew) this.update([DataManageRefreshType.sportsRecord]);
+    });
+    return this.reported('读取运动记录', read);
   }
 
   /** The text of one personal data field, or the empty text when it was never filled. */
@@ -466,7 +490,7 @@ export class DataManageController extends Controller<DataManageRefreshType> {
     record.id = workoutRow.lastInsertRowId;
     added.id ??= dayRow.lastInsertRowId;
 
-    this.sportsRecords = [record, ...this.sportsRecords];
+    this.history.add(record);
     this.update([DataManageRefreshType.sportsRecord]);
     void this.setOnceBestResult(workout.calories, workout.time, workout.steps);
     this.placeDay(added, workout.steps);

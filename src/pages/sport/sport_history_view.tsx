@@ -25,16 +25,23 @@ const BOTTOM_SPACE = `calc(${u(kMainBottomBarReach + 30)} + env(safe-area-inset-
 /** Rows drawn beyond the visible part, so a short scroll finds them (and their ads) ready. */
 const OVERSCAN_PX = 600;
 
+/** Asks the store for the next page of older workouts, once the list's end comes into view. */
+const readOlder = () => void registry.find(DataManageController).querySportsRecordPage();
+
 /**
  * Every stored workout, newest first, with in-feed ads between the cards; redrawn whenever the store
- * announces its workouts. Only the rows on screen are drawn, so thousands of workouts scroll smoothly.
- * A card asks the sport tab to delete its workout.
+ * announces its workouts. Only the rows on screen are drawn, and older workouts are read page by page as the
+ * list nears its end, so years of workouts scroll smoothly. A card asks the sport tab to delete its workout.
  */
 export function SportHistoryView() {
   const store = registry.find(DataManageController);
   useUpdates(store, [DataManageRefreshType.sportsRecord]);
   const records = store.sportsRecords;
-  return records.length === 0 ? <EmptyHistory /> : <HistoryList records={records} onDelete={askToDelete} />;
+  return records.length === 0 ? (
+    <EmptyHistory />
+  ) : (
+    <HistoryList records={records} onDelete={askToDelete} onEndReached={readOlder} />
+  );
 }
 
 function EmptyHistory() {
@@ -65,7 +72,11 @@ function EmptyHistory() {
   );
 }
 
-function HistoryList(props: { records: SportsRecordBean[]; onDelete: DeleteHandler }) {
+function HistoryList(props: {
+  records: readonly SportsRecordBean[];
+  onDelete: DeleteHandler;
+  onEndReached: () => void;
+}) {
   const count = props.records.length;
   return (
     <Virtuoso
@@ -73,6 +84,7 @@ function HistoryList(props: { records: SportsRecordBean[]; onDelete: DeleteHandl
       data={props.records}
       computeItemKey={(index) => historyRowKey(index, count)}
       increaseViewportBy={OVERSCAN_PX}
+      endReached={props.onEndReached}
       components={LIST_EDGES}
       itemContent={(index, record) => (
         <HistoryRow
