@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { assetUrl } from '../../brick/asset_url';
 import { DataManageController } from '../../common/data_manage_controller';
@@ -104,7 +105,8 @@ const LIST_EDGES = {
   Footer: () => <div data-testid="history-end-space" style={{ height: BOTTOM_SPACE }} />,
 };
 
-function HistoryRow(props: {
+/** Memoised: the list redraws its rows as it scrolls, and a row whose card and slot stay needs no redraw. */
+const HistoryRow = memo(function HistoryRow(props: {
   record: SportsRecordBean;
   first: boolean;
   feedSlot: number | undefined;
@@ -118,4 +120,4 @@ function HistoryRow(props: {
       )}
     </div>
   );
-}
+});
