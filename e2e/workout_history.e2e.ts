@@ -5,7 +5,7 @@
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
@@ -199,6 +199,19 @@ function olderBackupFile(count: number): string {
   return path;
 }
 
+/** A finger put down at (x, y), moved `dy` pixels in steps of one frame, and lifted. */
+async function fingerDrag(cdp: CDPSession, x: number, y: number, dy: number): Promise<void> {
+  const steps = 8;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * i) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** The record time shown on each drawn card, by its place in the list. */
 function drawnTimes(page: Page): Promise<[number, string][]> {
   return page.$$eval('[data-index]', (rows) =>
@@ -234,20 +247,13 @@ describe('a long history', () => {
     await page.getByText('历史', { exact: true }).click();
     await historyCards(page).first().waitFor();
     await expectAccessible(page, 'the first page of a long history');
-
     const list = await page.locator('[data-virtuoso-scroller]').boundingBox();
     if (!list) throw new Error('the history list has no box');
     const cdp = await context.newCDPSession(page);
     const seen = new Map<number, string>();
     for (let gestures = 0; !seen.has(imported) && gestures < 200; gestures++) {
       for (const [index, time] of await drawnTimes(page)) seen.set(index, time);
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: list.x + list.width / 2,
-        y: list.y + list.height * 0.8,
-        yDistance: -Math.round(list.height * 0.6),
-        gestureSourceType: 'touch',
-        speed: 3000,
-      });
+      await fingerDrag(cdp, list.x + list.width / 2, list.y + list.height * 0.75, -list.height * 0.5);
     }
     for (const [index, time] of await drawnTimes(page)) seen.set(index, time);
     await expectAccessible(page, 'the end of a long history');
@@ -259,5 +265,6 @@ describe('a long history', () => {
     const order = times.slice(1).map((time) => time ?? '');
     expect(order).toEqual([...order].sort().reverse());
     expect(new Set(order).size).toBe(imported);
-  });
+    // A real workout, an import and some forty finger drags.
+  }, 120_000);
 });
