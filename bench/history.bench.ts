@@ -5,7 +5,7 @@
 import type { Browser } from 'playwright-core';
 import { type BenchArgs, runCount, workoutCount } from './args';
 import type { BenchSuite } from './bench_suite';
-import type { HistoryBenchGlobal, ScrollToEnd, SteadyScroll } from './history_bench_api';
+import type { FirstRender, HistoryBenchGlobal, ScrollToEnd, SteadyScroll } from './history_bench_api';
 import { HISTORY_WORKOUTS } from './history_workouts';
 import { median } from './median';
 import { CPU_SLOWDOWN, PHONE_VIEWPORT, throttleCpu, withServedBrowser } from './served_browser';
@@ -15,7 +15,7 @@ const STEADY_SCROLL_MS = 3000;
 const STEADY_PX_PER_FRAME = 40;
 
 interface Run {
-  firstRenderMs: number;
+  first: FirstRender;
   end: ScrollToEnd;
   steady: SteadyScroll;
 }
@@ -29,7 +29,7 @@ async function measureOnce(browser: Browser, url: string): Promise<Run> {
     await page.goto(url);
     await page.waitForFunction(() => 'historyBench' in globalThis);
     // The page functions run in the browser: they name the page's global as written, not through a binding.
-    const firstRenderMs = await page.evaluate(() =>
+    const first = await page.evaluate(() =>
       (globalThis as unknown as HistoryBenchGlobal).historyBench.firstRender(),
     );
     const end = await page.evaluate(() =>
@@ -39,7 +39,7 @@ async function measureOnce(browser: Browser, url: string): Promise<Run> {
       ([ms, px]) => (globalThis as unknown as HistoryBenchGlobal).historyBench.steadyScroll(ms, px),
       [STEADY_SCROLL_MS, STEADY_PX_PER_FRAME] as const,
     );
-    return { firstRenderMs, end, steady };
+    return { first, end, steady };
   } finally {
     await context.close();
   }
@@ -47,7 +47,8 @@ async function measureOnce(browser: Browser, url: string): Promise<Run> {
 
 /** The printed figures: label, value of one run, unit, decimals. */
 const FIGURES: [string, (run: Run) => number, string, number][] = [
-  ['first card painted', (r) => r.firstRenderMs, 'ms', 0],
+  ['first card painted', (r) => r.first.ms, 'ms', 0],
+  ['  longest main-thread task', (r) => r.first.longestTaskMs, 'ms', 0],
   ['scrolled to the last card', (r) => r.end.ms, 'ms', 0],
   ['  frames to get there', (r) => r.end.frames, '', 0],
   [`steady scroll ${STEADY_SCROLL_MS / 1000} s: frames`, (r) => r.steady.frames, '', 0],

@@ -27,6 +27,7 @@ interface Visit {
   firstPaintWasSplash: boolean;
   workerCreatedMs: number;
   homeCardDrawnMs: number;
+  longestTaskMs: number;
   /** When the worker's request for the SQLite wasm started. */
   wasmRequestedMs: number;
   /** The offline worker served the page. */
@@ -76,6 +77,7 @@ async function visit(context: BrowserContext, url: string): Promise<Visit> {
       firstPaintWasSplash: marks.firstPaintWasSplash ?? false,
       workerCreatedMs: required(marks.workerCreatedMs, 'the database worker'),
       homeCardDrawnMs: required(marks.homeCardDrawnMs, "today's card"),
+      longestTaskMs: marks.longestTaskMs,
       wasmRequestedMs: wasm.startMs,
       controlled,
       requests: timeline,
@@ -107,6 +109,7 @@ const FIGURES: [string, (visit: Visit) => number][] = [
   ['database worker created', (v) => v.workerCreatedMs],
   ['SQLite wasm requested (by the worker)', (v) => v.wasmRequestedMs],
   ["home tab: today's card drawn with data", (v) => v.homeCardDrawnMs],
+  ['longest main-thread task until then', (v) => v.longestTaskMs],
 ];
 
 function printVisits(title: string, visits: Visit[]): void {

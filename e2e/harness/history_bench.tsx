@@ -2,6 +2,7 @@
 // registered data store, and the browser ad host's placeholder feed ads in its slots. Driven from Node
 // through `historyBench`.
 import type {
+  FirstRender,
   HistoryBenchGlobal,
   HistoryBenchPage,
   ScrollToEnd,
@@ -58,8 +59,13 @@ function rowsCoverScreen(list: HTMLElement): boolean {
 }
 
 const page: HistoryBenchPage = {
-  async firstRender() {
+  async firstRender(): Promise<FirstRender> {
     const started = performance.now();
+    let longestTaskMs = 0;
+    const tasks = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longestTaskMs = Math.max(longestTaskMs, entry.duration);
+    });
+    tasks.observe({ type: 'longtask' });
     platform.render(
       <div className="app-frame" style={{ background: '#0F0F0F' }}>
         <SportHistoryView />
@@ -67,7 +73,10 @@ const page: HistoryBenchPage = {
     );
     while (!document.querySelector('[data-testid="history-card"]')) await nextFrame();
     await nextFrame();
-    return performance.now() - started;
+    const ms = performance.now() - started;
+    for (const entry of tasks.takeRecords()) longestTaskMs = Math.max(longestTaskMs, entry.duration);
+    tasks.disconnect();
+    return { ms, longestTaskMs };
   },
 
   async scrollToEnd(): Promise<ScrollToEnd> {
