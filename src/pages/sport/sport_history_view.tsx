@@ -12,6 +12,7 @@ import { kMainBottomBarReach } from '../main/main_layout';
 import { SportHistoryCard } from './sport_history_card';
 import { feedSlotAfter, historyRowKey } from './sport_history_rows';
 import { SportLogic } from './sport_logic';
+import './sport_history_view.css';
 
 type DeleteHandler = (record: SportsRecordBean) => void;
 
@@ -102,8 +103,28 @@ function HistoryList(props: {
 // Fixed components: Virtuoso remounts its header and footer whenever these change identity.
 const LIST_EDGES = {
   Header: () => <div style={{ height: u(30) }} />,
-  Footer: () => <div data-testid="history-end-space" style={{ height: BOTTOM_SPACE }} />,
+  Footer: () => (
+    <>
+      <OlderWorkoutsButton />
+      <div data-testid="history-end-space" style={{ height: BOTTOM_SPACE }} />
+    </>
+  ),
 };
+
+/**
+ * Below the last card read while older ones are stored: the list reads them by itself as its end nears, so
+ * this is for the keyboard, and to try again after a read failed.
+ */
+function OlderWorkoutsButton() {
+  const store = registry.find(DataManageController);
+  useUpdates(store, [DataManageRefreshType.sportsRecord]);
+  if (store.allSportsRecordsRead) return null;
+  return (
+    <button type="button" className="sport-history-older" onClick={readOlder}>
+      加载更早的运动记录
+    </button>
+  );
+}
 
 /** Memoised: the list redraws its rows as it scrolls, and a row whose card and slot stay needs no redraw. */
 const HistoryRow = memo(function HistoryRow(props: {
