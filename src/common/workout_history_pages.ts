@@ -69,11 +69,11 @@ export class WorkoutHistoryPages {
     const page = await this.readPage(after, NEXT_PAGE_SIZE);
     if (!page) return false;
     this.complete = page.length < NEXT_PAGE_SIZE;
-    const known = new Set(this.records.map((workout) => workout.id));
-    const fresh = page.filter((workout) => !known.has(workout.id));
-    if (fresh.length > 0) this.records = [...this.records, ...fresh];
+    // Every row of the page is older than the last one read, and nothing older is placed while pages remain,
+    // so the page only extends the list.
+    if (page.length > 0) this.records = [...this.records, ...page];
     this.applyChangesDuringRead();
-    return fresh.length > 0;
+    return page.length > 0;
   }
 
   /** The page, or undefined when a reload started meanwhile. */
