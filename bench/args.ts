@@ -25,3 +25,8 @@ export function runCount(args: BenchArgs, option: string, fallback: number, leas
   }
   return runs;
 }
+
+/** The number of stored workouts `--workouts N` asks for (`fallback` without it). */
+export function workoutCount(args: BenchArgs, fallback: number): number {
+  return runCount(args, 'workouts', fallback);
+}

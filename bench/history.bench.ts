@@ -1,10 +1,11 @@
 // History: the workout history list with 20,000 workouts in Chromium at 4× CPU throttling: time to the first
 // painted card, time to reach the end, and the frames of a steady scroll. Each run loads the page afresh;
-// figures are medians over the runs. `--history-runs N` sets the number of runs (5 by default).
+// figures are medians over the runs. `--history-runs N` sets the number of runs (5 by default), `--workouts N`
+// the number of workouts.
 import type { Browser } from 'playwright-core';
-import { type BenchArgs, runCount } from './args';
+import { type BenchArgs, runCount, workoutCount } from './args';
 import type { BenchSuite } from './bench_suite';
-import type { HistoryBenchGlobal, ScrollToEnd, SteadyScroll } from './history_bench_api';
+import type { FirstRender, HistoryBenchGlobal, ScrollToEnd, SteadyScroll } from './history_bench_api';
 import { HISTORY_WORKOUTS } from './history_workouts';
 import { median } from './median';
 import { CPU_SLOWDOWN, PHONE_VIEWPORT, throttleCpu, withServedBrowser } from './served_browser';
@@ -14,7 +15,7 @@ const STEADY_SCROLL_MS = 3000;
 const STEADY_PX_PER_FRAME = 40;
 
 interface Run {
-  firstRenderMs: number;
+  first: FirstRender;
   end: ScrollToEnd;
   steady: SteadyScroll;
 }
@@ -28,7 +29,7 @@ async function measureOnce(browser: Browser, url: string): Promise<Run> {
     await page.goto(url);
     await page.waitForFunction(() => 'historyBench' in globalThis);
     // The page functions run in the browser: they name the page's global as written, not through a binding.
-    const firstRenderMs = await page.evaluate(() =>
+    const first = await page.evaluate(() =>
       (globalThis as unknown as HistoryBenchGlobal).historyBench.firstRender(),
     );
     const end = await page.evaluate(() =>
@@ -38,7 +39,7 @@ async function measureOnce(browser: Browser, url: string): Promise<Run> {
       ([ms, px]) => (globalThis as unknown as HistoryBenchGlobal).historyBench.steadyScroll(ms, px),
       [STEADY_SCROLL_MS, STEADY_PX_PER_FRAME] as const,
     );
-    return { firstRenderMs, end, steady };
+    return { first, end, steady };
   } finally {
     await context.close();
   }
@@ -46,7 +47,8 @@ async function measureOnce(browser: Browser, url: string): Promise<Run> {
 
 /** The printed figures: label, value of one run, unit, decimals. */
 const FIGURES: [string, (run: Run) => number, string, number][] = [
-  ['first card painted', (r) => r.firstRenderMs, 'ms', 0],
+  ['first card painted', (r) => r.first.ms, 'ms', 0],
+  ['  longest main-thread task', (r) => r.first.longestTaskMs, 'ms', 0],
   ['scrolled to the last card', (r) => r.end.ms, 'ms', 0],
   ['  frames to get there', (r) => r.end.frames, '', 0],
   [`steady scroll ${STEADY_SCROLL_MS / 1000} s: frames`, (r) => r.steady.frames, '', 0],
@@ -71,14 +73,15 @@ export const historySuite: BenchSuite = {
   name: 'history',
   async run(args: BenchArgs) {
     const runs = runCount(args, 'history-runs', 5);
+    const workouts = workoutCount(args, HISTORY_WORKOUTS);
     await withServedBrowser({}, async (url, browser) => {
       console.log(
-        `${HISTORY_WORKOUTS} workouts with placeholder feed ads, ${PHONE_VIEWPORT.width} × ${PHONE_VIEWPORT.height}, ` +
+        `${workouts} workouts with placeholder feed ads, ${PHONE_VIEWPORT.width} × ${PHONE_VIEWPORT.height}, ` +
           `CPU ${CPU_SLOWDOWN}× slower, ${runs} runs\n`,
       );
       const results: Run[] = [];
       for (let i = 0; i < runs; i++)
-        results.push(await measureOnce(browser, `${url}/harness/history_bench.html`));
+        results.push(await measureOnce(browser, `${url}/harness/history_bench.html?workouts=${workouts}`));
       print(results);
       console.log(`\n(a steady scroll moves ${STEADY_PX_PER_FRAME} px per frame; 60 Hz frames are 16.7 ms)`);
     });

@@ -1,5 +1,12 @@
 // What the history benchmark page (e2e/harness/history_bench.tsx) offers to the Node side.
 
+export interface FirstRender {
+  /** From the call until the first card has been painted. */
+  ms: number;
+  /** The longest main-thread task (of those over 50 ms) meanwhile; 0 when none. */
+  longestTaskMs: number;
+}
+
 export interface ScrollToEnd {
   ms: number;
   /** Frames from the first jump to the last card standing at the bottom. */
@@ -18,7 +25,7 @@ export interface SteadyScroll {
 
 export interface HistoryBenchPage {
   /** Draws the history; resolves with the time until its first card has been painted. */
-  firstRender(): Promise<number>;
+  firstRender(): Promise<FirstRender>;
   /** Jumps to the end of the list until the last card stands at the bottom. */
   scrollToEnd(): Promise<ScrollToEnd>;
   /** Scrolls from the top at a constant speed, as a finger does, and times the frames. */

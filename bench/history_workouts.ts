@@ -46,7 +46,7 @@ interface StartUpReads extends Pick<RecordAccess, 'checkIntegrity' | 'write'> {
     TargetRecordDao,
     'queryLastInsertData' | 'queryWeekData' | 'queryDaysShortOfWorkouts'
   >;
-  daoSportRecord: Pick<SportsRecordDao, 'queryAll' | 'queryBests'>;
+  daoSportRecord: Pick<SportsRecordDao, 'queryPage' | 'queryBests'>;
 }
 
 /**
@@ -54,6 +54,10 @@ interface StartUpReads extends Pick<RecordAccess, 'checkIntegrity' | 'write'> {
  * launch's check finds nothing to repair).
  */
 export function inMemoryRecords(workouts: readonly SportsRecordBean[]): RecordAccess {
+  const history = [...workouts].sort(
+    (a, b) => (b.createTime ?? '').localeCompare(a.createTime ?? '') || (b.id ?? 0) - (a.id ?? 0),
+  );
+  const place = new Map(history.map((workout, i) => [workout.id, i]));
   const reads: StartUpReads = {
     checkIntegrity: async () => true,
     write: (work) =>
@@ -68,7 +72,11 @@ export function inMemoryRecords(workouts: readonly SportsRecordBean[]): RecordAc
       queryDaysShortOfWorkouts: async () => [],
     },
     daoSportRecord: {
-      queryAll: async () => [...workouts],
+      // In the history's order, as the database's index gives it.
+      queryPage: async (after, limit) => {
+        const from = after === undefined ? 0 : (place.get(after.id) ?? history.length) + 1;
+        return history.slice(from, from + limit);
+      },
       queryBests: async () => new OnceBestResult(),
     },
   };

@@ -1,22 +1,23 @@
-// Records: the store's week, month, workout-list and streak reads over ten years of history (3,650 days,
+// Records: the store's week, month, history-page and streak reads over ten years of history (3,650 days,
 // 20,000 workouts, a 100-day streak), in Node in-process and in Chromium through the SQLite worker on OPFS,
 // with and without the date index, and the streak once more with every day of the ten years reached; and
 // the launch's checks after the home tab's first reads: `PRAGMA quick_check`, and the check for days short
 // of their workouts and for the bests. `--runs N` sets the runs of the week and month queries (default
-// 1000), `--list-runs N` those of the workout list and of the launch's checks (default 30).
+// 1000), `--list-runs N` those of the history pages and of the launch's checks (default 30), `--workouts N`
+// the number of workouts over the ten years (20,000 by default).
 import { AppDatabase } from '../src/db_manager/db/app_database';
 import { InMemorySqliteDriver } from '../src/platform/sqlite/in_memory_sqlite_driver';
-import { type BenchArgs, runCount } from './args';
+import { type BenchArgs, runCount, workoutCount } from './args';
 import type { BenchSuite } from './bench_suite';
-import { TEN_YEARS } from './records_history';
+import { type HistorySize, TEN_YEARS, tenYearsWith } from './records_history';
 import { measureRecords, type RecordsMeasurement, type RunCounts } from './records_timing';
 import { withServedBrowser } from './served_browser';
 
-async function inNode(counts: RunCounts): Promise<RecordsMeasurement> {
-  return measureRecords(await AppDatabase.open(new InMemorySqliteDriver()), TEN_YEARS, counts);
+async function inNode(size: HistorySize, counts: RunCounts): Promise<RecordsMeasurement> {
+  return measureRecords(await AppDatabase.open(new InMemorySqliteDriver()), size, counts);
 }
 
-async function inChromium(counts: RunCounts): Promise<RecordsMeasurement> {
+async function inChromium(size: HistorySize, counts: RunCounts): Promise<RecordsMeasurement> {
   return withServedBrowser({}, async (url, browser) => {
     const page = await (await browser.newContext()).newPage();
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
@@ -29,7 +30,7 @@ async function inChromium(counts: RunCounts): Promise<RecordsMeasurement> {
             recordsBench: { run(s: typeof size, r: typeof runs): Promise<RecordsMeasurement> };
           }
         ).recordsBench.run(size, runs),
-      [TEN_YEARS, counts] as const,
+      [size, counts] as const,
     );
   });
 }
@@ -66,13 +67,12 @@ export const recordsSuite: BenchSuite = {
   name: 'records',
   async run(args: BenchArgs) {
     const counts = { queries: runCount(args, 'runs', 1000, 10), lists: runCount(args, 'list-runs', 30, 10) };
+    const size = tenYearsWith(workoutCount(args, TEN_YEARS.workouts));
+    console.log(`${size.days} days, ${size.workouts} workouts, a streak of ${size.streak} days\n`);
+    print('node (in-process, in memory)', await inNode(size, counts));
+    print('chromium (worker round trip, opfs-sahpool)', await inChromium(size, counts));
     console.log(
-      `${TEN_YEARS.days} days, ${TEN_YEARS.workouts} workouts, a streak of ${TEN_YEARS.streak} days\n`,
-    );
-    print('node (in-process, in memory)', await inNode(counts));
-    print('chromium (worker round trip, opfs-sahpool)', await inChromium(counts));
-    console.log(
-      'aim: week, month and streak within 2 ms p95 including the round trip; the workout list within 50 ms; ' +
+      'aim: week, month and streak within 2 ms p95 including the round trip; a history page within 50 ms; ' +
         'the launch checks small beside the start-up',
     );
   },

@@ -15,6 +15,11 @@ export interface HistorySize {
 
 export const TEN_YEARS: HistorySize = { days: 3650, workouts: 20000, streak: 100 };
 
+/** Ten years of days with `workouts` workouts spread over them (`--workouts N`), to show how reads grow. */
+export function tenYearsWith(workouts: number): HistorySize {
+  return { ...TEN_YEARS, workouts };
+}
+
 function sequence(seed: number): (below: number) => number {
   let state = seed >>> 0;
   return (below) => {

@@ -1,5 +1,7 @@
 // Timing of the records benchmark, the same in Node and in the browser page.
 import { DataManageController } from '../src/common/data_manage_controller';
+import { NEXT_PAGE_SIZE } from '../src/common/workout_history_pages';
+import type { WorkoutPosition } from '../src/db_manager/dao/sports_record_dao';
 import type { AppDatabase } from '../src/db_manager/db/app_database';
 import { checkIntegrity } from '../src/db_manager/db/record_file';
 import { type HistorySize, monthsOfHistory, storeHistory } from './records_history';
@@ -50,20 +52,36 @@ export async function timeLaunchChecks(database: AppDatabase, counts: RunCounts)
 }
 
 /**
- * Times the store's reads: the seven-day list, a month grid (a different month each run), all workouts, and
- * the streak (after the seven-day list, which sets today).
+ * Times the store's reads: the seven-day list, a month grid (a different month each run), the history's
+ * first page, a page from the middle of the history, and the streak (after the seven-day list, which sets
+ * today).
  */
 export async function timeStoreQueries(
   store: DataManageController,
+  database: AppDatabase,
   nextMonth: () => Date,
   counts: RunCounts,
 ): Promise<Timing[]> {
+  const middle = await middleOfHistory(database);
   return [
     await time('queryWeekData', counts.queries, () => store.queryWeekData()),
     await time('queryMonthData', counts.queries, () => store.queryMonthData(nextMonth())),
     await time('querySportsRecord', counts.lists, () => store.querySportsRecord()),
+    await time('workout page, middle', counts.lists, async () => {
+      await database.daoSprotsRecord.queryPage(middle, NEXT_PAGE_SIZE);
+    }),
     await time('queryStreak', counts.queries, () => store.queryStreak()),
   ];
+}
+
+/** The position of the workout halfway down the history. */
+async function middleOfHistory(database: AppDatabase): Promise<WorkoutPosition> {
+  const [count] = await database.connection.query('SELECT count(*) AS n FROM SportsRecordBean');
+  const [row] = await database.connection.query(
+    'SELECT createTime, id FROM SportsRecordBean ORDER BY createTime DESC, id DESC LIMIT 1 OFFSET ?',
+    [Math.floor(Number(count.n) / 2)],
+  );
+  return { createTime: String(row.createTime), id: Number(row.id) };
 }
 
 /**
@@ -114,11 +132,11 @@ export async function measureRecords(
     write: (work) => work({ commit: (statements) => database.connection.batch(statements) }),
     checkIntegrity: async () => true,
   });
-  const indexed = await timeStoreQueries(store, monthsOfHistory(size), counts);
+  const indexed = await timeStoreQueries(store, database, monthsOfHistory(size), counts);
   const streakDays = store.streakDays.value;
   const longestStreak = await timeLongestStreak(database, store, counts);
   const launchChecks = await timeLaunchChecks(database, counts);
   await database.connection.execute('DROP INDEX IF EXISTS `index_TargetRecordBean_date`');
-  const unindexed = await timeStoreQueries(store, monthsOfHistory(size), counts);
+  const unindexed = await timeStoreQueries(store, database, monthsOfHistory(size), counts);
   return { seedMs, indexed, unindexed, longestStreak, streakDays, launchChecks };
 }

@@ -3,14 +3,15 @@
 // figures, for a returning user with ten years of history (consent given, today's guide done, so the launch
 // goes straight to the home tab). Cold visits each use a new browser profile (no HTTP cache, no offline
 // worker); warm visits reuse one profile once its offline worker is active, a new page each. Figures are
-// medians. `--cold-runs N` and `--warm-runs N` set the numbers of visits (5 and 7 by default). Also prints
+// medians. `--cold-runs N` and `--warm-runs N` set the numbers of visits (5 and 7 by default), `--workouts N`
+// the workouts of the ten years (20,000 by default). Also prints
 // the bundle sizes, with the first chunk and all script on the critical path.
 import type { Browser, BrowserContext } from 'playwright-core';
-import { type BenchArgs, runCount } from './args';
+import { type BenchArgs, runCount, workoutCount } from './args';
 import type { BenchSuite } from './bench_suite';
 import { type BundleFile, bundleSizes, printBundleSizes } from './bundle_sizes';
 import { median } from './median';
-import { TEN_YEARS } from './records_history';
+import { TEN_YEARS, tenYearsWith } from './records_history';
 import { CPU_SLOWDOWN, PHONE_VIEWPORT, throttleCpu, withServedBrowser } from './served_browser';
 import { installStartupMarks, type StartupMarks } from './startup_marks';
 import { seedReturningUser } from './startup_seed';
@@ -26,6 +27,7 @@ interface Visit {
   firstPaintWasSplash: boolean;
   workerCreatedMs: number;
   homeCardDrawnMs: number;
+  longestTaskMs: number;
   /** When the worker's request for the SQLite wasm started. */
   wasmRequestedMs: number;
   /** The offline worker served the page. */
@@ -75,6 +77,7 @@ async function visit(context: BrowserContext, url: string): Promise<Visit> {
       firstPaintWasSplash: marks.firstPaintWasSplash ?? false,
       workerCreatedMs: required(marks.workerCreatedMs, 'the database worker'),
       homeCardDrawnMs: required(marks.homeCardDrawnMs, "today's card"),
+      longestTaskMs: marks.longestTaskMs,
       wasmRequestedMs: wasm.startMs,
       controlled,
       requests: timeline,
@@ -106,6 +109,7 @@ const FIGURES: [string, (visit: Visit) => number][] = [
   ['database worker created', (v) => v.workerCreatedMs],
   ['SQLite wasm requested (by the worker)', (v) => v.wasmRequestedMs],
   ["home tab: today's card drawn with data", (v) => v.homeCardDrawnMs],
+  ['longest main-thread task until then', (v) => v.longestTaskMs],
 ];
 
 function printVisits(title: string, visits: Visit[]): void {
@@ -152,20 +156,21 @@ export const startupSuite: BenchSuite = {
   async run(args: BenchArgs) {
     const coldRuns = runCount(args, 'cold-runs', 5);
     const warmRuns = runCount(args, 'warm-runs', 7);
+    const history = tenYearsWith(workoutCount(args, TEN_YEARS.workouts));
     await withServedBrowser({ app: true }, async (url, browser) => {
       const sizes = bundleSizes('dist');
       printBundleSizes(sizes);
       printCriticalPath(sizes);
       console.log('');
       console.log(
-        `${TEN_YEARS.days} days, ${TEN_YEARS.workouts} workouts stored; CPU throttled ${CPU_SLOWDOWN}×\n`,
+        `${history.days} days, ${history.workouts} workouts stored; CPU throttled ${CPU_SLOWDOWN}×\n`,
       );
       const cold: Visit[] = [];
       let profile: BrowserContext | undefined;
       for (let run = 0; run < coldRuns; run++) {
         await profile?.close();
         profile = await newProfile(browser);
-        await seedReturningUser(profile, url);
+        await seedReturningUser(profile, url, history);
         cold.push(await visit(profile, `${url}/`));
       }
       if (!profile) throw new Error('no cold visit ran');

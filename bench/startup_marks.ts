@@ -11,6 +11,8 @@ export interface StartupMarks {
   workerCreatedMs?: number;
   /** Today's card had its figures, measured after the frame that drew them. */
   homeCardDrawnMs?: number;
+  /** The longest main-thread task (of those over 50 ms) before today's card was drawn; 0 when none. */
+  longestTaskMs: number;
 }
 
 declare global {
@@ -24,8 +26,15 @@ declare global {
  */
 export function installStartupMarks(): void {
   if (location.pathname.startsWith('/harness/')) return;
-  const marks: StartupMarks = {};
+  const marks: StartupMarks = { longestTaskMs: 0 };
   globalThis.__startupMarks = marks;
+
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.startTime > (marks.homeCardDrawnMs ?? Number.POSITIVE_INFINITY)) continue;
+      marks.longestTaskMs = Math.max(marks.longestTaskMs, entry.duration);
+    }
+  }).observe({ type: 'longtask', buffered: true });
 
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {

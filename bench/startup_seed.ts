@@ -1,33 +1,31 @@
-// A returning user's profile for the start-up benchmark: ten years of history in the app's OPFS database
-// and the preferences that let the launch go straight to the home tab.
+// A returning user's profile for the start-up benchmark: years of history in the app's OPFS database, with
+// the schema and indexes the app makes (as a real user's file has them), and the preferences that let the
+// launch go straight to the home tab.
 import type { BrowserContext } from 'playwright-core';
-import { type HistorySize, TEN_YEARS } from './records_history';
-import type { RecordsMeasurement, RunCounts } from './records_timing';
+import type { HistorySize } from './records_history';
 
 interface RecordsBenchGlobal {
-  recordsBench: { run(size: HistorySize, counts: RunCounts): Promise<RecordsMeasurement> };
+  recordsBench: { seed(size: HistorySize): Promise<number> };
 }
-
-/**
- * The records benchmark's page stores the history; one timed run of each read is all it does besides. It
- * drops the date index at its end, which the app creates again when it opens the database.
- */
-const SEED_ONLY: RunCounts = { queries: 1, lists: 1 };
 
 /**
  * Stores the history through the records benchmark page (same origin, so the same database file), gives
  * consent and marks today's guide as done, then closes the page so that the app can open the database.
  * Returns how long the history took to store.
  */
-export async function seedReturningUser(context: BrowserContext, baseUrl: string): Promise<number> {
+export async function seedReturningUser(
+  context: BrowserContext,
+  baseUrl: string,
+  size: HistorySize,
+): Promise<number> {
   const page = await context.newPage();
   try {
     page.on('pageerror', (error) => console.error(`seed page error: ${error.message}`));
     await page.goto(`${baseUrl}/harness/records_bench.html`);
     await page.waitForFunction(() => 'recordsBench' in globalThis);
-    const measurement = await page.evaluate(
-      ([size, counts]) => (globalThis as unknown as RecordsBenchGlobal).recordsBench.run(size, counts),
-      [TEN_YEARS, SEED_ONLY] as const,
+    const seedMs = await page.evaluate(
+      (history) => (globalThis as unknown as RecordsBenchGlobal).recordsBench.seed(history),
+      size,
     );
     await page.evaluate(() => {
       // No named local functions here: see installStartupMarks.
@@ -38,7 +36,7 @@ export async function seedReturningUser(context: BrowserContext, baseUrl: string
       localStorage.setItem('privacy_accept', JSON.stringify(true));
       localStorage.setItem(`isShowTodayGuide_${today}`, JSON.stringify(false));
     });
-    return measurement.seedMs;
+    return seedMs;
   } finally {
     await page.close();
   }

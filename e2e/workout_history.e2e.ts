@@ -1,7 +1,11 @@
 // Two workouts on the simulated walker, the steps and cadence counted on the workout screen, then the best
 // of them deleted from the history by a long press: the home card and the mine tab's bests follow, and
-// stay so after a reload.
-import type { Page } from 'playwright-core';
+// stay so after a reload. A long history, mostly imported from a backup after today's workout, scrolls by
+// finger through all its pages in time order.
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
@@ -165,4 +169,102 @@ describe('a streak of reached step targets', () => {
     await page.reload();
     await todayCard(page).getByText('连续达标 1 天').waitFor();
   });
+});
+
+/** A backup from another phone: one workout a day at 07:15, the newest yesterday, `count` days back. */
+function olderBackupFile(count: number): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const workouts = Array.from({ length: count }, (_, i) => {
+    const day = new Date();
+    day.setDate(day.getDate() - 1 - i);
+    const date = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+    return {
+      type: 2,
+      sportsKilometer: 1,
+      sportsTime: '900',
+      sportsEnery: 40,
+      sportsStep: 2000 + i,
+      date,
+      createTime: `${date} 07:15:00.000`,
+      uploadStatus: '0',
+      status: '0',
+    };
+  });
+  const path = join(tmpdir(), `buji-older-${Date.now()}.json`);
+  const preferences = { keyPersonalData: {}, keyOnceBestResult: { step: 0, calories: 0, time: 0 } };
+  writeFileSync(
+    path,
+    JSON.stringify({ format: 'buji-backup', version: 1, exportedAt: '', workouts, days: [], preferences }),
+  );
+  return path;
+}
+
+/** A finger put down at (x, y), moved `dy` pixels in steps of one frame, and lifted. */
+async function fingerDrag(cdp: CDPSession, x: number, y: number, dy: number): Promise<void> {
+  const steps = 8;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * i) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The record time shown on each drawn card, by its place in the list. */
+function drawnTimes(page: Page): Promise<[number, string][]> {
+  return page.$$eval('[data-index]', (rows) =>
+    rows.map((row) => [
+      Number(row.getAttribute('data-index')),
+      row.querySelector('[data-testid="history-create-time"]')?.textContent ?? '',
+    ]),
+  );
+}
+
+describe('a long history', () => {
+  it("scrolls by finger through every page, newest first by time, the backup's older workouts below today's", async () => {
+    const imported = 260;
+    const context = await browser.newContext();
+    await skipConsentAndGuide(context);
+    const page = await openAppOnMain(browser, '/?sensor=sim', context);
+    await setWeightWhenAsked(page);
+    await walkAndStop(page, () => expect.poll(() => shownSteps(page)).toBeGreaterThan(0));
+
+    await tab(page, '我的').click();
+    await page.getByRole('button', { name: '数据备份' }).click();
+    const choosing = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '导入备份文件' }).click();
+    await (await choosing).setFiles(olderBackupFile(imported));
+    await page.getByRole('dialog', { name: '导入备份' }).getByRole('button', { name: '导入' }).click();
+    await page
+      .getByRole('status')
+      .filter({ hasText: `已导入 ${imported} 条运动记录` })
+      .waitFor();
+    await page.getByRole('button', { name: '返回' }).click();
+
+    await tab(page, '运动').click();
+    await page.getByText('历史', { exact: true }).click();
+    await historyCards(page).first().waitFor();
+    await expectAccessible(page, 'the first page of a long history');
+    const list = await page.locator('[data-virtuoso-scroller]').boundingBox();
+    if (!list) throw new Error('the history list has no box');
+    const cdp = await context.newCDPSession(page);
+    const seen = new Map<number, string>();
+    for (let gestures = 0; !seen.has(imported) && gestures < 200; gestures++) {
+      for (const [index, time] of await drawnTimes(page)) seen.set(index, time);
+      await fingerDrag(cdp, list.x + list.width / 2, list.y + list.height * 0.75, -list.height * 0.5);
+    }
+    for (const [index, time] of await drawnTimes(page)) seen.set(index, time);
+    await expectAccessible(page, 'the end of a long history');
+
+    const times = Array.from({ length: imported + 1 }, (_, i) => seen.get(i));
+    expect(times.every((time) => time !== undefined && time !== '')).toBe(true);
+    const today = await page.evaluate(() => new Date().toLocaleDateString('sv'));
+    expect(times[0]?.startsWith(today)).toBe(true);
+    const order = times.slice(1).map((time) => time ?? '');
+    expect(order).toEqual([...order].sort().reverse());
+    expect(new Set(order).size).toBe(imported);
+    // A real workout, an import and some forty finger drags.
+  }, 120_000);
 });

@@ -1,6 +1,8 @@
-// Benchmark page: the workout history with 20,000 workouts held in memory by a registered data store, and
-// the browser ad host's placeholder feed ads in its slots. Driven from Node through `historyBench`.
+// Benchmark page: the workout history with `?workouts=N` workouts (20,000 by default) held in memory by a
+// registered data store, and the browser ad host's placeholder feed ads in its slots. Driven from Node
+// through `historyBench`.
 import type {
+  FirstRender,
   HistoryBenchGlobal,
   HistoryBenchPage,
   ScrollToEnd,
@@ -21,7 +23,8 @@ const platform = bootApp(browserServiceSet());
 registerBrowserAdHost(platform.standInHosts, { views: platform.views, demo: true });
 
 // The store first: the main controller registers one of its own unless one is there.
-const store = new DataManageController(inMemoryRecords(historyWorkouts(HISTORY_WORKOUTS)));
+const workouts = Number(new URLSearchParams(location.search).get('workouts') ?? HISTORY_WORKOUTS);
+const store = new DataManageController(inMemoryRecords(historyWorkouts(workouts)));
 const loaded = new Promise<void>((resolve) => {
   const stop = store.addUpdateListener((ids) => {
     if (!ids?.includes(DataManageRefreshType.sportsRecord)) return;
@@ -36,7 +39,7 @@ main.feedShow[1] = true;
 
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 const scroller = () => document.querySelector<HTMLElement>('[data-virtuoso-scroller]');
-const lastRow = () => document.querySelector(`[data-index="${HISTORY_WORKOUTS - 1}"]`);
+const lastRow = () => document.querySelector(`[data-index="${workouts - 1}"]`);
 
 function quantile(sorted: number[], fraction: number): number {
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(fraction * sorted.length) - 1))];
@@ -51,14 +54,18 @@ function rowsCoverScreen(list: HTMLElement): boolean {
   const box = list.getBoundingClientRect();
   const topCovered = first.dataset.index === '0' || first.getBoundingClientRect().top <= box.top + 1;
   const bottomCovered =
-    last.dataset.index === String(HISTORY_WORKOUTS - 1) ||
-    last.getBoundingClientRect().bottom >= box.bottom - 1;
+    last.dataset.index === String(workouts - 1) || last.getBoundingClientRect().bottom >= box.bottom - 1;
   return topCovered && bottomCovered;
 }
 
 const page: HistoryBenchPage = {
-  async firstRender() {
+  async firstRender(): Promise<FirstRender> {
     const started = performance.now();
+    let longestTaskMs = 0;
+    const tasks = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longestTaskMs = Math.max(longestTaskMs, entry.duration);
+    });
+    tasks.observe({ type: 'longtask' });
     platform.render(
       <div className="app-frame" style={{ background: '#0F0F0F' }}>
         <SportHistoryView />
@@ -66,7 +73,10 @@ const page: HistoryBenchPage = {
     );
     while (!document.querySelector('[data-testid="history-card"]')) await nextFrame();
     await nextFrame();
-    return performance.now() - started;
+    const ms = performance.now() - started;
+    for (const entry of tasks.takeRecords()) longestTaskMs = Math.max(longestTaskMs, entry.duration);
+    tasks.disconnect();
+    return { ms, longestTaskMs };
   },
 
   async scrollToEnd(): Promise<ScrollToEnd> {

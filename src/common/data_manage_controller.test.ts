@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { backupFileText, backupWorkout, parseBackupFile } from '../backup/backup_file';
 import type { TargetRecordBean } from '../db_manager/bean/target_record_bean';
 import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
 import { PersonalDataType } from '../model/personal_data_type';
@@ -8,7 +9,14 @@ import { endedWorkout } from '../testing/ended_workout';
 import { createHarness } from '../testing/harness';
 import { DBUtils } from '../utils/db_utils';
 import { DataManageController, keyOnceBestResult, keyPersonalData } from './data_manage_controller';
-import { accessOf, dayRecord, openStore, storedDays, WEDNESDAY } from './testing/data_manage_test_harness';
+import {
+  accessOf,
+  dayRecord,
+  openStore,
+  storedDays,
+  WEDNESDAY,
+  workoutRecord,
+} from './testing/data_manage_test_harness';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -114,6 +122,78 @@ describe('querySportsRecord', () => {
       [1, 100],
     ]);
     expect(announced).toEqual(['DataManageRefreshType.sportsRecord']);
+  });
+});
+
+describe('the workout history, read page by page', () => {
+  /** `count` workouts a day apart, the newest on 8 May 2024, stored oldest first as the app stores them. */
+  const daily = (count: number, steps = (i: number) => i + 1) =>
+    Array.from({ length: count }, (_, i) =>
+      workoutRecord(
+        dayjs(WEDNESDAY)
+          .subtract(count - 1 - i, 'day')
+          .format('YYYY-MM-DD'),
+        {
+          sportsStep: steps(i),
+        },
+      ),
+    );
+  const steps = (store: DataManageController) => store.sportsRecords.map((workout) => workout.sportsStep);
+
+  async function readToTheEnd(store: DataManageController, announced: string[]): Promise<void> {
+    while (!store.allSportsRecordsRead) {
+      const before = store.sportsRecords.length;
+      announced.length = 0;
+      await store.querySportsRecordPage();
+      expect(store.sportsRecords.length).toBeGreaterThan(before);
+      expect(announced).toEqual(['DataManageRefreshType.sportsRecord']);
+    }
+  }
+
+  it('starts with the newest page only, then adds each older page, announced, until all are read', async () => {
+    const count = 300;
+    const { store, announced } = await openStore({ now: WEDNESDAY, workouts: daily(count) });
+    expect(store.sportsRecords.length).toBeLessThan(count);
+    expect(steps(store)[0]).toBe(count);
+    await readToTheEnd(store, announced);
+    expect(steps(store)).toEqual(Array.from({ length: count }, (_, i) => count - i));
+    announced.length = 0;
+    await store.querySportsRecordPage();
+    expect(announced).toEqual([]);
+  });
+
+  it("lists a backup's older workouts, stored after today's, in time order", async () => {
+    const { db, store, announced } = await openStore({
+      now: WEDNESDAY,
+      workouts: daily(60, (i) => 1000 + i),
+    });
+    const olderOnAnotherPhone = daily(120, (i) => i + 1).slice(0, 60);
+    const file = backupFileText(
+      {
+        workouts: olderOnAnotherPhone.map(backupWorkout),
+        days: [],
+        preferences: { keyPersonalData: {}, keyOnceBestResult: { step: 0, calories: 0, time: 0 } },
+      },
+      '2024-05-08 10:00:00',
+    );
+    await store.importRecords(parseBackupFile(file));
+    await readToTheEnd(store, announced);
+    expect(steps(store)).toEqual([
+      ...Array.from({ length: 60 }, (_, i) => 1059 - i),
+      ...Array.from({ length: 60 }, (_, i) => 60 - i),
+    ]);
+    // The backup's workouts are the newest rows, yet listed last.
+    const rowOrder = (await db.daoSportRecord.queryAll()).map((workout) => workout.sportsStep ?? 0);
+    expect(rowOrder.slice(60).every((stepCount) => stepCount <= 60)).toBe(true);
+  });
+
+  it('keeps a workout stored and one deleted in their places while older pages follow', async () => {
+    const { store, announced } = await openStore({ now: WEDNESDAY, workouts: daily(120) });
+    await store.addSportRecord(endedWorkout(30, 600, '0', 5000, SportType.walk.code));
+    const deleted = store.sportsRecords[1];
+    expect(await store.deleteSportRecord(deleted)).toBe(true);
+    await readToTheEnd(store, announced);
+    expect(steps(store)).toEqual([5000, ...Array.from({ length: 119 }, (_, i) => 119 - i)]);
   });
 });
 
@@ -268,14 +348,14 @@ describe('failures the user is told of', () => {
   it.each([
     ['the seven days', 'queryWeekData', '读取今日记录失败（disk I/O error）'],
     ['the month grid', 'queryWeekData', '读取月历记录失败（disk I/O error）'],
-    ['the workouts', 'queryAll', '读取运动记录失败（disk I/O error）'],
+    ['the workouts', 'queryPage', '读取运动记录失败（disk I/O error）'],
   ])('a failed read of %s at launch', async (_case, query, message) => {
     const h = createHarness();
     const db = new DBUtils();
     await db.initDB();
     const access = accessOf(db);
     const failing = () => Promise.reject(new Error('SQLITE_IOERR: sqlite3 result code 10: disk I/O error'));
-    Object.assign(query === 'queryAll' ? access.daoSportRecord : access.targetRecordRecord, {
+    Object.assign(query === 'queryPage' ? access.daoSportRecord : access.targetRecordRecord, {
       [query]: failing,
     });
     const store = h.registry.put(new DataManageController(access), { permanent: true });

@@ -29,6 +29,7 @@ import {
   lastSevenDays,
   monthGridBounds,
 } from './week_month_statistics';
+import { WorkoutHistoryPages } from './workout_history_pages';
 
 export { ImportNotShownError, type ImportSummary } from './data_store/backup_transfer';
 export type { RecordAccess } from './data_store/record_access';
@@ -52,8 +53,11 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
   readonly shownMonth = new Rx<Date>(new Date());
   /** The stored records of the month grid, by date. */
   monthRecords = new Map<string, TargetRecordBean>();
-  /** All stored workouts, newest first. */
-  sportsRecords: SportsRecordBean[] = [];
+  /**
+   * The stored workouts read so far, newest first by their own time: the first page from launch on, one more
+   * page on each `querySportsRecordPage`, each announced on `sportsRecord`.
+   */
+  readonly history: WorkoutHistoryPages;
   /** The largest single workouts, derived from the stored ones. */
   onceBestResult = new OnceBestResult();
   personalDataMap: PersonalDataMap = {};
@@ -68,6 +72,7 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
 
   constructor(private readonly records: RecordAccess = DBUtils._getInstance()) {
     super();
+    this.history = new WorkoutHistoryPages((after, limit) => records.daoSportRecord.queryPage(after, limit));
     const persistence = new PersistentStorageRequest();
     this.workouts = new WorkoutStoring(this, records, persistence);
     this.upkeep = new LaunchUpkeep(this, records, persistence);
@@ -81,6 +86,15 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
 
   set monthDate(date: Date) {
     this.shownMonth.value = date;
+  }
+
+  get sportsRecords(): readonly SportsRecordBean[] {
+    return this.history.records;
+  }
+
+  /** Whether `sportsRecords` holds every stored workout. */
+  get allSportsRecordsRead(): boolean {
+    return this.history.complete;
   }
 
   /** Today's record. Only once the seven-day list has been built. */
@@ -160,10 +174,18 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
     return setTodayTarget(this, this.records, { calories, time, steps });
   }
 
-  /** Reloads the workouts, newest (highest row id) first. */
+  /** Reloads the workouts from the newest: their first page. */
   async querySportsRecord(): Promise<void> {
-    this.sportsRecords = (await this.records.daoSportRecord.queryAll()).reverse();
+    await this.history.reload();
     this.update([DataManageRefreshType.sportsRecord]);
+  }
+
+  /** Reads the next page of older workouts, announced when there were any; when that fails, the user is told. */
+  querySportsRecordPage(): Promise<void> {
+    const read = this.history.readNext().then((grew) => {
+      if (grew) this.update([DataManageRefreshType.sportsRecord]);
+    });
+    return reported('读取运动记录', read);
   }
 
   /** The text of one personal data field, or the empty text when it was never filled. */

@@ -8,6 +8,7 @@ import type { PersonalDataMap } from '../../model/personal_data_type';
 import { services } from '../../platform/services';
 import { failureText } from '../failure_text';
 import type { Day } from '../week_month_statistics';
+import type { WorkoutHistoryPages } from '../workout_history_pages';
 
 /**
  * The store's read model as the rooms beside it see it: what the screens read, the queries that fill it, and
@@ -19,7 +20,10 @@ export interface StoreModel {
   weekTotalSteps: number;
   monthDate: Date;
   monthRecords: Map<string, TargetRecordBean>;
-  sportsRecords: SportsRecordBean[];
+  readonly sportsRecords: readonly SportsRecordBean[];
+  readonly allSportsRecordsRead: boolean;
+  /** The workout history as read so far, page by page; storing and deleting keep its order. */
+  readonly history: WorkoutHistoryPages;
   onceBestResult: OnceBestResult;
   personalDataMap: PersonalDataMap;
   readonly todayTarget: TargetRecordBean;
@@ -29,6 +33,7 @@ export interface StoreModel {
   queryMonthData(date: Day): Promise<void>;
   showMonth(date: Day): Promise<void>;
   querySportsRecord(): Promise<void>;
+  querySportsRecordPage(): Promise<void>;
   targetRecordQuery(start: string, end: string): Promise<TargetRecordBean[]>;
 }
 

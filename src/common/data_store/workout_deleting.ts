@@ -32,8 +32,10 @@ export async function deleteWorkout(
     services().toast.show('删除失败');
     return false;
   }
-  model.sportsRecords = model.sportsRecords.filter((workout) => workout !== record);
+  model.history.remove(record);
   model.update([DataManageRefreshType.sportsRecord]);
+  // The list asks for older pages at its end; one left empty has no end to show.
+  if (model.sportsRecords.length === 0 && !model.allSportsRecordsRead) void model.querySportsRecordPage();
   showBests(model, bests);
   takeOutOfDay(model, record);
   followStreak(model);

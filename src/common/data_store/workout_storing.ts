@@ -155,7 +155,7 @@ export class WorkoutStoring {
     record.id = workoutRow.lastInsertRowId;
     added.id ??= dayRow.lastInsertRowId;
 
-    model.sportsRecords = [record, ...model.sportsRecords];
+    model.history.add(record);
     model.update([DataManageRefreshType.sportsRecord]);
     if (bests) showBests(model, bests);
     this.placeDay(added, figures.steps);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dayRecord } from '../../common/testing/data_manage_test_harness';
 import type { SqliteDatabase } from '../../platform/sqlite/sqlite_driver';
 import { SQLITE_TEST_DRIVERS } from '../../platform/sqlite/testing/sqlite_test_drivers';
@@ -79,6 +79,58 @@ describe.each(SQLITE_TEST_DRIVERS)('through %s', (_driverName, openDriver) => {
       await connection.execute(sql, params);
       await expect(dao.queryAll()).rejects.toThrow(message);
       await expect(dao.queryAll()).rejects.toBeInstanceOf(RowMappingError);
+    });
+  });
+
+  describe('reading the history page by page', () => {
+    /** Stored in this order: today's workouts, then a backup's older ones, a tie and two without a time. */
+    const stored: [number, string | undefined][] = [
+      [1, '2024-05-08 07:00:00.000'],
+      [2, '2024-05-08 19:30:00.000'],
+      [3, '2023-11-02 08:00:00.000'],
+      [4, undefined],
+      [5, '2024-05-08 07:00:00.000'],
+      [6, '2024-01-15 12:00:00.000'],
+      [7, undefined],
+    ];
+    /** Newest first by time, the tie by row id, the untimed last. */
+    const historyOrder = [2, 5, 1, 6, 3, 7, 4];
+
+    beforeEach(async () => {
+      await dao.insert(stored.map(([steps, createTime]) => Object.assign(workout(steps), { createTime })));
+    });
+
+    async function readAll(limit: number): Promise<number[]> {
+      const steps: number[] = [];
+      for (let page = await dao.queryPage(undefined, limit); page.length > 0; ) {
+        expect(page.length).toBeLessThanOrEqual(limit);
+        steps.push(...page.map((row) => row.sportsStep ?? 0));
+        const last = page[page.length - 1];
+        page = await dao.queryPage({ createTime: last.createTime, id: last.id ?? 0 }, limit);
+      }
+      return steps;
+    }
+
+    it.each([1, 2, 3, 5, 10])('gives every workout once, in time order, in pages of %d', async (limit) => {
+      expect(await readAll(limit)).toEqual(historyOrder);
+    });
+
+    it('reads each page through the index, without sorting the table', async () => {
+      const issued: { sql: string; params: unknown[] }[] = [];
+      const query = connection.query.bind(connection);
+      const spy = vi.spyOn(connection, 'query').mockImplementation((sql, params) => {
+        issued.push({ sql, params: [...(params ?? [])] });
+        return query(sql, params);
+      });
+      await readAll(2);
+      spy.mockRestore();
+      for (const { sql, params } of issued) {
+        const plan = (await connection.query(`EXPLAIN QUERY PLAN ${sql}`, params as never))
+          .map((step) => String(step.detail))
+          .join('; ');
+        expect(plan).toContain('index_SportsRecordBean_createTime_id');
+        expect(plan).not.toMatch(/TEMP B-TREE|SCAN SportsRecordBean(?! USING)/);
+      }
     });
   });
 

@@ -4,6 +4,19 @@ import { SportsRecordBean, type SportsRecordJson } from '../bean/sports_record_b
 import { RowReader } from './row_reader';
 
 const QUERY_ALL = 'SELECT * FROM SportsRecordBean';
+/** The history's order: newest first by the workout's own time, then by row id; untimed rows come last. */
+const NEWEST_FIRST = ' ORDER BY createTime DESC, id DESC LIMIT ?';
+const PAGE_FIRST = `SELECT * FROM SportsRecordBean${NEWEST_FIRST}`;
+/**
+ * The timed rows after a position. The range on `createTime` alone lets the index seek to the position; the
+ * row id only orders the rows of that same time.
+ */
+const PAGE_TIMED_AFTER =
+  'SELECT * FROM SportsRecordBean WHERE createTime <= ?1 AND (createTime < ?1 OR id < ?2)' +
+  ' ORDER BY createTime DESC, id DESC LIMIT ?3';
+/** The rows without a time (they sort below every time), after row id ?1 when it is given. */
+const PAGE_UNTIMED =
+  'SELECT * FROM SportsRecordBean WHERE createTime IS NULL AND (?1 IS NULL OR id < ?1) ORDER BY id DESC LIMIT ?2';
 /** The bests over the workouts, but the one with the id ?1 when it is given. `sportsTime` is a text: as text "999" would outrank "1200". */
 const QUERY_BESTS =
   'SELECT coalesce(max(sportsStep), 0) AS step, coalesce(max(sportsEnery), 0) AS calories, ' +
@@ -48,6 +61,12 @@ const QUERY_ID_OF =
     .join(' AND ') +
   ' ORDER BY id DESC LIMIT 1';
 
+/** Where a page of the history ended: its last workout's time and row id. */
+export interface WorkoutPosition {
+  createTime: string | undefined;
+  id: number;
+}
+
 /** Reads and writes the finished workouts. */
 export class SportsRecordDao {
   constructor(private readonly db: SqliteDatabase) {}
@@ -55,6 +74,21 @@ export class SportsRecordDao {
   /** Every workout, in row id order. */
   async queryAll(): Promise<SportsRecordBean[]> {
     return (await this.db.query(QUERY_ALL)).map(sportsRecordFromRow);
+  }
+
+  /**
+   * Up to `limit` workouts in the history's order (newest first by their time, then by row id), those after
+   * `after` when it is given, else from the newest.
+   */
+  async queryPage(after: WorkoutPosition | undefined, limit: number): Promise<SportsRecordBean[]> {
+    if (after === undefined) return this.rows(PAGE_FIRST, [limit]);
+    const timed =
+      after.createTime === undefined
+        ? []
+        : await this.rows(PAGE_TIMED_AFTER, [after.createTime, after.id, limit]);
+    if (timed.length === limit) return timed;
+    const untimedAfter = after.createTime === undefined ? after.id : null;
+    return [...timed, ...(await this.rows(PAGE_UNTIMED, [untimedAfter, limit - timed.length]))];
   }
 
   /**
@@ -99,6 +133,10 @@ export class SportsRecordDao {
   insertStatement(record: SportsRecordBean): SqlStatement {
     const json = record.toJson();
     return { sql: INSERT, params: COLUMNS.map((column) => json[column]) };
+  }
+
+  private async rows(sql: string, params: (string | number | null)[]): Promise<SportsRecordBean[]> {
+    return (await this.db.query(sql, params)).map(sportsRecordFromRow);
   }
 }
 

@@ -22,10 +22,13 @@ export const CREATE_TABLES = [
 
 /**
  * The week and month queries select days by date; with years of history the index spares them a scan of the
- * whole table. Made on every open, so files written before it existed get it too.
+ * whole table. The history reads its workouts page by page, newest first by their own time, then row id
+ * (a backup's older workouts are stored last); its index keeps each page a short walk. Made on every open,
+ * so files written before they existed get them too.
  */
 export const CREATE_INDEXES = [
   'CREATE INDEX IF NOT EXISTS `index_TargetRecordBean_date` ON `TargetRecordBean` (`date`)',
+  'CREATE INDEX IF NOT EXISTS `index_SportsRecordBean_createTime_id` ON `SportsRecordBean` (`createTime`, `id`)',
 ] as const;
 
 /**

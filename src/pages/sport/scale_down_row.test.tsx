@@ -1,8 +1,30 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScaleDownRow } from './scale_down_row';
 
-afterEach(() => vi.restoreAllMocks());
+/**
+ * The browser's size observer, reduced to what jsdom can give: each element is reported once as it is
+ * observed, its own width as `offsetWidth` gives it and the room inside it as `clientWidth` does.
+ */
+class ReportingResizeObserver {
+  constructor(private readonly callback: ResizeObserverCallback) {}
+  observe(target: HTMLElement): void {
+    const entry = {
+      target,
+      contentRect: { width: target.clientWidth },
+      borderBoxSize: [{ inlineSize: target.offsetWidth, blockSize: 0 }],
+    } as unknown as ResizeObserverEntry;
+    this.callback([entry], this as unknown as ResizeObserver);
+  }
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
+beforeEach(() => vi.stubGlobal('ResizeObserver', ReportingResizeObserver));
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('a row of figures in a narrow place', () => {
   it.each<[number, number, string]>([

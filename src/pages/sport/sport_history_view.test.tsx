@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { popupDialogService } from '../../app/popup_dialog_service';
 import { LONG_PRESS_MS } from '../../brick/use_long_press';
 import { failCommits } from '../../common/testing/data_manage_test_harness';
+import { FIRST_PAGE_SIZE } from '../../common/workout_history_pages';
 import { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
 import { captureLog } from '../../gromore_ads/testing/scripted_ad_host';
 import { NavigatorView } from '../../platform/framework/navigator_view';
@@ -150,6 +151,43 @@ describe('a feed slot keeps its ad', () => {
     await settle();
     expect(rows().map((row) => row.ad)).toEqual([undefined, undefined, undefined, ad]);
     expect(env.feedViews).toEqual([ad]);
+  });
+});
+
+describe('older workouts, read page by page', () => {
+  const olderButton = () => screen.queryByRole('button', { name: '加载更早的运动记录' });
+  /** A screen tall enough for every card, so the list's end is in view. */
+  async function renderAll() {
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 100_000, itemHeight: 100 }}>
+        <SportHistoryView />
+      </VirtuosoMockContext.Provider>,
+    );
+    await settle();
+  }
+
+  it('reads the next page at the end of the list, and offers a button until all are read', async () => {
+    await storeWorkouts(FIRST_PAGE_SIZE + 10);
+    await renderAll();
+    await vi.waitFor(() => expect(rows()).toHaveLength(FIRST_PAGE_SIZE + 10));
+    expect(rows()[FIRST_PAGE_SIZE + 9].steps).toBe('1000步');
+    expect(olderButton()).toBeNull();
+  });
+
+  it('says so when a page cannot be read, and its button reads it again', async () => {
+    await storeWorkouts(FIRST_PAGE_SIZE + 10);
+    const dao = env.db.daoSportRecord;
+    const readPage = dao.queryPage.bind(dao);
+    dao.queryPage = () => Promise.reject(new Error('disk I/O error'));
+    await renderAll();
+    await vi.waitFor(() =>
+      expect(env.h.services.toast.messages).toEqual(['读取运动记录失败（disk I/O error）']),
+    );
+    expect(rows()).toHaveLength(FIRST_PAGE_SIZE);
+    dao.queryPage = readPage;
+    fireEvent.click(olderButton() as HTMLElement);
+    await vi.waitFor(() => expect(rows()).toHaveLength(FIRST_PAGE_SIZE + 10));
+    expect(olderButton()).toBeNull();
   });
 });
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { assetUrl } from '../../brick/asset_url';
 import { DataManageController } from '../../common/data_manage_controller';
@@ -11,6 +12,7 @@ import { kMainBottomBarReach } from '../main/main_layout';
 import { SportHistoryCard } from './sport_history_card';
 import { feedSlotAfter, historyRowKey } from './sport_history_rows';
 import { SportLogic } from './sport_logic';
+import './sport_history_view.css';
 
 type DeleteHandler = (record: SportsRecordBean) => void;
 
@@ -25,16 +27,23 @@ const BOTTOM_SPACE = `calc(${u(kMainBottomBarReach + 30)} + env(safe-area-inset-
 /** Rows drawn beyond the visible part, so a short scroll finds them (and their ads) ready. */
 const OVERSCAN_PX = 600;
 
+/** Asks the store for the next page of older workouts, once the list's end comes into view. */
+const readOlder = () => void registry.find(DataManageController).querySportsRecordPage();
+
 /**
  * Every stored workout, newest first, with in-feed ads between the cards; redrawn whenever the store
- * announces its workouts. Only the rows on screen are drawn, so thousands of workouts scroll smoothly.
- * A card asks the sport tab to delete its workout.
+ * announces its workouts. Only the rows on screen are drawn, and older workouts are read page by page as the
+ * list nears its end, so years of workouts scroll smoothly. A card asks the sport tab to delete its workout.
  */
 export function SportHistoryView() {
   const store = registry.find(DataManageController);
   useUpdates(store, [DataManageRefreshType.sportsRecord]);
   const records = store.sportsRecords;
-  return records.length === 0 ? <EmptyHistory /> : <HistoryList records={records} onDelete={askToDelete} />;
+  return records.length === 0 ? (
+    <EmptyHistory />
+  ) : (
+    <HistoryList records={records} onDelete={askToDelete} onEndReached={readOlder} />
+  );
 }
 
 function EmptyHistory() {
@@ -65,7 +74,11 @@ function EmptyHistory() {
   );
 }
 
-function HistoryList(props: { records: SportsRecordBean[]; onDelete: DeleteHandler }) {
+function HistoryList(props: {
+  records: readonly SportsRecordBean[];
+  onDelete: DeleteHandler;
+  onEndReached: () => void;
+}) {
   const count = props.records.length;
   return (
     <Virtuoso
@@ -73,6 +86,7 @@ function HistoryList(props: { records: SportsRecordBean[]; onDelete: DeleteHandl
       data={props.records}
       computeItemKey={(index) => historyRowKey(index, count)}
       increaseViewportBy={OVERSCAN_PX}
+      endReached={props.onEndReached}
       components={LIST_EDGES}
       itemContent={(index, record) => (
         <HistoryRow
@@ -89,10 +103,31 @@ function HistoryList(props: { records: SportsRecordBean[]; onDelete: DeleteHandl
 // Fixed components: Virtuoso remounts its header and footer whenever these change identity.
 const LIST_EDGES = {
   Header: () => <div style={{ height: u(30) }} />,
-  Footer: () => <div data-testid="history-end-space" style={{ height: BOTTOM_SPACE }} />,
+  Footer: () => (
+    <>
+      <OlderWorkoutsButton />
+      <div data-testid="history-end-space" style={{ height: BOTTOM_SPACE }} />
+    </>
+  ),
 };
 
-function HistoryRow(props: {
+/**
+ * Below the last card read while older ones are stored: the list reads them by itself as its end nears, so
+ * this is for the keyboard, and to try again after a read failed.
+ */
+function OlderWorkoutsButton() {
+  const store = registry.find(DataManageController);
+  useUpdates(store, [DataManageRefreshType.sportsRecord]);
+  if (store.allSportsRecordsRead) return null;
+  return (
+    <button type="button" className="sport-history-older" onClick={readOlder}>
+      加载更早的运动记录
+    </button>
+  );
+}
+
+/** Memoised: the list redraws its rows as it scrolls, and a row whose card and slot stay needs no redraw. */
+const HistoryRow = memo(function HistoryRow(props: {
   record: SportsRecordBean;
   first: boolean;
   feedSlot: number | undefined;
@@ -106,4 +141,4 @@ function HistoryRow(props: {
       )}
     </div>
   );
-}
+});
