@@ -128,6 +128,7 @@ export async function measureRecords(
     targetRecordRecord: database.targetRecordDao,
     daoSportRecord: database.daoSprotsRecord,
     workoutCheckpoints: database.checkpointDao,
+    dailySteps: database.dailyStepsDao,
     // Only the store's queries are timed: nothing writes, so one caller needs no queue and no preferences.
     write: (work) => work({ commit: (statements) => database.connection.batch(statements) }),
     checkIntegrity: async () => true,

@@ -40,6 +40,7 @@ interface EditableFile {
   workouts: Record<string, unknown>[];
   days: Record<string, unknown>[];
   preferences: { keyPersonalData: Record<string, unknown>; keyOnceBestResult?: unknown };
+  dailySteps?: Record<string, unknown>[];
 }
 
 /** The written file as JSON, changed by `edit`, written out again. */
@@ -71,6 +72,16 @@ describe('a backup file', () => {
       exportedAt: '2024-05-08 10:00:00',
     });
     expect(parseBackupFile(text, NOW)).toEqual(CONTENTS);
+  });
+
+  it("brings the phone's all-day counts where it has them, and imports just as well without", () => {
+    const counted = [
+      { date: '2024-05-07', steps: 11020 },
+      { date: '2024-05-08', steps: 4410 },
+    ];
+    const withCounts = backupFileText({ ...CONTENTS, dailySteps: counted }, '2024-05-08 10:00:00');
+    expect(parseBackupFile(withCounts, NOW).dailySteps).toEqual(counted);
+    expect(parseBackupFile(backupFileText(CONTENTS, '2024-05-08 10:00:00'), NOW).dailySteps).toBeUndefined();
   });
 
   it('leaves behind keys of the personal data that are no field of the editor', () => {
@@ -287,6 +298,20 @@ describe('a file with impossible values is refused, whole, naming the item', () 
       "a day's calories beyond its workouts",
       day({ finishCalories: 20001 }),
       '备份文件内容有误：第 1 条每日记录的“finishCalories”不能超过 20000，却是 20001。',
+    ],
+    [
+      'all-day steps of a day after tomorrow',
+      edited((file) => {
+        file.dailySteps = [{ date: '2024-05-10', steps: 10 }];
+      }),
+      '备份文件内容有误：第 1 条全天步数的“date”不能晚于明天（2024-05-09），却是 文字“2024-05-10”。',
+    ],
+    [
+      'all-day steps beyond what a day can hold',
+      edited((file) => {
+        file.dailySteps = [{ date: '2024-05-08', steps: 200001 }];
+      }),
+      '备份文件内容有误：第 1 条全天步数的“steps”不能超过 200000，却是 200001。',
     ],
     [
       'two workouts of one day that together pass the day',

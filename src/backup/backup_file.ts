@@ -2,6 +2,7 @@ import type { SportsRecordBean, SportsRecordJson } from '../db_manager/bean/spor
 import type { TargetRecordBean, TargetRecordJson } from '../db_manager/bean/target_record_bean';
 import { PersonalDataType } from '../model/personal_data_type';
 import { SportType } from '../model/sport_type';
+import type { DaySteps } from '../platform/sensors/all_day_steps';
 
 /** The mark and version of a backup file; a file of another version is refused, never guessed at. */
 export const BACKUP_FORMAT = 'buji-backup';
@@ -23,11 +24,15 @@ export interface BackupPreferences {
   keyOnceBestResult: { step: number; calories: number; time: number };
 }
 
-/** Everything a backup holds. */
+/**
+ * Everything a backup holds. `dailySteps`, the phone's all-day counts, came later: a file without it still
+ * imports, and an older version ignores it.
+ */
 export interface BackupContents {
   workouts: BackupWorkout[];
   days: BackupDay[];
   preferences: BackupPreferences;
+  dailySteps?: DaySteps[];
 }
 
 /** The file as written: the contents with the format's mark, its version and when it was made. */
@@ -85,6 +90,12 @@ export function parseBackupFile(text: string, now = new Date()): BackupContents 
       readDay(new Fields(item, `第 ${i + 1} 条每日记录`, latest)),
     ),
     preferences: readPreferences(json),
+    dailySteps:
+      json.dailySteps === undefined
+        ? undefined
+        : listOf(json, 'dailySteps', '全天步数').map((item, i) =>
+            readDailySteps(new Fields(item, `第 ${i + 1} 条全天步数`, latest)),
+          ),
   };
 }
 
@@ -114,6 +125,13 @@ function readWorkout(fields: Fields): BackupWorkout {
     uploadStatus: fields.optionalText('uploadStatus'),
     status: fields.optionalText('status'),
   };
+}
+
+/** A day's all-day count: its date and its steps, no more than a day can hold. */
+function readDailySteps(fields: Fields): DaySteps {
+  const date = fields.optionalDate('date');
+  if (date === null) fields.fail('date', '不能为空');
+  return { date, steps: fields.integer('steps', WORKOUT_LIMITS.steps) };
 }
 
 /** The workouts of one date become that day's totals, so together they are held to what a day can reach. */

@@ -11,6 +11,26 @@ afterEach(() => {
 });
 
 describe('export and import', () => {
+  it("carry the phone's all-day counts, raising a day only where the backup counted more", async () => {
+    const first = await openStore({ now: WEDNESDAY });
+    const counted = [
+      { date: '2024-05-07', steps: 11020 },
+      { date: '2024-05-08', steps: 4410 },
+    ];
+    await first.db.write((transaction) => transaction.commit(first.db.dailySteps.raiseStatements(counted)));
+    const backup = parseBackupFile(backupFileText(await first.store.exportRecords(), '2024-05-08 10:00:00'));
+    expect(backup.dailySteps).toEqual(counted);
+
+    const second = await openStore({ now: WEDNESDAY });
+    const kept = [{ date: '2024-05-08', steps: 6000 }];
+    await second.db.write((transaction) => transaction.commit(second.db.dailySteps.raiseStatements(kept)));
+    await second.store.importRecords(backup);
+    expect(await second.db.dailySteps.queryAll()).toEqual([
+      { date: '2024-05-07', steps: 11020 },
+      { date: '2024-05-08', steps: 6000 },
+    ]);
+  });
+
   const withoutIds = (rows: { toJson(): Record<string, unknown> }[]) =>
     rows.map((row) => ({ ...row.toJson(), id: null }));
 

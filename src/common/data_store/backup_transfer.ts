@@ -37,13 +37,15 @@ export class BackupTransfer {
 
   /** Every stored record and the preferences worth keeping, as a backup holds them. */
   async exportRecords(): Promise<BackupContents> {
-    const [workouts, days] = await Promise.all([
+    const [workouts, days, dailySteps] = await Promise.all([
       this.records.daoSportRecord.queryAll(),
       this.records.targetRecordRecord.queryAll(),
+      this.records.dailySteps.queryAll(),
     ]);
     return {
       workouts: workouts.map(backupWorkout),
       days: days.map(backupDay),
+      dailySteps,
       preferences: {
         keyPersonalData: { ...this.model.personalDataMap },
         keyOnceBestResult: this.model.onceBestResult.toJson(),
@@ -69,6 +71,7 @@ export class BackupTransfer {
         ...merge.newWorkouts.map((workout) => records.daoSportRecord.insertStatement(workout)),
         ...merge.newDays.map((day) => dayRows.insertStatement(day)),
         ...merge.raisedDays.map((day) => dayRows.updateStatement(day)),
+        ...records.dailySteps.raiseStatements(file.dailySteps ?? []),
       ];
       const preferences = merge.personalData && { [keyPersonalData]: JSON.stringify(merge.personalData) };
       if (statements.length > 0 || preferences) await transaction.commit(statements, preferences);

@@ -55,6 +55,7 @@ export function accessOf(db: DBUtils): RecordAccess {
     targetRecordRecord: db.targetRecordRecord,
     daoSportRecord: db.daoSportRecord,
     workoutCheckpoints: db.workoutCheckpoints,
+    dailySteps: db.dailySteps,
     write: (work) => db.write(work),
     checkIntegrity: () => db.checkIntegrity(),
   };
