@@ -157,3 +157,38 @@ describe('settings menu of the mine tab', () => {
     await mineTab(page).waitFor();
   });
 });
+
+describe('all-day counting (全天计步), on a phone that can count in the background', () => {
+  it('is offered after 数据备份, says what it costs, switches on and off, and says why a refusal keeps it off', async () => {
+    const page = await browser.openPage(`${HARNESS}?allDay=phone`);
+    await mineTab(page).waitFor();
+    await page.getByRole('button', { name: '全天计步' }).click();
+    await heading(page, '全天计步').waitFor();
+    await page.getByText('通知栏会常驻一条安静的通知', { exact: false }).waitFor();
+    await expectAccessible(page, 'the all-day counting page');
+    const toggle = page.getByRole('switch', { name: '全天计步' });
+    await page.evaluate(() => {
+      if (window.allDayPhone) window.allDayPhone.refuses = 'notifications';
+    });
+    await toggle.click();
+    await page.getByRole('alert').filter({ hasText: '没有通知权限' }).waitFor();
+    expect(await toggle.getAttribute('aria-checked')).toBe('false');
+    await page.evaluate(() => {
+      if (window.allDayPhone) window.allDayPhone.refuses = undefined;
+    });
+    await toggle.click();
+    await page.getByRole('status').filter({ hasText: '今天已走 5230 步' }).waitFor();
+    expect(await toggle.getAttribute('aria-checked')).toBe('true');
+    await expectAccessible(page, 'the all-day counting page, switched on');
+    await toggle.click();
+    await page.locator('[role="switch"][aria-checked="false"]').waitFor();
+    await appBarBack(page).click();
+    await mineTab(page).waitFor();
+  });
+
+  it('is absent in a browser, which has no background sensors', async () => {
+    const page = await openMineTab();
+    await page.getByRole('button', { name: '数据备份' }).waitFor();
+    expect(await page.getByRole('button', { name: '全天计步' }).count()).toBe(0);
+  });
+});

@@ -7,6 +7,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import dayjs from 'dayjs';
 import { AppPages } from '../../src/app/app_pages';
 import { bootApp } from '../../src/app_main';
+import { AllDayStepsStore } from '../../src/common/all_day_steps_store';
 import { Config } from '../../src/common/config';
 import { DataManageController } from '../../src/common/data_manage_controller';
 import { hideKeyboard } from '../../src/common/hide_keyboard';
@@ -23,6 +24,7 @@ import { browserServiceSet } from '../../src/platform/browser_services';
 import { appNavigator, registry } from '../../src/platform/framework/framework';
 import type { NamedRoute } from '../../src/platform/framework/navigator';
 import { NavigatorView, PageWrapper } from '../../src/platform/framework/navigator_view';
+import { FakeAllDaySteps } from '../../src/platform/sensors/testing/fake_all_day_steps';
 import { AppRoutes } from '../../src/routes/app_routes';
 import '../../src/platform/framework/frame.css';
 import '../../src/style/theme.css';
@@ -33,6 +35,8 @@ const FILING_NUMBER = '京ICP备00000000号-1';
 
 declare global {
   interface Window {
+    /** The played phone of "?allDay=phone", for the journey to refuse its permissions. */
+    allDayPhone?: FakeAllDaySteps;
     profileHarness: {
       /** Today's targets as the store holds them, and as its database row holds them (none before a change). */
       todayTargets(): Promise<{ inStore: number[]; stored: number[] | null }>;
@@ -62,6 +66,15 @@ await GroMoreUtils.instance.initAd({
 variableChannel.value = await GroMoreUtils.instance.getVariableChannel();
 
 const store = registry.put(new DataManageController(), { permanent: true });
+// "?allDay=phone" plays the Android app's step counter, which a browser lacks: all-day counting is offered.
+if (new URLSearchParams(window.location.search).get('allDay') === 'phone') {
+  const phone = new FakeAllDaySteps();
+  phone.available = 'available';
+  phone.counted = [{ date: dayjs().format('YYYY-MM-DD'), steps: 5230 }];
+  window.allDayPhone = phone;
+  platform.services.allDaySteps = phone;
+}
+registry.put(new AllDayStepsStore(), { permanent: true });
 registerAdSlotOwner({ checkAdsWhenReady: true });
 const targets = (day: { targetSteps: number; calories: number; time: number }) => [
   day.targetSteps,
