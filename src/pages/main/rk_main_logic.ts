@@ -13,6 +13,7 @@ import { AppRoutes } from '../../routes/app_routes';
 import { AdUtil } from '../../utils/ad_util';
 import { SportLogic } from '../sport/sport_logic';
 import { LaunchTaskChain } from './launch_task_chain';
+import { MainFrameWork } from './main_frame_work';
 import { mainNaviList } from './main_navi_list';
 import { offerUnstoredWorkouts } from './unstored_workout_offer';
 
@@ -40,6 +41,10 @@ export class RkMainLogic extends AdBaseController<typeof ID_PAGE | typeof ID_BOT
   interstitial: boolean[] = firstTabOnly(this.naviList.length);
   /** Per tab: whether its in-feed ad may show. Entries only ever become true. */
   feedShow: boolean[] = firstTabOnly(this.naviList.length);
+  /** What the frame has under way; the page shows whether it is settled. */
+  readonly work = new MainFrameWork();
+  /** Ends the launch's work: under way from the frame's creation until its launch chain is done. */
+  private readonly launched = this.work.begin();
   private readonly launchChain = new LaunchTaskChain(this, () => SportLogic.toSportTab());
 
   override onInit(): void {
@@ -67,14 +72,15 @@ export class RkMainLogic extends AdBaseController<typeof ID_PAGE | typeof ID_BOT
 
   /** Every tab selection ends in a consent check, after the tab's first interstitial where one is due. */
   async checkInterstitial(): Promise<void> {
+    const checked = this.work.begin();
     if (this.interstitial[this.currentIndex]) {
-      await this.checkPrivacy();
+      await this.checkPrivacy().finally(checked);
       return;
     }
     this.interstitial[this.currentIndex] = true;
     await this.showInterstitialAction(uuidv4(), {
       onShow: nothing,
-      onClose: () => void this.checkPrivacy(),
+      onClose: () => void this.checkPrivacy().finally(checked),
     });
   }
 
@@ -88,9 +94,12 @@ export class RkMainLogic extends AdBaseController<typeof ID_PAGE | typeof ID_BOT
     await this.showInterstitialAction(uuidv4(), { onShow: nothing, onLoaded: nothing, onClose: nothing });
   }
 
-  /** Runs once, when the main frame is ready: interstitials, the daily guide and the consent sheet in order. */
-  initTaskChain(): Promise<void> {
-    return this.launchChain.initTaskChain();
+  /**
+   * Runs once, when the main frame is ready: interstitials, the daily guide and the consent sheet in order;
+   * `onComplete` runs once the last of them is done.
+   */
+  initTaskChain(onComplete?: () => void): Promise<void> {
+    return this.launchChain.initTaskChain(onComplete);
   }
 
   /** Opens the consent sheet while consent is missing; `onNext` runs once consent is there. */
@@ -103,7 +112,7 @@ export class RkMainLogic extends AdBaseController<typeof ID_PAGE | typeof ID_BOT
     await AdUtil.instance.loadUserRole();
     void this.onCheckShowFeedAd();
     await offerUnstoredWorkouts(registry.find(DataManageController));
-    await this.initTaskChain();
+    await this.initTaskChain(this.launched);
   }
 }
 
