@@ -11,7 +11,8 @@ const distance = async (page: Page) => Number(await page.getByTestId('distance')
 const shownTime = (page: Page) => page.getByText(/^\d\d:\d\d$/).textContent();
 const workouts = (page: Page) => page.getByTestId('workouts').getByRole('listitem').allTextContents();
 
-async function startWorkout(page: Page) {
+/** The harness's own start button, then the countdown's first number. */
+async function startOnHarness(page: Page) {
   await page.getByRole('button', { name: '开始运动' }).click();
   await expect.poll(() => countdownNumber(page)).toBe('3');
 }
@@ -21,7 +22,7 @@ describe('a workout in the browser', () => {
     const page = await browser.openPage(
       '/harness/workout.html?sensor=sim&target=step&value=100000&cadence=200',
     );
-    await startWorkout(page);
+    await startOnHarness(page);
     await expectAccessible(page, 'the countdown');
     await page.goBack();
     await expect.poll(() => countdownNumber(page)).toBe('2');
@@ -76,7 +77,7 @@ describe('a workout in the browser', () => {
 
   it('finishes at a small time target, congratulates and stores the workout as reached', async () => {
     const page = await browser.openPage('/harness/workout.html?sensor=sim&type=running&target=time&value=3');
-    await startWorkout(page);
+    await startOnHarness(page);
     await page.getByRole('heading', { name: '跑步' }).waitFor();
     const finish = page.getByRole('dialog', { name: '恭喜你已完成设定的目标' });
     await finish.waitFor({ timeout: 10_000 });
