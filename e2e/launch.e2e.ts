@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import {
@@ -48,9 +48,51 @@ const cardSteps = (page: Page) =>
   todayCard(page).getByText('步', { exact: true }).locator('xpath=preceding-sibling::span[1]').textContent();
 const interstitial = (page: Page) => page.getByTestId('ad-interstitial');
 
+/** What the guide's close button went through on this page: its name and figure at each change, and its taps. */
+interface GuideCloseRecord {
+  states: string[];
+  taps: string[];
+}
+
+/**
+ * Records, in every page of `context` from its start, each state the guide's close button shows and the
+ * name it had when tapped: the countdown runs by the second, faster than a loaded machine may look.
+ */
+async function recordGuideClose(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const record: GuideCloseRecord = { states: [], taps: [] };
+    (globalThis as { guideClose?: GuideCloseRecord }).guideClose = record;
+    const closeButton = () => document.querySelector('[role="dialog"] button[aria-label$="关闭"]');
+    new MutationObserver(() => {
+      const button = closeButton();
+      if (!button) return;
+      const state = `${button.getAttribute('aria-label')} ${button.textContent}`;
+      if (state !== record.states.at(-1)) record.states.push(state);
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributeFilter: ['aria-label'],
+    });
+    document.addEventListener(
+      'click',
+      (event) => {
+        const button = event.target instanceof Element ? event.target.closest('button') : null;
+        if (button && button === closeButton()) record.taps.push(button.getAttribute('aria-label') ?? '');
+      },
+      true,
+    );
+  });
+}
+
+const guideCloseRecord = (page: Page) =>
+  page.evaluate(() => (globalThis as { guideClose?: GuideCloseRecord }).guideClose);
+
 /** A new user's first visit: an empty profile opening the app at `path`. */
 async function firstVisit(path: string): Promise<Page> {
-  return browser.openPage(path, await browser.newContext());
+  const context = await browser.newContext();
+  await recordGuideClose(context);
+  return browser.openPage(path, context);
 }
 
 /** The preferences the app stored, read from its database once `page` (the app) is closed. */
@@ -76,18 +118,35 @@ async function expectGuideContent(page: Page): Promise<void> {
   expect(await guide(page).getByRole('button', { name: '开始运动' }).isVisible()).toBe(true);
 }
 
-/** Follows the close button through 3, 2, 1 (a tap meanwhile does nothing), then closes the guide with it. */
-async function closeGuideAfterCountdown(page: Page): Promise<void> {
-  const close = guideClose(page);
-  await expect.poll(() => close.textContent()).toBe('3');
-  await expect.poll(() => close.getAttribute('aria-label')).toBe('2秒后可关闭');
-  await close.click({ force: true });
+/** Taps the close button as soon as the guide shows: while it counts down, the tap does nothing. */
+async function tapCloseWhileCounting(page: Page): Promise<void> {
+  await guideClose(page).click({ force: true });
+  expect((await guideCloseRecord(page))?.taps).toEqual([expect.stringMatching(/^[123]秒后可关闭$/)]);
   expect(await guide(page).isVisible()).toBe(true);
-  await expect.poll(() => close.textContent()).toBe('1');
+}
+
+/**
+ * Waits for the close button's countdown to end, which went 3, 2, 1 (its name saying the seconds left), then
+ * closes the guide with it.
+ */
+async function closeGuideWhenCounted(page: Page): Promise<void> {
+  const close = guideClose(page);
   await close.getByTestId('guide-close-mark').waitFor();
   expect(await close.getAttribute('aria-label')).toBe('关闭');
+  expect((await guideCloseRecord(page))?.states).toEqual([
+    '3秒后可关闭 3',
+    '2秒后可关闭 2',
+    '1秒后可关闭 1',
+    '关闭 ',
+  ]);
   await close.click();
   await guide(page).waitFor({ state: 'detached' });
+}
+
+/** Follows the close button through 3, 2, 1 (a tap meanwhile does nothing), then closes the guide with it. */
+async function closeGuideAfterCountdown(page: Page): Promise<void> {
+  await tapCloseWhileCounting(page);
+  await closeGuideWhenCounted(page);
 }
 
 /** The sport tab in front, on its "追踪" page with the start button. */
@@ -113,9 +172,10 @@ describe('a first launch', () => {
     await mainFrame(page).waitFor();
     expect(await splash(page).count()).toBe(0);
     await guide(page).waitFor();
+    await tapCloseWhileCounting(page);
     await expectGuideContent(page);
     await expectAccessible(page, 'the guide counting down');
-    await closeGuideAfterCountdown(page);
+    await closeGuideWhenCounted(page);
     await todayCard(page).getByText('运动追踪').waitFor();
     await expectAccessible(page, 'the home tab');
 
