@@ -10,8 +10,7 @@ import {
   leaveGuideToSport,
   mainFrame,
   personalDataEditor,
-  tab,
-  todayCard,
+  selectTabAndSettle,
   waitForSettledMainFrame,
 } from './support/app_screens';
 import { startBrowserSession } from './support/browser';
@@ -48,10 +47,9 @@ describe('a disk that is full', () => {
     await notice(page).waitFor({ state: 'detached' });
     await leaveGuideToSport(page);
     // Every tab selection checks the consent again, which the visit still holds.
+    await waitForSettledMainFrame(page);
     for (const name of ['我的', '首页', '运动', '我的'] as const) {
-      await waitForSettledMainFrame(page);
-      await tab(page, name).click();
-      await waitForSettledMainFrame(page);
+      await selectTabAndSettle(page, name);
       expect(await consentSheet(page).count()).toBe(0);
     }
 
@@ -76,9 +74,7 @@ describe('a browser that blocks localStorage', () => {
 
     await page.reload();
     await mainFrame(page).waitFor();
-    await tab(page, '首页').click();
-    await todayCard(page).waitFor();
-    await waitForSettledMainFrame(page);
+    await selectTabAndSettle(page, '首页');
     expect(await consentSheet(page).count()).toBe(0);
     expect(await guide(page).count()).toBe(0);
   });

@@ -27,6 +27,23 @@ export async function waitForSettledMainFrame(page: Page): Promise<void> {
   await mainFrame(page).locator('[data-main-frame="settled"]').waitFor();
 }
 
+/** What each tab shows, visible only while the tab is in front. */
+const TAB_CONTENT: Record<TabName, (page: Page) => Locator> = {
+  首页: todayCard,
+  运动: (page) => page.getByRole('tab', { name: '追踪' }),
+  我的: mineTabHeading,
+};
+
+/**
+ * Selects a tab, and waits until it is in front and the main frame has settled after it: the selection's
+ * interstitial and consent check are over.
+ */
+export async function selectTabAndSettle(page: Page, name: TabName): Promise<void> {
+  await tab(page, name).click();
+  await TAB_CONTENT[name](page).waitFor();
+  await waitForSettledMainFrame(page);
+}
+
 /** Ticks "已阅读并同意" on the consent sheet, which then goes. */
 export async function acceptConsent(page: Page): Promise<void> {
   await consentSheet(page).getByText('已阅读并同意', { exact: true }).click();
