@@ -9,5 +9,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: false,
+    // A poll waits for something the app shows: on a loaded machine a redraw or a step counted can take
+    // seconds. It ends as soon as the value holds; only a value that never comes costs the whole deadline.
+    expect: { poll: { timeout: 15_000 } },
   },
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { leaveGuideToSport, splash, startButton } from './support/app_screens';
 import { startBrowserSession, VIEWPORT } from './support/browser';
 
 const browser = startBrowserSession();
@@ -8,7 +9,7 @@ const browser = startBrowserSession();
 describe('opening the app', () => {
   it('starts on the splash route, titled with the app name, at phone width', async () => {
     const page = await browser.openPage('/');
-    await page.locator('[data-route="/splash"]').waitFor();
+    await splash(page).waitFor();
     await expectAccessible(page, 'the splash');
     await expect.poll(() => page.title()).toBe('步迹');
     const frame = await page.locator('.app-frame').boundingBox();
@@ -30,9 +31,7 @@ describe('opening the app', () => {
   it('keeps text sizes when the browser asks for larger default fonts', async () => {
     const page = await browser.openPage('/');
     const size = () =>
-      page
-        .locator('[data-route="/splash"]')
-        .evaluate((el) => getComputedStyle(el.firstElementChild as Element).fontSize);
+      splash(page).evaluate((el) => getComputedStyle(el.firstElementChild as Element).fontSize);
     const before = await size();
     await page.addStyleTag({ content: 'html { font-size: 40px !important; }' });
     expect(await size()).toBe(before);
@@ -70,10 +69,8 @@ describe('zoom', () => {
     expect(await overflowsSideways(page)).toBe(false);
     await sheet.getByRole('checkbox', { name: /^已阅读并同意/ }).click();
     await sheet.waitFor({ state: 'detached' });
-    const guide = page.getByRole('dialog', { name: '今日运动' });
-    await guide.getByRole('button', { name: '开始运动' }).click();
-    await guide.waitFor({ state: 'detached' });
-    const start = page.getByRole('button', { name: '开始!' });
+    await leaveGuideToSport(page);
+    const start = startButton(page);
     await start.waitFor();
     expect(await overflowsSideways(page)).toBe(false);
     const box = await start.boundingBox();

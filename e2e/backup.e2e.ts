@@ -6,14 +6,19 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import {
+  openHistory,
+  saveWeightOnMineTab,
+  startButton,
+  startWorkout,
+  tab,
+  todayCard,
+} from './support/app_screens';
 import { startBrowserSession } from './support/browser';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
 import { stopAndStoreWorkout } from './support/workout_steps';
 
 const browser = startBrowserSession();
-
-const tab = (page: Page, name: '首页' | '运动' | '我的') => page.getByRole('button', { name, exact: true });
-const todayCard = (page: Page) => page.getByRole('region', { name: '今日目标' });
 
 async function returningUser(): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext();
@@ -45,10 +50,9 @@ async function importFile(page: Page, path: string): Promise<void> {
 
 /** What a user sees of the records: the history, today's card, the bests and the body data. */
 async function whatTheAppShows(page: Page) {
-  await tab(page, '运动').click();
-  await page.getByText('历史', { exact: true }).click();
-  await page.getByTestId('history-card').first().waitFor();
-  const history = await page.getByTestId('history-card').allTextContents();
+  const cards = await openHistory(page);
+  await cards.first().waitFor();
+  const history = await cards.allTextContents();
   await tab(page, '首页').click();
   const today = await todayCard(page).textContent();
   await tab(page, '我的').click();
@@ -62,23 +66,16 @@ describe('backup and restore', () => {
   it('exports every record and gives back the same app in an empty profile; importing again adds nothing', async () => {
     const source = await returningUser();
     const page = source.page;
-    await tab(page, '我的').click();
-    await page.getByTestId('mine-user-view').click();
-    await page.getByRole('textbox', { name: '体重' }).fill('62');
-    await page.getByRole('button', { name: '保存' }).click();
-    await page.getByRole('heading', { name: '编辑个人资料' }).waitFor({ state: 'detached' });
+    await saveWeightOnMineTab(page, '62');
     const targets = page.getByTestId('mine-target-card');
     await targets.getByRole('button', { name: '设置' }).click();
     await targets.getByRole('button', { name: '增加' }).first().click();
     await targets.getByRole('button', { name: '完成' }).click();
 
-    await tab(page, '运动').click();
-    await page.getByRole('button', { name: '开始!' }).click();
-    await page.locator('[data-route="/sporting"]').waitFor();
-    await page.evaluate(() => window.__bujiWalker?.setCadence(40));
+    await startWorkout(page, 40);
     await page.getByText('00:02', { exact: true }).waitFor();
     await stopAndStoreWorkout(page);
-    await page.getByRole('button', { name: '开始!' }).waitFor();
+    await startButton(page).waitFor();
     const shown = await whatTheAppShows(page);
 
     await openBackupPage(page);

@@ -4,6 +4,7 @@ import { statSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { mainFrame, saveWeightOnMineTab, tab } from './support/app_screens';
 import { startBrowserSession } from './support/browser';
 import { damageDatabase, keptFiles } from './support/database_reading';
 import type { DatabaseDamage } from './support/database_reading_api';
@@ -11,16 +12,7 @@ import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
 
 const browser = startBrowserSession();
 
-const tab = (page: Page, name: '我的') => page.getByRole('button', { name, exact: true });
 const screenOf = (page: Page) => page.getByRole('alert', { name: '数据库已损坏' });
-
-async function saveWeight(page: Page, kg: string): Promise<void> {
-  await tab(page, '我的').click();
-  await page.getByTestId('mine-user-view').click();
-  await page.getByRole('textbox', { name: '体重' }).fill(kg);
-  await page.getByRole('button', { name: '保存' }).click();
-  await page.getByRole('heading', { name: '编辑个人资料' }).waitFor({ state: 'detached' });
-}
 
 describe('a damaged database file', () => {
   // The name a damaged file is kept under: the database's, or a plain one where its pool erased whose it was.
@@ -35,7 +27,7 @@ describe('a damaged database file', () => {
       const context = await browser.newContext();
       await skipConsentAndGuide(context);
       const first = await openAppOnMain(browser, '/', context);
-      await saveWeight(first, '62');
+      await saveWeightOnMineTab(first, '62');
       await first.close();
       await damageDatabase(context, inject('baseUrl'), damage);
 
@@ -59,10 +51,10 @@ describe('a damaged database file', () => {
         .getByRole('group', { name: '确认新建数据库' })
         .getByRole('button', { name: '确定新建' })
         .click();
-      await page.locator('[data-route="/main"]').waitFor();
-      await saveWeight(page, '70');
+      await mainFrame(page).waitFor();
+      await saveWeightOnMineTab(page, '70');
       await page.reload();
-      await page.locator('[data-route="/main"]').waitFor();
+      await mainFrame(page).waitFor();
       await tab(page, '我的').click();
       await expect.poll(() => page.getByTestId('mine-body-entry').allTextContents()).toContain('体重 70 kg');
       await page.close();
@@ -87,7 +79,7 @@ describe('a database file cut short after it held records', () => {
       const context = await browser.newContext();
       await skipConsentAndGuide(context);
       const first = await openAppOnMain(browser, '/', context);
-      await saveWeight(first, '62');
+      await saveWeightOnMineTab(first, '62');
       await first.close();
       await damageDatabase(context, inject('baseUrl'), damage);
 
@@ -111,7 +103,7 @@ describe('a database file cut short after it held records', () => {
       await page.locator('[data-route="/main"]').waitFor();
       await tab(page, '我的').click();
       expect(await page.getByTestId('mine-body-entry').allTextContents()).not.toContain('体重 62 kg');
-      await saveWeight(page, '70');
+      await saveWeightOnMineTab(page, '70');
       await page.reload();
       await page.locator('[data-route="/main"]').waitFor();
       expect(await screenOf(page).count()).toBe(0);

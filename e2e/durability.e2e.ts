@@ -6,8 +6,17 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, inject, it, onTestFailed } from 'vitest';
+import {
+  mainFrame,
+  mineTabHeading,
+  unstoredWorkoutOffer as offer,
+  openHistory,
+  saveWeightOnMineTab,
+  startWorkout,
+  tab,
+} from './support/app_screens';
 import { inspectDatabase } from './support/database_reading';
 import type { DatabaseInspection } from './support/database_reading_api';
 import { type KillableBrowser, launchKillable } from './support/killable_browser';
@@ -15,13 +24,11 @@ import { skipConsentAndGuide } from './support/returning_user';
 
 const KILL_AFTER_MS = [0, 5, 20, 100, 1000];
 const REPETITIONS = 3;
-const JOURNEY_TIMEOUT_MS = 180_000;
+const JOURNEY_TIMEOUT_MS = 240_000;
 /** Fast enough for a few dozen steps within the one second the workout runs. */
 const CADENCE = 40;
 
 const url = (path: string) => new URL(path, inject('baseUrl')).toString();
-const tab = (page: Page, name: '运动' | '我的') => page.getByRole('button', { name, exact: true });
-const offer = (page: Page) => page.getByRole('dialog', { name: '发现未保存的运动' });
 
 const profiles: string[] = [];
 function newProfile(): string {
@@ -55,7 +62,7 @@ async function openApp(profile: string): Promise<{ browser: KillableBrowser; pag
     await page.screenshot({ path: `test-results/${name}.png` }).catch(() => undefined);
   });
   await page.goto(url('/?sensor=sim'));
-  await page.locator('[data-route="/main"]').waitFor();
+  await mainFrame(page).waitFor();
   return { browser, page };
 }
 
@@ -84,35 +91,12 @@ function expectDaysToAddUp(inspection: DatabaseInspection): void {
   expect(Object.fromEntries(days)).toEqual(Object.fromEntries(sums));
 }
 
-async function setWeight(page: Page, kg: string): Promise<void> {
-  await page.getByRole('textbox', { name: '体重' }).fill(kg);
-  await page.getByRole('button', { name: '保存' }).click();
-  await page.getByRole('heading', { name: '编辑个人资料' }).waitFor({ state: 'detached' });
-}
-
-/** Starts a workout from the sport tab (giving a weight first when none is stored), with a fast walker. */
-async function startWorkout(page: Page): Promise<Locator> {
-  await tab(page, '运动').click();
-  await page.getByRole('button', { name: '开始!' }).click();
-  const noWeight = page.getByRole('dialog', { name: '未设置体重' });
-  const sporting = page.locator('[data-route="/sporting"]');
-  await Promise.race([noWeight.waitFor(), sporting.waitFor()]);
-  if (await noWeight.isVisible()) {
-    await noWeight.getByRole('button', { name: '确定' }).click();
-    await setWeight(page, '62');
-    await page.getByRole('button', { name: '开始!' }).click();
-  }
-  await sporting.waitFor();
-  await page.evaluate((cadence) => window.__bujiWalker?.setCadence(cadence), CADENCE);
-  return sporting;
-}
-
 /**
  * Runs a workout for about a second, pauses it and confirms its end; answers the workout time the screen
  * showed, the moment the confirm tap was made.
  */
 async function finishWorkout(page: Page): Promise<number> {
-  const sporting = await startWorkout(page);
+  const sporting = await startWorkout(page, CADENCE);
   await sporting.getByText(/^00:0[1-9]$/).waitFor();
   await page.getByRole('button', { name: '暂停' }).click();
   await page.getByRole('button', { name: '继续' }).waitFor();
@@ -129,25 +113,62 @@ async function finishWorkout(page: Page): Promise<number> {
   return minutes * 60 + seconds;
 }
 
-describe('a browser killed right after a workout was confirmed', () => {
-  const profile = newProfile();
-  /** The workout time of every workout whose end was confirmed, in order. */
-  const confirmed: number[] = [];
+/** Between two kills: every workout confirmed so far is stored or, the last one, offered. */
+function expectEveryConfirmedWorkoutKept(inspection: DatabaseInspection, confirmed: readonly number[]): void {
+  expect(inspection.integrity).toBe('ok');
+  expectDaysToAddUp(inspection);
+  expect(inspection.workouts.length + inspection.checkpoints.length).toBe(confirmed.length);
+  for (const checkpoint of inspection.checkpoints) {
+    expect(checkpoint).toMatchObject({ sportTime: confirmed.at(-1), status: '0' });
+  }
+}
 
+/**
+ * After the last kill: once an offered workout is saved, the history holds every confirmed workout, the file
+ * is intact with no checkpoint left, the days add up, and the bests are the largest workouts, also as the
+ * mine tab shows them.
+ */
+async function expectAllKeptInTheEnd(profile: string, confirmed: readonly number[]): Promise<void> {
+  const before = await inspectClosed(profile);
+  const first = await openApp(profile);
+  if (before.checkpoints.length > 0) await offer(first.page).getByRole('button', { name: '保存' }).click();
+  const cards = await openHistory(first.page);
+  await expect.poll(() => cards.count()).toBe(confirmed.length);
+  await first.browser.close();
+
+  const after = await inspectClosed(profile);
+  expect(after.integrity).toBe('ok');
+  expect(after.checkpoints).toEqual([]);
+  expect(after.workouts.map((workout) => Number(workout.sportsTime)).sort()).toEqual([...confirmed].sort());
+  expectDaysToAddUp(after);
+  const largest = (column: string) => Math.max(...after.workouts.map((workout) => Number(workout[column])));
+  const bests = {
+    step: largest('sportsStep'),
+    calories: largest('sportsEnery'),
+    time: largest('sportsTime'),
+  };
+  expect(JSON.parse(String(after.preferences.keyOnceBestResult))).toEqual(bests);
+
+  const { browser, page } = await openApp(profile);
+  await tab(page, '我的').click();
+  await expect
+    .poll(() => page.getByTestId('mine-best-cell').first().textContent())
+    .toBe(`${bests.step}单次最高步数`);
+  await browser.close();
+}
+
+describe('a browser killed right after a workout was confirmed', () => {
   it.each(KILL_AFTER_MS)(
-    'killed %i ms after the confirm tap: every workout is stored or offered, and every day adds up',
+    'killed %i ms after each confirm tap: every workout is stored or offered, every day adds up, and in the end the history, the bests and the file are whole',
     async (delay) => {
+      const profile = newProfile();
+      /** The workout time of every workout whose end was confirmed, in order. */
+      const confirmed: number[] = [];
       for (let round = 0; round < REPETITIONS; round++) {
-        const before = confirmed.length > 0 ? await inspectClosed(profile) : undefined;
-        if (before) {
-          expect(before.integrity).toBe('ok');
-          expectDaysToAddUp(before);
-          expect(before.workouts.length + before.checkpoints.length).toBe(confirmed.length);
-          for (const checkpoint of before.checkpoints) {
-            expect(checkpoint).toMatchObject({ sportTime: confirmed.at(-1), status: '0' });
-          }
-        }
+        const before = round > 0 ? await inspectClosed(profile) : undefined;
+        if (before) expectEveryConfirmedWorkoutKept(before, confirmed);
         const { browser, page } = await openApp(profile);
+        if (round === 0) await saveWeightOnMineTab(page, '62');
         if (before && before.checkpoints.length > 0) {
           await offer(page)
             .getByText(/^上次运动未结束：/)
@@ -159,44 +180,7 @@ describe('a browser killed right after a workout was confirmed', () => {
         await sleep(delay);
         await browser.kill();
       }
-    },
-    JOURNEY_TIMEOUT_MS,
-  );
-
-  it(
-    'ends with every workout in the history, the bests the largest workouts, and an intact file',
-    async () => {
-      const before = await inspectClosed(profile);
-      const first = await openApp(profile);
-      if (before.checkpoints.length > 0)
-        await offer(first.page).getByRole('button', { name: '保存' }).click();
-      await tab(first.page, '运动').click();
-      await first.page.getByText('历史', { exact: true }).click();
-      await expect.poll(() => first.page.getByTestId('history-card').count()).toBe(confirmed.length);
-      await first.browser.close();
-
-      const after = await inspectClosed(profile);
-      expect(after.integrity).toBe('ok');
-      expect(after.checkpoints).toEqual([]);
-      expect(after.workouts.map((workout) => Number(workout.sportsTime)).sort()).toEqual(
-        [...confirmed].sort(),
-      );
-      expectDaysToAddUp(after);
-      const largest = (column: string) =>
-        Math.max(...after.workouts.map((workout) => Number(workout[column])));
-      const bests = {
-        step: largest('sportsStep'),
-        calories: largest('sportsEnery'),
-        time: largest('sportsTime'),
-      };
-      expect(JSON.parse(String(after.preferences.keyOnceBestResult))).toEqual(bests);
-
-      const { browser, page } = await openApp(profile);
-      await tab(page, '我的').click();
-      await expect
-        .poll(() => page.getByTestId('mine-best-cell').first().textContent())
-        .toBe(`${bests.step}单次最高步数`);
-      await browser.close();
+      await expectAllKeptInTheEnd(profile, confirmed);
     },
     JOURNEY_TIMEOUT_MS,
   );
@@ -208,7 +192,8 @@ describe('a browser killed while a workout runs', () => {
     async () => {
       const profile = newProfile();
       const first = await openApp(profile);
-      const sporting = await startWorkout(first.page);
+      await saveWeightOnMineTab(first.page, '62');
+      const sporting = await startWorkout(first.page, CADENCE);
       await sporting.getByText('00:07', { exact: true }).waitFor();
       await first.browser.kill();
 
@@ -223,29 +208,27 @@ describe('a browser killed while a workout runs', () => {
         .poll(() => offer(page).textContent())
         .toMatch(new RegExp(`上次运动未结束：.*时长 00:0${kept}`, 's'));
       await offer(page).getByRole('button', { name: '保存' }).click();
-      await tab(page, '运动').click();
-      await page.getByText('历史', { exact: true }).click();
-      await expect.poll(() => page.getByTestId('history-card').count()).toBe(1);
+      const cards = await openHistory(page);
+      await expect.poll(() => cards.count()).toBe(1);
       await browser.close();
     },
     JOURNEY_TIMEOUT_MS,
   );
 });
 
-describe('a browser killed a second after a weight was saved', () => {
+describe('a browser killed as soon as a weight was saved', () => {
   it.each(['61', '64', '75'])(
     'keeps the weight %s kg',
     async (kg) => {
       const profile = newProfile();
       const first = await openApp(profile);
-      await tab(first.page, '我的').click();
-      await first.page.getByTestId('mine-user-view').click();
-      await setWeight(first.page, kg);
-      await sleep(1000);
+      // Killed the moment the editor has gone: the save it acknowledged must be on disk by then.
+      await saveWeightOnMineTab(first.page, kg);
       await first.browser.kill();
 
       const { browser, page } = await openApp(profile);
       await tab(page, '我的').click();
+      await mineTabHeading(page).waitFor();
       await expect
         .poll(() => page.getByTestId('mine-body-entry').allTextContents())
         .toContain(`体重 ${kg} kg`);

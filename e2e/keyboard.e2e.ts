@@ -1,6 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import {
+  historyCards,
+  mainFrame,
+  personalDataEditor,
+  sportingScreen,
+  startButton,
+  tab,
+} from './support/app_screens';
 import { startBrowserSession } from './support/browser';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
 
@@ -19,8 +27,6 @@ const isFocused = (target: Locator) => target.evaluate((element) => element === 
 const holdsFocus = (scope: Locator) => scope.evaluate((element) => element.contains(document.activeElement));
 const isInert = (target: Locator) => target.evaluate((element) => element.closest('[inert]') !== null);
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
-const mainFrame = (page: Page) => page.locator('[data-route="/main"]');
-const sportingScreen = (page: Page) => page.locator('[data-route="/sporting"]');
 
 /**
  * Presses Tab until `target` has the focus. Inside a dialog (`scope`), the focus never leaves it on the way;
@@ -96,13 +102,13 @@ describe('the app from the keyboard alone', () => {
     await guide.waitFor({ state: 'detached' });
     await expect.poll(() => holdsFocus(mainFrame(page))).toBe(true);
 
-    await tabTo(page, page.getByRole('button', { name: '运动', exact: true }));
+    await tabTo(page, tab(page, '运动'));
     await page.keyboard.press('Enter');
     const kind = page.getByRole('button', { name: '步行' });
     await tabTo(page, kind);
     await expectAccessible(page, 'the sport tab');
     await openAndEscape(page, kind, dialog(page, '请选择'), 'the selection sheet');
-    const start = page.getByRole('button', { name: '开始!' });
+    const start = startButton(page);
     await tabTo(page, start);
     const noWeight = dialog(page, '未设置体重');
     await openAndEscape(page, start, noWeight, 'the missing-weight question');
@@ -111,7 +117,7 @@ describe('the app from the keyboard alone', () => {
     await noWeight.waitFor();
     await tabTo(page, noWeight.getByRole('button', { name: '确定' }), noWeight);
     await page.keyboard.press('Enter');
-    const editor = page.getByRole('heading', { name: '编辑个人资料' });
+    const editor = personalDataEditor(page);
     await editor.waitFor();
     await expect.poll(() => isFocused(editor)).toBe(true);
     await expectAccessible(page, 'the personal data editor');
@@ -184,7 +190,7 @@ describe('the app from the keyboard alone', () => {
     const tracking = page.getByRole('tab', { name: '追踪' });
     await tabTo(page, tracking);
     await page.keyboard.press('ArrowRight');
-    await expect.poll(() => page.getByTestId('history-card').count()).toBe(1);
+    await expect.poll(() => historyCards(page).count()).toBe(1);
     await expectAccessible(page, 'the sport history with the workout');
   });
 });

@@ -1,6 +1,24 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import {
+  acceptConsent,
+  consentSheet,
+  guide,
+  leaveGuideToSport,
+  mainFrame,
+  mineTabHeading,
+  openHistory,
+  personalDataEditor,
+  saveWeight,
+  shownDistance,
+  splash,
+  startButton,
+  startWorkout,
+  tab,
+  todayCard,
+  waitForSettledMainFrame,
+} from './support/app_screens';
 import { startBrowserSession } from './support/browser';
 import { inspectDatabase } from './support/database_reading';
 import { stopAndStoreWorkout } from './support/workout_steps';
@@ -23,30 +41,58 @@ const GUIDE_SENTENCES = [
 /** Steps a second: the workout screen shows a distance within a second or two. */
 const WALKING_CADENCE = 50;
 
-/** Long enough for anything the launch chain would still do to have happened. */
-const CHAIN_SETTLE_MS = 1000;
-
-const splash = (page: Page) => page.locator('[data-route="/splash"]');
-const mainFrame = (page: Page) => page.locator('[data-route="/main"]');
-const consentSheet = (page: Page) => page.locator('[data-popup]').filter({ hasText: '用户隐私政策' });
-const guide = (page: Page) => page.getByRole('dialog', { name: '今日运动' });
 /** Named by what it shows: "3秒后可关闭" while counting down, "关闭" once it closes the guide. */
 const guideClose = (page: Page) => guide(page).getByRole('button', { name: /关闭$/ });
-const todayCard = (page: Page) => page.getByRole('region', { name: '今日目标' });
 /** The big figure of today's card: the steps, just before their unit "步". */
 const cardSteps = (page: Page) =>
   todayCard(page).getByText('步', { exact: true }).locator('xpath=preceding-sibling::span[1]').textContent();
-const tab = (page: Page, name: '首页' | '运动' | '我的') => page.getByRole('button', { name, exact: true });
 const interstitial = (page: Page) => page.getByTestId('ad-interstitial');
+
+/** What the guide's close button went through on this page: its name and figure at each change, and its taps. */
+interface GuideCloseRecord {
+  states: string[];
+  taps: string[];
+}
+
+/**
+ * Records, in every page of `context` from its start, each state the guide's close button shows and the
+ * name it had when tapped: the countdown runs by the second, faster than a loaded machine may look.
+ */
+async function recordGuideClose(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const record: GuideCloseRecord = { states: [], taps: [] };
+    (globalThis as { guideClose?: GuideCloseRecord }).guideClose = record;
+    const closeButton = () => document.querySelector('[role="dialog"] button[aria-label$="关闭"]');
+    new MutationObserver(() => {
+      const button = closeButton();
+      if (!button) return;
+      const state = `${button.getAttribute('aria-label')} ${button.textContent}`;
+      if (state !== record.states.at(-1)) record.states.push(state);
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributeFilter: ['aria-label'],
+    });
+    document.addEventListener(
+      'click',
+      (event) => {
+        const button = event.target instanceof Element ? event.target.closest('button') : null;
+        if (button && button === closeButton()) record.taps.push(button.getAttribute('aria-label') ?? '');
+      },
+      true,
+    );
+  });
+}
+
+const guideCloseRecord = (page: Page) =>
+  page.evaluate(() => (globalThis as { guideClose?: GuideCloseRecord }).guideClose);
 
 /** A new user's first visit: an empty profile opening the app at `path`. */
 async function firstVisit(path: string): Promise<Page> {
-  return browser.openPage(path, await browser.newContext());
-}
-
-async function acceptConsent(page: Page): Promise<void> {
-  await consentSheet(page).getByText('已阅读并同意', { exact: true }).click();
-  await consentSheet(page).waitFor({ state: 'detached' });
+  const context = await browser.newContext();
+  await recordGuideClose(context);
+  return browser.openPage(path, context);
 }
 
 /** The preferences the app stored, read from its database once `page` (the app) is closed. */
@@ -72,23 +118,40 @@ async function expectGuideContent(page: Page): Promise<void> {
   expect(await guide(page).getByRole('button', { name: '开始运动' }).isVisible()).toBe(true);
 }
 
-/** Follows the close button through 3, 2, 1 (a tap meanwhile does nothing), then closes the guide with it. */
-async function closeGuideAfterCountdown(page: Page): Promise<void> {
-  const close = guideClose(page);
-  await expect.poll(() => close.textContent()).toBe('3');
-  await expect.poll(() => close.getAttribute('aria-label')).toBe('2秒后可关闭');
-  await close.click({ force: true });
+/** Taps the close button as soon as the guide shows: while it counts down, the tap does nothing. */
+async function tapCloseWhileCounting(page: Page): Promise<void> {
+  await guideClose(page).click({ force: true });
+  expect((await guideCloseRecord(page))?.taps).toEqual([expect.stringMatching(/^[123]秒后可关闭$/)]);
   expect(await guide(page).isVisible()).toBe(true);
-  await expect.poll(() => close.textContent()).toBe('1');
+}
+
+/**
+ * Waits for the close button's countdown to end, which went 3, 2, 1 (its name saying the seconds left), then
+ * closes the guide with it.
+ */
+async function closeGuideWhenCounted(page: Page): Promise<void> {
+  const close = guideClose(page);
   await close.getByTestId('guide-close-mark').waitFor();
   expect(await close.getAttribute('aria-label')).toBe('关闭');
+  expect((await guideCloseRecord(page))?.states).toEqual([
+    '3秒后可关闭 3',
+    '2秒后可关闭 2',
+    '1秒后可关闭 1',
+    '关闭 ',
+  ]);
   await close.click();
   await guide(page).waitFor({ state: 'detached' });
 }
 
+/** Follows the close button through 3, 2, 1 (a tap meanwhile does nothing), then closes the guide with it. */
+async function closeGuideAfterCountdown(page: Page): Promise<void> {
+  await tapCloseWhileCounting(page);
+  await closeGuideWhenCounted(page);
+}
+
 /** The sport tab in front, on its "追踪" page with the start button. */
 async function expectSportTrackingShown(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '开始!' }).waitFor();
+  await startButton(page).waitFor();
   expect(await todayCard(page).isVisible()).toBe(false);
   const front = page.locator('.adm-swiper-slide-active [data-testid^="sport-tab-page-"]');
   expect(await front.getAttribute('data-testid')).toBe('sport-tab-page-0');
@@ -109,9 +172,10 @@ describe('a first launch', () => {
     await mainFrame(page).waitFor();
     expect(await splash(page).count()).toBe(0);
     await guide(page).waitFor();
+    await tapCloseWhileCounting(page);
     await expectGuideContent(page);
     await expectAccessible(page, 'the guide counting down');
-    await closeGuideAfterCountdown(page);
+    await closeGuideWhenCounted(page);
     await todayCard(page).getByText('运动追踪').waitFor();
     await expectAccessible(page, 'the home tab');
 
@@ -120,7 +184,7 @@ describe('a first launch', () => {
     expect(await mainFrame(page).isVisible()).toBe(true);
     await expectGuideContent(page);
     await closeGuideAfterCountdown(page);
-    await page.waitForTimeout(CHAIN_SETTLE_MS);
+    await waitForSettledMainFrame(page);
     expect(await consentSheet(page).count()).toBe(0);
     const guideKey = await todayGuideKey(page);
     const stored = await storedPreferences(page);
@@ -131,15 +195,14 @@ describe('a first launch', () => {
   it('leaves the guide through "开始运动" onto the sport tab, and the guide stays away that day', async () => {
     const page = await firstVisit('/');
     await acceptConsent(page);
-    await guide(page).getByRole('button', { name: '开始运动' }).click();
-    await guide(page).waitFor({ state: 'detached' });
+    await leaveGuideToSport(page);
     await expectSportTrackingShown(page);
     await expectAccessible(page, 'the sport tab');
 
     await page.reload();
     await mainFrame(page).waitFor();
     await todayCard(page).getByText('运动追踪').waitFor();
-    await page.waitForTimeout(CHAIN_SETTLE_MS);
+    await waitForSettledMainFrame(page);
     expect(await guide(page).count()).toBe(0);
     expect(await consentSheet(page).count()).toBe(0);
     const guideKey = await todayGuideKey(page);
@@ -160,33 +223,26 @@ describe('a workout across a reload', () => {
   it('stores a weight, runs and stops a workout, shows its steps on the home tab and keeps all of it', async () => {
     const page = await firstVisit('/?sensor=sim');
     await acceptConsent(page);
-    await guide(page).getByRole('button', { name: '开始运动' }).click();
-    await guide(page).waitFor({ state: 'detached' });
+    await leaveGuideToSport(page);
 
     await tab(page, '我的').click();
     await page.getByTestId('mine-user-view').click();
-    await page.getByRole('heading', { name: '编辑个人资料' }).waitFor();
+    await personalDataEditor(page).waitFor();
     await expectAccessible(page, 'the personal data editor');
-    await page.getByRole('textbox', { name: '体重' }).fill('65');
-    await page.getByRole('button', { name: '保存' }).click();
-    await page.getByRole('heading', { name: '个人中心' }).waitFor();
+    await saveWeight(page, '65');
+    await mineTabHeading(page).waitFor();
     await expectAccessible(page, 'the mine tab');
     const body = () => page.getByTestId('mine-body-entry').allTextContents();
     expect(await body()).toContain('体重 65 kg');
 
-    await tab(page, '运动').click();
-    await page.getByRole('button', { name: '开始!' }).click();
-    await page.locator('[data-route="/sporting"]').waitFor();
+    await startWorkout(page, WALKING_CADENCE);
     await page.getByRole('button', { name: '暂停' }).waitFor();
-    await page.evaluate((cadence) => window.__bujiWalker?.setCadence(cadence), WALKING_CADENCE);
-    const distance = async () => Number(await page.getByTestId('distance').textContent());
-    await expect.poll(distance, { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => shownDistance(page), { timeout: 10_000 }).toBeGreaterThan(0);
     await expectAccessible(page, 'the workout screen');
     await stopAndStoreWorkout(page);
     await mainFrame(page).waitFor();
 
-    await page.getByText('历史', { exact: true }).click();
-    const history = page.getByTestId('history-card');
+    const history = await openHistory(page);
     await history.waitFor();
     await expectAccessible(page, 'the sport history');
     const stepsText = (await history.getByText(/^\d+步$/).textContent()) ?? '';
@@ -198,11 +254,10 @@ describe('a workout across a reload', () => {
     await page.reload();
     await mainFrame(page).waitFor();
     await expect.poll(() => cardSteps(page)).toBe(steps);
-    await tab(page, '运动').click();
-    await page.getByText('历史', { exact: true }).click();
+    await openHistory(page);
     expect(await history.allTextContents()).toEqual([expect.stringContaining(stepsText)]);
     await tab(page, '我的').click();
-    await page.getByRole('heading', { name: '个人中心' }).waitFor();
+    await mineTabHeading(page).waitFor();
     expect(await body()).toContain('体重 65 kg');
   });
 });
@@ -226,7 +281,7 @@ describe('the launch chain with placeholder ads', () => {
     await interstitial(page).waitFor();
     await page.getByTestId('ad-interstitial-close').click();
     await interstitial(page).waitFor({ state: 'detached' });
-    await page.waitForTimeout(CHAIN_SETTLE_MS);
+    await waitForSettledMainFrame(page);
     expect(await interstitial(page).count()).toBe(0);
     expect(await consentSheet(page).count()).toBe(0);
   });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { mainFrame, tab, todayCard } from './support/app_screens';
 import { startBrowserSession } from './support/browser';
 
 const browser = startBrowserSession();
@@ -22,14 +23,14 @@ function today(page: Page): Promise<{ date: string; month: string; previousMonth
 
 async function openMain(): Promise<Page> {
   const page = await browser.openPage(HARNESS);
-  await page.locator('[data-route="/main"]').waitFor();
+  await mainFrame(page).waitFor();
   return page;
 }
 
 describe('the home tab', () => {
   it("shows today's steps, the week chart and the month calendar", async () => {
     const page = await openMain();
-    const card = page.getByRole('region', { name: '今日目标' });
+    const card = todayCard(page);
     await card.getByText('4200', { exact: true }).waitFor();
     expect(await card.getByText('00:25', { exact: true }).isVisible()).toBe(true);
     // 8000 + 3500 + 600 + 4200 over seven days.
@@ -66,8 +67,8 @@ describe('the home tab at midnight', () => {
     // Ninety seconds before midnight in the context's Asia/Shanghai; the clock then runs as usual.
     await context.clock.install({ time: new Date('2024-05-08T23:58:30+08:00') });
     const page = await browser.openPage(HARNESS, context);
-    await page.locator('[data-route="/main"]').waitFor();
-    const card = page.getByRole('region', { name: '今日目标' });
+    await mainFrame(page).waitFor();
+    const card = todayCard(page);
     await card.getByText('4200', { exact: true }).waitFor();
     const columns = page.getByTestId('week-column');
     expect(await columns.last().innerText()).toContain('今天');
@@ -78,8 +79,8 @@ describe('the home tab at midnight', () => {
     expect(await columns.last().innerText()).toContain('今天');
     expect(await columns.nth(5).innerText()).toContain('三');
 
-    await page.getByRole('button', { name: '我的' }).click();
-    await page.getByRole('button', { name: '首页' }).click();
+    await tab(page, '我的').click();
+    await tab(page, '首页').click();
     await page.getByRole('button', { name: '月' }).click();
     const calendar = page.getByRole('table', { name: '2024年5月' });
     await calendar.waitFor();
@@ -91,31 +92,31 @@ describe('the home tab at midnight', () => {
 describe('the main frame', () => {
   it('switches tabs, keeping the home tab as it was', async () => {
     const page = await openMain();
-    const card = page.getByRole('region', { name: '今日目标' });
+    const card = todayCard(page);
     await card.getByText('4200', { exact: true }).waitFor();
     await page.getByRole('button', { name: '月' }).click();
     await page.getByRole('table').waitFor();
 
-    await page.getByRole('button', { name: '我的' }).click();
+    await tab(page, '我的').click();
     await card.waitFor({ state: 'hidden' });
     await expectAccessible(page, 'the mine tab');
-    await page.getByRole('button', { name: '运动' }).click();
+    await tab(page, '运动').click();
     await card.waitFor({ state: 'hidden' });
     await expectAccessible(page, 'the sport tab');
     await page.getByText('历史', { exact: true }).click();
     await expectAccessible(page, 'the sport history');
-    await page.getByRole('button', { name: '首页' }).click();
+    await tab(page, '首页').click();
     await card.waitFor();
     expect(await page.getByRole('table').isVisible()).toBe(true);
   });
 
   it('leaves the app on the second back press', async () => {
     const page = await openMain();
-    await page.getByRole('region', { name: '今日目标' }).getByText('4200', { exact: true }).waitFor();
+    await todayCard(page).getByText('4200', { exact: true }).waitFor();
     await page.goBack();
     await page.getByText('再次点击退出应用').waitFor();
     await expectAccessible(page, 'the main frame warning before leaving');
-    expect(await page.locator('[data-route="/main"]').isVisible()).toBe(true);
+    expect(await mainFrame(page).isVisible()).toBe(true);
     await page.goBack();
     await expect.poll(() => page.getByRole('status').textContent()).toBe('exit code 0');
   });

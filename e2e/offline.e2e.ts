@@ -1,6 +1,16 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import {
+  mainFrame,
+  mineTabHeading,
+  openHistory,
+  shownDistance,
+  startButton,
+  tab,
+  todayCard,
+  walk,
+} from './support/app_screens';
 import { startBrowserSession } from './support/browser';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
 import { setWeightWhenAsked, stopAndStoreWorkout } from './support/workout_steps';
@@ -10,15 +20,31 @@ const browser = startBrowserSession();
 /** Steps a second: the workout screen shows a distance within a second or two. */
 const WALKING_CADENCE = 50;
 
-const tab = (page: Page, name: '首页' | '运动' | '我的') => page.getByRole('button', { name, exact: true });
-
-/** What the page asked of the app's own origin that its offline worker did not answer. */
-function watchRequests(page: Page, origin: string) {
+/**
+ * What the reloaded page asked of the app's own origin that its offline worker did not answer. Only the
+ * reloaded document's requests count (its navigation, and every request sent once it has committed): the
+ * first visit's own fetches, sent before its worker controlled it, may still be in flight when the network
+ * goes, and fail with it.
+ */
+function watchReloadedRequests(page: Page, origin: string) {
   const unanswered: string[] = [];
-  page.on('requestfailed', (request) =>
-    unanswered.push(`${request.url()} (${request.failure()?.errorText})`),
-  );
+  const ofReload = new Set<Request>();
+  let navigating = false;
+  let committed = false;
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+      navigating = true;
+      ofReload.add(request);
+    } else if (committed) ofReload.add(request);
+  });
+  page.on('framenavigated', (frame) => {
+    if (navigating && frame === page.mainFrame()) committed = true;
+  });
+  page.on('requestfailed', (request) => {
+    if (ofReload.has(request)) unanswered.push(`${request.url()} (${request.failure()?.errorText})`);
+  });
   page.on('response', (response) => {
+    if (!ofReload.has(response.request())) return;
     if (response.url().startsWith(origin) && !response.fromServiceWorker()) unanswered.push(response.url());
   });
   return unanswered;
@@ -32,31 +58,29 @@ describe('a start without the network after the first visit', () => {
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
     await context.setOffline(true);
-    const unanswered = watchRequests(page, new URL(browser.url('/')).origin);
+    const unanswered = watchReloadedRequests(page, new URL(browser.url('/')).origin);
     await page.reload();
-    await page.locator('[data-route="/main"]').waitFor();
+    await mainFrame(page).waitFor();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
-    await page.getByRole('region', { name: '今日目标' }).getByText('运动追踪').waitFor();
+    await todayCard(page).getByText('运动追踪').waitFor();
     await expectAccessible(page, 'the home tab, offline');
     await tab(page, '我的').click();
-    await page.getByRole('heading', { name: '个人中心' }).waitFor();
+    await mineTabHeading(page).waitFor();
     await expectAccessible(page, 'the mine tab, offline');
 
     await setWeightWhenAsked(page);
-    await page.getByRole('button', { name: '开始!' }).click();
+    await startButton(page).click();
     for (const count of ['3', '2', '1']) {
       await page.locator(`img.sport-count-down-number[alt="${count}"]`).waitFor();
     }
     await page.getByRole('button', { name: '暂停' }).waitFor();
-    await page.evaluate((cadence) => window.__bujiWalker?.setCadence(cadence), WALKING_CADENCE);
-    const distance = async () => Number(await page.getByTestId('distance').textContent());
-    await expect.poll(distance, { timeout: 10_000 }).toBeGreaterThan(0);
+    await walk(page, WALKING_CADENCE);
+    await expect.poll(() => shownDistance(page), { timeout: 10_000 }).toBeGreaterThan(0);
     await expectAccessible(page, 'the workout screen, offline');
     await stopAndStoreWorkout(page);
-    await page.getByRole('button', { name: '开始!' }).waitFor();
-    await page.getByText('历史', { exact: true }).click();
-    await page.getByTestId('history-card').first().waitFor();
+    await startButton(page).waitFor();
+    await (await openHistory(page)).first().waitFor();
     await expectAccessible(page, 'the history, offline');
 
     expect(await page.getByRole('alert').filter({ hasText: '页面加载失败' }).count()).toBe(0);

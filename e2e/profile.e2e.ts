@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { mineTabHeading } from './support/app_screens';
 import { startBrowserSession } from './support/browser';
 
 const browser = startBrowserSession();
@@ -10,12 +11,10 @@ async function openMineTab(): Promise<Page> {
   const context = await browser.newContext();
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const page = await browser.openPage(HARNESS, context);
-  await mineTab(page).waitFor();
+  await mineTabHeading(page).waitFor();
   return page;
 }
 
-/** The mine tab's title, visible only while the tab is the page on top. */
-const mineTab = (page: Page) => page.getByRole('heading', { name: '个人中心' });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 const appBarBack = (page: Page) => page.getByRole('button', { name: '返回' });
 const todayTargets = (page: Page) => page.evaluate(() => window.profileHarness.todayTargets());
@@ -36,7 +35,7 @@ describe('personal data on the mine tab', () => {
     expect(await page.getByRole('textbox', { name: '身高' }).inputValue()).toBe('175');
     await page.getByRole('button', { name: '保存' }).click();
 
-    await mineTab(page).waitFor();
+    await mineTabHeading(page).waitFor();
     const shown = async () => ({
       nickname: await page.getByTestId('mine-nickname').textContent(),
       body: await page.getByTestId('mine-body-entry').allTextContents(),
@@ -44,7 +43,7 @@ describe('personal data on the mine tab', () => {
     const expected = { nickname: '小明', body: ['年龄 28 ', '身高 175 cm', '体重 65 kg'] };
     expect(await shown()).toEqual(expected);
     await page.reload();
-    await mineTab(page).waitFor();
+    await mineTabHeading(page).waitFor();
     expect(await shown()).toEqual(expected);
   });
 
@@ -76,7 +75,7 @@ describe('personal data on the mine tab', () => {
     await dialog.getByText('还未保存数据是否返回页面').waitFor();
     await expectAccessible(page, 'the unsaved-changes question');
     await page.getByRole('button', { name: '确定' }).click();
-    await mineTab(page).waitFor();
+    await mineTabHeading(page).waitFor();
   });
 });
 
@@ -113,7 +112,7 @@ describe('settings menu of the mine tab', () => {
     await page.getByRole('button', { name: '提交' }).click();
     await page.getByText('请输入反馈内容').waitFor();
     await appBarBack(page).click();
-    await mineTab(page).waitFor();
+    await mineTabHeading(page).waitFor();
   });
 
   it('opens the customer-service dialog over the tab, closed by its icon', async () => {
@@ -124,7 +123,7 @@ describe('settings menu of the mine tab', () => {
     await expectAccessible(page, 'the customer-service dialog');
     await page.getByRole('button', { name: '关闭' }).click();
     await dialog.waitFor({ state: 'detached' });
-    await mineTab(page).waitFor();
+    await mineTabHeading(page).waitFor();
   });
 
   it.each([
@@ -137,7 +136,7 @@ describe('settings menu of the mine tab', () => {
     expect(await page.locator('iframe').getAttribute('src')).toMatch(new RegExp(`/${document}$`));
     await expectAccessible(page, `the web page of ${row}`);
     await page.goBack();
-    await mineTab(page).waitFor();
+    await mineTabHeading(page).waitFor();
     expect(await page.locator('iframe').count()).toBe(0);
   });
 
@@ -154,14 +153,14 @@ describe('settings menu of the mine tab', () => {
     await appBarBack(page).click();
     await heading(page, '关于我们').waitFor();
     await appBarBack(page).click();
-    await mineTab(page).waitFor();
+    await mineTabHeading(page).waitFor();
   });
 });
 
 describe('all-day counting (全天计步), on a phone that can count in the background', () => {
   it('is offered after 数据备份, says what it costs, switches on and off, and says why a refusal keeps it off', async () => {
     const page = await browser.openPage(`${HARNESS}?allDay=phone`);
-    await mineTab(page).waitFor();
+    await mineTabHeading(page).waitFor();
     await page.getByRole('button', { name: '全天计步' }).click();
     await heading(page, '全天计步').waitFor();
     await page.getByText('通知栏会常驻一条安静的通知', { exact: false }).waitFor();
@@ -183,7 +182,7 @@ describe('all-day counting (全天计步), on a phone that can count in the back
     await toggle.click();
     await page.locator('[role="switch"][aria-checked="false"]').waitFor();
     await appBarBack(page).click();
-    await mineTab(page).waitFor();
+    await mineTabHeading(page).waitFor();
   });
 
   it('is absent in a browser, which has no background sensors', async () => {

@@ -6,14 +6,12 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { mainFrame, mineTabHeading, sportingScreen, startButton, tab } from './support/app_screens';
 import { launchPhoneWithProfile, startBrowserSession } from './support/browser';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
 import { setWeightWhenAsked } from './support/workout_steps';
 
 const browser = startBrowserSession();
-
-const tab = (page: Page, name: '运动' | '我的') => page.getByRole('button', { name, exact: true });
-const startButton = (page: Page) => page.getByRole('button', { name: '开始!' });
 
 /** Where this Chromium lacks the motion request, one that answers as a browser that was granted access. */
 async function withMotionRequest(context: BrowserContext): Promise<void> {
@@ -37,7 +35,7 @@ async function runWorkout(page: Page): Promise<void> {
   expect(await page.evaluate(motionRequest)).toBe('function');
   await tab(page, '运动').click();
   await startButton(page).click();
-  await page.locator('[data-route="/sporting"]').waitFor();
+  await sportingScreen(page).waitFor();
   expect(await page.getByText('健身运动权限已关闭', { exact: false }).count()).toBe(0);
   expect(await page.getByTestId('motion-settings-help').count()).toBe(0);
   await expectAccessible(page, 'the workout screen');
@@ -46,7 +44,7 @@ async function runWorkout(page: Page): Promise<void> {
   await leave.waitFor();
   await expectAccessible(page, 'the leave question');
   await leave.getByRole('button', { name: '退出' }).click();
-  await page.locator('[data-route="/main"]').waitFor();
+  await mainFrame(page).waitFor();
 }
 
 describe('a user who allowed motion access once', () => {
@@ -58,7 +56,7 @@ describe('a user who allowed motion access once', () => {
     await runWorkout(page);
 
     await page.reload();
-    await page.locator('[data-route="/main"]').waitFor();
+    await mainFrame(page).waitFor();
     await runWorkout(page);
   });
 
@@ -82,7 +80,7 @@ describe('a user who allowed motion access once', () => {
         await withMotionRequest(restarted);
         const page = await openAppOnMain(browser, '/?sensor=sim', restarted);
         await tab(page, '我的').click();
-        await page.getByRole('heading', { name: '个人中心' }).waitFor();
+        await mineTabHeading(page).waitFor();
         await expectAccessible(page, 'the mine tab after a restart');
         expect(await page.getByTestId('mine-body-entry').allTextContents()).toContain('体重 62 kg');
         await runWorkout(page);

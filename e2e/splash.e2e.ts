@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { splash } from './support/app_screens';
 import { startBrowserSession } from './support/browser';
 
 const browser = startBrowserSession();
@@ -54,7 +55,7 @@ describe('the splash before and after the app starts', () => {
       requestAnimationFrame(watch);
     });
     await page.goto(browser.url('/'));
-    await page.locator('[data-route="/splash"]').waitFor();
+    await splash(page).waitFor();
     const drawnBarStart = await page.evaluate(
       () => (globalThis as { drawnBarStart?: unknown }).drawnBarStart,
     );

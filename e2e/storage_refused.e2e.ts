@@ -7,16 +7,23 @@ import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import {
+  consentSheet,
+  guide,
+  leaveGuideToSport,
+  mainFrame,
+  personalDataEditor,
+  selectTabAndSettle,
+  tab,
+  waitForSettledMainFrame,
+} from './support/app_screens';
 import { startBrowserSession } from './support/browser';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
 import { setWeightWhenAsked, stopAndStoreWorkout } from './support/workout_steps';
 
 const browser = startBrowserSession();
 
-const consentSheet = (page: Page) => page.locator('[data-popup]').filter({ hasText: '用户隐私政策' });
 const notice = (page: Page) => page.getByRole('alert', { name: '设置无法保存' });
-const tab = (page: Page, name: '首页' | '运动' | '我的') => page.getByRole('button', { name, exact: true });
-const guide = (page: Page) => page.getByRole('dialog', { name: '今日运动' });
 
 async function blockedLocalStorage(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
@@ -30,12 +37,7 @@ async function blockedLocalStorage(context: BrowserContext): Promise<void> {
 
 async function accept(page: Page): Promise<void> {
   await consentSheet(page).getByText('已阅读并同意', { exact: true }).click();
-  await page.locator('[data-route="/main"]').waitFor();
-}
-
-async function leaveGuide(page: Page): Promise<void> {
-  await guide(page).getByRole('button', { name: '开始运动' }).click();
-  await guide(page).waitFor({ state: 'detached' });
+  await mainFrame(page).waitFor();
 }
 
 describe('a disk that is full', () => {
@@ -49,10 +51,11 @@ describe('a disk that is full', () => {
     await expectAccessible(page, 'the notice that settings cannot be kept');
     await notice(page).getByRole('button', { name: '知道了' }).click();
     await notice(page).waitFor({ state: 'detached' });
-    await leaveGuide(page);
+    await leaveGuideToSport(page);
+    // Every tab selection checks the consent again, which the visit still holds.
+    await waitForSettledMainFrame(page);
     for (const name of ['我的', '首页', '运动', '我的'] as const) {
-      await tab(page, name).click();
-      await page.waitForTimeout(300);
+      await selectTabAndSettle(page, name);
       expect(await consentSheet(page).count()).toBe(0);
     }
 
@@ -61,7 +64,7 @@ describe('a disk that is full', () => {
     await page.getByRole('button', { name: '保存' }).click();
     await page.getByText('保存失败').waitFor();
     await expectAccessible(page, 'the personal data editor after a refused save');
-    expect(await page.getByRole('heading', { name: '编辑个人资料' }).isVisible()).toBe(true);
+    expect(await personalDataEditor(page).isVisible()).toBe(true);
     expect(await notice(page).count()).toBe(0);
   });
 });
@@ -97,14 +100,12 @@ describe('a browser that blocks localStorage', () => {
     await blockedLocalStorage(context);
     const page = await browser.openPage('/', context);
     await accept(page);
-    await leaveGuide(page);
+    await leaveGuideToSport(page);
     expect(await notice(page).count()).toBe(0);
 
     await page.reload();
-    await page.locator('[data-route="/main"]').waitFor();
-    await tab(page, '首页').click();
-    await page.getByRole('region', { name: '今日目标' }).waitFor();
-    await page.waitForTimeout(1000);
+    await mainFrame(page).waitFor();
+    await selectTabAndSettle(page, '首页');
     expect(await consentSheet(page).count()).toBe(0);
     expect(await guide(page).count()).toBe(0);
   });

@@ -1,29 +1,38 @@
 // A workout that the page loses before it ends (here a reload in the middle of it): leaving asks first, and
 // the next launch offers what the workout had counted, to store or to drop.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import {
+  mainFrame,
+  unstoredWorkoutOffer as offer,
+  openHistory,
+  sportingScreen,
+  startButton,
+  startWorkout,
+  waitForSettledMainFrame,
+} from './support/app_screens';
 import { startBrowserSession } from './support/browser';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
-import { setWeightWhenAsked } from './support/workout_steps';
+import { setWeightWhenAsked, stopAndStoreWorkout } from './support/workout_steps';
 
 const browser = startBrowserSession();
 
-const tab = (page: Page, name: '运动' | '我的') => page.getByRole('button', { name, exact: true });
-const offer = (page: Page) => page.getByRole('dialog', { name: '发现未保存的运动' });
-const sporting = (page: Page) => page.locator('[data-route="/sporting"]');
+/** Steps a second: a fast walker. */
+const CADENCE = 40;
 
-/** "开始!" on the sport tab, then a fast walker on the workout screen. */
-async function startWorkout(page: Page): Promise<void> {
-  await tab(page, '运动').click();
-  await page.getByRole('button', { name: '开始!' }).click();
-  await sporting(page).waitFor();
-  await page.evaluate(() => window.__bujiWalker?.setCadence(40));
+/** A returning user with a weight stored, on the main frame. */
+async function returningUserWithWeight(): Promise<Page> {
+  const context = await browser.newContext();
+  await skipConsentAndGuide(context);
+  const page = await openAppOnMain(browser, '/?sensor=sim', context);
+  await setWeightWhenAsked(page);
+  return page;
 }
 
 /** Reloads in the middle of the workout; answers the question the browser asked first (accepted). */
 async function reloadMidWorkout(page: Page): Promise<string> {
-  await sporting(page).getByText('00:06', { exact: true }).waitFor();
+  await sportingScreen(page).getByText('00:06', { exact: true }).waitFor();
   const asked = new Promise<string>((resolve) => {
     page.once('dialog', (dialog) => {
       resolve(dialog.type());
@@ -32,25 +41,21 @@ async function reloadMidWorkout(page: Page): Promise<string> {
   });
   await page.reload();
   const question = await asked;
-  await page.locator('[data-route="/main"]').waitFor();
+  await mainFrame(page).waitFor();
   return question;
 }
 
-async function historyCards(page: Page) {
-  await tab(page, '运动').click();
-  await page.getByText('历史', { exact: true }).click();
-  return page.getByTestId('history-card');
+/** Reloads, and once the launch has settled finds no offer. */
+async function expectNoOfferAfterReload(page: Page): Promise<void> {
+  await page.reload();
+  await waitForSettledMainFrame(page);
+  expect(await offer(page).count()).toBe(0);
 }
 
 describe('a workout the page lost before it ended', () => {
-  let context: BrowserContext;
-
   it('asks before the page is left; after the reload it is offered with its figures, and 保存 puts it in the history', async () => {
-    context = await browser.newContext();
-    await skipConsentAndGuide(context);
-    const page = await openAppOnMain(browser, '/?sensor=sim', context);
-    await setWeightWhenAsked(page);
-    await startWorkout(page);
+    const page = await returningUserWithWeight();
+    await startWorkout(page, CADENCE);
     expect(await reloadMidWorkout(page)).toBe('beforeunload');
 
     await offer(page).waitFor();
@@ -62,28 +67,26 @@ describe('a workout the page lost before it ended', () => {
     await offer(page).getByRole('button', { name: '保存' }).click();
     await offer(page).waitFor({ state: 'detached' });
     const steps = text?.match(/步行 (\d+) 步/)?.[1];
-    const cards = await historyCards(page);
+    const cards = await openHistory(page);
     await expect.poll(() => cards.count()).toBe(1);
     expect(await cards.first().textContent()).toContain(`${steps}步`);
 
-    await page.reload();
-    await page.locator('[data-route="/main"]').waitFor();
-    await page.waitForTimeout(1000);
-    expect(await offer(page).count()).toBe(0);
+    await expectNoOfferAfterReload(page);
   });
 
   it('is dropped by 放弃, and not offered again', async () => {
-    for (const open of context.pages()) await open.close();
-    const page = await openAppOnMain(browser, '/?sensor=sim', context);
-    await startWorkout(page);
+    const page = await returningUserWithWeight();
+    await startWorkout(page, CADENCE);
+    await sportingScreen(page).getByText('00:02', { exact: true }).waitFor();
+    await stopAndStoreWorkout(page);
+    await startButton(page).waitFor();
+
+    await startWorkout(page, CADENCE);
     await reloadMidWorkout(page);
     await offer(page).getByRole('button', { name: '放弃' }).click();
     await offer(page).waitFor({ state: 'detached' });
-    const cards = await historyCards(page);
+    const cards = await openHistory(page);
     await expect.poll(() => cards.count()).toBe(1);
-    await page.reload();
-    await page.locator('[data-route="/main"]').waitFor();
-    await page.waitForTimeout(1000);
-    expect(await offer(page).count()).toBe(0);
+    await expectNoOfferAfterReload(page);
   });
 });

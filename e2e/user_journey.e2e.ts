@@ -1,6 +1,18 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import {
+  mainFrame,
+  mineTabHeading,
+  openHistory,
+  personalDataEditor,
+  saveWeight,
+  shownDistance,
+  startButton,
+  tab,
+  todayCard,
+  walk,
+} from './support/app_screens';
 import { startBrowserSession } from './support/browser';
 import { browserToday, openAppOnMain, skipConsentAndGuide } from './support/returning_user';
 
@@ -13,12 +25,8 @@ const DAILY_STEP_TARGET = 6000;
 const HALF_TARGET_KM = 1.5;
 const ORANGE = 'rgb(255, 149, 55)';
 
-const tab = (page: Page, name: '首页' | '运动' | '我的') => page.getByRole('button', { name, exact: true });
-const startButton = (page: Page) => page.getByRole('button', { name: '开始!' });
 const choices = (page: Page) => page.getByRole('dialog', { name: '请选择' });
-const todayCard = (page: Page) => page.getByRole('region', { name: '今日目标' });
 const progress = (page: Page) => todayCard(page).getByRole('progressbar', { name: '今日步数进度' });
-const distance = async (page: Page) => Number(await page.getByTestId('distance').textContent());
 
 /** The bar's percentage for steps against a step target, as the home card fills it below a full day. */
 const percentOf = (steps: number, target: number) => String(Math.round((steps / target) * 100));
@@ -32,10 +40,7 @@ async function choose(page: Page, opener: string, choice: string) {
 
 /** Walks fast until the workout screen shows half the target, then stands still and pauses the workout. */
 async function walkHalfTheTarget(page: Page): Promise<number> {
-  await page.evaluate((cadence) => {
-    if (!window.__bujiWalker) throw new Error('the app runs without the simulated walker');
-    window.__bujiWalker.setCadence(cadence);
-  }, CADENCE);
+  await walk(page, CADENCE);
   await page.waitForFunction(
     (km) => Number(document.querySelector('[data-testid="distance"]')?.textContent) >= km,
     HALF_TARGET_KM,
@@ -43,15 +48,36 @@ async function walkHalfTheTarget(page: Page): Promise<number> {
   await page.evaluate(() => window.__bujiWalker?.pause());
   await page.getByRole('button', { name: '暂停' }).click();
   await page.getByRole('button', { name: '继续' }).waitFor();
-  return distance(page);
+  return shownDistance(page);
+}
+
+/** The mine tab shows `steps` as the best; a raised step target, stored, is what the home card measures against. */
+async function expectBestAndRaisedTarget(page: Page, steps: number): Promise<void> {
+  await tab(page, '我的').click();
+  await mineTabHeading(page).waitFor();
+  const best = page.getByTestId('mine-best-cell').first();
+  await expect.poll(() => best.innerText()).toMatch(new RegExp(`^${steps}\\s+单次最高步数$`));
+  await expectAccessible(page, 'the mine tab with a best');
+  expect(await page.getByTestId('mine-body-entry').allTextContents()).toContain('体重 62 kg');
+
+  const targets = page.getByTestId('mine-target-card');
+  await targets.getByRole('button', { name: '设置' }).click();
+  await targets.getByRole('button', { name: '增加' }).first().click();
+  await targets.getByRole('button', { name: '完成' }).click();
+  await targets.getByRole('button', { name: '设置' }).waitFor();
+  const raised = DAILY_STEP_TARGET + 500;
+  expect(await targets.getByTestId('target-value').first().textContent()).toBe(String(raised));
+
+  await tab(page, '首页').click();
+  await expect.poll(() => progress(page).getAttribute('aria-valuenow')).toBe(percentOf(steps, raised));
+  await page.reload();
+  await mainFrame(page).waitFor();
+  await expect.poll(() => progress(page).getAttribute('aria-valuenow')).toBe(percentOf(steps, raised));
 }
 
 describe('a new user’s first workout', () => {
-  let context: BrowserContext;
-  let steps: number;
-
-  it('sets a weight when asked, runs to half the step target and finds it in the history and on the home tab', async () => {
-    context = await browser.newContext();
+  it('sets a weight when asked, runs to half the step target, finds it in the history and on the home tab, then as the best on the mine tab, whose new step target the home card measures against', async () => {
+    const context = await browser.newContext();
     await skipConsentAndGuide(context);
     const page = await openAppOnMain(browser, '/?sensor=sim', context);
 
@@ -63,11 +89,8 @@ describe('a new user’s first workout', () => {
     await noWeight.getByText('设置体重后才能开始,是否前往设置体重？').waitFor();
     await expectAccessible(page, 'the missing-weight question');
     await noWeight.getByRole('button', { name: '确定' }).click();
-    const editor = page.getByRole('heading', { name: '编辑个人资料' });
-    await editor.waitFor();
-    await page.getByRole('textbox', { name: '体重' }).fill('62');
-    await page.getByRole('button', { name: '保存' }).click();
-    await editor.waitFor({ state: 'detached' });
+    await personalDataEditor(page).waitFor();
+    await saveWeight(page, '62');
     await startButton(page).waitFor();
 
     await page.getByRole('button', { name: '步行' }).click();
@@ -98,13 +121,12 @@ describe('a new user’s first workout', () => {
     await startButton(page).waitFor();
     expect(await page.getByRole('heading', { name: '跑步' }).count()).toBe(0);
 
-    await page.getByText('历史', { exact: true }).click();
-    const newest = page.getByTestId('history-card').first();
+    const newest = (await openHistory(page)).first();
     await newest.waitFor();
     await expectAccessible(page, 'the sport history with a workout');
     expect(await newest.getByTestId('history-kind-icon').getAttribute('src')).toMatch(/sport_running\.png$/);
     const stepsText = (await newest.textContent())?.match(/(\d+)步/)?.[1];
-    steps = Number(stepsText);
+    const steps = Number(stepsText);
     // The stored steps are the ones the screen counted when paused: 2000 steps make a kilometre.
     expect(Math.trunc(steps / 20) / 100).toBe(walkedKm);
     expect(steps).toBeGreaterThanOrEqual(3000);
@@ -131,32 +153,11 @@ describe('a new user’s first workout', () => {
       .getByTestId('day-box')
       .evaluate((box) => getComputedStyle(box).borderTopColor);
     expect(outline).toBe(ORANGE);
-  });
 
-  it('shows the workout as the best on the mine tab, whose new step target the home card measures against', async () => {
-    // One tab of the app at a time holds the record database.
+    // A new page of the app (one at a time holds the record database).
     for (const open of context.pages()) await open.close();
-    const page = await openAppOnMain(browser, '/', context);
-    await tab(page, '我的').click();
-    await page.getByRole('heading', { name: '个人中心' }).waitFor();
-    const best = page.getByTestId('mine-best-cell').first();
-    await expect.poll(() => best.innerText()).toMatch(new RegExp(`^${steps}\\s+单次最高步数$`));
-    await expectAccessible(page, 'the mine tab with a best');
-    expect(await page.getByTestId('mine-body-entry').allTextContents()).toContain('体重 62 kg');
-
-    const targets = page.getByTestId('mine-target-card');
-    await targets.getByRole('button', { name: '设置' }).click();
-    await targets.getByRole('button', { name: '增加' }).first().click();
-    await targets.getByRole('button', { name: '完成' }).click();
-    await targets.getByRole('button', { name: '设置' }).waitFor();
-    const raised = DAILY_STEP_TARGET + 500;
-    expect(await targets.getByTestId('target-value').first().textContent()).toBe(String(raised));
-
-    await tab(page, '首页').click();
-    await expect.poll(() => progress(page).getAttribute('aria-valuenow')).toBe(percentOf(steps, raised));
-    await page.reload();
-    await page.locator('[data-route="/main"]').waitFor();
-    await expect.poll(() => progress(page).getAttribute('aria-valuenow')).toBe(percentOf(steps, raised));
+    const reopened = await openAppOnMain(browser, '/', context);
+    await expectBestAndRaisedTarget(reopened, steps);
   });
 });
 
@@ -172,6 +173,6 @@ describe('the back button on the main frame', () => {
     expect(await todayCard(page).isVisible()).toBe(true);
     await page.goBack();
     await page.getByRole('status').getByText('步迹已退出').waitFor();
-    expect(await page.locator('[data-route="/main"]').count()).toBe(0);
+    expect(await mainFrame(page).count()).toBe(0);
   });
 });

@@ -1,32 +1,56 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
 
 const browser = startBrowserSession();
 
-const countdownNumber = (page: Page) => page.locator('img.sport-count-down-number').getAttribute('alt');
 const distance = async (page: Page) => Number(await page.getByTestId('distance').textContent());
 /** The time card's figure, "MM:SS". */
 const shownTime = (page: Page) => page.getByText(/^\d\d:\d\d$/).textContent();
 const workouts = (page: Page) => page.getByTestId('workouts').getByRole('listitem').allTextContents();
 
-async function startWorkout(page: Page) {
+/**
+ * Records, in every page of `context` from its start, each number the countdown shows: one a second, faster
+ * than a loaded machine may look.
+ */
+async function recordCountdown(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const shown: string[] = [];
+    (globalThis as { countdownShown?: string[] }).countdownShown = shown;
+    new MutationObserver(() => {
+      const number = document.querySelector('img.sport-count-down-number')?.getAttribute('alt');
+      if (number && number !== shown.at(-1)) shown.push(number);
+    }).observe(document, { subtree: true, childList: true, attributeFilter: ['alt'] });
+  });
+}
+
+const countdownShown = (page: Page) =>
+  page.evaluate(() => (globalThis as { countdownShown?: string[] }).countdownShown);
+
+/** The workout harness at `path`, its countdown recorded. */
+async function openHarness(path: string): Promise<Page> {
+  const context = await browser.newContext();
+  await recordCountdown(context);
+  return browser.openPage(path, context);
+}
+
+/** The harness's own start button: the countdown starts at 3. */
+async function startOnHarness(page: Page) {
   await page.getByRole('button', { name: '开始运动' }).click();
-  await expect.poll(() => countdownNumber(page)).toBe('3');
+  await page.locator('img.sport-count-down-number').waitFor();
+  expect((await countdownShown(page))?.[0]).toBe('3');
 }
 
 describe('a workout in the browser', () => {
   it('counts down, runs, pauses, continues, locks and unlocks, and is stored when stopped', async () => {
-    const page = await browser.openPage(
-      '/harness/workout.html?sensor=sim&target=step&value=100000&cadence=200',
-    );
-    await startWorkout(page);
-    await expectAccessible(page, 'the countdown');
+    const page = await openHarness('/harness/workout.html?sensor=sim&target=step&value=100000&cadence=200');
+    await startOnHarness(page);
+    // Back during the countdown does not leave it: it runs on through 2 and 1 into the workout.
     await page.goBack();
-    await expect.poll(() => countdownNumber(page)).toBe('2');
-    await expect.poll(() => countdownNumber(page)).toBe('1');
+    await expectAccessible(page, 'the countdown');
     await page.getByRole('heading', { name: '步行' }).waitFor();
+    expect(await countdownShown(page)).toEqual(['3', '2', '1']);
     expect(await page.getByText('步行目标: 100000步').count()).toBe(1);
 
     await expect.poll(() => distance(page)).toBeGreaterThan(0);
@@ -75,8 +99,8 @@ describe('a workout in the browser', () => {
   });
 
   it('finishes at a small time target, congratulates and stores the workout as reached', async () => {
-    const page = await browser.openPage('/harness/workout.html?sensor=sim&type=running&target=time&value=3');
-    await startWorkout(page);
+    const page = await openHarness('/harness/workout.html?sensor=sim&type=running&target=time&value=3');
+    await startOnHarness(page);
     await page.getByRole('heading', { name: '跑步' }).waitFor();
     const finish = page.getByRole('dialog', { name: '恭喜你已完成设定的目标' });
     await finish.waitFor({ timeout: 10_000 });

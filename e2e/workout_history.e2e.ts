@@ -8,6 +8,16 @@ import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import {
+  historyCards,
+  mainFrame,
+  openHistory,
+  sportingScreen,
+  startButton,
+  tab,
+  todayCard,
+  walk,
+} from './support/app_screens';
 import { startBrowserSession } from './support/browser';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
 import { setWeightWhenAsked, stopAndStoreWorkout } from './support/workout_steps';
@@ -17,10 +27,6 @@ const browser = startBrowserSession();
 /** Steps a second of the simulated walker: 180 a minute. */
 const WALKER_CADENCE = 3;
 
-const tab = (page: Page, name: '首页' | '运动' | '我的') => page.getByRole('button', { name, exact: true });
-const startButton = (page: Page) => page.getByRole('button', { name: '开始!' });
-const todayCard = (page: Page) => page.getByRole('region', { name: '今日目标' });
-const historyCards = (page: Page) => page.getByTestId('history-card');
 const shownSteps = async (page: Page) =>
   Number((await page.getByTestId('workout-steps').textContent())?.replace(' 步', ''));
 
@@ -32,11 +38,8 @@ interface Workout {
 /** Starts a workout, walks until `until` holds on the workout screen, then stops and stores it. */
 async function walkAndStop(page: Page, until: (page: Page) => Promise<void>): Promise<void> {
   await startButton(page).click();
-  await page.locator('[data-route="/sporting"]').waitFor();
-  await page.evaluate((cadence) => {
-    window.__bujiWalker?.resume();
-    window.__bujiWalker?.setCadence(cadence);
-  }, WALKER_CADENCE);
+  await sportingScreen(page).waitFor();
+  await walk(page, WALKER_CADENCE);
   await until(page);
   await stopAndStoreWorkout(page);
   await startButton(page).waitFor();
@@ -110,11 +113,9 @@ describe('deleting a mistaken workout', () => {
     await expectFigures(page, shorter.steps, shorter.steps, 'after the delete');
 
     await page.reload();
-    await page.locator('[data-route="/main"]').waitFor();
+    await mainFrame(page).waitFor();
     await expectFigures(page, shorter.steps, shorter.steps, 'after a reload');
-    await tab(page, '运动').click();
-    await page.getByText('历史', { exact: true }).click();
-    await historyCards(page).first().waitFor();
+    await (await openHistory(page)).first().waitFor();
     expect(await history(page)).toEqual([shorter]);
     await expectAccessible(page, 'the sport history after a reload');
 
@@ -154,9 +155,9 @@ describe('a streak of reached step targets', () => {
     await expectAccessible(page, 'the target kind sheet');
     await kinds.getByRole('button', { name: '目标步数' }).click();
     await startButton(page).click();
-    await page.locator('[data-route="/sporting"]').waitFor();
+    await sportingScreen(page).waitFor();
     // Fast enough to walk the day's 6000 steps within seconds.
-    await page.evaluate(() => window.__bujiWalker?.setCadence(800));
+    await walk(page, 800);
     const finish = page.getByRole('dialog', { name: '恭喜你已完成设定的目标' });
     await finish.waitFor({ timeout: 20_000 });
     await expectAccessible(page, 'the finish dialog');

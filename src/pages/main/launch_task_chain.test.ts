@@ -163,6 +163,17 @@ describe('initTaskChain', () => {
     },
   );
 
+  it('runs onComplete once the last task is done, not before', async () => {
+    await prefs().setBool(GUIDE_KEY_TODAY, false);
+    await prefs().setBool('privacy_accept', true);
+    const { calls, onNext } = onNextRecorder();
+    await chain.initTaskChain(onNext);
+    await settle();
+    expect(calls).toEqual([]);
+    await finishCurrentTask();
+    expect(calls).toEqual(['onNext']);
+  });
+
   it('goes on with the next task when one fails', async () => {
     await prefs().setBool(GUIDE_KEY_TODAY, false);
     await prefs().setBool('privacy_accept', false);

@@ -47,9 +47,13 @@ export class LaunchTaskChain {
     private readonly toSportTab: () => void,
   ) {}
 
-  /** Queues the launch tasks; the first starts at once and each waits for the previous one's `onNext`. */
-  async initTaskChain(): Promise<void> {
+  /**
+   * Queues the launch tasks; the first starts at once and each waits for the previous one's `onNext`.
+   * `onComplete` runs once the last of them is done.
+   */
+  async initTaskChain(onComplete?: () => void): Promise<void> {
     const queue = new TaskAsyncQueue();
+    queue.onComplete = onComplete;
     for (const kind of buildLaunchTasks(isGuideDueToday(), !isPrivacyAccepted())) {
       queue.addTask(this.taskOf(kind)).catch((error: unknown) => {
         LogUtil.d(`[LaunchTaskChain] ${kind} failed: ${describeError(error)}`);

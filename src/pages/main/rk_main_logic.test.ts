@@ -177,6 +177,48 @@ describe('a return from the background', () => {
   });
 });
 
+describe('work under way on the main frame', () => {
+  const underWay = (logic: RkMainLogic) => logic.work.underWay.value;
+
+  it('counts the launch from the frame’s creation until its launch chain is done', async () => {
+    const logic = new RkMainLogic(() => undefined);
+    let chainDone: (() => void) | undefined;
+    logic.initTaskChain = async (onComplete) => {
+      chainDone = onComplete;
+    };
+    expect(underWay(logic)).toBe(1);
+    h.registry.put(logic, { permanent: true });
+    await settle();
+    expect(underWay(logic)).toBe(1);
+    chainDone?.();
+    expect(underWay(logic)).toBe(0);
+  });
+
+  it('counts a tab selection until its interstitial has closed and its consent check has ended', async () => {
+    const logic = startMain();
+    const underWayAtLaunch = underWay(logic);
+    let endCheck = (): void => undefined;
+    vi.spyOn(logic, 'checkPrivacy').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          endCheck = resolve;
+        }),
+    );
+    logic.switchTab(1);
+    await settle();
+    host.emit('interstitialType', 'onClose', lastAdUUID());
+    expect(underWay(logic) - underWayAtLaunch).toBe(1);
+    endCheck();
+    await settle();
+    expect(underWay(logic) - underWayAtLaunch).toBe(0);
+    logic.switchTab(1);
+    expect(underWay(logic) - underWayAtLaunch).toBe(1);
+    endCheck();
+    await settle();
+    expect(underWay(logic) - underWayAtLaunch).toBe(0);
+  });
+});
+
 describe('start of the main frame', () => {
   it('registers the data store permanently, keeping one that is already registered', () => {
     const existing = h.registry.put(new DataManageController(), { permanent: true });

@@ -13,6 +13,7 @@ import { services } from '../../platform/services';
 import { AppRoutes } from '../../routes/app_routes';
 import { AdUtil } from '../../utils/ad_util';
 import { LaunchTaskChain } from './launch_task_chain';
+import { MainFrameWork } from './main_frame_work';
 import { mainNaviList } from './main_navi_list';
 import { offerUnstoredWorkouts } from './unstored_workout_offer';
 
@@ -40,6 +41,10 @@ export class RkMainLogic extends AdBaseController<typeof ID_PAGE | typeof ID_BOT
   interstitial: boolean[] = firstTabOnly(this.naviList.length);
   /** Per tab: whether its in-feed ad may show. Entries only ever become true. */
   feedShow: boolean[] = firstTabOnly(this.naviList.length);
+  /** What the frame has under way; the page shows whether it is settled. */
+  readonly work = new MainFrameWork();
+  /** Ends the launch's work: under way from the frame's creation until its launch chain is done. */
+  private readonly launched = this.work.begin();
   private readonly launchChain: LaunchTaskChain;
 
   /** `toSportTab` brings the sport tab's tracking page to the front; the frame that holds both tabs wires it. */
@@ -74,14 +79,15 @@ export class RkMainLogic extends AdBaseController<typeof ID_PAGE | typeof ID_BOT
 
   /** Every tab selection ends in a consent check, after the tab's first interstitial where one is due. */
   async checkInterstitial(): Promise<void> {
+    const checked = this.work.begin();
     if (this.interstitial[this.currentIndex]) {
-      await this.checkPrivacy();
+      await this.checkPrivacy().finally(checked);
       return;
     }
     this.interstitial[this.currentIndex] = true;
     await this.showInterstitialAction(randomUuid(), {
       onShow: nothing,
-      onClose: () => void this.checkPrivacy(),
+      onClose: () => void this.checkPrivacy().finally(checked),
     });
   }
 
@@ -95,9 +101,12 @@ export class RkMainLogic extends AdBaseController<typeof ID_PAGE | typeof ID_BOT
     await this.showInterstitialAction(randomUuid(), { onShow: nothing, onLoaded: nothing, onClose: nothing });
   }
 
-  /** Runs once, when the main frame is ready: interstitials, the daily guide and the consent sheet in order. */
-  initTaskChain(): Promise<void> {
-    return this.launchChain.initTaskChain();
+  /**
+   * Runs once, when the main frame is ready: interstitials, the daily guide and the consent sheet in order;
+   * `onComplete` runs once the last of them is done.
+   */
+  initTaskChain(onComplete?: () => void): Promise<void> {
+    return this.launchChain.initTaskChain(onComplete);
   }
 
   /** Opens the consent sheet while consent is missing; `onNext` runs once consent is there. */
@@ -110,7 +119,7 @@ export class RkMainLogic extends AdBaseController<typeof ID_PAGE | typeof ID_BOT
     await AdUtil.instance.loadUserRole();
     void this.onCheckShowFeedAd();
     await offerUnstoredWorkouts(registry.find(DataManageController));
-    await this.initTaskChain();
+    await this.initTaskChain(this.launched);
   }
 }
 

@@ -1,9 +1,10 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { KeepAliveWidget } from '../../common/keep_alive_widget';
-import { Builder, useController } from '../../platform/framework/hooks';
+import { Builder, useController, useRx } from '../../platform/framework/hooks';
 import { SportLogic } from '../sport/sport_logic';
 import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
 import { MainBottomBar } from './main_bottom_bar';
+import type { MainFrameWork } from './main_frame_work';
 import { mainTabPages } from './main_tabs';
 import { ID_BOTTOM_BAR, ID_PAGE, RkMainLogic } from './rk_main_logic';
 
@@ -18,7 +19,7 @@ export function RkMainPage() {
   const logic = useController(() => new RkMainLogic(() => SportLogic.toSportTab()), { permanent: true });
   return (
     <DoubleTapBackExitApp interval={EXIT_INTERVAL_MS}>
-      <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#0F0F0F' }}>
+      <MainFrame work={logic.work}>
         <div style={{ position: 'absolute', inset: 0 }}>
           <Builder controller={logic} ids={[ID_PAGE]}>
             {() => <MainTabStack current={logic.currentIndex} />}
@@ -27,8 +28,24 @@ export function RkMainPage() {
         <Builder controller={logic} ids={[ID_BOTTOM_BAR]}>
           {() => <MainBottomBar logic={logic} />}
         </Builder>
-      </div>
+      </MainFrame>
     </DoubleTapBackExitApp>
+  );
+}
+
+/**
+ * The frame's box. `data-main-frame` says whether the frame is "settled" (nothing it started can still open
+ * a dialog) or "busy", so that whoever drives it from outside can wait for the end of its launch.
+ */
+function MainFrame(props: { work: MainFrameWork; children: ReactNode }) {
+  const settled = useRx(props.work.underWay) === 0;
+  return (
+    <div
+      data-main-frame={settled ? 'settled' : 'busy'}
+      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#0F0F0F' }}
+    >
+      {props.children}
+    </div>
   );
 }
 
