@@ -1,6 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { waitForSettledMainFrame } from './support/app_screens';
 import { startBrowserSession } from './support/browser';
 
 const browser = startBrowserSession();
@@ -32,7 +31,6 @@ describe('the requests of a launch', () => {
     for (const launch of ['second', 'third']) {
       // The launch fetches the other pages' code in the background once it is done; a reload meanwhile would
       // abort those fetches, which is the browser leaving, not a failing request.
-      await waitForSettledMainFrame(page);
       await page.waitForLoadState('networkidle');
       await page.reload();
       await page.locator('[data-route="/main"]').waitFor();

@@ -200,7 +200,7 @@ function olderBackupFile(count: number): string {
   return path;
 }
 
-/** A finger put down at (x, y), moved `dy` pixels in steps of one frame, and lifted. */
+/** A finger put down at (x, y), moved `dy` pixels in steps of one frame, held still, and lifted. */
 async function fingerDrag(cdp: CDPSession, x: number, y: number, dy: number): Promise<void> {
   const steps = 8;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
@@ -210,6 +210,8 @@ async function fingerDrag(cdp: CDPSession, x: number, y: number, dy: number): Pr
       touchPoints: [{ x, y: y + (dy * i) / steps }],
     });
   }
+  // The finger rests before it lifts, as a reading user's does, so the list does not fling past rows unseen.
+  await new Promise((resolve) => setTimeout(resolve, 150));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
