@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import { AppPages } from './app/app_pages';
 import { lazyView } from './app/lazy_page';
 import { hideKeyboard } from './common/hide_keyboard';
+import { homeFirstReads } from './common/home_first_reads';
 import { KeepAliveWidget } from './common/keep_alive_widget';
 import { openRecordStorage } from './common/record_storage';
 import { GlobalConfig } from './config/global_config';
@@ -38,7 +39,7 @@ export function AppView() {
     return true;
   });
   useEffect(() => {
-    void AppPages.preload(openRecordStorage());
+    void AppPages.preload(openRecordStorage().then(homeFirstReads.settled));
   }, []);
   useEffect(() => {
     let live = true;

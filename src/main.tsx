@@ -4,13 +4,19 @@ import 'antd-mobile/es/global';
 import './platform/framework/frame.css';
 import './style/theme.css';
 import './pages/splash/splash_page.css';
+import { openRecordFileAhead } from './db_manager/db/record_file_ahead';
 import { afterFirstPaint } from './platform/first_paint';
 import { insideNativeShell } from './platform/native_shell';
+import { browserSqliteDriver } from './platform/sqlite/browser_sqlite_driver';
 import { startSqliteWorkerEarly } from './platform/sqlite/sqlite_worker_start';
 
 // Once the splash is on screen, the app's code is fetched and run; in a browser the record database's
-// worker starts alongside, loading its engine meanwhile (the native shell has its own database).
+// worker starts alongside, loading its engine, and the record file opens through it meanwhile, so the app
+// finds it open (the native shell has its own database).
 afterFirstPaint(() => {
-  if (!insideNativeShell()) startSqliteWorkerEarly();
+  if (!insideNativeShell()) {
+    startSqliteWorkerEarly();
+    openRecordFileAhead(browserSqliteDriver());
+  }
   void import('./app_main').then(({ startApp }) => startApp());
 });

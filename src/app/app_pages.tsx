@@ -59,8 +59,9 @@ export const AppPages = {
   /**
    * Fetches the code of every page but the splash, then the dialogs', one after another, each in a task of
    * its own so the page stays responsive meanwhile; resolves when all have arrived or failed. The main
-   * frame's comes first; the rest waits until `launchReady` has settled, since running their code while the
-   * database opens would hold up each of its answers on the way to the first screen.
+   * frame's comes first; the rest waits until `launchReady` has settled (the database open and the home
+   * tab's first reads in), since running their code before would hold up each answer on the way to the
+   * first screen.
    */
   async preload(launchReady: Promise<unknown>): Promise<void> {
     await main.preload();

@@ -9,6 +9,7 @@ import { endedWorkout } from '../testing/ended_workout';
 import { createHarness } from '../testing/harness';
 import { DBUtils } from '../utils/db_utils';
 import { DataManageController, keyOnceBestResult, keyPersonalData } from './data_manage_controller';
+import { homeFirstReads } from './home_first_reads';
 import {
   accessOf,
   dayRecord,
@@ -361,6 +362,38 @@ describe('failures the user is told of', () => {
     const store = h.registry.put(new DataManageController(access), { permanent: true });
     await store.launchChecked;
     expect(h.services.toast.messages).toContain(message);
+  });
+});
+
+describe("the home tab's first reads, which the pages the launch does not show wait for", () => {
+  it.each([
+    ['all come in', undefined],
+    ['the seven days fail', 'queryWeekData'],
+  ])('are told settled once they %s', async (_case, failingQuery) => {
+    const h = createHarness();
+    const db = new DBUtils();
+    await db.initDB();
+    const access = accessOf(db);
+    let answerWeek = (): void => undefined;
+    const weekAsked = new Promise<void>((resolve) => {
+      answerWeek = resolve;
+    });
+    const queryWeekData = access.targetRecordRecord.queryWeekData.bind(access.targetRecordRecord);
+    access.targetRecordRecord.queryWeekData = async (start, end) => {
+      await weekAsked;
+      if (failingQuery) throw new Error('disk I/O error');
+      return queryWeekData(start, end);
+    };
+    let settled = false;
+    void homeFirstReads.settled().then(() => {
+      settled = true;
+    });
+    const store = h.registry.put(new DataManageController(access), { permanent: true });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    answerWeek();
+    await store.launchChecked;
+    expect(settled).toBe(true);
   });
 });
 

@@ -22,6 +22,7 @@ import { monthOf, queryWeekAndStreak, reported, type StoreModel } from './data_s
 import { saveToday, setTodayTarget } from './data_store/today_target';
 import { deleteWorkout } from './data_store/workout_deleting';
 import { insertWorkoutRow, WorkoutStoring } from './data_store/workout_storing';
+import { homeFirstReads } from './home_first_reads';
 import {
   type Day,
   formatDuration,
@@ -119,6 +120,7 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
       this.showMonth(new Date()),
       reported('读取运动记录', this.querySportsRecord()),
     ]);
+    void loaded.then(homeFirstReads.settle, homeFirstReads.settle);
     this.launchChecked = loaded.then(() => reported('检查运动记录', this.upkeep.run()));
   }
 

@@ -19,7 +19,7 @@ import { UnsupportedAllDaySteps } from './sensors/all_day_steps';
 import { createBrowserStepSensor } from './sensors/browser_step_sensor';
 import type { PlatformServiceSet } from './service_set';
 import type { PlatformServices } from './services';
-import { WorkerSqliteDriver } from './sqlite/worker_sqlite_driver';
+import { browserSqliteDriver } from './sqlite/browser_sqlite_driver';
 import { SqlitePreferenceStore } from './storage/sqlite_preference_store';
 import { BrowserStoragePersistence } from './storage/storage_persistence';
 import { webPageFrame } from './web_page_frame';
@@ -47,7 +47,7 @@ function createBrowserServices() {
     wakeLock: {
       acquire: () => import('./device/wake_lock').then((module) => new module.BrowserWakeLock().acquire()),
     } satisfies WakeLockService,
-    sqlite: new WorkerSqliteDriver(),
+    sqlite: browserSqliteDriver(),
     leaveGuard: new BrowserLeaveGuard(),
     storagePersistence: new BrowserStoragePersistence(),
     // Only the backup page and the damaged-file screen hand out files: the saver's code comes with the first.

@@ -5,6 +5,8 @@ import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
 import type { WorkoutCheckpointDao } from '../db_manager/dao/workout_checkpoint_dao';
 import type { AppDatabase } from '../db_manager/db/app_database';
 import { DATABASE_NAME } from '../db_manager/db/database_name';
+import { checkIntegrity as checkFileIntegrity, openRecordFile } from '../db_manager/db/record_file';
+import { takeRecordFile } from '../db_manager/db/record_file_ahead';
 import { Rx } from '../platform/framework/rx';
 import { SingletonSlot } from '../platform/framework/singleton_slot';
 import { SerialQueue } from '../platform/serial_queue';
@@ -53,13 +55,13 @@ export class DBUtils {
     if (this.started) throw new Error('DBUtils.initDB runs once per process');
     this.started = true;
     try {
-      // The schema and the access objects are needed once the worker has its engine, which takes far
-      // longer to arrive than their code: they stay off the launch's first script.
-      const [{ openRecordFile }, { AppDatabase }] = await Promise.all([
-        import('../db_manager/db/record_file'),
+      // The entry chunk may have started opening the file with the splash; the access objects are needed
+      // once it is open, which takes far longer than their code takes to arrive: they stay off that chunk.
+      const [file, { AppDatabase }] = await Promise.all([
+        takeRecordFile(services().sqlite),
         import('../db_manager/db/app_database'),
       ]);
-      const statements = this.watchedForDamage(await openRecordFile(services().sqlite));
+      const statements = this.watchedForDamage(file);
       this.opened = { database: new AppDatabase(this.behindTheDoor(statements)), statements };
     } catch (error) {
       this.failure.value = await launchFailure(error);
@@ -70,8 +72,7 @@ export class DBUtils {
   /** Checks the whole file; answers whether it is intact (else the failure is set). */
   async checkIntegrity(): Promise<boolean> {
     try {
-      const { checkIntegrity } = await import('../db_manager/db/record_file');
-      await checkIntegrity(this.open().database.connection);
+      await checkFileIntegrity(this.open().database.connection);
       return true;
     } catch (error) {
       if (!(error instanceof DatabaseDamagedError)) throw error;
@@ -133,7 +134,6 @@ export class DBUtils {
    */
   async retryOpen(): Promise<boolean> {
     try {
-      const { openRecordFile } = await import('../db_manager/db/record_file');
       await openRecordFile(services().sqlite);
     } catch (error) {
       this.failure.value = await launchFailure(error);

@@ -6,17 +6,20 @@ import { CREATE_ADDITIONS, CREATE_INDEXES, CREATE_TABLES, SET_SCHEMA_VERSION } f
 /**
  * Opens the record file, creating its tables when it is new (user version 0) and its indexes always. A file
  * whose header SQLite does not take for a database fails with `DatabaseDamagedError` before anything is
- * written to it; damage further in is found by `checkIntegrity`.
+ * written to it; damage further in is found by `checkIntegrity`. Once the version is known, the rest is sent
+ * together, not each after the answer to the one before: the worker runs it in order, and the launch waits
+ * for one answer, not three.
  */
 export async function openRecordFile(driver: SqliteDriver): Promise<SqliteDatabase> {
   const connection = await driver.open(DATABASE_NAME);
   try {
     const [{ user_version: version }] = await connection.query('PRAGMA user_version');
-    await connection.execute('PRAGMA foreign_keys = ON');
-    if (version === 0) {
-      await connection.batch([...CREATE_TABLES, SET_SCHEMA_VERSION].map((sql) => ({ sql })));
-    }
-    await connection.batch([...CREATE_INDEXES, ...CREATE_ADDITIONS].map((sql) => ({ sql })));
+    const created = version === 0 ? [...CREATE_TABLES, SET_SCHEMA_VERSION] : [];
+    await Promise.all([
+      // Outside any transaction, where it takes effect.
+      connection.execute('PRAGMA foreign_keys = ON'),
+      connection.batch([...created, ...CREATE_INDEXES, ...CREATE_ADDITIONS].map((sql) => ({ sql }))),
+    ]);
   } catch (error) {
     if (isDamageError(error)) throw new DatabaseDamagedError(error.message);
     throw error;

@@ -1,4 +1,4 @@
-import type { SqliteDatabase } from '../sqlite/sqlite_driver';
+import type { SqliteDatabase, SqlRow } from '../sqlite/sqlite_driver';
 import {
   CachedPreferenceStore,
   decodeStored,
@@ -39,8 +39,7 @@ export class SqlitePreferenceStore extends CachedPreferenceStore {
       return;
     }
     try {
-      if ((await database.query(TABLE_EXISTS, [TABLE])).length === 0) await this.moveIn(database);
-      for (const row of await database.query(SELECT_ALL)) {
+      for (const row of await this.storedRows(database)) {
         const value = typeof row.value === 'string' ? decodeStored(row.value) : undefined;
         if (typeof row.key === 'string' && value !== undefined) this.cache.set(row.key, value);
       }
@@ -68,6 +67,20 @@ export class SqlitePreferenceStore extends CachedPreferenceStore {
       return true;
     } catch {
       return false;
+    }
+  }
+
+  /**
+   * The table's rows, read at once: every start but the first finds the table, in one answer. Where it
+   * cannot be read for want of the table, it is made (with what `legacy` kept) and read.
+   */
+  private async storedRows(database: SqliteDatabase): Promise<SqlRow[]> {
+    try {
+      return await database.query(SELECT_ALL);
+    } catch (error) {
+      if ((await database.query(TABLE_EXISTS, [TABLE])).length > 0) throw error;
+      await this.moveIn(database);
+      return database.query(SELECT_ALL);
     }
   }
 
