@@ -17,10 +17,22 @@ interface Point {
   y: number;
 }
 
+/** The centre of `target` once it has come to rest: a page sliding in moves it under the finger. */
 async function centreOf(target: Locator): Promise<Point> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to touch');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const centre = async () => {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to touch');
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  let before = await centre();
+  for (;;) {
+    await target
+      .page()
+      .evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const now = await centre();
+    if (now.x === before.x && now.y === before.y) return now;
+    before = now;
+  }
 }
 
 class Finger {
