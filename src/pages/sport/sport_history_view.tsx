@@ -25,7 +25,7 @@ const SIDE = 15;
 /** Room under the last card, so the main frame's bottom bar covers none of it. */
 const BOTTOM_SPACE = `calc(${u(kMainBottomBarReach + 30)} + env(safe-area-inset-bottom, 0px))`;
 /** Rows drawn beyond the visible part, so a short scroll finds them (and their ads) ready. */
-const OVERSCAN_PX = 600;
+const OVERSCAN_PX = 200;
 
 /** Asks the store for the next page of older workouts, once the list's end comes into view. */
 const readOlder = () => void registry.find(DataManageController).querySportsRecordPage();
