@@ -141,7 +141,7 @@ const HistoryRow = memo(function HistoryRow(props: {
   onDelete: DeleteHandler;
 }) {
   return (
-    <div style={{ padding: `${props.first ? 0 : u(12)} ${u(SIDE)} 0` }}>
+    <div className="sport-history-row" style={{ padding: `${props.first ? 0 : u(12)} ${u(SIDE)} 0` }}>
       <SportHistoryCard record={props.record} onDelete={props.onDelete} />
       {props.feedSlot === undefined ? null : (
         <FFeedWidget index={SPORT_TAB} radius={10} padding={{ top: 12 }} />
