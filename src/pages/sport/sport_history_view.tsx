@@ -25,7 +25,7 @@ const SIDE = 15;
 /** Room under the last card, so the main frame's bottom bar covers none of it. */
 const BOTTOM_SPACE = `calc(${u(kMainBottomBarReach + 30)} + env(safe-area-inset-bottom, 0px))`;
 /** Rows drawn beyond the visible part, so a short scroll finds them (and their ads) ready. */
-const OVERSCAN_PX = 200;
+const OVERSCAN_PX = 600;
 
 /**
  * A row's height in design units: a card (a 50 high icon, 10 of padding and a border of 1 above and below)
