@@ -200,6 +200,9 @@ function olderBackupFile(count: number): string {
 }
 
 /** A finger put down at (x, y), moved `dy` pixels in steps of one frame, and lifted. */
+/** Longer than the span over which the browser reads a lifting finger's speed. */
+const HOLD_BEFORE_LIFT_MS = 150;
+
 async function fingerDrag(cdp: CDPSession, x: number, y: number, dy: number): Promise<void> {
   const steps = 8;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
@@ -209,6 +212,10 @@ async function fingerDrag(cdp: CDPSession, x: number, y: number, dy: number): Pr
       touchPoints: [{ x, y: y + (dy * i) / steps }],
     });
   }
+  // Held still before lifting, so the list moves by the drag alone: a fling's length would hang on how fast
+  // the page answered the moves, and could carry it past rows it never drew.
+  await new Promise((resolve) => setTimeout(resolve, HOLD_BEFORE_LIFT_MS));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
