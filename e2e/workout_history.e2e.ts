@@ -200,6 +200,9 @@ function olderBackupFile(count: number): string {
   return path;
 }
 
+/** Longer than the span over which the browser reads a lifting finger's speed. */
+const HOLD_BEFORE_LIFT_MS = 150;
+
 /** A finger put down at (x, y), moved `dy` pixels in steps of one frame, held still, and lifted. */
 async function fingerDrag(cdp: CDPSession, x: number, y: number, dy: number): Promise<void> {
   const steps = 8;
@@ -210,8 +213,10 @@ async function fingerDrag(cdp: CDPSession, x: number, y: number, dy: number): Pr
       touchPoints: [{ x, y: y + (dy * i) / steps }],
     });
   }
-  // The finger rests before it lifts, as a reading user's does, so the list does not fling past rows unseen.
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  // Held still before lifting, so the list moves by the drag alone: a fling's length would hang on how fast
+  // the page answered the moves, and could carry it past rows it never drew.
+  await new Promise((resolve) => setTimeout(resolve, HOLD_BEFORE_LIFT_MS));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 

@@ -1,3 +1,5 @@
+import { printWhenIdle } from '../../platform/idle_console';
+
 /** The app's one debug log writer: frames every entry and cuts long messages so consoles show them whole. */
 const SEGMENT = 800;
 const SEPARATOR = '═';
@@ -23,7 +25,7 @@ function end(): string {
 
 type Printer = (line: string) => void;
 
-let printer: Printer = (line) => console.log(line);
+let printer: Printer = printWhenIdle;
 
 export const LogUtil = {
   d(message: string): void {

@@ -6,7 +6,7 @@ import type { SportsRecordBean } from '../../db_manager/bean/sports_record_bean'
 import { DataManageRefreshType } from '../../model/data_manage_refresh_type';
 import { registry } from '../../platform/framework/framework';
 import { useUpdates } from '../../platform/framework/hooks';
-import { u } from '../../platform/framework/scaling';
+import { designUnitPx, u } from '../../platform/framework/scaling';
 import { FFeedWidget } from '../../widgets/f_widgets/f_feed_widget';
 import { kMainBottomBarReach } from '../main/main_layout';
 import { SportHistoryCard } from './sport_history_card';
@@ -26,6 +26,12 @@ const SIDE = 15;
 const BOTTOM_SPACE = `calc(${u(kMainBottomBarReach + 30)} + env(safe-area-inset-bottom, 0px))`;
 /** Rows drawn beyond the visible part, so a short scroll finds them (and their ads) ready. */
 const OVERSCAN_PX = 600;
+
+/**
+ * A row's height in design units: a card (a 50 high icon, 10 of padding and a border of 1 above and below)
+ * with 12 above it. The list lays out its first screen with this height before it has measured a row.
+ */
+const CARD_ROW_UNITS = 84;
 
 /** Asks the store for the next page of older workouts, once the list's end comes into view. */
 const readOlder = () => void registry.find(DataManageController).querySportsRecordPage();
@@ -86,6 +92,7 @@ function HistoryList(props: {
       data={props.records}
       computeItemKey={(index) => historyRowKey(index, count)}
       increaseViewportBy={OVERSCAN_PX}
+      defaultItemHeight={CARD_ROW_UNITS * designUnitPx()}
       endReached={props.onEndReached}
       components={LIST_EDGES}
       itemContent={(index, record) => (
@@ -134,7 +141,7 @@ const HistoryRow = memo(function HistoryRow(props: {
   onDelete: DeleteHandler;
 }) {
   return (
-    <div style={{ padding: `${props.first ? 0 : u(12)} ${u(SIDE)} 0` }}>
+    <div className="sport-history-row" style={{ padding: `${props.first ? 0 : u(12)} ${u(SIDE)} 0` }}>
       <SportHistoryCard record={props.record} onDelete={props.onDelete} />
       {props.feedSlot === undefined ? null : (
         <FFeedWidget index={SPORT_TAB} radius={10} padding={{ top: 12 }} />

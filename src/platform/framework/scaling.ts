@@ -6,6 +6,14 @@
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
 
+/** The widest the app is drawn (as frame.css has it); wider windows centre it. */
+const MAX_APP_WIDTH_PX = 480;
+
+/** One design unit in CSS pixels, as --u works it out from the window's width. */
+export function designUnitPx(): number {
+  return Math.min(window.innerWidth, MAX_APP_WIDTH_PX) / DESIGN_WIDTH;
+}
+
 export function u(n: number): string {
   return `calc(var(--u) * ${n})`;
 }

@@ -6,7 +6,9 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
+import { onFirstWidth } from './first_width';
 import { platformViews } from './platform_view_registry';
+import type { PlatformView } from './platform_view_types';
 
 const KeepKey = createContext<string | undefined>(undefined);
 
@@ -25,9 +27,9 @@ export interface PlatformViewLinkProps {
 }
 
 /**
- * Embeds the platform view of `viewType` in a box that fills its parent. Each mount creates the view, unless
- * it stands under `KeepPlatformViews`, where the kept view is attached again instead. The created callback
- * runs only while the link is mounted.
+ * Embeds the platform view of `viewType` in a box that fills its parent. Each mount creates the view once the
+ * box's width is laid out, unless it stands under `KeepPlatformViews`, where the kept view is attached again
+ * instead. The created callback runs only while the link is mounted.
  */
 export function PlatformViewLink(props: PlatformViewLinkProps) {
   const keepKey = useContext(KeepKey);
@@ -40,23 +42,28 @@ export function PlatformViewLink(props: PlatformViewLinkProps) {
     const container = box.current;
     if (!container) return undefined;
     const views = platformViews();
-    const create = () =>
-      views.create(viewType, latest.current.creationParams({ maxWidth: container.clientWidth }));
-    const view = keepKey === undefined ? create() : views.kept.obtain(keepKey, create);
-    container.appendChild(view.element);
+    let view: PlatformView | undefined;
     let mounted = true;
-    view.created.then(
-      () => {
-        if (mounted) latest.current.onPlatformViewCreated?.();
-      },
-      (error: unknown) => {
-        if (mounted) latest.current.onPlatformViewFailed?.(error);
-      },
-    );
+    const attach = (maxWidth: number) => {
+      const create = () => views.create(viewType, latest.current.creationParams({ maxWidth }));
+      const attached = keepKey === undefined ? create() : views.kept.obtain(keepKey, create);
+      view = attached;
+      container.appendChild(attached.element);
+      attached.created.then(
+        () => {
+          if (mounted) latest.current.onPlatformViewCreated?.();
+        },
+        (error: unknown) => {
+          if (mounted) latest.current.onPlatformViewFailed?.(error);
+        },
+      );
+    };
+    const stopWaiting = onFirstWidth(container, attach);
     return () => {
       mounted = false;
-      view.element.remove();
-      if (keepKey === undefined) view.dispose();
+      stopWaiting();
+      view?.element.remove();
+      if (keepKey === undefined) view?.dispose();
     };
   }, [viewType, keepKey]);
 
