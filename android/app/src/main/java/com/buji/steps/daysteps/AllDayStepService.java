@@ -1,15 +1,11 @@
 package com.buji.steps.daysteps;
 
 import android.Manifest;
-import android.app.Notification;
-import android.app.NotificationChannel;
 import android.app.NotificationManager;
-import android.app.PendingIntent;
 import android.app.Service;
 import android.content.Context;
 import android.content.Intent;
 import android.content.pm.PackageManager;
-import android.content.pm.ServiceInfo;
 import android.hardware.Sensor;
 import android.hardware.SensorEvent;
 import android.hardware.SensorEventListener;
@@ -24,6 +20,7 @@ import androidx.core.content.ContextCompat;
 import com.buji.steps.R;
 import com.buji.steps.steps.BootCount;
 import com.buji.steps.steps.CounterReading;
+import com.buji.steps.steps.OngoingNotice;
 import com.buji.steps.steps.SensorEventTime;
 import java.io.IOException;
 import java.util.TimeZone;
@@ -42,6 +39,7 @@ public class AllDayStepService extends Service implements SensorEventListener {
     private static final int SAMPLING_US = SensorManager.SENSOR_DELAY_NORMAL;
     private static final int REPORT_LATENCY_US = 5 * 60 * 1_000_000;
 
+    private NotificationCompat.Builder notice;
     private DayLedgerFile file;
     private DayStepLedger ledger;
     private SensorManager sensors;
@@ -71,8 +69,17 @@ public class AllDayStepService extends Service implements SensorEventListener {
         super.onCreate();
         file = AllDayFiles.ledgerOf(this);
         ledger = file.read();
+        notice = OngoingNotice.builder(
+            this,
+            CHANNEL_ID,
+            R.string.all_day_channel_name,
+            R.string.all_day_channel_description,
+            NotificationManager.IMPORTANCE_MIN,
+            NotificationCompat.PRIORITY_MIN
+        ).setSilent(true);
+        showToday();
         try {
-            ServiceCompat.startForeground(this, NOTIFICATION_ID, notification(), foregroundType());
+            ServiceCompat.startForeground(this, NOTIFICATION_ID, notice.build(), OngoingNotice.foregroundType());
         } catch (RuntimeException refused) {
             // Started in the foreground already, so stopping cannot trip the five-second rule.
             Log.w(TAG, "all-day counting was refused the foreground", refused);
@@ -117,45 +124,17 @@ public class AllDayStepService extends Service implements SensorEventListener {
         } catch (IOException e) {
             Log.w(TAG, "the day ledger could not be written", e);
         }
+        showToday();
         NotificationManager manager = (NotificationManager) getSystemService(Context.NOTIFICATION_SERVICE);
-        if (manager != null) manager.notify(NOTIFICATION_ID, notification());
+        if (manager != null) manager.notify(NOTIFICATION_ID, notice.build());
     }
 
     @Override
     public void onAccuracyChanged(Sensor sensor, int accuracy) {}
 
-    private static int foregroundType() {
-        return Build.VERSION.SDK_INT >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE ? ServiceInfo.FOREGROUND_SERVICE_TYPE_HEALTH : 0;
-    }
-
-    private Notification notification() {
-        NotificationManager manager = (NotificationManager) getSystemService(Context.NOTIFICATION_SERVICE);
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O && manager != null) {
-            NotificationChannel channel = new NotificationChannel(
-                CHANNEL_ID,
-                getString(R.string.all_day_channel_name),
-                NotificationManager.IMPORTANCE_MIN
-            );
-            channel.setDescription(getString(R.string.all_day_channel_description));
-            channel.setShowBadge(false);
-            manager.createNotificationChannel(channel);
-        }
+    /** Today's steps of the ledger in the notification. */
+    private void showToday() {
         long today = ledger.stepsOn(DayStepLedger.localDate(System.currentTimeMillis(), TimeZone.getDefault()));
-        Intent open = getPackageManager().getLaunchIntentForPackage(getPackageName());
-        PendingIntent backToApp = PendingIntent.getActivity(
-            this,
-            0,
-            open,
-            PendingIntent.FLAG_IMMUTABLE | PendingIntent.FLAG_UPDATE_CURRENT
-        );
-        return new NotificationCompat.Builder(this, CHANNEL_ID)
-            .setSmallIcon(R.drawable.ic_stat_steps)
-            .setContentTitle(getString(R.string.all_day_notification_title, today))
-            .setContentIntent(backToApp)
-            .setOngoing(true)
-            .setOnlyAlertOnce(true)
-            .setSilent(true)
-            .setPriority(NotificationCompat.PRIORITY_MIN)
-            .build();
+        notice.setContentTitle(getString(R.string.all_day_notification_title, today));
     }
 }

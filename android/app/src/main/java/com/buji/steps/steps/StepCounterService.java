@@ -1,18 +1,13 @@
 package com.buji.steps.steps;
 
-import android.app.Notification;
-import android.app.NotificationChannel;
 import android.app.NotificationManager;
-import android.app.PendingIntent;
 import android.app.Service;
 import android.content.Context;
 import android.content.Intent;
-import android.content.pm.ServiceInfo;
 import android.hardware.Sensor;
 import android.hardware.SensorEvent;
 import android.hardware.SensorEventListener;
 import android.hardware.SensorManager;
-import android.os.Build;
 import android.os.Handler;
 import android.os.IBinder;
 import android.os.Looper;
@@ -234,34 +229,17 @@ public class StepCounterService extends Service implements SensorEventListener {
     }
 
     private void goForeground() {
-        NotificationManager manager = (NotificationManager) getSystemService(Context.NOTIFICATION_SERVICE);
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
-            NotificationChannel channel = new NotificationChannel(
-                CHANNEL_ID,
-                getString(R.string.workout_channel_name),
-                NotificationManager.IMPORTANCE_LOW
-            );
-            channel.setDescription(getString(R.string.workout_channel_description));
-            channel.setShowBadge(false);
-            manager.createNotificationChannel(channel);
-        }
-        Intent open = getPackageManager().getLaunchIntentForPackage(getPackageName());
-        PendingIntent backToApp = PendingIntent.getActivity(
+        notice = OngoingNotice.builder(
             this,
-            0,
-            open,
-            PendingIntent.FLAG_IMMUTABLE | PendingIntent.FLAG_UPDATE_CURRENT
-        );
-        notice = new NotificationCompat.Builder(this, CHANNEL_ID)
-            .setSmallIcon(R.drawable.ic_stat_steps)
+            CHANNEL_ID,
+            R.string.workout_channel_name,
+            R.string.workout_channel_description,
+            NotificationManager.IMPORTANCE_LOW,
+            NotificationCompat.PRIORITY_LOW
+        )
             .setContentTitle(getString(R.string.workout_notification_title))
-            .setContentText(WorkoutNotice.text(0, 0, false))
-            .setContentIntent(backToApp)
-            .setOngoing(true)
-            .setOnlyAlertOnce(true)
-            .setPriority(NotificationCompat.PRIORITY_LOW);
-        int type = Build.VERSION.SDK_INT >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE ? ServiceInfo.FOREGROUND_SERVICE_TYPE_HEALTH : 0;
-        ServiceCompat.startForeground(this, NOTIFICATION_ID, notice.build(), type);
+            .setContentText(WorkoutNotice.text(0, 0, false));
+        ServiceCompat.startForeground(this, NOTIFICATION_ID, notice.build(), OngoingNotice.foregroundType());
     }
 
     private void showProgress() {
