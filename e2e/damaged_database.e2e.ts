@@ -14,6 +14,20 @@ const browser = startBrowserSession();
 
 const screenOf = (page: Page) => page.getByRole('alert', { name: '数据库已损坏' });
 
+/** A returning user's records (a weight saved), damaged as `damage` says, and the app opened on them again. */
+async function openDamaged(damage: DatabaseDamage) {
+  const context = await browser.newContext();
+  await skipConsentAndGuide(context);
+  const first = await openAppOnMain(browser, '/', context);
+  await saveWeightOnMineTab(first, '62');
+  await first.close();
+  await damageDatabase(context, inject('baseUrl'), damage);
+  const page = await browser.openPage('/', context);
+  const notice = screenOf(page);
+  await notice.waitFor();
+  return { context, page, notice };
+}
+
 describe('a damaged database file', () => {
   // The name a damaged file is kept under: the database's, or a plain one where its pool erased whose it was.
   it.each<[string, DatabaseDamage, string]>([
@@ -24,16 +38,7 @@ describe('a damaged database file', () => {
   ])(
     'damaged at %s: told so, downloadable, kept aside, and a new database works',
     async (_case, damage, keptAs) => {
-      const context = await browser.newContext();
-      await skipConsentAndGuide(context);
-      const first = await openAppOnMain(browser, '/', context);
-      await saveWeightOnMineTab(first, '62');
-      await first.close();
-      await damageDatabase(context, inject('baseUrl'), damage);
-
-      const page = await browser.openPage('/', context);
-      const notice = screenOf(page);
-      await notice.waitFor();
+      const { context, page, notice } = await openDamaged(damage);
       expect(await notice.textContent()).toContain('数据库文件已损坏，无法读取，刷新页面也无法修复');
       expect(await notice.textContent()).not.toContain('请刷新页面重试');
       await expectAccessible(page, 'the damaged-database screen');
@@ -76,16 +81,7 @@ describe('a database file cut short after it held records', () => {
   ])(
     'cut %s: told as damaged instead of a first start, downloadable, and 新建数据库 starts afresh',
     async (_case, damage) => {
-      const context = await browser.newContext();
-      await skipConsentAndGuide(context);
-      const first = await openAppOnMain(browser, '/', context);
-      await saveWeightOnMineTab(first, '62');
-      await first.close();
-      await damageDatabase(context, inject('baseUrl'), damage);
-
-      const page = await browser.openPage('/', context);
-      const notice = screenOf(page);
-      await notice.waitFor();
+      const { context, page, notice } = await openDamaged(damage);
       expect(await notice.textContent()).toContain('数据库文件已损坏，无法读取');
       await expectAccessible(page, 'the damaged-database screen of a file cut short');
 

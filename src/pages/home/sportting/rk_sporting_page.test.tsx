@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SportType } from '../../../model/sport_type';
 import type { SportingArguments } from '../../../model/sporting_arguments';
 import { TargetType } from '../../../model/target_type';
-import { NavigatorView } from '../../../platform/framework/navigator_view';
 import { StepCountingFailure, StepCountingFallback } from '../../../platform/sensors/step_counting_failure';
-import { RkSportingPage } from './rk_sporting_page';
-import { openWorkoutScreenEnv } from './testing/workout_screen_test_env';
+import { openDrawnWorkout } from './testing/drawn_workout';
 import type { WorkoutEnv } from './testing/workout_test_env';
 
 let env: WorkoutEnv;
@@ -16,21 +14,9 @@ async function openWorkout(args: Partial<SportingArguments> = {}) {
 }
 
 async function openWorkoutWith(prepare: () => void, args: Partial<SportingArguments> = {}) {
-  env = await openWorkoutScreenEnv({ weight: '60' });
-  prepare();
-  env.h.navigator.setRoutes([
-    { name: '/start', page: () => <p>start page</p> },
-    { name: '/sporting', page: () => <RkSportingPage /> },
-  ]);
-  void env.h.navigator.toNamed('/start');
-  render(<NavigatorView />);
-  act(() => {
-    void env.h.navigator.toNamed('/sporting', {
-      type: SportType.walk,
-      targetType: TargetType.step,
-      targetValue: 6000,
-      ...args,
-    });
+  env = await openDrawnWorkout(args, (opened) => {
+    env = opened;
+    prepare();
   });
   await flush();
 }

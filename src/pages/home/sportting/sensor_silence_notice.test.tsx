@@ -1,10 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SportType } from '../../../model/sport_type';
-import { TargetType } from '../../../model/target_type';
-import { NavigatorView } from '../../../platform/framework/navigator_view';
-import { RkSportingPage } from './rk_sporting_page';
-import { openWorkoutScreenEnv } from './testing/workout_screen_test_env';
+import { openDrawnWorkout } from './testing/drawn_workout';
 import type { WorkoutEnv } from './testing/workout_test_env';
 
 let env: WorkoutEnv;
@@ -16,20 +12,7 @@ const status = () => screen.getByRole('status');
 
 describe('the silent-sensor notice on the workout screen', () => {
   it('appears in the status region after 10 s without a reading and leaves at the first one', async () => {
-    env = await openWorkoutScreenEnv({ weight: '60' });
-    env.h.navigator.setRoutes([
-      { name: '/start', page: () => <p>start page</p> },
-      { name: '/sporting', page: () => <RkSportingPage /> },
-    ]);
-    void env.h.navigator.toNamed('/start');
-    render(<NavigatorView />);
-    act(() => {
-      void env.h.navigator.toNamed('/sporting', {
-        type: SportType.walk,
-        targetType: TargetType.step,
-        targetValue: 6000,
-      });
-    });
+    env = await openDrawnWorkout();
     await seconds(9);
     expect(status().textContent).toBe('');
     await seconds(1);
