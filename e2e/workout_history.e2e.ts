@@ -255,7 +255,7 @@ describe('a long history', () => {
     await page.getByText('历史', { exact: true }).click();
     await historyCards(page).first().waitFor();
     await expectAccessible(page, 'the first page of a long history');
-    const list = await page.locator('[data-virtuoso-scroller]').boundingBox();
+    const list = await page.locator('[data-list-scroller]').boundingBox();
     if (!list) throw new Error('the history list has no box');
     const cdp = await context.newCDPSession(page);
     const seen = new Map<number, string>();

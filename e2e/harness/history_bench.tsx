@@ -38,7 +38,7 @@ main.showFeedView = true;
 main.feedShow[1] = true;
 
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-const scroller = () => document.querySelector<HTMLElement>('[data-virtuoso-scroller]');
+const scroller = () => document.querySelector<HTMLElement>('[data-list-scroller]');
 const lastRow = () => document.querySelector(`[data-index="${workouts - 1}"]`);
 
 function quantile(sorted: number[], fraction: number): number {

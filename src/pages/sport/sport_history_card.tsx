@@ -30,11 +30,10 @@ export const SportHistoryCard = memo(function SportHistoryCard(props: {
             {texts.createTime}
           </span>
         </div>
-        <div className="sport-history-gap" />
         <ScaleDownRow gap={12}>
-          <Figure icon="assets/images/sport_icon_time.png" text={texts.duration} />
-          <Figure icon="assets/images/sport_icon_step.png" text={texts.steps} />
-          <Figure icon="assets/images/sport_icon_calorie.png" text={texts.calories} />
+          <span className="sport-history-figure sport-history-duration">{texts.duration}</span>
+          <span className="sport-history-figure sport-history-steps">{texts.steps}</span>
+          <span className="sport-history-figure sport-history-calories">{texts.calories}</span>
         </ScaleDownRow>
       </div>
       <button
@@ -42,33 +41,7 @@ export const SportHistoryCard = memo(function SportHistoryCard(props: {
         className="sport-history-delete"
         aria-label="删除这条运动记录"
         onClick={() => onDelete(record)}
-      >
-        <TrashIcon />
-      </button>
+      />
     </div>
   );
 });
-
-function TrashIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" width="100%" height="100%">
-      <path
-        d="M9 4h6M4.5 7h15M7 7l.8 12.2a1 1 0 0 0 1 .8h6.4a1 1 0 0 0 1-.8L17 7M10.5 10.5v6M13.5 10.5v6"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
-function Figure(props: { icon: string; text: string }) {
-  return (
-    <span className="sport-history-figure">
-      <img src={assetUrl(props.icon)} alt="" />
-      <span>{props.text}</span>
-    </span>
-  );
-}

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { popupDialogService } from '../../app/popup_dialog_service';
+import { listsDrawn } from '../../brick/testing/list_drawn';
 import { LONG_PRESS_MS } from '../../brick/use_long_press';
 import { failCommits } from '../../common/testing/data_manage_test_harness';
 import { FIRST_PAGE_SIZE } from '../../common/workout_history_pages';
@@ -21,11 +20,18 @@ beforeEach(async () => {
 afterEach(async () => {
   await env.close();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 /** Ad identifiers, slot views and store answers settle over a few turns. */
 const settle = async () => {
-  for (let i = 0; i < 5; i++) await act(async () => undefined);
+  const turns = async () => {
+    for (let i = 0; i < 5; i++) await act(async () => undefined);
+  };
+  await turns();
+  // The history draws its rows over a few frames, and the ads of new rows settle after that.
+  await listsDrawn();
+  await turns();
 };
 
 /** Workouts of 1000, 2000, … steps, stored oldest first, so the list shows the last one first. */
@@ -46,16 +52,14 @@ async function storeWorkouts(count: number): Promise<void> {
   await act(() => env.store.querySportsRecord());
 }
 
-function withViewport(children: ReactNode) {
-  return (
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 100 }}>
-      {children}
-    </VirtuosoMockContext.Provider>
-  );
+/** jsdom lays nothing out, so the list takes the window's height for the part it shows. */
+function showListHeight(px: number) {
+  vi.stubGlobal('innerHeight', px);
 }
 
 async function renderHistory() {
-  const result = render(withViewport(<SportHistoryView />));
+  showListHeight(4000);
+  const result = render(<SportHistoryView />);
   await settle();
   return result;
 }
@@ -158,11 +162,8 @@ describe('older workouts, read page by page', () => {
   const olderButton = () => screen.queryByRole('button', { name: '加载更早的运动记录' });
   /** A screen tall enough for every card, so the list's end is in view. */
   async function renderAll() {
-    render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 100_000, itemHeight: 100 }}>
-        <SportHistoryView />
-      </VirtuosoMockContext.Provider>,
-    );
+    showListHeight(100_000);
+    render(<SportHistoryView />);
     await settle();
   }
 
@@ -215,13 +216,12 @@ describe('deleting a workout from the history', () => {
   async function renderWithDialogs(count: number) {
     env.h.registry.put(new SportLogic(), { permanent: true });
     await storeWorkouts(count);
+    showListHeight(4000);
     render(
-      withViewport(
-        <>
-          <SportHistoryView />
-          <NavigatorView />
-        </>,
-      ),
+      <>
+        <SportHistoryView />
+        <NavigatorView />
+      </>,
     );
     await settle();
   }

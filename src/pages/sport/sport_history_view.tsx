@@ -1,6 +1,6 @@
-import { memo } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { memo, useCallback } from 'react';
 import { assetUrl } from '../../brick/asset_url';
+import { WindowedList } from '../../brick/windowed_list';
 import { DataManageController } from '../../common/data_manage_controller';
 import type { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
 import { DataManageRefreshType } from '../../model/data_manage_refresh_type';
@@ -27,10 +27,9 @@ const BOTTOM_SPACE = `calc(${u(kMainBottomBarReach + 30)} + env(safe-area-inset-
 /** Rows drawn beyond the visible part, so a short scroll finds them (and their ads) ready. */
 const OVERSCAN_PX = 600;
 
-/**
- * A row's height in design units: a card (a 50 high icon, 10 of padding and a border of 1 above and below)
- * with 12 above it. The list lays out its first screen with this height before it has measured a row.
- */
+/** The room above every card but the first, in design units. */
+const CARD_GAP_UNITS = 12;
+/** A card row in design units: a card (a 50 high icon, 10 of padding, a border of 1 above and below) with its gap. */
 const CARD_ROW_UNITS = 84;
 
 /** Asks the store for the next page of older workouts, once the list's end comes into view. */
@@ -85,38 +84,40 @@ function HistoryList(props: {
   onDelete: DeleteHandler;
   onEndReached: () => void;
 }) {
-  const count = props.records.length;
+  const { records, onDelete } = props;
+  const count = records.length;
+  const rowKey = useCallback((index: number) => historyRowKey(index, count), [count]);
+  const renderRow = (index: number) => (
+    <HistoryRow
+      record={records[index]}
+      first={index === 0}
+      feedSlot={feedSlotAfter(index, count)}
+      onDelete={onDelete}
+    />
+  );
   return (
-    <Virtuoso
-      style={{ height: '100%' }}
-      data={props.records}
-      computeItemKey={(index) => historyRowKey(index, count)}
-      increaseViewportBy={OVERSCAN_PX}
-      defaultItemHeight={CARD_ROW_UNITS * designUnitPx()}
-      endReached={props.onEndReached}
-      components={LIST_EDGES}
-      itemContent={(index, record) => (
-        <HistoryRow
-          record={record}
-          first={index === 0}
-          feedSlot={feedSlotAfter(index, count)}
-          onDelete={props.onDelete}
-        />
-      )}
+    <WindowedList
+      count={count}
+      rowKey={rowKey}
+      estimatedHeight={estimatedRowHeight}
+      renderRow={renderRow}
+      overscanPx={OVERSCAN_PX}
+      onEndReached={props.onEndReached}
+      header={<div style={{ height: u(30) }} />}
+      footer={
+        <>
+          <OlderWorkoutsButton />
+          <div data-testid="history-end-space" style={{ height: BOTTOM_SPACE }} />
+        </>
+      }
     />
   );
 }
 
-// Fixed components: Virtuoso remounts its header and footer whenever these change identity.
-const LIST_EDGES = {
-  Header: () => <div style={{ height: u(30) }} />,
-  Footer: () => (
-    <>
-      <OlderWorkoutsButton />
-      <div data-testid="history-end-space" style={{ height: BOTTOM_SPACE }} />
-    </>
-  ),
-};
+/** A card row's height before it is drawn; a row with an ad is measured once drawn. */
+function estimatedRowHeight(index: number): number {
+  return (index === 0 ? CARD_ROW_UNITS - CARD_GAP_UNITS : CARD_ROW_UNITS) * designUnitPx();
+}
 
 /**
  * Below the last card read while older ones are stored: the list reads them by itself as its end nears, so
@@ -141,7 +142,10 @@ const HistoryRow = memo(function HistoryRow(props: {
   onDelete: DeleteHandler;
 }) {
   return (
-    <div className="sport-history-row" style={{ padding: `${props.first ? 0 : u(12)} ${u(SIDE)} 0` }}>
+    <div
+      className="sport-history-row"
+      style={{ padding: `${props.first ? 0 : u(CARD_GAP_UNITS)} ${u(SIDE)} 0` }}
+    >
       <SportHistoryCard record={props.record} onDelete={props.onDelete} />
       {props.feedSlot === undefined ? null : (
         <FFeedWidget index={SPORT_TAB} radius={10} padding={{ top: 12 }} />

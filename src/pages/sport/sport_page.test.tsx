@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { popupDialogService } from '../../app/popup_dialog_service';
+import { listsDrawn } from '../../brick/testing/list_drawn';
 import { dayRecord } from '../../common/testing/data_manage_test_harness';
 import { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
 import { TargetType } from '../../model/target_type';
@@ -24,7 +24,13 @@ afterEach(async () => {
 });
 
 const settle = async () => {
-  for (let i = 0; i < 5; i++) await act(async () => undefined);
+  const turns = async () => {
+    for (let i = 0; i < 5; i++) await act(async () => undefined);
+  };
+  await turns();
+  // The history draws its rows over a few frames, and the ads of new rows settle after that.
+  await listsDrawn();
+  await turns();
 };
 const tap = (element: HTMLElement) =>
   act(async () => {
@@ -33,10 +39,10 @@ const tap = (element: HTMLElement) =>
 
 async function renderPage() {
   const result = render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 100 }}>
+    <>
       <SportPage />
       <NavigatorView />
-    </VirtuosoMockContext.Provider>,
+    </>,
   );
   await settle();
   return { ...result, logic: env.h.registry.find(SportLogic) };

@@ -14,6 +14,11 @@ export function designUnitPx(): number {
   return Math.min(window.innerWidth, MAX_APP_WIDTH_PX) / DESIGN_WIDTH;
 }
 
+/** The window's height in CSS pixels. */
+export function windowHeightPx(): number {
+  return window.innerHeight;
+}
+
 export function u(n: number): string {
   return `calc(var(--u) * ${n})`;
 }

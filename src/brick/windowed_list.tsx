@@ -1,0 +1,190 @@
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { windowHeightPx } from '../platform/framework/scaling';
+import { type DrawSteps, nextDrawnRows, type RowSpan } from './drawn_rows';
+import { RowHeights } from './row_heights';
+
+export interface WindowedListProps {
+  count: number;
+  /** Keys that stay with a row's content; a row's measured height is kept under its key. */
+  rowKey: (index: number) => string;
+  /** What a row is taken to measure, in CSS pixels, until it has been drawn. */
+  estimatedHeight: (index: number) => number;
+  renderRow: (index: number) => ReactNode;
+  header?: ReactNode;
+  footer?: ReactNode;
+  /** Rows are drawn this far beyond the visible part, so a scroll finds them ready. */
+  overscanPx: number;
+  /** Called once for each row count whose last row has been drawn. */
+  onEndReached?: () => void;
+}
+
+/**
+ * Rows added per frame: a row costs a phone a few milliseconds to lay out and paint, so a screenful drawn
+ * at once would stall the frame it lands in.
+ */
+const DRAW_STEPS: DrawSteps = { visible: 3, overscan: 1, dropped: 2 };
+
+interface Range extends RowSpan {
+  /** The heights the range was found with. */
+  heights: RowHeights;
+  /** Whether it holds every row on screen and in the overscan. */
+  full: boolean;
+}
+
+/**
+ * A scrolling list that draws only its rows near the visible part, between two spacers as tall as the rows
+ * left out. Rows stay in the normal flow, so the browser's scroll anchoring holds the view still when a row
+ * above it changes height. Heights come from one ResizeObserver after the browser's own layout: scrolling
+ * forces no layout, and redraws only when the drawn rows change.
+ */
+export function WindowedList(props: WindowedListProps) {
+  const { count, rowKey, estimatedHeight, overscanPx, onEndReached } = props;
+  const scroller = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  const measured = useRef(new Map<string, number>());
+  // Until the list is measured, it takes the window's height for its own.
+  const viewport = useRef({ height: windowHeightPx(), rowsTop: 0 });
+
+  const heights = useMemo(
+    () => new RowHeights(count, (index) => measured.current.get(rowKey(index)) ?? estimatedHeight(index)),
+    [count, rowKey, estimatedHeight],
+  );
+  // What the observer's callback, made once, reads of the latest render.
+  const heightsNow = useRef(heights);
+  heightsNow.current = heights;
+  const rowKeyNow = useRef(rowKey);
+  rowKeyNow.current = rowKey;
+
+  const scrollTop = useRef(0);
+  const spanOver = useCallback((rows: RowHeights, reach: number): RowSpan => {
+    const top = scrollTop.current - viewport.current.rowsTop;
+    const start = rows.indexAt(top - reach);
+    const end = Math.min(rows.count, rows.indexAt(top + viewport.current.height + reach) + 1);
+    return { start: Math.min(start, end), end };
+  }, []);
+  const rangeAfter = useCallback(
+    (drawn: RowSpan, rows: RowHeights): Range => {
+      const full = spanOver(rows, overscanPx);
+      const kept = { start: Math.min(drawn.start, rows.count), end: Math.min(drawn.end, rows.count) };
+      const next = nextDrawnRows(kept, spanOver(rows, 0), full, DRAW_STEPS);
+      return { ...next, heights: rows, full: next.start <= full.start && next.end >= full.end };
+    },
+    [spanOver, overscanPx],
+  );
+  const [range, setRange] = useState<Range>(() => rangeAfter({ start: 0, end: 0 }, heights));
+  // New rows: the range is found again before drawing, so no row that stays is dropped for one draw.
+  let drawn = range;
+  if (range.heights !== heights) {
+    drawn = rangeAfter(range, heights);
+    setRange(drawn);
+  }
+
+  const update = useCallback(() => {
+    scrollTop.current = scroller.current?.scrollTop ?? 0;
+    setRange((current) => {
+      const next = rangeAfter(current, heightsNow.current);
+      const same =
+        next.start === current.start && next.end === current.end && next.heights === current.heights;
+      return same ? current : next;
+    });
+  }, [rangeAfter]);
+
+  // Fill the screen and the overscan a few rows per frame.
+  useEffect(() => {
+    if (drawn.full) return;
+    const frame = requestAnimationFrame(update);
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, update]);
+
+  const sizes = useMemo(
+    () =>
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver((entries) => {
+            for (const entry of entries) {
+              const target = entry.target as HTMLElement;
+              const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+              if (target === scroller.current) viewport.current.height = entry.contentRect.height;
+              else if (target === header.current) viewport.current.rowsTop = height;
+              else {
+                // Kept under the row's key, and at its place while the row is still there.
+                const key = target.dataset.key ?? '';
+                const index = Number(target.dataset.index);
+                measured.current.set(key, height);
+                const rows = heightsNow.current;
+                if (index < rows.count && rowKeyNow.current(index) === key) rows.set(index, height);
+              }
+            }
+            update();
+          }),
+    [update],
+  );
+
+  useLayoutEffect(() => {
+    const list = scroller.current;
+    const top = header.current;
+    if (!sizes || !list || !top) return;
+    sizes.observe(list);
+    sizes.observe(top, { box: 'border-box' });
+    return () => sizes.disconnect();
+  }, [sizes]);
+
+  useEffect(() => {
+    const list = scroller.current;
+    list?.addEventListener('scroll', update, { passive: true });
+    return () => list?.removeEventListener('scroll', update);
+  }, [update]);
+
+  const reachedAt = useRef(-1);
+  useEffect(() => {
+    if (count === 0 || drawn.end < count || reachedAt.current === count) return;
+    reachedAt.current = count;
+    onEndReached?.();
+  }, [count, drawn.end, onEndReached]);
+
+  const rows: ReactNode[] = [];
+  for (let index = drawn.start; index < drawn.end; index++) {
+    const key = rowKey(index);
+    rows.push(
+      <MeasuredRow key={key} rowKey={key} index={index} sizes={sizes}>
+        {props.renderRow(index)}
+      </MeasuredRow>,
+    );
+  }
+  return (
+    <div
+      ref={scroller}
+      data-list-scroller=""
+      data-drawn={drawn.full ? 'full' : 'filling'}
+      style={{ height: '100%', overflowY: 'auto', background: '#0F0F0F' }}
+    >
+      <div ref={header}>{props.header}</div>
+      <div style={{ height: heights.offsetOf(drawn.start) }} />
+      {rows}
+      <div style={{ height: heights.total - heights.offsetOf(drawn.end) }} />
+      {props.footer}
+    </div>
+  );
+}
+
+function MeasuredRow(props: {
+  rowKey: string;
+  index: number;
+  sizes: ResizeObserver | undefined;
+  children: ReactNode;
+}) {
+  const { sizes } = props;
+  const observe = useCallback(
+    (row: HTMLDivElement | null) => {
+      if (!row || !sizes) return;
+      sizes.observe(row, { box: 'border-box' });
+      return () => sizes.unobserve(row);
+    },
+    [sizes],
+  );
+  return (
+    <div ref={observe} data-index={props.index} data-key={props.rowKey}>
+      {props.children}
+    </div>
+  );
+}
