@@ -77,9 +77,19 @@ describe('a landscape window', () => {
     await start.scrollIntoViewIfNeeded();
     await start.click();
     await page.locator('[data-route="/sporting"]').waitFor();
-    const badge = await box(page.getByTestId('distance').locator('..'));
+    // Both boxes from one frame: the screen may still be moving into place between two reads.
+    const { badge, steps } = await page.evaluate(() => {
+      const rect = (element: Element | null | undefined) => {
+        if (!element) throw new Error('the workout screen lacks the distance badge or the steps');
+        const { x, width, height } = element.getBoundingClientRect();
+        return { x, width, height };
+      };
+      return {
+        badge: rect(document.querySelector('[data-testid="distance"]')?.parentElement),
+        steps: rect(document.querySelector('[data-testid="workout-steps"]')),
+      };
+    });
     expect(badge.width).toBeCloseTo(badge.height, 0);
-    const steps = await box(page.getByTestId('workout-steps'));
     expect(steps.x + steps.width / 2).toBeCloseTo(badge.x + badge.width / 2, 0);
     await expectAccessible(page, 'the workout screen in landscape');
   });
