@@ -17,12 +17,14 @@ export interface DrawSteps {
 /**
  * The rows a windowed list draws in its next frame, moving from `drawn` toward `full` (the rows on screen,
  * `visible`, and an overscan around them) a few rows at a time: no frame mounts more than a few rows, so no
- * frame runs long, and a steady scroll changes the page in small pieces. After a jump the list starts again
- * from the top of the screen.
+ * frame runs long, and a steady scroll changes the page in small pieces. A list drawn for the first time
+ * starts with the top of the screen; after a jump (to the end, say) the whole screen is drawn at once.
  */
 export function nextDrawnRows(drawn: RowSpan, visible: RowSpan, full: RowSpan, steps: DrawSteps): RowSpan {
-  const overlaps = drawn.start <= visible.end && visible.start <= drawn.end && drawn.start < drawn.end;
-  if (!overlaps) return { start: visible.start, end: Math.min(visible.end, visible.start + steps.visible) };
+  if (drawn.start >= drawn.end) {
+    return { start: visible.start, end: Math.min(visible.end, visible.start + steps.visible) };
+  }
+  if (drawn.start > visible.end || visible.start > drawn.end) return visible;
   let { start, end } = drawn;
   if (start > visible.start) start = Math.max(visible.start, start - steps.visible);
   else if (start > full.start) start = Math.max(full.start, start - steps.overscan);

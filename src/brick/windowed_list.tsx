@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { windowHeightPx } from '../platform/framework/scaling';
 import { type DrawSteps, nextDrawnRows, type RowSpan } from './drawn_rows';
 import { RowHeights } from './row_heights';
@@ -41,12 +42,20 @@ export function WindowedList(props: WindowedListProps) {
   const { count, rowKey, estimatedHeight, overscanPx, onEndReached } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
-  const measured = useRef(new Map<string, number>());
+  /** Each drawn row's height by its key, with the place it was drawn at. */
+  const measured = useRef(new Map<string, { index: number; height: number }>());
   // Until the list is measured, it takes the window's height for its own.
   const viewport = useRef({ height: windowHeightPx(), rowsTop: 0 });
 
   const heights = useMemo(
-    () => new RowHeights(count, (index) => measured.current.get(rowKey(index)) ?? estimatedHeight(index)),
+    () => {
+      const rows = new RowHeights(count, estimatedHeight);
+      // Only the rows drawn so far were measured: a long list is not looked up row by row.
+      for (const [key, { index, height }] of measured.current) {
+        if (index < count && rowKey(index) === key) rows.set(index, height);
+      }
+      return rows;
+    },
     [count, rowKey, estimatedHeight],
   );
   // What the observer's callback, made once, reads of the latest render.
@@ -78,15 +87,18 @@ export function WindowedList(props: WindowedListProps) {
     drawn = rangeAfter(range, heights);
     setRange(drawn);
   }
+  const drawnNow = useRef(drawn);
+  drawnNow.current = drawn;
 
   const update = useCallback(() => {
     scrollTop.current = scroller.current?.scrollTop ?? 0;
-    setRange((current) => {
-      const next = rangeAfter(current, heightsNow.current);
-      const same =
-        next.start === current.start && next.end === current.end && next.heights === current.heights;
-      return same ? current : next;
-    });
+    const current = drawnNow.current;
+    const next = rangeAfter(current, heightsNow.current);
+    if (next.start === current.start && next.end === current.end && next.heights === current.heights) return;
+    // After a jump none of the drawn rows is on screen: they are drawn before this frame is painted.
+    const jumped = current.start < current.end && (next.start >= current.end || next.end <= current.start);
+    if (jumped) flushSync(() => setRange(next));
+    else setRange(next);
   }, [rangeAfter]);
 
   // Fill the screen and the overscan a few rows per frame.
@@ -110,7 +122,7 @@ export function WindowedList(props: WindowedListProps) {
                 // Kept under the row's key, and at its place while the row is still there.
                 const key = target.dataset.key ?? '';
                 const index = Number(target.dataset.index);
-                measured.current.set(key, height);
+                measured.current.set(key, { index, height });
                 const rows = heightsNow.current;
                 if (index < rows.count && rowKeyNow.current(index) === key) rows.set(index, height);
               }

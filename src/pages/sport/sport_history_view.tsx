@@ -87,6 +87,12 @@ function HistoryList(props: {
   const { records, onDelete } = props;
   const count = records.length;
   const rowKey = useCallback((index: number) => historyRowKey(index, count), [count]);
+  // A card row's height before it is drawn; a row with an ad is measured once drawn.
+  const unitPx = designUnitPx();
+  const estimatedHeight = useCallback(
+    (index: number) => (index === 0 ? CARD_ROW_UNITS - CARD_GAP_UNITS : CARD_ROW_UNITS) * unitPx,
+    [unitPx],
+  );
   const renderRow = (index: number) => (
     <HistoryRow
       record={records[index]}
@@ -99,7 +105,7 @@ function HistoryList(props: {
     <WindowedList
       count={count}
       rowKey={rowKey}
-      estimatedHeight={estimatedRowHeight}
+      estimatedHeight={estimatedHeight}
       renderRow={renderRow}
       overscanPx={OVERSCAN_PX}
       onEndReached={props.onEndReached}
@@ -112,11 +118,6 @@ function HistoryList(props: {
       }
     />
   );
-}
-
-/** A card row's height before it is drawn; a row with an ad is measured once drawn. */
-function estimatedRowHeight(index: number): number {
-  return (index === 0 ? CARD_ROW_UNITS - CARD_GAP_UNITS : CARD_ROW_UNITS) * designUnitPx();
 }
 
 /**
