@@ -4,9 +4,10 @@
 // goes straight to the home tab). Cold visits each use a new browser profile (no HTTP cache, no offline
 // worker); warm visits reuse one profile once its offline worker is active, a new page each. Figures are
 // medians. `--cold-runs N` and `--warm-runs N` set the numbers of visits (5 and 7 by default), `--workouts N`
-// the workouts of the ten years (20,000 by default). Also prints
+// the workouts of the ten years (20,000 by default). Each visit then opens the history (the sport tab, then
+// "历史") for the time to its first card and the longest task meanwhile. Also prints
 // the bundle sizes, with the first chunk and all script on the critical path.
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { type BenchArgs, runCount, workoutCount } from './args';
 import type { BenchSuite } from './bench_suite';
 import { type BundleFile, bundleSizes, printBundleSizes } from './bundle_sizes';
@@ -32,6 +33,10 @@ interface Visit {
   wasmRequestedMs: number;
   /** The offline worker served the page. */
   controlled: boolean;
+  /** From the tap on "历史" to its first card painted, the home tab shown before. */
+  historyFirstCardMs: number;
+  /** The longest main-thread task from the tap on the sport tab until then; 0 when none was over 50 ms. */
+  historyLongestTaskMs: number;
   /** Scripts and wasm the visit requested, with their start times. */
   requests: { name: string; startMs: number }[];
 }
@@ -71,6 +76,7 @@ async function visit(context: BrowserContext, url: string): Promise<Visit> {
       .sort((a, b) => a.startMs - b.startMs);
     const wasm = timeline.find((request) => request.name.endsWith('.wasm'));
     if (!wasm) throw new Error('the visit never requested the SQLite wasm');
+    const history = await openHistory(page);
     return {
       splashInDomMs: required(marks.splashInDomMs, 'the splash entering the page'),
       splashDrawnMs: required(marks.firstPaintMs, 'the first contentful paint'),
@@ -80,11 +86,57 @@ async function visit(context: BrowserContext, url: string): Promise<Visit> {
       longestTaskMs: marks.longestTaskMs,
       wasmRequestedMs: wasm.startMs,
       controlled,
+      historyFirstCardMs: history.firstCardMs,
+      historyLongestTaskMs: history.longestTaskMs,
       requests: timeline,
     };
   } finally {
     await page.close();
   }
+}
+
+interface HistoryOpening {
+  longestTaskMs: number;
+  tappedMs?: number;
+}
+
+/** Taps the sport tab, then "历史", as a user would once the launch is over, until the first card is painted. */
+async function openHistory(page: Page): Promise<{ firstCardMs: number; longestTaskMs: number }> {
+  await page.locator('[data-main-frame="settled"]').waitFor({ timeout: VISIT_TIMEOUT_MS });
+  await page.evaluate(() => {
+    const opening: HistoryOpening = { longestTaskMs: 0 };
+    Object.assign(globalThis, { __historyOpening: opening });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        opening.longestTaskMs = Math.max(opening.longestTaskMs, entry.duration);
+    }).observe({ type: 'longtask' });
+    document.addEventListener(
+      'pointerdown',
+      (event) => {
+        if ((event.target as Element).textContent === '历史') opening.tappedMs = performance.now();
+      },
+      { capture: true },
+    );
+  });
+  await page.getByRole('button', { name: '运动', exact: true }).click();
+  await page.locator('[data-main-frame="settled"]').waitFor({ timeout: VISIT_TIMEOUT_MS });
+  await page.getByText('历史', { exact: true }).click();
+  await page.locator('[data-testid="history-card"]').first().waitFor({ timeout: VISIT_TIMEOUT_MS });
+  return page.evaluate(
+    () =>
+      new Promise<{ firstCardMs: number; longestTaskMs: number }>((resolve) => {
+        // A task queued from the frame callback runs once that frame has been painted.
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const opening = (globalThis as unknown as { __historyOpening: HistoryOpening }).__historyOpening;
+            resolve({
+              firstCardMs: performance.now() - (opening.tappedMs ?? Number.NaN),
+              longestTaskMs: opening.longestTaskMs,
+            });
+          }, 0),
+        );
+      }),
+  );
 }
 
 function required(value: number | undefined, what: string): number {
@@ -110,6 +162,8 @@ const FIGURES: [string, (visit: Visit) => number][] = [
   ['SQLite wasm requested (by the worker)', (v) => v.wasmRequestedMs],
   ["home tab: today's card drawn with data", (v) => v.homeCardDrawnMs],
   ['longest main-thread task until then', (v) => v.longestTaskMs],
+  ['history: first card after the tap on 历史', (v) => v.historyFirstCardMs],
+  ['  longest task from the sport tab on', (v) => v.historyLongestTaskMs],
 ];
 
 function printVisits(title: string, visits: Visit[]): void {
