@@ -15,6 +15,11 @@ export interface WindowedListProps {
   footer?: ReactNode;
   /** Rows are drawn this far beyond the visible part, so a scroll finds them ready. */
   overscanPx: number;
+  /**
+   * An opaque colour behind the rows, the page's own: the compositor moves an opaque list as it scrolls, where
+   * a see-through one is painted again on every scroll on a screen of one device pixel per CSS pixel.
+   */
+  background: string;
   /** Called once for each row count whose last row has been drawn. */
   onEndReached?: () => void;
 }
@@ -168,7 +173,7 @@ export function WindowedList(props: WindowedListProps) {
       ref={scroller}
       data-list-scroller=""
       data-drawn={drawn.full ? 'full' : 'filling'}
-      style={{ height: '100%', overflowY: 'auto', background: '#0F0F0F' }}
+      style={{ height: '100%', overflowY: 'auto', background: props.background }}
     >
       <div ref={header}>{props.header}</div>
       <div style={{ height: heights.offsetOf(drawn.start) }} />

@@ -22,6 +22,8 @@ const askToDelete: DeleteHandler = (record) => void registry.find(SportLogic).de
 /** The sport tab's index in the main controller's feed flags. */
 const SPORT_TAB = 1;
 const SIDE = 15;
+/** The sport tab's page colour, under the list. */
+const PAGE_BACKGROUND = '#0F0F0F';
 /** Room under the last card, so the main frame's bottom bar covers none of it. */
 const BOTTOM_SPACE = `calc(${u(kMainBottomBarReach + 30)} + env(safe-area-inset-bottom, 0px))`;
 /** Rows drawn beyond the visible part, so a short scroll finds them (and their ads) ready. */
@@ -108,6 +110,7 @@ function HistoryList(props: {
       estimatedHeight={estimatedHeight}
       renderRow={renderRow}
       overscanPx={OVERSCAN_PX}
+      background={PAGE_BACKGROUND}
       onEndReached={props.onEndReached}
       header={<div style={{ height: u(30) }} />}
       footer={
