@@ -52,17 +52,14 @@ export function WindowedList(props: WindowedListProps) {
   // Until the list is measured, it takes the window's height for its own.
   const viewport = useRef({ height: windowHeightPx(), rowsTop: 0 });
 
-  const heights = useMemo(
-    () => {
-      const rows = new RowHeights(count, estimatedHeight);
-      // Only the rows drawn so far were measured: a long list is not looked up row by row.
-      for (const [key, { index, height }] of measured.current) {
-        if (index < count && rowKey(index) === key) rows.set(index, height);
-      }
-      return rows;
-    },
-    [count, rowKey, estimatedHeight],
-  );
+  const heights = useMemo(() => {
+    const rows = new RowHeights(count, estimatedHeight);
+    // Only the rows drawn so far were measured: a long list is not looked up row by row.
+    for (const [key, { index, height }] of measured.current) {
+      if (index < count && rowKey(index) === key) rows.set(index, height);
+    }
+    return rows;
+  }, [count, rowKey, estimatedHeight]);
   // What the observer's callback, made once, reads of the latest render.
   const heightsNow = useRef(heights);
   heightsNow.current = heights;
