@@ -187,17 +187,20 @@ function MeasuredRow(props: {
   sizes: ResizeObserver | undefined;
   children: ReactNode;
 }) {
-  const { sizes } = props;
-  const observe = useCallback(
-    (row: HTMLDivElement | null) => {
-      if (!row || !sizes) return;
-      sizes.observe(row, { box: 'border-box' });
-      return () => sizes.unobserve(row);
-    },
-    [sizes],
-  );
+  const { sizes, index } = props;
+  const row = useRef<HTMLDivElement>(null);
+  // The row's place is written here, and the row observed anew whenever it moves to another place: the
+  // observer reports a newly observed row's height, which is then kept for that place.
+  useLayoutEffect(() => {
+    const element = row.current;
+    if (!element) return;
+    element.dataset.index = String(index);
+    if (!sizes) return;
+    sizes.observe(element, { box: 'border-box' });
+    return () => sizes.unobserve(element);
+  }, [sizes, index]);
   return (
-    <div ref={observe} data-index={props.index} data-key={props.rowKey}>
+    <div ref={row} data-key={props.rowKey}>
       {props.children}
     </div>
   );
