@@ -85,6 +85,29 @@ describe('the sport page', () => {
   });
 });
 
+describe('the sub-tab labels from the keyboard', () => {
+  it.each([
+    ['ArrowRight', '历史'],
+    ['ArrowLeft', '历史'],
+    ['End', '历史'],
+    ['Home', '追踪'],
+  ])(
+    '%s from "追踪" brings %s to the front and focuses its label, the only one reached by Tab',
+    async (key, shown) => {
+      await renderPage();
+      const tracking = screen.getByRole('tab', { name: '追踪' });
+      tracking.focus();
+      await act(async () => {
+        fireEvent.keyDown(tracking, { key });
+      });
+      const selected = screen.getByRole('tab', { selected: true });
+      expect(selected.textContent).toBe(shown);
+      expect(document.activeElement).toBe(selected);
+      expect(screen.getAllByRole('tab').filter((tab) => tab.tabIndex === 0)).toEqual([selected]);
+    },
+  );
+});
+
 describe('the sub-tab pages', () => {
   it('build the history when it is first shown, and keep it when "追踪" comes back', async () => {
     await renderPage();
