@@ -56,14 +56,16 @@ function MainFrame(props: { work: MainFrameWork; children: ReactNode }) {
  */
 function MainTabStack(props: { current: number }) {
   const [allBuilt, setAllBuilt] = useState(false);
+  // The same elements at every switch, so a switch only shows and hides them instead of redrawing each tab.
+  const [pages] = useState(() => mainTabPages.map((page) => page()));
   const shown = useRef(new Set<number>());
   shown.current.add(props.current);
   useEffect(() => startTransition(() => setAllBuilt(true)), []);
-  return mainTabPages.map((page, index) =>
+  return pages.map((page, index) =>
     allBuilt || shown.current.has(index) ? (
       // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed, in tab order.
       <KeepAliveWidget key={index} hidden={index !== props.current}>
-        {page()}
+        {page}
       </KeepAliveWidget>
     ) : null,
   );
