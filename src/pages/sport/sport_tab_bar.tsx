@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent } from 'react';
+import type { KeyboardEvent } from 'react';
 import { useRx } from '../../platform/framework/hooks';
 import { u } from '../../platform/framework/scaling';
 import { PRESSABLE_RESET } from '../../style/pressable_style';
@@ -51,18 +51,11 @@ export function SportTabBar(props: { titles: readonly string[]; tabs: SportTabCo
             aria-selected={selected}
             tabIndex={selected ? 0 : -1}
             onClick={() => tabs.animateTo(i)}
-            style={{ ...PRESSABLE_RESET, padding: '8px 12px 10px', fontSize: u(16) }}
+            style={{ ...PRESSABLE_RESET, padding: '8px 12px 0', fontSize: u(16) }}
           >
             <span
               className="sport-tab-title"
-              style={
-                {
-                  color: selected ? DARK : INACTIVE,
-                  fontWeight: selected ? 600 : 400,
-                  '--sport-tab-line-height': u(2),
-                  '--sport-tab-line-color': DARK,
-                } as CSSProperties
-              }
+              style={{ color: selected ? DARK : INACTIVE, fontWeight: selected ? 600 : 400 }}
             >
               {title}
             </span>
