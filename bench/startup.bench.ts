@@ -5,9 +5,10 @@
 // worker); warm visits reuse one profile once its offline worker is active, a new page each. Figures are
 // medians. `--cold-runs N` and `--warm-runs N` set the numbers of visits (5 and 7 by default), `--workouts N`
 // the workouts of the ten years (20,000 by default). Each visit then opens the history (the sport tab, then
-// "历史") for the time to its first card and the longest task meanwhile. Also prints
+// "历史", tapped by a finger) for the time to its first card and the longest task meanwhile. Also prints
 // the bundle sizes, with the first chunk and all script on the critical path.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { Finger } from '../e2e/support/finger';
 import { type BenchArgs, runCount, workoutCount } from './args';
 import type { BenchSuite } from './bench_suite';
 import { type BundleFile, bundleSizes, printBundleSizes } from './bundle_sizes';
@@ -33,7 +34,7 @@ interface Visit {
   wasmRequestedMs: number;
   /** The offline worker served the page. */
   controlled: boolean;
-  /** From the tap on "历史" to its first card painted, the home tab shown before. */
+  /** From the finger's lift off "历史" to its first card painted, the home tab shown before. */
   historyFirstCardMs: number;
   /** The longest main-thread task from the tap on the sport tab until then; 0 when none was over 50 ms. */
   historyLongestTaskMs: number;
@@ -46,6 +47,7 @@ async function newProfile(browser: Browser): Promise<BrowserContext> {
     viewport: PHONE_VIEWPORT,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    hasTouch: true,
   });
   await context.addInitScript(installStartupMarks);
   return context;
@@ -100,7 +102,10 @@ interface HistoryOpening {
   tappedMs?: number;
 }
 
-/** Taps the sport tab, then "历史", as a user would once the launch is over, until the first card is painted. */
+/**
+ * Taps the sport tab, then "历史", with a finger as a user would once the launch is over, until the first card
+ * is painted; timed from the finger's lift off "历史", when the tap is complete.
+ */
 async function openHistory(page: Page): Promise<{ firstCardMs: number; longestTaskMs: number }> {
   await page.locator('[data-main-frame="settled"]').waitFor({ timeout: VISIT_TIMEOUT_MS });
   await page.evaluate(() => {
@@ -111,16 +116,17 @@ async function openHistory(page: Page): Promise<{ firstCardMs: number; longestTa
         opening.longestTaskMs = Math.max(opening.longestTaskMs, entry.duration);
     }).observe({ type: 'longtask' });
     document.addEventListener(
-      'pointerdown',
+      'click',
       (event) => {
         if ((event.target as Element).textContent === '历史') opening.tappedMs = performance.now();
       },
       { capture: true },
     );
   });
-  await page.getByRole('button', { name: '运动', exact: true }).click();
+  const finger = new Finger(await page.context().newCDPSession(page));
+  await finger.tap(page.getByRole('button', { name: '运动', exact: true }));
   await page.locator('[data-main-frame="settled"]').waitFor({ timeout: VISIT_TIMEOUT_MS });
-  await page.getByText('历史', { exact: true }).click();
+  await finger.tap(page.getByText('历史', { exact: true }));
   await page.locator('[data-testid="history-card"]').first().waitFor({ timeout: VISIT_TIMEOUT_MS });
   return page.evaluate(
     () =>

@@ -1,55 +1,16 @@
 // A finger long-presses a workout of the history: the question to delete it opens under the finger, and the
 // finger lifting (where it went down, or over the 删除 that appeared) neither answers nor closes it. Only a
 // tap of its own on 删除 deletes. Real touch events, as a phone's screen sends them.
-import type { CDPSession, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
+import { centreOf, Finger } from './support/finger';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
 
 const browser = startBrowserSession();
 
 /** Longer than the long-press delay, as a finger that means it. */
 const HOLD_MS = 900;
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-/** The centre of `target` once it has come to rest: a page sliding in moves it under the finger. */
-async function centreOf(target: Locator): Promise<Point> {
-  const centre = async () => {
-    const box = await target.boundingBox();
-    if (!box) throw new Error('nothing to touch');
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  };
-  let before = await centre();
-  for (;;) {
-    await target
-      .page()
-      .evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    const now = await centre();
-    if (now.x === before.x && now.y === before.y) return now;
-    before = now;
-  }
-}
-
-class Finger {
-  constructor(private readonly cdp: CDPSession) {}
-
-  down(at: Point) {
-    return this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-  }
-
-  move(to: Point) {
-    return this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [to] });
-  }
-
-  up() {
-    return this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-}
 
 describe('deleting a workout with a finger', () => {
   it('asks on a long press, ignores the lifting finger, and deletes only on a tap of 删除', async () => {
@@ -65,8 +26,8 @@ describe('deleting a workout with a finger', () => {
 
     const page = await openAppOnMain(browser, '/', context);
     const finger = new Finger(await context.newCDPSession(page));
-    await page.getByRole('button', { name: '运动', exact: true }).click();
-    await page.getByText('历史', { exact: true }).click();
+    await finger.tap(page.getByRole('button', { name: '运动', exact: true }));
+    await finger.tap(page.getByText('历史', { exact: true }));
     const cards = page.getByTestId('history-card');
     await cards.nth(1).waitFor();
     const question = page.getByRole('dialog', { name: '删除这条运动记录？' });
@@ -95,9 +56,7 @@ describe('deleting a workout with a finger', () => {
     expect(await cards.count()).toBe(2);
 
     // A tap of its own on 删除 is an answer.
-    const target = await centreOf(deleteButton);
-    await finger.down(target);
-    await finger.up();
+    await finger.tap(deleteButton);
     await question.waitFor({ state: 'detached' });
     await expect.poll(() => cards.count()).toBe(1);
   });
