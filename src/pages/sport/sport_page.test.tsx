@@ -118,11 +118,15 @@ describe('the sub-tab pages', () => {
     expect(screen.getByText('暂无数据')).toBe(empty);
   });
 
-  it('build the history as soon as a touch may start a swipe', async () => {
+  it.each([
+    ['on the pages, where a swipe may start', () => screen.getByTestId('sport-tab-page-0'), true],
+    ['on the label "历史", before its click', () => screen.getByText('历史'), true],
+    ['on the label "追踪", already in front', () => screen.getByText('追踪'), false],
+  ])('build the history ahead when a finger goes down %s', async (_where, target, built) => {
     await renderPage();
-    fireEvent.pointerDown(screen.getByTestId('sport-tab-page-0'));
+    fireEvent.pointerDown(target());
     await settle();
-    expect(within(screen.getByTestId('sport-tab-page-1')).getByText('暂无数据')).toBeTruthy();
+    expect(within(screen.getByTestId('sport-tab-page-1')).queryByText('暂无数据') !== null).toBe(built);
   });
 });
 

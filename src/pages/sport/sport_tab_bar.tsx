@@ -50,6 +50,7 @@ export function SportTabBar(props: { titles: readonly string[]; tabs: SportTabCo
             role="tab"
             aria-selected={selected}
             tabIndex={selected ? 0 : -1}
+            onPointerDown={selected ? undefined : () => tabs.expectSwitch()}
             onClick={() => tabs.animateTo(i)}
             style={{ ...PRESSABLE_RESET, padding: '8px 12px 0', fontSize: u(16) }}
           >

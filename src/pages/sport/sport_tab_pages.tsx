@@ -6,19 +6,19 @@ import type { SportTabController } from './sport_tab_controller';
 /**
  * The sub-tab pages side by side: a horizontal swipe or a change of the tab controller slides to another.
  * Only the page in front is built at first, so the tab opens fast and the history requests no ads unseen;
- * a touch that may start a swipe builds the others, and built pages stay (with their scroll positions).
+ * a touch that may start a swipe or a switch builds the others, and built pages stay (with their scroll
+ * positions).
  */
 export function SportTabPages(props: { tabs: SportTabController; pages: readonly ReactElement[] }) {
   const { tabs } = props;
   const index = useRx(tabs.index);
   const swiper = useRef<SwiperRef>(null);
   const [initialIndex] = useState(index);
-  const [allBuilt, setAllBuilt] = useState(false);
-  const buildAll = () => setAllBuilt(true);
+  const allBuilt = useRx(tabs.allPagesWanted);
+  const buildAll = () => tabs.expectSwitch();
   useEffect(() => {
-    if (index !== initialIndex) setAllBuilt(true);
     swiper.current?.swipeTo(index);
-  }, [index, initialIndex]);
+  }, [index]);
   return (
     <div style={{ height: '100%' }} onPointerDownCapture={buildAll} onTouchStartCapture={buildAll}>
       <Swiper
