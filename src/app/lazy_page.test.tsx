@@ -45,7 +45,7 @@ describe('a page whose code is loaded on demand', () => {
     void page.preload();
     expect(screen.queryByText('the page')).toBeNull();
     await act(async () => fetches[0].resolve());
-    expect(screen.getByText('the page')).toBeTruthy();
+    expect(await screen.findByText('the page')).toBeTruthy();
     expect(fetches).toHaveLength(1);
   });
 
@@ -58,7 +58,7 @@ describe('a page whose code is loaded on demand', () => {
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(screen.queryByRole('alert')).toBeNull();
     await act(async () => fetches[1].resolve());
-    expect(screen.getByText('the page')).toBeTruthy();
+    expect(await screen.findByText('the page')).toBeTruthy();
   });
 
   it('resolves its preload even when the fetch fails', async () => {
@@ -82,6 +82,6 @@ describe('a view whose code is loaded when it is first drawn', () => {
     render(<Greeting name="步迹" />);
     expect(screen.queryByText('hello 步迹')).toBeNull();
     await act(async () => arrive?.());
-    expect(screen.getByText('hello 步迹')).toBeTruthy();
+    expect(await screen.findByText('hello 步迹')).toBeTruthy();
   });
 });

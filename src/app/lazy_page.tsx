@@ -4,6 +4,7 @@ import { LazyLoader } from '../platform/framework/lazy_loader';
 import type { PageBuilder } from '../platform/framework/navigator';
 import { Rx } from '../platform/framework/rx';
 import { u } from '../platform/framework/scaling';
+import { delay } from '../platform/framework/timer';
 import { kAppTextColor, kAppThemeColor } from '../style/app_colors';
 import { PRESSABLE_RESET } from '../style/pressable_style';
 import { CENTRED_COLUMN } from '../widgets/centred_column';
@@ -30,7 +31,9 @@ class PageCode<P extends object = object> {
   preload(): Promise<void> {
     if (this.loaded.value instanceof Error) this.loaded.value = undefined;
     return this.code.load().then(
-      (page) => {
+      async (page) => {
+        // A view waiting for the code draws in a task of its own, not in the one that ran the chunk.
+        await delay(0);
         this.loaded.value = page;
       },
       (error: unknown) => {
