@@ -25,7 +25,7 @@ export async function centreOf(target: Locator): Promise<Point> {
 }
 
 /** How long a quick tap rests on the glass. */
-export const TAP_HOLD_MS = 80;
+const TAP_HOLD_MS = 80;
 
 export class Finger {
   constructor(private readonly cdp: CDPSession) {}
