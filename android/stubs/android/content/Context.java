@@ -4,6 +4,7 @@ import android.content.pm.PackageManager;
 import java.io.File;
 
 public abstract class Context {
+    public static final String ALARM_SERVICE = "alarm";
     public static final String NOTIFICATION_SERVICE = "notification";
     public static final String SENSOR_SERVICE = "sensor";
 

@@ -1,0 +1,14 @@
+package com.buji.steps.widget;
+
+import android.appwidget.AppWidgetManager;
+import android.appwidget.AppWidgetProvider;
+import android.content.Context;
+
+/** A size of the home-screen widget: every size is drawn afresh from today's files whenever Android asks. */
+public abstract class StepsWidgetProvider extends AppWidgetProvider {
+
+    @Override
+    public void onUpdate(Context context, AppWidgetManager manager, int[] appWidgetIds) {
+        StepsWidgets.drawAll(context);
+    }
+}
