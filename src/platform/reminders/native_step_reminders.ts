@@ -11,7 +11,7 @@ const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 /** Reminders on Android, through the app's plugin. */
 export class NativeStepReminders implements StepRemindersService {
-  readonly available = true;
+  readonly available: boolean = true;
 
   constructor(private readonly plugin: StepRemindersPlugin) {}
 

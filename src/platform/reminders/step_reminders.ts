@@ -49,17 +49,17 @@ export interface StepRemindersService {
 
 /** A browser's: nothing can remind or draw once the page is gone, so nothing is offered. */
 export class UnsupportedStepReminders implements StepRemindersService {
-  readonly available = false;
+  readonly available: boolean = false;
 
   async settings(): Promise<ReminderSettings> {
     return DEFAULT_REMINDER_SETTINGS;
   }
 
-  save(): Promise<ReminderSaveResult> {
+  save(_next: ReminderSettings): Promise<ReminderSaveResult> {
     return Promise.reject(new Error('reminders need the Android app'));
   }
 
-  async shareDay(): Promise<void> {}
+  async shareDay(_day: SharedDay): Promise<void> {}
 
-  async shareWorkout(): Promise<void> {}
+  async shareWorkout(_kind: string | null): Promise<void> {}
 }
