@@ -31,6 +31,12 @@ public class StepRemindersPlugin extends Plugin {
     static final String NOTIFICATIONS = "notifications";
     private static final int FIRST_NOTIFICATION_PERMISSION_SDK = 33;
 
+    /** A force-stopped app loses its alarms until it is opened again: opening it sets the reminder's again. */
+    @Override
+    public void load() {
+        ReminderAlarm.arm(getContext());
+    }
+
     @PluginMethod
     public void settings(PluginCall call) {
         ReminderSettings settings = ReminderFiles.settings(getContext());
