@@ -12,6 +12,10 @@ public class AppWidgetProvider extends BroadcastReceiver {
         throw new UnsupportedOperationException();
     }
 
+    public void onDisabled(Context context) {
+        throw new UnsupportedOperationException();
+    }
+
     public void onUpdate(Context context, AppWidgetManager appWidgetManager, int[] appWidgetIds) {
         throw new UnsupportedOperationException();
     }

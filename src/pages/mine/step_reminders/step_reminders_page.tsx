@@ -59,19 +59,30 @@ function Warning(props: { children: string }) {
   );
 }
 
+/** One of the three switches, saved at once. */
+function ReminderSwitch(props: {
+  store: StepRemindersStore;
+  settings: ReminderSettings;
+  label: string;
+  name: 'dailyOn' | 'reachedOn' | 'quietOn';
+}) {
+  const { store, settings, name } = props;
+  return (
+    <SettingSwitch
+      label={props.label}
+      on={settings[name]}
+      busy={store.busy}
+      onToggle={() => void store.change({ [name]: !settings[name] })}
+    />
+  );
+}
+
 function Settings(props: { store: StepRemindersStore; settings: ReminderSettings }) {
   const { store, settings } = props;
-  const toggle = (key: 'dailyOn' | 'reachedOn' | 'quietOn') => () =>
-    void store.change({ [key]: !settings[key] });
   return (
     <>
       <SettingCard>
-        <SettingSwitch
-          label="每日提醒"
-          on={settings.dailyOn}
-          busy={store.busy}
-          onToggle={toggle('dailyOn')}
-        />
+        <ReminderSwitch store={store} settings={settings} label="每日提醒" name="dailyOn" />
         <TimeRow store={store} settings={settings} label="提醒时间" name="dailyAt" off={!settings.dailyOn} />
         {settings.dailyOn && inQuietPeriod(settings, settings.dailyAt) && (
           <Warning>提醒时间在免打扰时段内，不会提醒。</Warning>
@@ -79,21 +90,11 @@ function Settings(props: { store: StepRemindersStore; settings: ReminderSettings
       </SettingCard>
       <div style={{ height: u(12) }} />
       <SettingCard>
-        <SettingSwitch
-          label="达成目标通知"
-          on={settings.reachedOn}
-          busy={store.busy}
-          onToggle={toggle('reachedOn')}
-        />
+        <ReminderSwitch store={store} settings={settings} label="达成目标通知" name="reachedOn" />
       </SettingCard>
       <div style={{ height: u(12) }} />
       <SettingCard>
-        <SettingSwitch
-          label="免打扰时段"
-          on={settings.quietOn}
-          busy={store.busy}
-          onToggle={toggle('quietOn')}
-        />
+        <ReminderSwitch store={store} settings={settings} label="免打扰时段" name="quietOn" />
         <TimeRow store={store} settings={settings} label="开始" name="quietFrom" off={!settings.quietOn} />
         <TimeRow store={store} settings={settings} label="结束" name="quietUntil" off={!settings.quietOn} />
         {settings.quietOn && settings.quietFrom === settings.quietUntil && (

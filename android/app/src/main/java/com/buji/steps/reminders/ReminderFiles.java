@@ -2,9 +2,9 @@ package com.buji.steps.reminders;
 
 import android.content.Context;
 import com.buji.steps.steps.LedgerFile;
+import com.buji.steps.today.TodayFiles;
 import java.io.File;
 import java.io.IOException;
-import java.util.Properties;
 
 /** Where the reminders keep the user's settings and the days each notice went out: the app's private files. */
 final class ReminderFiles {
@@ -12,7 +12,7 @@ final class ReminderFiles {
     private ReminderFiles() {}
 
     static ReminderSettings settings(Context context) {
-        return ReminderSettings.fromProperties(readOrNull(file(context, "reminder_settings.properties")));
+        return ReminderSettings.fromProperties(TodayFiles.readOrNull(file(context, "reminder_settings.properties")));
     }
 
     static void writeSettings(Context context, ReminderSettings settings) throws IOException {
@@ -20,7 +20,7 @@ final class ReminderFiles {
     }
 
     static ReminderLog log(Context context) {
-        return ReminderLog.fromProperties(readOrNull(file(context, "reminder_log.properties")));
+        return ReminderLog.fromProperties(TodayFiles.readOrNull(file(context, "reminder_log.properties")));
     }
 
     static void writeLog(Context context, ReminderLog log) throws IOException {
@@ -29,13 +29,5 @@ final class ReminderFiles {
 
     private static LedgerFile file(Context context, String name) {
         return new LedgerFile(new File(context.getFilesDir(), name));
-    }
-
-    private static Properties readOrNull(LedgerFile file) {
-        try {
-            return file.read();
-        } catch (IOException | IllegalArgumentException unreadable) {
-            return null;
-        }
     }
 }

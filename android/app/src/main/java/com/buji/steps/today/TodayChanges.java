@@ -61,7 +61,7 @@ public final class TodayChanges {
     public static void clockChanged(Context context) {
         try {
             ReminderAlarm.arm(context);
-            StepsWidgets.drawAll(context);
+            StepsWidgets.restart(context);
         } catch (RuntimeException failed) {
             Log.w(TAG, "the alarms were not set again", failed);
         }

@@ -58,8 +58,8 @@ public final class TodayFiles {
         return new LedgerFile(new File(context.getFilesDir(), "running_workout.properties"));
     }
 
-    /** An unreadable file counts as none: the page writes it again at its next change. */
-    private static Properties readOrNull(LedgerFile file) {
+    /** The values of a small file; an unreadable one counts as none, as its writer writes it whole again. */
+    public static Properties readOrNull(LedgerFile file) {
         try {
             return file.read();
         } catch (IOException | IllegalArgumentException unreadable) {

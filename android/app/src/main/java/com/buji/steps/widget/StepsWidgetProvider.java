@@ -9,6 +9,12 @@ public abstract class StepsWidgetProvider extends AppWidgetProvider {
 
     @Override
     public void onUpdate(Context context, AppWidgetManager manager, int[] appWidgetIds) {
-        StepsWidgets.drawAll(context);
+        StepsWidgets.restart(context);
+    }
+
+    /** The last widget of this size went: the midnight redraw stays only for the other size, if it is there. */
+    @Override
+    public void onDisabled(Context context) {
+        StepsWidgets.restart(context);
     }
 }

@@ -38,15 +38,21 @@ public final class StepsWidgets {
         }
     }
 
-    public static void drawAll(Context context) {
+    /** Draws every widget and sets the midnight redraw while there is one: after a boot, at midnight, when one is added or removed. */
+    public static void restart(Context context) {
+        MidnightAlarm.arm(context, drawAll(context));
+    }
+
+    /** Draws every widget; answers whether there is any. */
+    public static boolean drawAll(Context context) {
         AppWidgetManager manager = AppWidgetManager.getInstance(context);
         int[] small = manager.getAppWidgetIds(new ComponentName(context, SmallStepsWidget.class));
         int[] medium = manager.getAppWidgetIds(new ComponentName(context, MediumStepsWidget.class));
-        MidnightAlarm.arm(context, small.length + medium.length > 0);
-        if (small.length + medium.length == 0) return;
+        if (small.length + medium.length == 0) return false;
         WidgetText text = WidgetText.of(TodayFiles.snapshot(context, System.currentTimeMillis()));
         if (small.length > 0) manager.updateAppWidget(small, small(context, text));
         if (medium.length > 0) manager.updateAppWidget(medium, medium(context, text));
+        return true;
     }
 
     private static RemoteViews small(Context context, WidgetText text) {
