@@ -80,9 +80,10 @@ public class StepRemindersPlugin extends Plugin {
     @PluginMethod
     public void shareDay(PluginCall call) {
         String date = call.getString("date");
-        Long target = call.getLong("stepTarget");
-        Long workouts = call.getLong("workoutSteps");
-        if (target == null || workouts == null || !SharedDay.isValid(date, target, workouts)) {
+        // PluginCall.getLong takes only a Long, and a small count arrives as an Integer.
+        long target = SharedDay.count(call.getData().opt("stepTarget"));
+        long workouts = SharedDay.count(call.getData().opt("workoutSteps"));
+        if (!SharedDay.isValid(date, target, workouts)) {
             call.reject("今日目标无效", "INVALID_DAY");
             return;
         }

@@ -23,6 +23,19 @@ public final class SharedDay {
         return date != null && date.matches("\\d{4}-\\d{2}-\\d{2}") && stepTarget >= 0 && workoutSteps >= 0;
     }
 
+    /**
+     * A count as the page's JSON brings it: a whole number arrives as an Integer, a Long or (past what an
+     * Integer holds, or written as 8000.0) a Double; anything else, or a fraction, is -1.
+     */
+    public static long count(Object value) {
+        if (value instanceof Integer || value instanceof Long) return ((Number) value).longValue();
+        if (value instanceof Double) {
+            double number = (Double) value;
+            if (number == Math.rint(number) && Math.abs(number) < 1e15) return (long) number;
+        }
+        return -1;
+    }
+
     public Properties toProperties() {
         Properties values = new Properties();
         values.setProperty("date", date);

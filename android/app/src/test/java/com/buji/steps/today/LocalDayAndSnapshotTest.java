@@ -74,7 +74,7 @@ public class LocalDayAndSnapshotTest {
     }
 
     @Test
-    public void takesOnlyFilesThePageCouldHaveWritten() {
+    public void takesOnlyWhatThePageCouldHaveWritten() {
         SharedDay day = SharedDay.fromProperties(new SharedDay("2027-01-05", 8000, 120).toProperties());
         assertEquals("2027-01-05", day.date);
         assertEquals(8000, day.stepTarget);
@@ -86,6 +86,13 @@ public class LocalDayAndSnapshotTest {
         assertNull(SharedDay.fromProperties(bad));
         assertNull(SharedDay.fromProperties(new Properties()));
         assertNull(SharedDay.fromProperties(null));
+
+        assertEquals(8000, SharedDay.count(8000));
+        assertEquals(3_000_000_000L, SharedDay.count(3_000_000_000L));
+        assertEquals(8000, SharedDay.count(8000.0));
+        assertEquals(-1, SharedDay.count(8000.5));
+        assertEquals(-1, SharedDay.count("8000"));
+        assertEquals(-1, SharedDay.count(null));
 
         RunningWorkout run = RunningWorkout.fromProperties(new RunningWorkout("跑步", 0).withSteps(431).toProperties());
         assertEquals("跑步", run.kind);
