@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SportType } from '../model/sport_type';
 import { DEFAULT_REMINDER_SETTINGS, type ReminderSettings } from '../platform/reminders/step_reminders';
+import { endedWorkout } from '../testing/ended_workout';
 import { inQuietPeriod, StepRemindersStore } from './step_reminders_store';
 import { dayRecord, openStore } from './testing/data_manage_test_harness';
 
@@ -21,7 +23,7 @@ async function openReminders(options: { available?: boolean; finishSteps?: numbe
 }
 
 describe("today's target and workouts told to the phone", () => {
-  it('tells them at once and after every change, and a day told before not again', async () => {
+  it('tells them at once and after a new target or a stored workout, and a day told before not again', async () => {
     const { store, phone } = await openReminders();
     expect(phone.sharedDays).toEqual([{ date: TODAY, stepTarget: 8000, workoutSteps: 2400 }]);
     await store.setTodayTarget(100, 3600, 10000);
@@ -29,6 +31,9 @@ describe("today's target and workouts told to the phone", () => {
     expect(phone.sharedDays[1]).toEqual({ date: TODAY, stepTarget: 10000, workoutSteps: 2400 });
     store.update();
     expect(phone.sharedDays).toHaveLength(2);
+    await store.addSportRecord(endedWorkout(150, 1200, '0', 3000, SportType.walk.code));
+    await vi.waitFor(() => expect(phone.sharedDays).toHaveLength(3));
+    expect(phone.sharedDays[2]).toEqual({ date: TODAY, stepTarget: 10000, workoutSteps: 5400 });
   });
 
   it('says so when the phone could not take them, and tells them again at the next change', async () => {
