@@ -16,54 +16,54 @@ public final class TodayChanges {
 
     private static final String TAG = "TodayChanges";
 
+    private interface Work {
+        void run() throws IOException;
+    }
+
     private TodayChanges() {}
 
     /** The all-day ledger took a batch of steps. */
     public static void dayCountChanged(Context context) {
-        try {
+        quietly("the day's new count", () -> {
             ReminderNotifier.decide(context, ReminderDecision.Occasion.COUNT_CHANGED, null);
             StepsWidgets.countChanged(context);
-        } catch (RuntimeException failed) {
-            Log.w(TAG, "the day's new count was not passed on", failed);
-        }
+        });
     }
 
-    /** The page told a new target or the day's stored workouts changed. */
+    /** The page told a new target, the day's stored workouts changed, or a workout started. */
     public static void dayShared(Context context) {
-        try {
+        quietly("the shared day", () -> {
             ReminderNotifier.decide(context, ReminderDecision.Occasion.COUNT_CHANGED, null);
             StepsWidgets.drawAll(context);
-        } catch (RuntimeException failed) {
-            Log.w(TAG, "the shared day was not passed on", failed);
-        }
+        });
     }
 
     /** The running workout's service counted steps. */
     public static void workoutCounted(Context context, long steps) {
-        try {
-            StepsWidgets.workoutCounted(context, steps);
-        } catch (RuntimeException failed) {
-            Log.w(TAG, "the workout's steps were not passed on", failed);
-        }
+        quietly("the workout's steps", () -> StepsWidgets.workoutCounted(context, steps));
     }
 
-    /** The running workout has ended (its service stopped, or the page left its screen). */
+    /** The running workout has ended (its service stopped, the page left its screen, or the phone rebooted). */
     public static void workoutEnded(Context context) {
-        try {
+        quietly("the end of the workout", () -> {
             TodayFiles.writeRunning(context, null);
             StepsWidgets.drawAll(context);
-        } catch (IOException | RuntimeException failed) {
-            Log.w(TAG, "the end of the workout was not passed on", failed);
-        }
+        });
     }
 
     /** A reboot, an update of the app, a new time zone or time, or midnight: alarms and widgets start afresh. */
     public static void clockChanged(Context context) {
-        try {
+        quietly("the clock's change", () -> {
             ReminderAlarm.arm(context);
             StepsWidgets.restart(context);
-        } catch (RuntimeException failed) {
-            Log.w(TAG, "the alarms were not set again", failed);
+        });
+    }
+
+    private static void quietly(String what, Work work) {
+        try {
+            work.run();
+        } catch (IOException | RuntimeException failed) {
+            Log.w(TAG, what + " was not passed on", failed);
         }
     }
 }
