@@ -10,6 +10,8 @@ public abstract class Context {
 
     public abstract Object getSystemService(String name);
 
+    public abstract Context getApplicationContext();
+
     public abstract String getPackageName();
 
     public abstract PackageManager getPackageManager();

@@ -5,6 +5,8 @@ import android.appwidget.AppWidgetManager;
 import android.content.ComponentName;
 import android.content.Context;
 import android.content.Intent;
+import android.os.Handler;
+import android.os.Looper;
 import android.os.SystemClock;
 import android.util.Log;
 import android.view.View;
@@ -15,26 +17,55 @@ import java.io.IOException;
 
 /**
  * Draws every home-screen widget from today's files: at once when the page tells a change, at most once a
- * minute for the all-day ledger's batches and once every few seconds for a running workout's steps.
+ * minute for the all-day ledger's batches and once every five seconds for a running workout's steps (a
+ * change that comes sooner is drawn at the interval's end).
  */
 public final class StepsWidgets {
 
     private static final String TAG = "StepsWidgets";
     private static final UpdateThrottle DAY_COUNT = new UpdateThrottle(60_000);
     private static final UpdateThrottle WORKOUT = new UpdateThrottle(5_000);
+    private static final Handler MAIN = new Handler(Looper.getMainLooper());
+    private static volatile long latestWorkoutSteps;
+
+    private interface Draw {
+        void run() throws IOException;
+    }
 
     private StepsWidgets() {}
 
     public static void countChanged(Context context) {
-        if (DAY_COUNT.take(SystemClock.elapsedRealtime())) drawAll(context);
+        Context app = context.getApplicationContext();
+        throttled(DAY_COUNT, () -> drawAll(app));
     }
 
     public static void workoutCounted(Context context, long steps) {
-        if (!WORKOUT.take(SystemClock.elapsedRealtime())) return;
+        latestWorkoutSteps = steps;
+        Context app = context.getApplicationContext();
+        // After the workout ended its file is gone, and a put-off draw writes nothing.
+        throttled(WORKOUT, () -> {
+            if (TodayFiles.writeRunningSteps(app, latestWorkoutSteps)) drawAll(app);
+        });
+    }
+
+    private static void throttled(UpdateThrottle throttle, Draw draw) {
+        long wait = throttle.ask(SystemClock.elapsedRealtime());
+        if (wait == UpdateThrottle.NOW) {
+            guarded(draw);
+        } else if (wait > 0) {
+            MAIN.postDelayed(() -> {
+                throttle.drawn(SystemClock.elapsedRealtime());
+                guarded(draw);
+            }, wait);
+        }
+    }
+
+    /** A draw that fails leaves the widget as it was: never a crash of the counting service that asked. */
+    private static void guarded(Draw draw) {
         try {
-            if (TodayFiles.writeRunningSteps(context, steps)) drawAll(context);
-        } catch (IOException e) {
-            Log.w(TAG, "the workout's steps were not kept for the widget", e);
+            draw.run();
+        } catch (IOException | RuntimeException failed) {
+            Log.w(TAG, "the widgets were not drawn", failed);
         }
     }
 

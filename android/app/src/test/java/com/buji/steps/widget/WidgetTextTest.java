@@ -85,12 +85,14 @@ public class WidgetTextTest {
     }
 
     @Test
-    public void redrawsAtMostOncePerInterval() {
+    public void redrawsAtMostOncePerIntervalAndPutsOffTheLastChangeToItsEnd() {
         UpdateThrottle minute = new UpdateThrottle(60_000);
-        assertTrue(minute.take(1_000));
-        assertFalse(minute.take(30_000));
-        assertFalse(minute.take(60_999));
-        assertTrue(minute.take(61_000));
-        assertFalse(minute.take(61_001));
+        assertEquals(UpdateThrottle.NOW, minute.ask(1_000));
+        assertEquals(31_000, minute.ask(30_000));
+        assertEquals(UpdateThrottle.ALREADY_PUT_OFF, minute.ask(45_000));
+        minute.drawn(61_000);
+        assertEquals(60_000, minute.ask(61_000));
+        minute.drawn(121_000);
+        assertEquals(UpdateThrottle.NOW, minute.ask(190_000));
     }
 }
