@@ -69,6 +69,18 @@ describe('the reminder settings', () => {
     expect(reminders.settings).toEqual(phone.stored);
   });
 
+  it('switches off and moves a time without asking, even where notifications are refused now', async () => {
+    const { phone, reminders } = await openReminders();
+    phone.stored = { ...DEFAULT_REMINDER_SETTINGS, dailyOn: true, reachedOn: true };
+    await reminders.load();
+    phone.refusesNotifications = true;
+    await reminders.change({ dailyAt: '21:00' });
+    await reminders.change({ reachedOn: false });
+    expect(reminders.problem).toBeUndefined();
+    expect(phone.asked).toBe(0);
+    expect(phone.stored).toEqual({ ...DEFAULT_REMINDER_SETTINGS, dailyOn: true, dailyAt: '21:00' });
+  });
+
   it('shows a failed write and keeps the settings before it', async () => {
     const { phone, reminders } = await openReminders();
     await vi.waitFor(() => expect(reminders.settings).toBeDefined());

@@ -39,7 +39,10 @@ export interface SharedDay {
 export interface StepRemindersService {
   readonly available: boolean;
   settings(): Promise<ReminderSettings>;
-  /** Asks for the notification permission where the settings will notify; a refusal keeps the old ones. */
+  /**
+   * Asks for the notification permission where the settings switch a notice on; a refusal keeps the old
+   * ones. Switching off or moving a time is never refused.
+   */
   save(next: ReminderSettings): Promise<ReminderSaveResult>;
   /** Tells the phone's side the day's step target and workouts' steps; the page stays their owner. */
   shareDay(day: SharedDay): Promise<void>;

@@ -34,7 +34,8 @@ export class FakeStepReminders implements StepRemindersService {
       this.failNextSave = undefined;
       throw failure;
     }
-    if ((next.dailyOn || next.reachedOn) && !this.granted) {
+    const switchesOn = (next.dailyOn && !this.stored.dailyOn) || (next.reachedOn && !this.stored.reachedOn);
+    if (switchesOn && !this.granted) {
       this.asked += 1;
       if (this.refusesNotifications) return { saved: false, refused: 'notifications' };
       this.granted = true;

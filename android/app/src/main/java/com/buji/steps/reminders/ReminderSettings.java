@@ -40,6 +40,14 @@ public final class ReminderSettings {
     }
 
     /**
+     * Whether these settings switch on a notice that `before` had off: only that asks for the notification
+     * permission, so switching off or moving a time is never refused.
+     */
+    public boolean switchesOnFrom(ReminderSettings before) {
+        return (dailyOn && !before.dailyOn) || (reachedOn && !before.reachedOn);
+    }
+
+    /**
      * Whether `minuteOfDay` lies in the quiet period, which may run past midnight (22:00 to 07:00); a period
      * that ends where it starts is empty.
      */

@@ -57,7 +57,7 @@ public class StepRemindersPlugin extends Plugin {
             call.reject("提醒时间无效", "INVALID_SETTINGS");
             return;
         }
-        if (next.notifies() && !notificationsAllowed()) {
+        if (next.switchesOnFrom(ReminderFiles.settings(getContext())) && !notificationsAllowed()) {
             requestPermissionForAlias(NOTIFICATIONS, call, "afterPermission");
             return;
         }

@@ -46,6 +46,17 @@ public class ReminderDecisionTest {
     }
 
     @Test
+    public void onlySwitchingANoticeOnAsksForThePermission() {
+        ReminderSettings dailyOn = new ReminderSettings(true, AT_20, false, false, 0, 0);
+        ReminderSettings bothOn = new ReminderSettings(true, AT_20, true, false, 0, 0);
+        assertTrue(dailyOn.switchesOnFrom(ReminderSettings.DEFAULTS));
+        assertTrue(bothOn.switchesOnFrom(dailyOn));
+        assertFalse(dailyOn.switchesOnFrom(bothOn));
+        assertFalse(ReminderSettings.DEFAULTS.switchesOnFrom(bothOn));
+        assertFalse(new ReminderSettings(true, 7 * 60, false, true, 0, 60).switchesOnFrom(dailyOn));
+    }
+
+    @Test
     public void settingsAndLogSurviveTheirFileAndADamagedOneFallsBackToAllOff() {
         ReminderSettings read = ReminderSettings.fromProperties(QUIET_IN_THE_EVENING.toProperties());
         assertEquals(QUIET_IN_THE_EVENING.toProperties(), read.toProperties());
