@@ -33,6 +33,8 @@ export class StepRemindersStore extends Controller<typeof ID_STEP_REMINDERS> {
   busy = false;
   /** Why the last change was not kept, or the settings could not be read. */
   problem: string | undefined;
+  /** False where the system's settings keep the app's notifications from showing. */
+  notificationsAllowed = true;
 
   get available(): boolean {
     return services().stepReminders.available;
@@ -43,13 +45,21 @@ export class StepRemindersStore extends Controller<typeof ID_STEP_REMINDERS> {
     if (reminders.available) {
       void this.load();
       this.disposeOnClose(shareTodayWithPhone(registry.find(DataManageController), reminders));
+      // Back from the system's settings, where notifications may have been switched on or off.
+      this.disposeOnClose(
+        services().lifecycle.addObserver((state) => {
+          if (state === 'resumed') void this.load();
+        }),
+      );
     }
     super.onInit();
   }
 
   async load(): Promise<void> {
     try {
-      this.settings = await services().stepReminders.settings();
+      const state = await services().stepReminders.state();
+      this.settings = state.settings;
+      this.notificationsAllowed = state.notificationsAllowed;
       this.problem = undefined;
     } catch (error) {
       this.problem = failureText('读取运动提醒', error);
@@ -66,8 +76,12 @@ export class StepRemindersStore extends Controller<typeof ID_STEP_REMINDERS> {
     this.update([ID_STEP_REMINDERS]);
     try {
       const result = await services().stepReminders.save(next);
-      if (result.saved) this.settings = next;
-      else this.problem = REFUSAL_TEXT;
+      if (result.saved) {
+        this.settings = next;
+        this.notificationsAllowed = (await services().stepReminders.state()).notificationsAllowed;
+      } else {
+        this.problem = REFUSAL_TEXT;
+      }
     } catch (error) {
       this.problem = failureText('保存运动提醒', error);
     }

@@ -23,14 +23,23 @@ describe('reminders on Android', () => {
   it('reads the settings file of the phone, keeping the default of any time that is not one', async () => {
     const reminders = new NativeStepReminders(
       pluginAnswering({
-        settings: async () => ({ ...ON, quietOn: true, quietFrom: '24:10', quietUntil: '6:00' }),
+        settings: async () => ({
+          ...ON,
+          quietOn: true,
+          quietFrom: '24:10',
+          quietUntil: '6:00',
+          notificationsAllowed: true,
+        }),
       }),
     );
-    expect(await reminders.settings()).toEqual({
-      ...ON,
-      quietOn: true,
-      quietFrom: DEFAULT_REMINDER_SETTINGS.quietFrom,
-      quietUntil: DEFAULT_REMINDER_SETTINGS.quietUntil,
+    expect(await reminders.state()).toEqual({
+      settings: {
+        ...ON,
+        quietOn: true,
+        quietFrom: DEFAULT_REMINDER_SETTINGS.quietFrom,
+        quietUntil: DEFAULT_REMINDER_SETTINGS.quietUntil,
+      },
+      notificationsAllowed: true,
     });
   });
 

@@ -2,6 +2,7 @@ import {
   DEFAULT_REMINDER_SETTINGS,
   type ReminderSaveResult,
   type ReminderSettings,
+  type ReminderState,
   type SharedDay,
   type StepRemindersService,
 } from './step_reminders';
@@ -15,12 +16,12 @@ export class NativeStepReminders implements StepRemindersService {
 
   constructor(private readonly plugin: StepRemindersPlugin) {}
 
-  async settings(): Promise<ReminderSettings> {
+  async state(): Promise<ReminderState> {
     // Read from a file of the phone's: a time that is not one keeps its default.
     const read = await this.plugin.settings();
     const time = (value: unknown, fallback: string) =>
       typeof value === 'string' && TIME.test(value) ? value : fallback;
-    return {
+    const settings: ReminderSettings = {
       dailyOn: read.dailyOn === true,
       dailyAt: time(read.dailyAt, DEFAULT_REMINDER_SETTINGS.dailyAt),
       reachedOn: read.reachedOn === true,
@@ -28,6 +29,7 @@ export class NativeStepReminders implements StepRemindersService {
       quietFrom: time(read.quietFrom, DEFAULT_REMINDER_SETTINGS.quietFrom),
       quietUntil: time(read.quietUntil, DEFAULT_REMINDER_SETTINGS.quietUntil),
     };
+    return { settings, notificationsAllowed: read.notificationsAllowed === true };
   }
 
   async save(next: ReminderSettings): Promise<ReminderSaveResult> {

@@ -20,6 +20,13 @@ export const DEFAULT_REMINDER_SETTINGS: ReminderSettings = {
   quietUntil: '07:00',
 };
 
+/** The settings as the phone keeps them, and whether it lets the app's notifications show. */
+export interface ReminderState {
+  settings: ReminderSettings;
+  /** False where notifications are refused or switched off in the system's settings: nothing can show. */
+  notificationsAllowed: boolean;
+}
+
 /** Saved, or left as they were because the user refused to let the app notify. */
 export type ReminderSaveResult = { saved: true } | { saved: false; refused: 'notifications' };
 
@@ -38,7 +45,7 @@ export interface SharedDay {
  */
 export interface StepRemindersService {
   readonly available: boolean;
-  settings(): Promise<ReminderSettings>;
+  state(): Promise<ReminderState>;
   /**
    * Asks for the notification permission where the settings switch a notice on; a refusal keeps the old
    * ones. Switching off or moving a time is never refused.
@@ -54,8 +61,8 @@ export interface StepRemindersService {
 export class UnsupportedStepReminders implements StepRemindersService {
   readonly available: boolean = false;
 
-  async settings(): Promise<ReminderSettings> {
-    return DEFAULT_REMINDER_SETTINGS;
+  async state(): Promise<ReminderState> {
+    return { settings: DEFAULT_REMINDER_SETTINGS, notificationsAllowed: false };
   }
 
   save(_next: ReminderSettings): Promise<ReminderSaveResult> {

@@ -3,7 +3,7 @@ import type { ReminderSettings, SharedDay } from './step_reminders';
 
 /** The app's own Android plugin (StepRemindersPlugin.java): the reminders' settings and what the page shares of today. */
 export interface StepRemindersPlugin {
-  settings(): Promise<ReminderSettings>;
+  settings(): Promise<ReminderSettings & { notificationsAllowed: boolean }>;
   save(settings: ReminderSettings): Promise<{ saved: boolean; refused?: 'notifications' }>;
   shareDay(day: SharedDay): Promise<void>;
   /** An absent kind says no workout runs. */

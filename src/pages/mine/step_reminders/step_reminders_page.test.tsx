@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEFAULT_REMINDER_SETTINGS } from '../../../platform/reminders/step_reminders';
@@ -57,6 +57,19 @@ describe('the reminders page', () => {
     expect((await screen.findByRole('alert')).textContent).toContain('没有通知权限');
     expect(reached.getAttribute('aria-checked')).toBe('false');
     expect(env.h.services.stepReminders.stored.reachedOn).toBe(false);
+  });
+
+  it("says so when notifications were switched off in the system's settings", async () => {
+    const daily = await openRemindersPage();
+    await userEvent.click(daily);
+    await waitFor(() => expect(daily.getAttribute('aria-checked')).toBe('true'));
+    const warning = '步迹的通知在系统设置中已关闭，提醒不会显示。可在系统设置中允许通知。';
+    expect(screen.queryByText(warning)).toBeNull();
+    env.h.services.stepReminders.blocked = true;
+    act(() => env.h.services.lifecycle.emit('resumed'));
+    expect(await screen.findByText(warning)).toBeTruthy();
+    await userEvent.click(daily);
+    await waitFor(() => expect(screen.queryByText(warning)).toBeNull());
   });
 
   it('warns of a reminder time inside the quiet period', async () => {

@@ -81,6 +81,12 @@ function Settings(props: { store: StepRemindersStore; settings: ReminderSettings
   const { store, settings } = props;
   return (
     <>
+      {(settings.dailyOn || settings.reachedOn) && !store.notificationsAllowed && (
+        <>
+          <Warning>步迹的通知在系统设置中已关闭，提醒不会显示。可在系统设置中允许通知。</Warning>
+          <div style={{ height: u(12) }} />
+        </>
+      )}
       <SettingCard>
         <ReminderSwitch store={store} settings={settings} label="每日提醒" name="dailyOn" />
         <TimeRow store={store} settings={settings} label="提醒时间" name="dailyAt" off={!settings.dailyOn} />

@@ -2,6 +2,7 @@ import {
   DEFAULT_REMINDER_SETTINGS,
   type ReminderSaveResult,
   type ReminderSettings,
+  type ReminderState,
   type SharedDay,
   type StepRemindersService,
 } from '../step_reminders';
@@ -18,14 +19,16 @@ export class FakeStepReminders implements StepRemindersService {
   /** How often the prompt was shown: once granted, Android does not ask again. */
   asked = 0;
   private granted = false;
+  /** The app's notifications switched off in the system's settings. */
+  blocked = false;
   /** Every day the page shared, in order. */
   readonly sharedDays: SharedDay[] = [];
   readonly sharedWorkouts: (string | null)[] = [];
   /** Makes the next save fail as a write on the phone can. */
   failNextSave: Error | undefined;
 
-  async settings(): Promise<ReminderSettings> {
-    return { ...this.stored };
+  async state(): Promise<ReminderState> {
+    return { settings: { ...this.stored }, notificationsAllowed: this.granted && !this.blocked };
   }
 
   async save(next: ReminderSettings): Promise<ReminderSaveResult> {

@@ -10,6 +10,7 @@ import android.content.pm.PackageManager;
 import android.os.Build;
 import android.util.Log;
 import androidx.core.app.NotificationCompat;
+import androidx.core.app.NotificationManagerCompat;
 import androidx.core.content.ContextCompat;
 import com.buji.steps.R;
 import com.buji.steps.today.LocalDay;
@@ -53,9 +54,11 @@ public final class ReminderNotifier {
         }
     }
 
+    /** Whether a notice can show: the permission from Android 13, and the app's notifications not switched off. */
     static boolean mayNotify(Context context) {
-        return Build.VERSION.SDK_INT < FIRST_NOTIFICATION_PERMISSION_SDK
+        boolean granted = Build.VERSION.SDK_INT < FIRST_NOTIFICATION_PERMISSION_SDK
             || ContextCompat.checkSelfPermission(context, Manifest.permission.POST_NOTIFICATIONS) == PackageManager.PERMISSION_GRANTED;
+        return granted && NotificationManagerCompat.from(context).areNotificationsEnabled();
     }
 
     private static void show(Context context, ReminderNotice notice) {

@@ -47,6 +47,8 @@ public class StepRemindersPlugin extends Plugin {
         result.put("quietOn", settings.quietOn);
         result.put("quietFrom", LocalDay.formatTime(settings.quietFrom));
         result.put("quietUntil", LocalDay.formatTime(settings.quietUntil));
+        // Notifications switched off in the system's settings silence every reminder: the page says so.
+        result.put("notificationsAllowed", ReminderNotifier.mayNotify(getContext()));
         call.resolve(result);
     }
 
