@@ -49,6 +49,9 @@ function resourceIds() {
     for (const file of readdirSync(join(resources, folder))) {
       if (type !== 'values') {
         add(type, basename(file, extname(file)));
+        // Views named in a layout, for the code that reaches them (a widget's RemoteViews).
+        const text = readFileSync(join(resources, folder, file), 'utf8');
+        for (const [, name] of text.matchAll(/"@\+id\/([A-Za-z0-9_]+)"/g)) add('id', name);
         continue;
       }
       const text = readFileSync(join(resources, folder, file), 'utf8');

@@ -12,6 +12,7 @@ import { Config } from '../../src/common/config';
 import { DataManageController } from '../../src/common/data_manage_controller';
 import { hideKeyboard } from '../../src/common/hide_keyboard';
 import { KeepAliveWidget } from '../../src/common/keep_alive_widget';
+import { StepRemindersStore } from '../../src/common/step_reminders_store';
 import { GlobalConfig } from '../../src/config/global_config';
 import { variableChannel } from '../../src/config/variable_channel';
 import { GroMoreUtils } from '../../src/gromore_ads/util/gromore_utils';
@@ -24,6 +25,7 @@ import { browserServiceSet } from '../../src/platform/browser_services';
 import { appNavigator, registry } from '../../src/platform/framework/framework';
 import type { NamedRoute } from '../../src/platform/framework/navigator';
 import { NavigatorView, PageWrapper } from '../../src/platform/framework/navigator_view';
+import { FakeStepReminders } from '../../src/platform/reminders/testing/fake_step_reminders';
 import { FakeAllDaySteps } from '../../src/platform/sensors/testing/fake_all_day_steps';
 import { AppRoutes } from '../../src/routes/app_routes';
 import '../../src/platform/framework/frame.css';
@@ -37,6 +39,8 @@ declare global {
   interface Window {
     /** The played phone of "?allDay=phone", for the journey to refuse its permissions. */
     allDayPhone?: FakeAllDaySteps;
+    /** The played phone of "?reminders=phone", for the journey to refuse notifications and read what was saved. */
+    remindersPhone?: FakeStepReminders;
     profileHarness: {
       /** Today's targets as the store holds them, and as its database row holds them (none before a change). */
       todayTargets(): Promise<{ inStore: number[]; stored: number[] | null }>;
@@ -75,6 +79,14 @@ if (new URLSearchParams(window.location.search).get('allDay') === 'phone') {
   platform.services.allDaySteps = phone;
 }
 registry.put(new AllDayStepsStore(), { permanent: true });
+// "?reminders=phone" plays the Android app, which can remind at a time of day: 运动提醒 is offered.
+if (new URLSearchParams(window.location.search).get('reminders') === 'phone') {
+  const phone = new FakeStepReminders();
+  phone.available = true;
+  window.remindersPhone = phone;
+  platform.services.stepReminders = phone;
+}
+registry.put(new StepRemindersStore(), { permanent: true });
 registerAdSlotOwner({ checkAdsWhenReady: true });
 const targets = (day: { targetSteps: number; calories: number; time: number }) => [
   day.targetSteps,

@@ -25,6 +25,10 @@ const backup = lazyPage(() => import('../pages/mine/backup/backup_page').then((m
 const allDaySteps = lazyPage(() =>
   import('../pages/mine/all_day_steps/all_day_steps_page').then((m) => m.AllDayStepsPage),
 );
+// Only the Android app offers it, so it is fetched when opened rather than with the others.
+const stepReminders = lazyPage(() =>
+  import('../pages/mine/step_reminders/step_reminders_page').then((m) => m.StepRemindersPage),
+);
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -54,6 +58,7 @@ export const AppPages = {
     { name: AppRoutes.sporting, page: sporting.build },
     { name: AppRoutes.backup, page: backup.build },
     { name: AppRoutes.allDaySteps, page: allDaySteps.build },
+    { name: AppRoutes.stepReminders, page: stepReminders.build },
   ] satisfies NamedRoute[],
 
   /**

@@ -15,6 +15,7 @@ import { WallClock } from './device/workout_clock_service';
 import { AntdLoadingService, AntdToastService } from './framework/antd_overlays';
 import { wireBrowserBack } from './framework/browser_back';
 import { LoadingPermissionService } from './permissions/loading_permission_service';
+import { UnsupportedStepReminders } from './reminders/step_reminders';
 import { UnsupportedAllDaySteps } from './sensors/all_day_steps';
 import { createBrowserStepSensor } from './sensors/browser_step_sensor';
 import type { PlatformServiceSet } from './service_set';
@@ -43,6 +44,7 @@ function createBrowserServices() {
     ),
     stepSensor: createBrowserStepSensor(window.location.search),
     allDaySteps: new UnsupportedAllDaySteps(),
+    stepReminders: new UnsupportedStepReminders(),
     // Held on the workout screen only, whose code comes later anyway.
     wakeLock: {
       acquire: () => import('./device/wake_lock').then((module) => new module.BrowserWakeLock().acquire()),

@@ -22,6 +22,8 @@ import { AntdLoadingService, AntdToastService } from './framework/antd_overlays'
 import { wireNativeBack } from './framework/native_back';
 import { MotionPermission } from './permissions/motion_permission_plugin';
 import { NativeMotionPermissionService } from './permissions/native_motion_permission';
+import { NativeStepReminders } from './reminders/native_step_reminders';
+import { StepReminders } from './reminders/step_reminders_plugin';
 import { AllDaySteps } from './sensors/all_day_steps_plugin';
 import { createBrowserStepSensor } from './sensors/browser_step_sensor';
 import { NativeAllDaySteps } from './sensors/native_all_day_steps';
@@ -58,6 +60,7 @@ function createNativeServices() {
     // Where the phone has no step counter, the web view's accelerometer counts, as in a browser.
     stepSensor: new NativeStepSensor(StepCounter, () => createBrowserStepSensor('')),
     allDaySteps: new NativeAllDaySteps(AllDaySteps),
+    stepReminders: new NativeStepReminders(StepReminders),
     wakeLock: new KeepAwakeWakeLock(KeepAwake),
     sqlite: new CapacitorSqliteDriver(
       new SQLiteConnection(CapacitorSQLite),

@@ -13,6 +13,7 @@ import type { WakeLockService } from './device/wake_lock';
 import type { MonotonicClockService } from './device/workout_clock_service';
 import type { LoadingService, ToastService } from './framework/overlay_services';
 import type { PermissionService } from './permissions/permission_service';
+import type { StepRemindersService } from './reminders/step_reminders';
 import type { AllDayStepsService } from './sensors/all_day_steps';
 import type { StepSensor } from './sensors/step_sensor';
 import type { SqliteDriver } from './sqlite/sqlite_driver';
@@ -34,6 +35,7 @@ export interface PlatformServices {
   permissions: PermissionService;
   stepSensor: StepSensor;
   allDaySteps: AllDayStepsService;
+  stepReminders: StepRemindersService;
   wakeLock: WakeLockService;
   sqlite: SqliteDriver;
   leaveGuard: LeaveGuardService;

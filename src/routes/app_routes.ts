@@ -10,4 +10,5 @@ export const AppRoutes = {
   sporting: '/sporting',
   backup: '/backup',
   allDaySteps: '/allDaySteps',
+  stepReminders: '/stepReminders',
 } as const;

@@ -3,6 +3,7 @@ import { ID_SHOW_FEED_VIEW, publishAdSlotFlags } from '../../common/ad_slot_flag
 import { AllDayStepsStore } from '../../common/all_day_steps_store';
 import { DataManageController } from '../../common/data_manage_controller';
 import type { NaviModel } from '../../common/navi_model';
+import { StepRemindersStore } from '../../common/step_reminders_store';
 import { GromoreAdsBridge } from '../../gromore_ads/gromore_ads_bridge';
 import { LogUtil } from '../../gromore_ads/util/log_util';
 import { describeError } from '../../gromore_ads/util/print_value';
@@ -61,6 +62,7 @@ export class RkMainLogic extends AdBaseController<typeof ID_PAGE | typeof ID_BOT
     );
     registry.put(new DataManageController(), { permanent: true });
     registry.put(new AllDayStepsStore(), { permanent: true });
+    registry.put(new StepRemindersStore(), { permanent: true });
   }
 
   override onReady(): void {

@@ -3,6 +3,7 @@ import { AllDayStepsStore, ID_ALL_DAY_STEPS } from '../../common/all_day_steps_s
 import { DataManageController } from '../../common/data_manage_controller';
 import { dialogs } from '../../common/dialog_service';
 import { failureText } from '../../common/failure_text';
+import { StepRemindersStore } from '../../common/step_reminders_store';
 import { DataManageRefreshType } from '../../model/data_manage_refresh_type';
 import { concerns } from '../../platform/framework/controller';
 import { appNavigator, registry } from '../../platform/framework/framework';
@@ -72,8 +73,19 @@ export class MineLogic extends AdBaseController<typeof ID_MENU> {
         onTap: () => void appNavigator.toNamed(AppRoutes.backup),
       },
     ];
-    const allDayRow = this.allDayRow();
-    return allDayRow ? [...this.menus, allDayRow] : this.menus;
+    const rows = [this.allDayRow(), this.remindersRow()].filter((row) => row !== undefined);
+    return rows.length > 0 ? [...this.menus, ...rows] : this.menus;
+  }
+
+  /** Reminders, where the phone can notify at a time of day: a browser has no such row. */
+  private remindersRow(): MenusItem | undefined {
+    if (!registry.isRegistered(StepRemindersStore) || !registry.find(StepRemindersStore).available)
+      return undefined;
+    return {
+      title: '运动提醒',
+      icon: 'assets/images/mine_reminders.png',
+      onTap: () => void appNavigator.toNamed(AppRoutes.stepReminders),
+    };
   }
 
   /** All-day counting, where the phone could count in the background: a browser has no such row. */

@@ -14,6 +14,7 @@ import { RecordingFileSaver } from '../device/testing/recording_file_saver';
 import { WallClock } from '../device/workout_clock_service';
 import type { LoadingService, ToastService } from '../framework/overlay_services';
 import { FakePermissionService } from '../permissions/testing/fake_permission_service';
+import { FakeStepReminders } from '../reminders/testing/fake_step_reminders';
 import { FakeAllDaySteps } from '../sensors/testing/fake_all_day_steps';
 import { FakeStepSensor } from '../sensors/testing/fake_step_sensor';
 import type { PlatformServices } from '../services';
@@ -64,6 +65,7 @@ export function createTestServices() {
     permissions: new FakePermissionService(),
     stepSensor: new FakeStepSensor(),
     allDaySteps: new FakeAllDaySteps(),
+    stepReminders: new FakeStepReminders(),
     wakeLock: new CountingWakeLock(),
     sqlite: new InMemorySqliteDriver(),
     leaveGuard: new CountingLeaveGuard(),

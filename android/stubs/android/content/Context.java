@@ -4,10 +4,13 @@ import android.content.pm.PackageManager;
 import java.io.File;
 
 public abstract class Context {
+    public static final String ALARM_SERVICE = "alarm";
     public static final String NOTIFICATION_SERVICE = "notification";
     public static final String SENSOR_SERVICE = "sensor";
 
     public abstract Object getSystemService(String name);
+
+    public abstract Context getApplicationContext();
 
     public abstract String getPackageName();
 

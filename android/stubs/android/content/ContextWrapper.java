@@ -12,6 +12,11 @@ public class ContextWrapper extends Context {
     }
 
     @Override
+    public Context getApplicationContext() {
+        throw new UnsupportedOperationException();
+    }
+
+    @Override
     public String getPackageName() {
         throw new UnsupportedOperationException();
     }

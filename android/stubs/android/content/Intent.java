@@ -6,6 +6,8 @@ public class Intent {
     public static final int FLAG_ACTIVITY_NEW_TASK = 0x10000000;
     public static final String ACTION_BOOT_COMPLETED = "android.intent.action.BOOT_COMPLETED";
     public static final String ACTION_MY_PACKAGE_REPLACED = "android.intent.action.MY_PACKAGE_REPLACED";
+    public static final String ACTION_TIMEZONE_CHANGED = "android.intent.action.TIMEZONE_CHANGED";
+    public static final String ACTION_TIME_CHANGED = "android.intent.action.TIME_SET";
 
     public String getAction() {
         throw new UnsupportedOperationException();
@@ -24,6 +26,10 @@ public class Intent {
     }
 
     public long getLongExtra(String name, long defaultValue) {
+        throw new UnsupportedOperationException();
+    }
+
+    public Intent setAction(String action) {
         throw new UnsupportedOperationException();
     }
 

@@ -1,6 +1,7 @@
 import { AdBaseController } from '../../../common/ad_base_controller';
 import { DataManageController } from '../../../common/data_manage_controller';
 import { dialogs } from '../../../common/dialog_service';
+import { shareRunningWorkout } from '../../../common/today_share';
 import type { WorkoutCheckpoint } from '../../../db_manager/bean/workout_checkpoint';
 import { usableWeight } from '../../../model/body_weight';
 import { LockStatus } from '../../../model/lock_status';
@@ -110,6 +111,7 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
     this.disposeOnClose(() => StepCounterUtils.instance.stop());
     this.disposeOnClose(this.sensorSilence.listen(services().stepSensor));
     this.disposeOnClose(services().leaveGuard.guard());
+    this.disposeOnClose(shareRunningWorkout(this.type.label));
     this.disposeOnClose(
       services().lifecycle.addObserver((state) => {
         if (state !== 'resumed') this.checkpoint();

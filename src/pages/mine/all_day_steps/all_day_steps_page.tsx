@@ -1,26 +1,10 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { AllDayStepsStore, ID_ALL_DAY_STEPS } from '../../../common/all_day_steps_store';
 import { registry } from '../../../platform/framework/framework';
 import { useUpdates } from '../../../platform/framework/hooks';
 import { u } from '../../../platform/framework/scaling';
-import { kAppThemeColor } from '../../../style/app_colors';
-import { PRESSABLE_RESET } from '../../../style/pressable_style';
 import { InnerPageFrame } from '../inner_page_frame';
-import { MINE_CARD_STYLE } from '../mine_card_style';
-
-const NOTE_COLOR = 'rgba(255, 255, 255, 0.65)';
-
-function Card(props: { children: ReactNode }) {
-  return (
-    <div style={{ ...MINE_CARD_STYLE, display: 'flex', flexDirection: 'column', gap: u(12), padding: u(16) }}>
-      {props.children}
-    </div>
-  );
-}
-
-function Note(props: { children: ReactNode }) {
-  return <p style={{ margin: 0, color: NOTE_COLOR, fontSize: u(13), lineHeight: 1.6 }}>{props.children}</p>;
-}
+import { SettingCard as Card, SettingNote as Note, SettingSwitch } from '../setting_parts';
 
 function SwitchRow(props: { store: AllDayStepsStore }) {
   const { store } = props;
@@ -30,52 +14,7 @@ function SwitchRow(props: { store: AllDayStepsStore }) {
     await store.setEnabled(!store.enabled);
     setBusy(false);
   };
-  const on = store.enabled;
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={on}
-      disabled={busy}
-      onClick={() => void toggle()}
-      style={{
-        ...PRESSABLE_RESET,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        minHeight: u(44),
-        width: '100%',
-        color: '#FFFFFF',
-        fontSize: u(16),
-      }}
-    >
-      <span>全天计步</span>
-      <span
-        aria-hidden="true"
-        style={{
-          position: 'relative',
-          width: u(48),
-          height: u(28),
-          borderRadius: u(14),
-          background: on ? kAppThemeColor().css : 'rgba(255, 255, 255, 0.25)',
-          transition: 'background 150ms',
-        }}
-      >
-        <span
-          style={{
-            position: 'absolute',
-            top: u(3),
-            left: on ? u(23) : u(3),
-            width: u(22),
-            height: u(22),
-            borderRadius: '50%',
-            background: '#FFFFFF',
-            transition: 'left 150ms',
-          }}
-        />
-      </span>
-    </button>
-  );
+  return <SettingSwitch label="全天计步" on={store.enabled} busy={busy} onToggle={() => void toggle()} />;
 }
 
 function State(props: { store: AllDayStepsStore }) {

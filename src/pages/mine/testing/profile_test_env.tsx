@@ -5,6 +5,7 @@ import { render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { popupDialogService } from '../../../app/popup_dialog_service';
 import { AllDayStepsStore } from '../../../common/all_day_steps_store';
+import { StepRemindersStore } from '../../../common/step_reminders_store';
 import { openStore, type StoreOptions } from '../../../common/testing/data_manage_test_harness';
 import { GlobalConfig } from '../../../config/global_config';
 import { ProductFlavorType } from '../../../config/product_flavor_type';
@@ -20,6 +21,7 @@ import { AllDayStepsPage } from '../all_day_steps/all_day_steps_page';
 import { BackupPage } from '../backup/backup_page';
 import { FeedbackPage } from '../feedback/feedback_page';
 import { MinePage } from '../mine_page';
+import { StepRemindersPage } from '../step_reminders/step_reminders_page';
 
 export const MINE_TAB_ROUTE = AppRoutes.main;
 export const TODAY = '2024-05-01';
@@ -29,6 +31,8 @@ export interface ProfileEnvOptions extends Partial<StoreOptions> {
   projectConfig?: Record<string, unknown>;
   /** Whether the phone can count all day; by default it cannot, as in a browser. */
   allDay?: AllDayAvailability;
+  /** Whether the phone can remind (the Android app); by default it cannot, as in a browser. */
+  reminders?: boolean;
 }
 
 /** Everything the mine tab needs; the launch is past consent and today's guide, so no sheet interferes. */
@@ -51,6 +55,8 @@ export async function openProfileEnv(options: ProfileEnvOptions = {}) {
   });
   if (options.allDay) h.services.allDaySteps.available = options.allDay;
   h.registry.put(new AllDayStepsStore(store.db), { permanent: true });
+  h.services.stepReminders.available = options.reminders ?? false;
+  h.registry.put(new StepRemindersStore(), { permanent: true });
   h.navigator.setRoutes([
     { name: MINE_TAB_ROUTE, page: () => <MinePage /> },
     { name: AppRoutes.webView, page: () => <WebViewPage /> },
@@ -58,6 +64,7 @@ export async function openProfileEnv(options: ProfileEnvOptions = {}) {
     { name: AppRoutes.feedback, page: () => <FeedbackPage /> },
     { name: AppRoutes.backup, page: () => <BackupPage /> },
     { name: AppRoutes.allDaySteps, page: () => <AllDayStepsPage /> },
+    { name: AppRoutes.stepReminders, page: () => <StepRemindersPage /> },
   ]);
   void h.navigator.toNamed(MINE_TAB_ROUTE);
   return {

@@ -7,6 +7,7 @@ import android.content.Context;
 public class NotificationCompat {
     public static final int PRIORITY_MIN = -2;
     public static final int PRIORITY_LOW = -1;
+    public static final int PRIORITY_DEFAULT = 0;
 
     public static class Builder {
         public Builder(Context context, String channelId) {}
@@ -24,6 +25,10 @@ public class NotificationCompat {
         }
 
         public Builder setContentIntent(PendingIntent intent) {
+            throw new UnsupportedOperationException();
+        }
+
+        public Builder setAutoCancel(boolean autoCancel) {
             throw new UnsupportedOperationException();
         }
 

@@ -7,6 +7,7 @@ import com.buji.steps.channels.AppChannelsPlugin;
 import com.buji.steps.daysteps.AllDayStepsPlugin;
 import com.buji.steps.files.DatabaseFilesPlugin;
 import com.buji.steps.permission.MotionPermissionPlugin;
+import com.buji.steps.reminders.StepRemindersPlugin;
 import com.buji.steps.steps.StepCounterPlugin;
 import com.getcapacitor.BridgeActivity;
 import com.getcapacitor.WebViewListener;
@@ -21,6 +22,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(AppChannelsPlugin.class);
         registerPlugin(AllDayStepsPlugin.class);
         registerPlugin(DatabaseFilesPlugin.class);
+        registerPlugin(StepRemindersPlugin.class);
         super.onCreate(savedInstanceState);
         bridge.addWebViewListener(new WebViewListener() {
             /**

@@ -4,13 +4,13 @@ import android.content.Context;
 import java.io.File;
 
 /** Where all-day counting keeps its switch and its ledger: the app's private files. */
-final class AllDayFiles {
+public final class AllDayFiles {
 
-    static AllDaySwitch switchOf(Context context) {
+    public static AllDaySwitch switchOf(Context context) {
         return new AllDaySwitch(new File(context.getFilesDir(), "all_day_steps.on"));
     }
 
-    static DayLedgerFile ledgerOf(Context context) {
+    public static DayLedgerFile ledgerOf(Context context) {
         return new DayLedgerFile(new File(context.getFilesDir(), "all_day_steps.ledger"));
     }
 

@@ -22,6 +22,7 @@ import com.buji.steps.steps.BootCount;
 import com.buji.steps.steps.CounterReading;
 import com.buji.steps.steps.OngoingNotice;
 import com.buji.steps.steps.SensorEventTime;
+import com.buji.steps.today.TodayChanges;
 import java.io.IOException;
 import java.util.TimeZone;
 
@@ -127,6 +128,7 @@ public class AllDayStepService extends Service implements SensorEventListener {
         showToday();
         NotificationManager manager = (NotificationManager) getSystemService(Context.NOTIFICATION_SERVICE);
         if (manager != null) manager.notify(NOTIFICATION_ID, notice.build());
+        TodayChanges.dayCountChanged(this);
     }
 
     @Override

@@ -15,6 +15,7 @@ import android.os.SystemClock;
 import androidx.core.app.NotificationCompat;
 import androidx.core.app.ServiceCompat;
 import com.buji.steps.R;
+import com.buji.steps.today.TodayChanges;
 import java.io.File;
 import java.io.IOException;
 
@@ -135,6 +136,7 @@ public class StepCounterService extends Service implements SensorEventListener {
         if (sensors != null) sensors.unregisterListener(this);
         if (ledger != null) ledger.end();
         ledger = null;
+        TodayChanges.workoutEnded(this);
         stopSelf();
     }
 
@@ -248,6 +250,7 @@ public class StepCounterService extends Service implements SensorEventListener {
         long runningMs = ledger.runningMs(SystemClock.elapsedRealtime(), bootCount());
         notice.setContentText(WorkoutNotice.text(ledger.steps(), runningMs, ledger.paused()));
         manager.notify(NOTIFICATION_ID, notice.build());
+        TodayChanges.workoutCounted(this, ledger.steps());
     }
 
     private interface Delivery {
