@@ -11,6 +11,7 @@ import { AllDayStepsStore } from '../../src/common/all_day_steps_store';
 import { Config } from '../../src/common/config';
 import { DataManageController } from '../../src/common/data_manage_controller';
 import { hideKeyboard } from '../../src/common/hide_keyboard';
+import { HistoryFiguresStore } from '../../src/common/history_figures_store';
 import { KeepAliveWidget } from '../../src/common/keep_alive_widget';
 import { GlobalConfig } from '../../src/config/global_config';
 import { variableChannel } from '../../src/config/variable_channel';
@@ -75,6 +76,7 @@ if (new URLSearchParams(window.location.search).get('allDay') === 'phone') {
   platform.services.allDaySteps = phone;
 }
 registry.put(new AllDayStepsStore(), { permanent: true });
+registry.put(new HistoryFiguresStore(), { permanent: true });
 registerAdSlotOwner({ checkAdsWhenReady: true });
 const targets = (day: { targetSteps: number; calories: number; time: number }) => [
   day.targetSteps,

@@ -5,6 +5,7 @@ import { render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { popupDialogService } from '../../../app/popup_dialog_service';
 import { AllDayStepsStore } from '../../../common/all_day_steps_store';
+import { HistoryFiguresStore } from '../../../common/history_figures_store';
 import { openStore, type StoreOptions } from '../../../common/testing/data_manage_test_harness';
 import { GlobalConfig } from '../../../config/global_config';
 import { ProductFlavorType } from '../../../config/product_flavor_type';
@@ -51,6 +52,7 @@ export async function openProfileEnv(options: ProfileEnvOptions = {}) {
   });
   if (options.allDay) h.services.allDaySteps.available = options.allDay;
   h.registry.put(new AllDayStepsStore(store.db), { permanent: true });
+  h.registry.put(new HistoryFiguresStore(store.db), { permanent: true });
   h.navigator.setRoutes([
     { name: MINE_TAB_ROUTE, page: () => <MinePage /> },
     { name: AppRoutes.webView, page: () => <WebViewPage /> },
