@@ -4,7 +4,7 @@ import { SportsRecordBean, type SportsRecordJson } from '../bean/sports_record_b
 import { RowReader } from './row_reader';
 
 const QUERY_ALL = 'SELECT * FROM SportsRecordBean';
-const QUERY_ON_DATE = `SELECT * FROM SportsRecordBean WHERE date = ?${'${NEWEST_FIRST}'}`;
+const QUERY_ON_DATE = 'SELECT * FROM SportsRecordBean WHERE date = ? ORDER BY createTime DESC, id DESC';
 /** The history's order: newest first by the workout's own time, then by row id; untimed rows come last. */
 const NEWEST_FIRST = ' ORDER BY createTime DESC, id DESC LIMIT ?';
 const PAGE_FIRST = `SELECT * FROM SportsRecordBean${NEWEST_FIRST}`;
