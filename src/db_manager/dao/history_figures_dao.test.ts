@@ -69,7 +69,7 @@ describe('the all-time figures', () => {
     await database.daoSprotsRecord.insert([
       workoutRecord('2026-01-05', { sportsStep: 9000, sportsKilometer: 4.5, sportsTime: '3600' }),
       workoutRecord('2026-01-06', { sportsStep: 9000, sportsKilometer: 4.5, sportsTime: '1800' }),
-      workoutRecord('2026-02-10', { sportsStep: 12_000, sportsKilometer: 6, sportsTime: null }),
+      workoutRecord('2026-02-10', { sportsStep: 12_000, sportsKilometer: 6, sportsTime: undefined }),
     ]);
     expect(await database.historyFiguresDao.queryAllTime()).toEqual({
       workouts: 3,

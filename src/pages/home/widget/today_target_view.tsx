@@ -93,11 +93,11 @@ function TargetContent(props: { today: TargetRecordBean; store: DataManageContro
   );
 }
 
-/** The steps the phone counted all day, under the card's figures, while all-day counting is on. */
+/** The steps the phone counted all day, under the card's figures: while all-day counting is on, or as kept. */
 function AllDayLine() {
   const allDay = registry.find(AllDayStepsStore);
   useUpdates(allDay, [ID_ALL_DAY_STEPS]);
-  if (!allDay.enabled || allDay.today === undefined) return null;
+  if (allDay.today === undefined) return null;
   return (
     <div
       data-testid="all-day-steps"
