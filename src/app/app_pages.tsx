@@ -26,6 +26,10 @@ const allDaySteps = lazyPage(() =>
   import('../pages/mine/all_day_steps/all_day_steps_page').then((m) => m.AllDayStepsPage),
 );
 
+const dayDetail = lazyPage(() =>
+  import('../pages/home/day_detail/day_detail_page').then((m) => m.DayDetailPage),
+);
+
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The pages fetched once the main frame's code is there and the database is open. */
@@ -38,6 +42,7 @@ const preloadedLater = [
   feedback,
   backup,
   allDaySteps,
+  dayDetail,
 ];
 
 /** The route table, in its fixed order; the app starts at "/splash". */
@@ -54,6 +59,7 @@ export const AppPages = {
     { name: AppRoutes.sporting, page: sporting.build },
     { name: AppRoutes.backup, page: backup.build },
     { name: AppRoutes.allDaySteps, page: allDaySteps.build },
+    { name: AppRoutes.dayDetail, page: dayDetail.build },
   ] satisfies NamedRoute[],
 
   /**

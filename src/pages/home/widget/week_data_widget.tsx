@@ -5,7 +5,9 @@ import { DataManageRefreshType } from '../../../model/data_manage_refresh_type';
 import { registry } from '../../../platform/framework/framework';
 import { useUpdates } from '../../../platform/framework/hooks';
 import { u } from '../../../platform/framework/scaling';
+import { PRESSABLE_RESET } from '../../../style/pressable_style';
 import { kNearBlack } from './home_card_style';
+import { openDay } from './open_day';
 import { weekBarHeight } from './target_progress';
 
 const COLUMN_WIDTH = 32;
@@ -18,7 +20,10 @@ const FIGURE_FONT = 10;
 const FIGURE_LINE = 12;
 const TOP_ROOM = 14;
 
-/** Seven bars of achieved steps against each day's step target: today at the right, six days ago at the left. */
+/**
+ * Seven bars of achieved steps against each day's step target: today at the right, six days ago at the left.
+ * A tap on a day opens it.
+ */
 export function WeekDataWidget() {
   const store = registry.find(DataManageController);
   useUpdates(store, [DataManageRefreshType.weekData]);
@@ -43,9 +48,18 @@ function WeekItem(props: { record: TargetRecordBean }) {
   const barHeight = weekBarHeight(record.finishSteps, record.targetSteps, TRACK_HEIGHT, MIN_BAR_HEIGHT);
   const reached = record.finishSteps >= record.targetSteps;
   return (
-    <div
+    <button
+      type="button"
       data-testid="week-column"
-      style={{ width: u(COLUMN_WIDTH), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      aria-label={`${record.weekLabel} ${record.date} ${record.finishSteps} 步，目标 ${record.targetSteps} 步`}
+      onClick={() => openDay(record.date)}
+      style={{
+        ...PRESSABLE_RESET,
+        width: u(COLUMN_WIDTH),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
     >
       <div
         style={{
@@ -104,6 +118,6 @@ function WeekItem(props: { record: TargetRecordBean }) {
         </div>
       </div>
       <div style={{ marginTop: u(8), color: '#fff', fontSize: u(12) }}>{record.weekLabel}</div>
-    </div>
+    </button>
   );
 }
