@@ -107,7 +107,7 @@ describe('the year view, a day and the all-time figures by finger', () => {
     // The same day from the month calendar, now with the one workout left.
     await tapInView(finger, chartButton(page, '月'));
     const { date } = await browserToday(page);
-    await tapInView(finger, page.getByRole('button', { name: `${date} 3000 步` }));
+    await tapInView(finger, page.getByRole('cell', { name: date }).getByRole('button'));
     await dayDetail(page).waitFor();
     await expect.poll(() => cards.count()).toBe(1);
     await finger.tap(dayDetail(page).getByRole('button', { name: '返回' }));

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { DataManageController } from '../../../common/data_manage_controller';
 import type { TargetRecordBean } from '../../../db_manager/bean/target_record_bean';
 import { DataManageRefreshType } from '../../../model/data_manage_refresh_type';
@@ -154,16 +154,19 @@ function DayBox(props: {
   record: TargetRecordBean | undefined;
   children: ReactNode;
 }) {
+  // The name is the day's number as shown; the description says which day it is and what it reached.
+  const described = useId();
   if (!props.opens) return props.children;
   const steps = props.record ? `${props.record.finishSteps} 步` : '无记录';
   return (
     <button
       type="button"
-      aria-label={`${props.date} ${steps}`}
+      aria-describedby={described}
       onClick={() => openDay(props.date)}
       style={{ ...PRESSABLE_RESET, display: 'block', width: '100%' }}
     >
       {props.children}
+      <span id={described} hidden>{`${props.date} ${steps}`}</span>
     </button>
   );
 }

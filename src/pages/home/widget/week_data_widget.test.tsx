@@ -78,7 +78,9 @@ describe('a tap on a day', () => {
   it('opens that day', async () => {
     const { navigator } = await showWeek([dayRecord('2024-05-06', { finishSteps: 4000 })]);
     navigator.setRoutes([{ name: '/dayDetail', page: () => null }]);
-    fireEvent.click(screen.getByRole('button', { name: '一 2024-05-06 4000 步，目标 6000 步' }));
+    fireEvent.click(
+      screen.getByRole('button', { name: '4000 一', description: '2024-05-06 4000 步，目标 6000 步' }),
+    );
     expect([navigator.currentRoute, navigator.arguments]).toEqual(['/dayDetail', { date: '2024-05-06' }]);
   });
 });

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { assetUrl } from '../../../brick/asset_url';
 import { DataManageController } from '../../../common/data_manage_controller';
 import type { TargetRecordBean } from '../../../db_manager/bean/target_record_bean';
@@ -47,11 +48,13 @@ function WeekItem(props: { record: TargetRecordBean }) {
   const { record } = props;
   const barHeight = weekBarHeight(record.finishSteps, record.targetSteps, TRACK_HEIGHT, MIN_BAR_HEIGHT);
   const reached = record.finishSteps >= record.targetSteps;
+  // The name is what the column shows; the description says which day it is and what it reached.
+  const described = useId();
   return (
     <button
       type="button"
       data-testid="week-column"
-      aria-label={`${record.weekLabel} ${record.date} ${record.finishSteps} 步，目标 ${record.targetSteps} 步`}
+      aria-describedby={described}
       onClick={() => openDay(record.date)}
       style={{
         ...PRESSABLE_RESET,
@@ -61,6 +64,9 @@ function WeekItem(props: { record: TargetRecordBean }) {
         alignItems: 'center',
       }}
     >
+      <span id={described} hidden>
+        {`${record.date} ${record.finishSteps} 步，目标 ${record.targetSteps} 步`}
+      </span>
       <div
         style={{
           position: 'relative',
