@@ -164,3 +164,30 @@ describe('the year view and a day from the keyboard', () => {
     await expect.poll(() => isFocused(today)).toBe(true);
   });
 });
+
+describe("a day's hours on a phone that counts all day", () => {
+  it.each([
+    { width: 320, height: 568 },
+    { width: 375, height: 812 },
+  ])('shows the hours of today at $width × $height', async (viewport) => {
+    const context = await browser.newContext({ isMobile: true, viewport });
+    const page = await browser.openPage('/harness/main_home.html?allDay=phone', context);
+    await page.locator('[data-route="/main"]').waitFor();
+    await page.getByTestId('all-day-steps').getByText('全天 5230 步').waitFor();
+    const finger = new Finger(await context.newCDPSession(page));
+    await tapInView(finger, page.getByTestId('week-column').last());
+    await dayDetail(page).waitFor();
+    await dayDetail(page).getByTestId('day-all-day-steps').getByText('全天 5230 步').waitFor();
+    const hours = dayDetail(page).getByRole('list', { name: '每小时步数' }).getByRole('listitem');
+    await expect.poll(() => hours.count()).toBe(24);
+    expect(await hours.nth(8).getAttribute('aria-label')).toBe('8时 3100 步');
+    expect(await hours.nth(9).getAttribute('aria-label')).toBe('9时 0 步');
+    await expectAccessible(page, "today's detail with its hours");
+    await finger.tap(dayDetail(page).getByRole('button', { name: '返回' }));
+    await dayDetail(page).waitFor({ state: 'detached' });
+
+    // The year view shows the phone's count of the year beside the workouts'.
+    await tapInView(finger, chartButton(page, '年'));
+    await page.getByText(/^全天 共 5230 步 · 日均 \d+ 步$/).waitFor();
+  });
+});
