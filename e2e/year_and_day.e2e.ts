@@ -7,6 +7,7 @@ import { historyCards, tab } from './support/app_screens';
 import { startBrowserSession } from './support/browser';
 import { centreOf, Finger } from './support/finger';
 import { browserToday, openAppOnMain, skipConsentAndGuide } from './support/returning_user';
+import { storeWorkouts } from './support/stored_workouts';
 
 const browser = startBrowserSession();
 
@@ -19,15 +20,7 @@ const MAX_TABS = 60;
 async function returningUser(viewport: { width: number; height: number }): Promise<BrowserContext> {
   const context = await browser.newContext({ isMobile: true, viewport });
   await skipConsentAndGuide(context);
-  const records = await browser.openPage('/harness/records.html', context);
-  await expect.poll(() => records.getByTestId('workouts').textContent()).toBe('0 workouts');
-  for (const stored of ['1 workouts', '2 workouts']) {
-    await records.getByRole('button', { name: 'finish a workout' }).click();
-    await expect.poll(() => records.getByTestId('workouts').textContent()).toBe(stored);
-  }
-  await records.getByRole('button', { name: 'keep a walk a year ago' }).click();
-  await records.waitForFunction(() => document.title === 'kept');
-  await records.close();
+  await storeWorkouts(browser, context, 2, { walkAYearAgo: true });
   return context;
 }
 

@@ -3,6 +3,7 @@ import { Builder, useController } from '../../../platform/framework/hooks';
 import { u } from '../../../platform/framework/scaling';
 import type { HourSteps } from '../../../platform/sensors/all_day_steps';
 import { kAppThemeColor } from '../../../style/app_colors';
+import { LIST_RESET } from '../../../style/pressable_style';
 import { InnerPageFrame } from '../../mine/inner_page_frame';
 import { MINE_CARD_STYLE } from '../../mine/mine_card_style';
 import { MineSectionTitle } from '../../mine/mine_section_title';
@@ -93,9 +94,7 @@ function HourChart(props: { hours: readonly HourSteps[] }) {
       <ol
         aria-label="每小时步数"
         style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: 0,
+          ...LIST_RESET,
           display: 'flex',
           gap: u(2),
           alignItems: 'flex-end',

@@ -7,7 +7,7 @@ import { registry } from '../../../platform/framework/framework';
 import { useUpdates } from '../../../platform/framework/hooks';
 import { u } from '../../../platform/framework/scaling';
 import { PRESSABLE_RESET } from '../../../style/pressable_style';
-import { kNearBlack } from './home_card_style';
+import { BAR_ANIMATION, kNearBlack, standingBarStyle } from './home_card_style';
 import { openDay } from './open_day';
 import { weekBarHeight } from './target_progress';
 
@@ -15,7 +15,6 @@ const COLUMN_WIDTH = 32;
 const TRACK_HEIGHT = 287;
 const MIN_BAR_HEIGHT = 8;
 const GOOD_ICON_WIDTH = 16;
-const HEIGHT_ANIMATION = '200ms ease-out';
 /** The figure over a bar: its line height, and the room kept above the track for it over a full bar. */
 const FIGURE_FONT = 10;
 const FIGURE_LINE = 12;
@@ -83,7 +82,7 @@ function WeekItem(props: { record: TargetRecordBean }) {
               left: '50%',
               bottom: u(barHeight),
               transform: 'translateX(-50%)',
-              transition: `bottom ${HEIGHT_ANIMATION}`,
+              transition: `bottom ${BAR_ANIMATION}`,
               color: '#fff',
               fontSize: u(FIGURE_FONT),
               lineHeight: u(FIGURE_LINE),
@@ -94,19 +93,7 @@ function WeekItem(props: { record: TargetRecordBean }) {
             {record.finishSteps}
           </div>
         )}
-        <div
-          data-testid="week-bar"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: u(barHeight),
-            transition: `height ${HEIGHT_ANIMATION}`,
-            borderRadius: u(8),
-            background: record.color.css,
-          }}
-        >
+        <div data-testid="week-bar" style={standingBarStyle(barHeight, 8, record.color.css)}>
           {reached && (
             <img
               src={assetUrl('assets/images/icon_good.png')}

@@ -5,7 +5,8 @@ import { registry } from '../../../platform/framework/framework';
 import { useUpdates } from '../../../platform/framework/hooks';
 import { u } from '../../../platform/framework/scaling';
 import { kAppThemeColor } from '../../../style/app_colors';
-import { kNearBlack } from './home_card_style';
+import { LIST_RESET } from '../../../style/pressable_style';
+import { kNearBlack, standingBarStyle } from './home_card_style';
 import { MonthHeader } from './month_header';
 import { useHorizontalSwipe } from './use_horizontal_swipe';
 
@@ -60,9 +61,7 @@ function YearBars(props: { figures: YearFigures | undefined }) {
     <ol
       aria-label="每月日均步数"
       style={{
-        listStyle: 'none',
-        margin: 0,
-        padding: 0,
+        ...LIST_RESET,
         display: 'flex',
         gap: u(4),
         height: u(TRACK_HEIGHT + 24),
@@ -109,16 +108,7 @@ function MonthBar(props: { month: YearMonth; highest: number; current: boolean }
       >
         <div
           data-testid="year-bar"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: u(height),
-            borderRadius: u(6),
-            background: current ? theme.css : theme.withOpacity(0.6).css,
-            transition: 'height 200ms ease-out',
-          }}
+          style={standingBarStyle(height, 6, current ? theme.css : theme.withOpacity(0.6).css)}
         />
       </div>
       <div
