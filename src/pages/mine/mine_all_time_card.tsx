@@ -1,19 +1,22 @@
-import { useEffect } from 'react';
 import { HistoryFiguresStore, ID_ALL_TIME_FIGURES } from '../../common/history_figures_store';
 import type { AllTimeFigures } from '../../db_manager/dao/history_figures_dao';
 import { registry } from '../../platform/framework/framework';
 import { useUpdates } from '../../platform/framework/hooks';
 import { u } from '../../platform/framework/scaling';
 import { kAppThemeColor } from '../../style/app_colors';
+import { useTabFirstShown } from '../main/use_tab_first_shown';
 import { MINE_CARD_STYLE } from './mine_card_style';
 
-/** Every workout added up, and the best day and month of steps, in a grid of figures. */
-export function MineAllTimeCard() {
+const showAllTime = () => void registry.find(HistoryFiguresStore).showAllTime();
+
+/**
+ * Every workout added up, and the best day and month of steps, in a grid of figures; summed once the tab is
+ * first opened, so the launch never sums the whole history.
+ */
+export function MineAllTimeCard(props: { tabIndex: number }) {
   const store = registry.find(HistoryFiguresStore);
   useUpdates(store, [ID_ALL_TIME_FIGURES]);
-  useEffect(() => {
-    void store.showAllTime();
-  }, [store]);
+  useTabFirstShown(props.tabIndex, showAllTime);
   return (
     <dl
       aria-label="累计运动"

@@ -57,7 +57,7 @@ export function MinePage() {
         <MineSectionTitle title="个人最佳" />
         <MineBestCard />
         <MineSectionTitle title="累计运动" />
-        <MineAllTimeCard />
+        <MineAllTimeCard tabIndex={MINE_TAB_INDEX} />
         <FFeedWidget index={MINE_TAB_INDEX} radius={10} padding={{ top: 16 }} />
         <MineSectionTitle title="每日目标" />
         <MineTargetCard logic={logic} />
