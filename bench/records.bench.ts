@@ -1,10 +1,11 @@
 // Records: the store's week, month, history-page and streak reads over ten years of history (3,650 days,
-// 20,000 workouts, a 100-day streak), in Node in-process and in Chromium through the SQLite worker on OPFS,
-// with and without the date index, and the streak once more with every day of the ten years reached; and
-// the launch's checks after the home tab's first reads: `PRAGMA quick_check`, and the check for days short
-// of their workouts and for the bests. `--runs N` sets the runs of the week and month queries (default
-// 1000), `--list-runs N` those of the history pages and of the launch's checks (default 30), `--workouts N`
-// the number of workouts over the ten years (20,000 by default).
+// 20,000 workouts, a 100-day streak, an all-day count every day), in Node in-process and in Chromium through
+// the SQLite worker on OPFS, with and without the date index, and the streak once more with every day of the
+// ten years reached; the year view's sums (a different year each run) and the all-time figures; and the
+// launch's checks after the home tab's first reads: `PRAGMA quick_check`, and the check for days short of
+// their workouts and for the bests. `--runs N` sets the runs of the week, month, streak and year queries
+// (default 1000), `--list-runs N` those of the history pages, the all-time figures and the launch's checks
+// (default 30), `--workouts N` the number of workouts over the ten years (20,000 by default).
 import { AppDatabase } from '../src/db_manager/db/app_database';
 import { InMemorySqliteDriver } from '../src/platform/sqlite/in_memory_sqlite_driver';
 import { type BenchArgs, runCount, workoutCount } from './args';
@@ -73,7 +74,7 @@ export const recordsSuite: BenchSuite = {
     print('chromium (worker round trip, opfs-sahpool)', await inChromium(size, counts));
     console.log(
       'aim: week, month and streak within 2 ms p95 including the round trip; a history page within 50 ms; ' +
-        'the launch checks small beside the start-up',
+        'the launch checks small beside the start-up; the year view within 20 ms',
     );
   },
 };

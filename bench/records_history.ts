@@ -95,6 +95,22 @@ export async function storeHistory(database: AppDatabase, size: HistorySize, tod
   }
   await database.targetRecordDao.insert(days);
   await database.daoSprotsRecord.insert(workouts);
+  // A phone that counted all day for all those years: the year view sums these too.
+  await database.connection.batch(
+    database.dailyStepsDao.raiseStatements(
+      days.map((day) => ({ date: day.date, steps: day.finishSteps + next(4000) })),
+    ),
+  );
+}
+
+/** One of the history's years, a different one on each call. */
+export function yearsOfHistory(size: HistorySize, today = new Date()): () => number {
+  const years = Math.ceil(size.days / 365);
+  let i = 0;
+  return () => {
+    i = (i + 3) % years;
+    return today.getFullYear() - i;
+  };
 }
 
 /** A date in the middle of a month of the history, a different one on each call. */

@@ -4,7 +4,7 @@ import { NEXT_PAGE_SIZE } from '../src/common/workout_history_pages';
 import type { WorkoutPosition } from '../src/db_manager/dao/sports_record_dao';
 import type { AppDatabase } from '../src/db_manager/db/app_database';
 import { checkIntegrity } from '../src/db_manager/db/record_file';
-import { type HistorySize, monthsOfHistory, storeHistory } from './records_history';
+import { type HistorySize, monthsOfHistory, storeHistory, yearsOfHistory } from './records_history';
 
 export interface Timing {
   operation: string;
@@ -54,14 +54,16 @@ export async function timeLaunchChecks(database: AppDatabase, counts: RunCounts)
 /**
  * Times the store's reads: the seven-day list, a month grid (a different month each run), the history's
  * first page, a page from the middle of the history, and the streak (after the seven-day list, which sets
- * today).
+ * today); then the year view's reads (a different year each run) and the all-time figures.
  */
 export async function timeStoreQueries(
   store: DataManageController,
   database: AppDatabase,
   nextMonth: () => Date,
   counts: RunCounts,
+  nextYear: () => number,
 ): Promise<Timing[]> {
+  const figures = database.historyFiguresDao;
   const middle = await middleOfHistory(database);
   return [
     await time('queryWeekData', counts.queries, () => store.queryWeekData()),
@@ -71,6 +73,12 @@ export async function timeStoreQueries(
       await database.daoSprotsRecord.queryPage(middle, NEXT_PAGE_SIZE);
     }),
     await time('queryStreak', counts.queries, () => store.queryStreak()),
+    await time('year view', counts.queries, async () => {
+      await Promise.all([figures.queryYear(nextYear()), figures.queryFirstDate()]);
+    }),
+    await time('all-time figures', counts.lists, async () => {
+      await figures.queryAllTime();
+    }),
   ];
 }
 
@@ -129,15 +137,28 @@ export async function measureRecords(
     daoSportRecord: database.daoSprotsRecord,
     workoutCheckpoints: database.checkpointDao,
     dailySteps: database.dailyStepsDao,
+    hourlySteps: database.hourlyStepsDao,
     // Only the store's queries are timed: nothing writes, so one caller needs no queue and no preferences.
     write: (work) => work({ commit: (statements) => database.connection.batch(statements) }),
     checkIntegrity: async () => true,
   });
-  const indexed = await timeStoreQueries(store, database, monthsOfHistory(size), counts);
+  const indexed = await timeStoreQueries(
+    store,
+    database,
+    monthsOfHistory(size),
+    counts,
+    yearsOfHistory(size),
+  );
   const streakDays = store.streakDays.value;
   const longestStreak = await timeLongestStreak(database, store, counts);
   const launchChecks = await timeLaunchChecks(database, counts);
   await database.connection.execute('DROP INDEX IF EXISTS `index_TargetRecordBean_date`');
-  const unindexed = await timeStoreQueries(store, database, monthsOfHistory(size), counts);
+  const unindexed = await timeStoreQueries(
+    store,
+    database,
+    monthsOfHistory(size),
+    counts,
+    yearsOfHistory(size),
+  );
   return { seedMs, indexed, unindexed, longestStreak, streakDays, launchChecks };
 }

@@ -6,6 +6,7 @@ import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
 import { centreOf, Finger } from './support/finger';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
+import { storeWorkouts } from './support/stored_workouts';
 
 const browser = startBrowserSession();
 
@@ -16,13 +17,7 @@ describe('deleting a workout with a finger', () => {
   it('asks on a long press, ignores the lifting finger, and deletes only on a tap of 删除', async () => {
     const context = await browser.newContext({ isMobile: true });
     await skipConsentAndGuide(context);
-    const records = await browser.openPage('/harness/records.html', context);
-    await expect.poll(() => records.getByTestId('workouts').textContent()).toBe('0 workouts');
-    for (const stored of ['1 workouts', '2 workouts']) {
-      await records.getByRole('button', { name: 'finish a workout' }).click();
-      await expect.poll(() => records.getByTestId('workouts').textContent()).toBe(stored);
-    }
-    await records.close();
+    await storeWorkouts(browser, context, 2);
 
     const page = await openAppOnMain(browser, '/', context);
     const finger = new Finger(await context.newCDPSession(page));

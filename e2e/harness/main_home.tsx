@@ -1,6 +1,7 @@
 // Harness page for the main frame journey: the real start-up (browser services, stand-in hosts, product
 // configuration, record database on OPFS), a few days of records seeded through the data store, then the
-// main page at "/main". Leaving the app shows its exit code.
+// main page at "/main" and a day's detail at "/dayDetail". Leaving the app shows its exit code. "?allDay=phone"
+// plays the Android app's step counter with all-day counting on: today's steps and hours.
 import dayjs from 'dayjs';
 import { bootApp } from '../../src/app_main';
 import { Config } from '../../src/common/config';
@@ -14,18 +15,34 @@ import { GroMoreUtils } from '../../src/gromore_ads/util/gromore_utils';
 import { registerBrowserAdHost } from '../../src/hosts/ad_host/browser_ad_host';
 import { registerBrowserProductPlugin } from '../../src/hosts/product_plugin/browser_product_plugin';
 import { SportType } from '../../src/model/sport_type';
+import { DayDetailPage } from '../../src/pages/home/day_detail/day_detail_page';
 import { RkMainPage } from '../../src/pages/main/rk_main_page';
 import { browserServiceSet } from '../../src/platform/browser_services';
 import { appNavigator, registry } from '../../src/platform/framework/framework';
 import { useRx } from '../../src/platform/framework/hooks';
 import { NavigatorView, PageWrapper } from '../../src/platform/framework/navigator_view';
+import { FakeAllDaySteps } from '../../src/platform/sensors/testing/fake_all_day_steps';
 import { services } from '../../src/platform/services';
+import { AppRoutes } from '../../src/routes/app_routes';
 import { DBUtils } from '../../src/utils/db_utils';
 import '../../src/platform/framework/frame.css';
 import '../../src/style/theme.css';
 import { endedWorkout } from '../../src/testing/ended_workout';
 
 const platform = bootApp(browserServiceSet());
+if (new URLSearchParams(window.location.search).get('allDay') === 'phone') {
+  const phone = new FakeAllDaySteps();
+  const today = dayjs().format('YYYY-MM-DD');
+  phone.available = 'available';
+  phone.enabled = true;
+  phone.counted = [{ date: today, steps: 5230 }];
+  phone.countedHours = [
+    { date: today, hour: 7, steps: 1200 },
+    { date: today, hour: 8, steps: 3100 },
+    { date: today, hour: 12, steps: 930 },
+  ];
+  platform.services.allDaySteps = phone;
+}
 registerBrowserProductPlugin(platform.standInHosts, { accessPem: settings.accessPem });
 registerBrowserAdHost(platform.standInHosts, { views: platform.views });
 
@@ -82,7 +99,10 @@ async function start(): Promise<void> {
   await services().preferences.setBool('privacy_accept', true);
   await services().preferences.setBool(`isShowTodayGuide_${dayjs().format('YYYY-MM-DD')}`, false);
   await seedRecords();
-  appNavigator.setRoutes([{ name: '/main', page: () => <RkMainPage /> }]);
+  appNavigator.setRoutes([
+    { name: '/main', page: () => <RkMainPage /> },
+    { name: AppRoutes.dayDetail, page: () => <DayDetailPage /> },
+  ]);
   await GroMoreUtils.instance.initAd({
     channel: 'harness',
     realChannel: 'web',

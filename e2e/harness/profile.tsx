@@ -11,6 +11,7 @@ import { AllDayStepsStore } from '../../src/common/all_day_steps_store';
 import { Config } from '../../src/common/config';
 import { DataManageController } from '../../src/common/data_manage_controller';
 import { hideKeyboard } from '../../src/common/hide_keyboard';
+import { HistoryFiguresStore } from '../../src/common/history_figures_store';
 import { KeepAliveWidget } from '../../src/common/keep_alive_widget';
 import { StepRemindersStore } from '../../src/common/step_reminders_store';
 import { GlobalConfig } from '../../src/config/global_config';
@@ -87,6 +88,7 @@ if (new URLSearchParams(window.location.search).get('reminders') === 'phone') {
   platform.services.stepReminders = phone;
 }
 registry.put(new StepRemindersStore(), { permanent: true });
+registry.put(new HistoryFiguresStore(), { permanent: true });
 registerAdSlotOwner({ checkAdsWhenReady: true });
 const targets = (day: { targetSteps: number; calories: number; time: number }) => [
   day.targetSteps,

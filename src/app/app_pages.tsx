@@ -30,6 +30,10 @@ const stepReminders = lazyPage(() =>
   import('../pages/mine/step_reminders/step_reminders_page').then((m) => m.StepRemindersPage),
 );
 
+const dayDetail = lazyPage(() =>
+  import('../pages/home/day_detail/day_detail_page').then((m) => m.DayDetailPage),
+);
+
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The pages fetched once the main frame's code is there and the database is open. */
@@ -42,6 +46,7 @@ const preloadedLater = [
   feedback,
   backup,
   allDaySteps,
+  dayDetail,
 ];
 
 /** The route table, in its fixed order; the app starts at "/splash". */
@@ -59,6 +64,7 @@ export const AppPages = {
     { name: AppRoutes.backup, page: backup.build },
     { name: AppRoutes.allDaySteps, page: allDaySteps.build },
     { name: AppRoutes.stepReminders, page: stepReminders.build },
+    { name: AppRoutes.dayDetail, page: dayDetail.build },
   ] satisfies NamedRoute[],
 
   /**

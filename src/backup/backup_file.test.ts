@@ -41,6 +41,7 @@ interface EditableFile {
   days: Record<string, unknown>[];
   preferences: { keyPersonalData: Record<string, unknown>; keyOnceBestResult?: unknown };
   dailySteps?: Record<string, unknown>[];
+  hourlySteps?: Record<string, unknown>[];
 }
 
 /** The written file as JSON, changed by `edit`, written out again. */
@@ -79,9 +80,17 @@ describe('a backup file', () => {
       { date: '2024-05-07', steps: 11020 },
       { date: '2024-05-08', steps: 4410 },
     ];
-    const withCounts = backupFileText({ ...CONTENTS, dailySteps: counted }, '2024-05-08 10:00:00');
-    expect(parseBackupFile(withCounts, NOW).dailySteps).toEqual(counted);
-    expect(parseBackupFile(backupFileText(CONTENTS, '2024-05-08 10:00:00'), NOW).dailySteps).toBeUndefined();
+    const hours = [
+      { date: '2024-05-08', hour: 0, steps: 10 },
+      { date: '2024-05-08', hour: 23, steps: 4400 },
+    ];
+    const withCounts = backupFileText(
+      { ...CONTENTS, dailySteps: counted, hourlySteps: hours },
+      '2024-05-08 10:00:00',
+    );
+    expect(parseBackupFile(withCounts, NOW)).toMatchObject({ dailySteps: counted, hourlySteps: hours });
+    const without = parseBackupFile(backupFileText(CONTENTS, '2024-05-08 10:00:00'), NOW);
+    expect([without.dailySteps, without.hourlySteps]).toEqual([undefined, undefined]);
   });
 
   it('leaves behind keys of the personal data that are no field of the editor', () => {
@@ -312,6 +321,20 @@ describe('a file with impossible values is refused, whole, naming the item', () 
         file.dailySteps = [{ date: '2024-05-08', steps: 200001 }];
       }),
       '备份文件内容有误：第 1 条全天步数的“steps”不能超过 200000，却是 200001。',
+    ],
+    [
+      'an hour past the day',
+      edited((file) => {
+        file.hourlySteps = [{ date: '2024-05-08', hour: 24, steps: 10 }];
+      }),
+      '备份文件内容有误：第 1 条每小时步数的“hour”不能超过 23，却是 24。',
+    ],
+    [
+      "an hour's steps beyond what a day can hold",
+      edited((file) => {
+        file.hourlySteps = [{ date: '2024-05-08', hour: 9, steps: 200001 }];
+      }),
+      '备份文件内容有误：第 1 条每小时步数的“steps”不能超过 200000，却是 200001。',
     ],
     [
       'two workouts of one day that together pass the day',

@@ -2,7 +2,7 @@ import type { SportsRecordBean, SportsRecordJson } from '../db_manager/bean/spor
 import type { TargetRecordBean, TargetRecordJson } from '../db_manager/bean/target_record_bean';
 import { PersonalDataType } from '../model/personal_data_type';
 import { SportType } from '../model/sport_type';
-import type { DaySteps } from '../platform/sensors/all_day_steps';
+import type { DaySteps, HourSteps } from '../platform/sensors/all_day_steps';
 
 /** The mark and version of a backup file; a file of another version is refused, never guessed at. */
 export const BACKUP_FORMAT = 'buji-backup';
@@ -25,14 +25,15 @@ export interface BackupPreferences {
 }
 
 /**
- * Everything a backup holds. `dailySteps`, the phone's all-day counts, came later: a file without it still
- * imports, and an older version ignores it.
+ * Everything a backup holds. `dailySteps`, the phone's all-day counts, and `hourlySteps`, the same by the
+ * hour, came later: a file without them still imports, and an older version ignores them.
  */
 export interface BackupContents {
   workouts: BackupWorkout[];
   days: BackupDay[];
   preferences: BackupPreferences;
   dailySteps?: DaySteps[];
+  hourlySteps?: HourSteps[];
 }
 
 /** The file as written: the contents with the format's mark, its version and when it was made. */
@@ -96,6 +97,12 @@ export function parseBackupFile(text: string, now = new Date()): BackupContents 
         : listOf(json, 'dailySteps', '全天步数').map((item, i) =>
             readDailySteps(new Fields(item, `第 ${i + 1} 条全天步数`, latest)),
           ),
+    hourlySteps:
+      json.hourlySteps === undefined
+        ? undefined
+        : listOf(json, 'hourlySteps', '每小时步数').map((item, i) =>
+            readHourlySteps(new Fields(item, `第 ${i + 1} 条每小时步数`, latest)),
+          ),
   };
 }
 
@@ -132,6 +139,13 @@ function readDailySteps(fields: Fields): DaySteps {
   const date = fields.optionalDate('date');
   if (date === null) fields.fail('date', '不能为空');
   return { date, steps: fields.integer('steps', WORKOUT_LIMITS.steps) };
+}
+
+/** An hour's all-day count: its date, its hour of the day (0 to 23) and its steps, no more than a day's. */
+function readHourlySteps(fields: Fields): HourSteps {
+  const date = fields.optionalDate('date');
+  if (date === null) fields.fail('date', '不能为空');
+  return { date, hour: fields.integer('hour', 23), steps: fields.integer('steps', WORKOUT_LIMITS.steps) };
 }
 
 /** The workouts of one date become that day's totals, so together they are held to what a day can reach. */

@@ -77,4 +77,38 @@ describe('all-day steps', () => {
     const store = await openStore();
     expect([store.enabled, store.today]).toEqual([false, undefined]);
   });
+
+  it('keeps the hours the phone counted beside the days, as the app would write them', async () => {
+    const phone = harness.services.allDaySteps;
+    phone.enabled = true;
+    phone.counted = [{ date: '2026-12-21', steps: 4410 }];
+    phone.countedHours = [
+      { date: '2026-12-21', hour: 8, steps: 4000 },
+      { date: '2026-12-21', hour: 9, steps: 410 },
+      { date: '2026-12-21', hour: 10, steps: 200_001 },
+    ];
+    const store = await openStore();
+    await vi.waitFor(() => expect(store.today).toBe(4410));
+    expect(await database.hourlySteps.hoursOf('2026-12-21')).toEqual(phone.countedHours.slice(0, 2));
+  });
+
+  it('keeps the days when the phone cannot tell its hours, and says so', async () => {
+    const phone = harness.services.allDaySteps;
+    phone.enabled = true;
+    phone.counted = [{ date: '2026-12-21', steps: 4410 }];
+    phone.hours = () => Promise.reject(new Error('not implemented'));
+    const store = await openStore();
+    await vi.waitFor(() => expect(store.today).toBe(4410));
+    expect(await database.dailySteps.queryAll()).toEqual(phone.counted);
+    expect(harness.services.toast.messages.at(-1)).toContain('读取每小时步数');
+  });
+
+  it('shows a count kept from before while counting is off', async () => {
+    await database.write((transaction) =>
+      transaction.commit(database.dailySteps.raiseStatements([{ date: '2026-12-21', steps: 777 }])),
+    );
+    const store = await openStore();
+    await vi.waitFor(() => expect(store.today).toBe(777));
+    expect(store.enabled).toBe(false);
+  });
 });

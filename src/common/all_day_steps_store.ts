@@ -1,6 +1,12 @@
+import { WORKOUT_LIMITS } from '../backup/backup_file';
 import { localDateText } from '../db_manager/bean/local_date';
 import { Controller } from '../platform/framework/controller';
-import type { AllDayAvailability, AllDayRefusal, DaySteps } from '../platform/sensors/all_day_steps';
+import type {
+  AllDayAvailability,
+  AllDayRefusal,
+  DaySteps,
+  HourSteps,
+} from '../platform/sensors/all_day_steps';
 import { services } from '../platform/services';
 import { DBUtils } from '../utils/db_utils';
 import { watchDayChange } from './day_change_watch';
@@ -20,7 +26,7 @@ const REFUSAL_TEXT: Record<AllDayRefusal, string> = {
 export class AllDayStepsStore extends Controller<typeof ID_ALL_DAY_STEPS> {
   availability: AllDayAvailability | undefined;
   enabled = false;
-  /** Steps counted today, while counting is on. */
+  /** Steps counted today: while counting is on, or as kept from before (another app's file, a backup). */
   today: number | undefined;
   /** Why the last attempt to switch on failed, for the settings page. */
   refusal: string | undefined;
@@ -46,7 +52,7 @@ export class AllDayStepsStore extends Controller<typeof ID_ALL_DAY_STEPS> {
     try {
       this.availability = await allDay.availability();
       this.enabled = this.availability === 'available' && (await allDay.isEnabled());
-      this.today = this.enabled ? await this.keep(await allDay.days()) : undefined;
+      this.today = this.enabled ? await this.keep(await allDay.days()) : await this.keptToday();
     } catch (error) {
       services().toast.show(failureText('读取全天步数', error));
     }
@@ -70,18 +76,33 @@ export class AllDayStepsStore extends Controller<typeof ID_ALL_DAY_STEPS> {
     await this.refresh();
   }
 
+  private keptToday(): Promise<number | undefined> {
+    return this.records.dailySteps.stepsOn(localDateText());
+  }
+
   private async keep(days: DaySteps[]): Promise<number> {
     const date = localDateText();
     const counted = days.find((day) => day.date === date)?.steps ?? 0;
     const dao = this.records.dailySteps;
+    const hours = await this.countedHours();
     try {
-      if (days.length > 0)
-        await this.records.write((transaction) => transaction.commit(dao.raiseStatements(days)));
+      const statements = [...dao.raiseStatements(days), ...this.records.hourlySteps.raiseStatements(hours)];
+      if (statements.length > 0) await this.records.write((transaction) => transaction.commit(statements));
       return Math.max(counted, (await dao.stepsOn(date)) ?? 0);
     } catch (error) {
       // The phone still holds the count: today's figure shows, and the next refresh keeps it again.
       services().toast.show(failureText('保存全天步数', error));
       return counted;
+    }
+  }
+
+  /** The hours the phone kept, as the app would keep them; a phone that cannot answer leaves the days alone. */
+  private async countedHours(): Promise<HourSteps[]> {
+    try {
+      return (await services().allDaySteps.hours()).filter((hour) => hour.steps <= WORKOUT_LIMITS.steps);
+    } catch (error) {
+      services().toast.show(failureText('读取每小时步数', error));
+      return [];
     }
   }
 }

@@ -11,4 +11,5 @@ export const AppRoutes = {
   backup: '/backup',
   allDaySteps: '/allDaySteps',
   stepReminders: '/stepReminders',
+  dayDetail: '/dayDetail',
 } as const;

@@ -12,6 +12,9 @@ export const PRESSABLE_RESET: CSSProperties = {
   boxSizing: 'border-box',
 };
 
+/** A list (<ol>, <ul>) without the browser's markers, margin and padding: it only groups. */
+export const LIST_RESET: CSSProperties = { listStyle: 'none', margin: 0, padding: 0 };
+
 /** A <fieldset> without the browser's own frame, margin and padding: it only groups. */
 export const FIELDSET_RESET: CSSProperties = { margin: 0, padding: 0, border: 'none', minWidth: 0 };
 

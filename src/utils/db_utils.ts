@@ -1,5 +1,7 @@
 import { isStorageFull } from '../common/failure_text';
 import type { DailyStepsDao } from '../db_manager/dao/daily_steps_dao';
+import type { HistoryFiguresDao } from '../db_manager/dao/history_figures_dao';
+import type { HourlyStepsDao } from '../db_manager/dao/hourly_steps_dao';
 import type { SportsRecordDao } from '../db_manager/dao/sports_record_dao';
 import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
 import type { WorkoutCheckpointDao } from '../db_manager/dao/workout_checkpoint_dao';
@@ -103,6 +105,14 @@ export class DBUtils {
 
   get dailySteps(): DailyStepsDao {
     return this.open().database.dailyStepsDao;
+  }
+
+  get hourlySteps(): HourlyStepsDao {
+    return this.open().database.hourlyStepsDao;
+  }
+
+  get historyFigures(): HistoryFiguresDao {
+    return this.open().database.historyFiguresDao;
   }
 
   /**

@@ -31,6 +31,27 @@ describe('export and import', () => {
     ]);
   });
 
+  it("carry the phone's hours, raising an hour only where the backup counted more", async () => {
+    const first = await openStore({ now: WEDNESDAY });
+    const counted = [
+      { date: '2024-05-08', hour: 7, steps: 900 },
+      { date: '2024-05-08', hour: 8, steps: 3500 },
+    ];
+    await first.db.write((transaction) => transaction.commit(first.db.hourlySteps.raiseStatements(counted)));
+    const backup = parseBackupFile(backupFileText(await first.store.exportRecords(), '2024-05-08 10:00:00'));
+    expect(backup.hourlySteps).toEqual(counted);
+
+    const second = await openStore({ now: WEDNESDAY });
+    const kept = [{ date: '2024-05-08', hour: 8, steps: 4000 }];
+    await second.db.write((transaction) => transaction.commit(second.db.hourlySteps.raiseStatements(kept)));
+    await second.store.importRecords(backup);
+    await second.store.importRecords(backup);
+    expect(await second.db.hourlySteps.hoursOf('2024-05-08')).toEqual([
+      { date: '2024-05-08', hour: 7, steps: 900 },
+      { date: '2024-05-08', hour: 8, steps: 4000 },
+    ]);
+  });
+
   const withoutIds = (rows: { toJson(): Record<string, unknown> }[]) =>
     rows.map((row) => ({ ...row.toJson(), id: null }));
 

@@ -37,15 +37,17 @@ export class BackupTransfer {
 
   /** Every stored record and the preferences worth keeping, as a backup holds them. */
   async exportRecords(): Promise<BackupContents> {
-    const [workouts, days, dailySteps] = await Promise.all([
+    const [workouts, days, dailySteps, hourlySteps] = await Promise.all([
       this.records.daoSportRecord.queryAll(),
       this.records.targetRecordRecord.queryAll(),
       this.records.dailySteps.queryAll(),
+      this.records.hourlySteps.queryAll(),
     ]);
     return {
       workouts: workouts.map(backupWorkout),
       days: days.map(backupDay),
       dailySteps,
+      hourlySteps,
       preferences: {
         keyPersonalData: { ...this.model.personalDataMap },
         keyOnceBestResult: this.model.onceBestResult.toJson(),
@@ -72,6 +74,7 @@ export class BackupTransfer {
         ...merge.newDays.map((day) => dayRows.insertStatement(day)),
         ...merge.raisedDays.map((day) => dayRows.updateStatement(day)),
         ...records.dailySteps.raiseStatements(file.dailySteps ?? []),
+        ...records.hourlySteps.raiseStatements(file.hourlySteps ?? []),
       ];
       const preferences = merge.personalData && { [keyPersonalData]: JSON.stringify(merge.personalData) };
       if (statements.length > 0 || preferences) await transaction.commit(statements, preferences);

@@ -4,6 +4,7 @@ import { SportsRecordBean, type SportsRecordJson } from '../bean/sports_record_b
 import { RowReader } from './row_reader';
 
 const QUERY_ALL = 'SELECT * FROM SportsRecordBean';
+const QUERY_ON_DATE = 'SELECT * FROM SportsRecordBean WHERE date = ? ORDER BY createTime DESC, id DESC';
 /** The history's order: newest first by the workout's own time, then by row id; untimed rows come last. */
 const NEWEST_FIRST = ' ORDER BY createTime DESC, id DESC LIMIT ?';
 const PAGE_FIRST = `SELECT * FROM SportsRecordBean${NEWEST_FIRST}`;
@@ -74,6 +75,11 @@ export class SportsRecordDao {
   /** Every workout, in row id order. */
   async queryAll(): Promise<SportsRecordBean[]> {
     return (await this.db.query(QUERY_ALL)).map(sportsRecordFromRow);
+  }
+
+  /** The workouts of one date ("yyyy-MM-dd"), in the history's order. */
+  queryOnDate(date: string): Promise<SportsRecordBean[]> {
+    return this.rows(QUERY_ON_DATE, [date]);
   }
 
   /**

@@ -1,5 +1,7 @@
 import type { SqliteDatabase, SqliteDriver } from '../../platform/sqlite/sqlite_driver';
 import { DailyStepsDao } from '../dao/daily_steps_dao';
+import { HistoryFiguresDao } from '../dao/history_figures_dao';
+import { HourlyStepsDao } from '../dao/hourly_steps_dao';
 import { SportsRecordDao } from '../dao/sports_record_dao';
 import { TargetRecordDao } from '../dao/target_record_dao';
 import { WorkoutCheckpointDao } from '../dao/workout_checkpoint_dao';
@@ -11,6 +13,8 @@ export class AppDatabase {
   private sportsRecords: SportsRecordDao | undefined;
   private checkpoints: WorkoutCheckpointDao | undefined;
   private dailySteps: DailyStepsDao | undefined;
+  private hourlySteps: HourlyStepsDao | undefined;
+  private historyFigures: HistoryFiguresDao | undefined;
 
   constructor(readonly connection: SqliteDatabase) {}
 
@@ -37,5 +41,15 @@ export class AppDatabase {
   get dailyStepsDao(): DailyStepsDao {
     this.dailySteps ??= new DailyStepsDao(this.connection);
     return this.dailySteps;
+  }
+
+  get hourlyStepsDao(): HourlyStepsDao {
+    this.hourlySteps ??= new HourlyStepsDao(this.connection);
+    return this.hourlySteps;
+  }
+
+  get historyFiguresDao(): HistoryFiguresDao {
+    this.historyFigures ??= new HistoryFiguresDao(this.connection);
+    return this.historyFigures;
   }
 }

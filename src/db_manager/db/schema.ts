@@ -29,13 +29,15 @@ export const CREATE_TABLES = [
 export const CREATE_INDEXES = [
   'CREATE INDEX IF NOT EXISTS `index_TargetRecordBean_date` ON `TargetRecordBean` (`date`)',
   'CREATE INDEX IF NOT EXISTS `index_SportsRecordBean_createTime_id` ON `SportsRecordBean` (`createTime`, `id`)',
+  // A day's detail lists the workouts of one date.
+  'CREATE INDEX IF NOT EXISTS `index_SportsRecordBean_date` ON `SportsRecordBean` (`date`)',
 ] as const;
 
 /**
  * Tables added beside the five, made on every open so files of every age get them; they change nothing of
  * the five. `WorkoutCheckpoint` holds the state of each workout that has not been stored yet, so a reload or a
  * crash loses at most the seconds since its last checkpoint; a stored or abandoned workout's row is deleted.
- * `DailySteps` keeps each day's all-day step count.
+ * `DailySteps` keeps each day's all-day step count, `HourlySteps` the same count hour by hour.
  */
 export const CREATE_ADDITIONS = [
   'CREATE TABLE IF NOT EXISTS `WorkoutCheckpoint` (`startedAt` INTEGER NOT NULL, `type` INTEGER NOT NULL, ' +
@@ -44,4 +46,7 @@ export const CREATE_ADDITIONS = [
     '`status` TEXT NOT NULL, PRIMARY KEY (`startedAt`))',
   // The steps the phone counted all day, one row per local day, where all-day counting is on.
   'CREATE TABLE IF NOT EXISTS `DailySteps` (`date` TEXT NOT NULL, `steps` INTEGER NOT NULL, PRIMARY KEY (`date`))',
+  // The same count by the hour of the day (0 to 23), where the phone keeps hours.
+  'CREATE TABLE IF NOT EXISTS `HourlySteps` (`date` TEXT NOT NULL, `hour` INTEGER NOT NULL, ' +
+    '`steps` INTEGER NOT NULL, PRIMARY KEY (`date`, `hour`))',
 ] as const;

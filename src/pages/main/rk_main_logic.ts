@@ -2,6 +2,7 @@ import { AdBaseController } from '../../common/ad_base_controller';
 import { ID_SHOW_FEED_VIEW, publishAdSlotFlags } from '../../common/ad_slot_flags';
 import { AllDayStepsStore } from '../../common/all_day_steps_store';
 import { DataManageController } from '../../common/data_manage_controller';
+import { HistoryFiguresStore } from '../../common/history_figures_store';
 import type { NaviModel } from '../../common/navi_model';
 import { StepRemindersStore } from '../../common/step_reminders_store';
 import { GromoreAdsBridge } from '../../gromore_ads/gromore_ads_bridge';
@@ -63,6 +64,7 @@ export class RkMainLogic extends AdBaseController<typeof ID_PAGE | typeof ID_BOT
     registry.put(new DataManageController(), { permanent: true });
     registry.put(new AllDayStepsStore(), { permanent: true });
     registry.put(new StepRemindersStore(), { permanent: true });
+    registry.put(new HistoryFiguresStore(), { permanent: true });
   }
 
   override onReady(): void {

@@ -6,6 +6,7 @@ import { FFeedWidget } from '../../widgets/f_widgets/f_feed_widget';
 import { MyAppBar } from '../../widgets/f_widgets/my_app_bar';
 import { LIGHT_OVERLAY_STYLE } from '../../widgets/f_widgets/overlay_styles';
 import { kMainBottomBarHeight } from '../main/main_layout';
+import { MineAllTimeCard } from './mine_all_time_card';
 import { MineBestCard } from './mine_best_card';
 import { ID_MENU, MineLogic } from './mine_logic';
 import { MineMenuCard } from './mine_menu_card';
@@ -55,6 +56,8 @@ export function MinePage() {
         <MineUserView />
         <MineSectionTitle title="个人最佳" />
         <MineBestCard />
+        <MineSectionTitle title="累计运动" />
+        <MineAllTimeCard tabIndex={MINE_TAB_INDEX} />
         <FFeedWidget index={MINE_TAB_INDEX} radius={10} padding={{ top: 16 }} />
         <MineSectionTitle title="每日目标" />
         <MineTargetCard logic={logic} />

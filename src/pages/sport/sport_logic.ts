@@ -13,7 +13,7 @@ import { appNavigator, registry } from '../../platform/framework/framework';
 import { Rx } from '../../platform/framework/rx';
 import { randomUuid } from '../../platform/random_id';
 import { AppRoutes } from '../../routes/app_routes';
-import { sportRecordTexts } from './sport_record_format';
+import { askToDeleteWorkout } from './ask_to_delete_workout';
 import { SportTabController } from './sport_tab_controller';
 
 /**
@@ -85,13 +85,8 @@ export class SportLogic extends AdBaseController<typeof SportType | typeof Targe
   }
 
   /** Asks before a workout of the history is deleted; the store says so itself when it cannot delete. */
-  async deleteSportRecord(record: SportsRecordBean): Promise<void> {
-    const texts = sportRecordTexts(record);
-    const which = [texts.createTime, texts.kilometers, texts.steps].filter(Boolean).join(' ');
-    const confirmed = await dialogs().confirm(`${which}\n删除后无法恢复`, '删除这条运动记录？', {
-      confirmStr: '删除',
-    });
-    if (confirmed) await registry.find(DataManageController).deleteSportRecord(record);
+  deleteSportRecord(record: SportsRecordBean): Promise<void> {
+    return askToDeleteWorkout(record);
   }
 
   private watchVideoThenCount(): Promise<void> {

@@ -12,6 +12,13 @@ export interface DaySteps {
   steps: number;
 }
 
+/** The steps the phone counted in one hour (0 to 23) of a local day ("yyyy-MM-dd"). */
+export interface HourSteps {
+  date: string;
+  hour: number;
+  steps: number;
+}
+
 /**
  * Counting the day's steps all day, in the background, with the phone's own step counter: only an Android
  * phone's counter keeps counting while the app is away; a browser has no background sensors.
@@ -24,6 +31,8 @@ export interface AllDayStepsService {
   disable(): Promise<void>;
   /** The recent days the phone counted, oldest first. */
   days(): Promise<DaySteps[]>;
+  /** The same days' steps hour by hour. */
+  hours(): Promise<HourSteps[]>;
 }
 
 /** A browser's: no background sensors, so nothing to offer. */
@@ -43,6 +52,10 @@ export class UnsupportedAllDaySteps implements AllDayStepsService {
   async disable(): Promise<void> {}
 
   async days(): Promise<DaySteps[]> {
+    return [];
+  }
+
+  async hours(): Promise<HourSteps[]> {
     return [];
   }
 }

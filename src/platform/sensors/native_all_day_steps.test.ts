@@ -10,6 +10,7 @@ function pluginAnswering(answers: Partial<AllDayStepsPlugin>): AllDayStepsPlugin
     enable: missing,
     disable: missing,
     days: missing,
+    hours: missing,
     ...answers,
   };
 }
@@ -43,6 +44,28 @@ describe('all-day counting on Android', () => {
     expect(await steps.days()).toEqual([
       { date: '2026-12-20', steps: 8123 },
       { date: '2026-12-21', steps: 4410 },
+    ]);
+  });
+
+  it('takes only well-formed hours from the ledger', async () => {
+    const steps = new NativeAllDaySteps(
+      pluginAnswering({
+        hours: async () => ({
+          hours: [
+            { date: '2026-12-21', hour: 0, steps: 12 },
+            { date: '2026-12-21', hour: 24, steps: 5 },
+            { date: '2026-12-21', hour: -1, steps: 5 },
+            { date: '2026-12-21', hour: 7.5, steps: 5 },
+            { date: '2026-12-21', hour: 8, steps: Number.NaN },
+            { date: '21.12.2026', hour: 9, steps: 5 },
+            { date: '2026-12-21', hour: 23, steps: 1400 },
+          ],
+        }),
+      }),
+    );
+    expect(await steps.hours()).toEqual([
+      { date: '2026-12-21', hour: 0, steps: 12 },
+      { date: '2026-12-21', hour: 23, steps: 1400 },
     ]);
   });
 });

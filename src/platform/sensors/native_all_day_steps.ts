@@ -1,4 +1,10 @@
-import type { AllDayAvailability, AllDayStepsService, AllDaySwitchResult, DaySteps } from './all_day_steps';
+import type {
+  AllDayAvailability,
+  AllDayStepsService,
+  AllDaySwitchResult,
+  DaySteps,
+  HourSteps,
+} from './all_day_steps';
 import type { AllDayStepsPlugin } from './all_day_steps_plugin';
 
 /** All-day counting on Android, through the app's plugin. */
@@ -26,8 +32,18 @@ export class NativeAllDaySteps implements AllDayStepsService {
 
   async days(): Promise<DaySteps[]> {
     // The ledger is a file the page did not write: only well-formed days are taken.
-    return (await this.plugin.days()).days.filter(
-      (day) => /^\d{4}-\d{2}-\d{2}$/.test(day.date) && Number.isSafeInteger(day.steps) && day.steps >= 0,
+    return (await this.plugin.days()).days.filter(isWellFormed);
+  }
+
+  async hours(): Promise<HourSteps[]> {
+    return (await this.plugin.hours()).hours.filter(
+      (hour) => isWellFormed(hour) && Number.isInteger(hour.hour) && hour.hour >= 0 && hour.hour <= 23,
     );
   }
+}
+
+function isWellFormed(counted: DaySteps): boolean {
+  return (
+    /^\d{4}-\d{2}-\d{2}$/.test(counted.date) && Number.isSafeInteger(counted.steps) && counted.steps >= 0
+  );
 }

@@ -14,3 +14,20 @@ export const homeCardStyle: CSSProperties = {
 
 /** The near-black of the page, the chart tracks and the card's progress track. */
 export const kNearBlack = kAppColor('#FF0F0F0F');
+
+/** How long a chart's bar takes to grow or shrink to its new height. */
+export const BAR_ANIMATION = '200ms ease-out';
+
+/** A chart's bar standing on the bottom of its track, `height` design units high, animated when it changes. */
+export function standingBarStyle(height: number, radius: number, background: string): CSSProperties {
+  return {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: u(height),
+    transition: `height ${BAR_ANIMATION}`,
+    borderRadius: u(radius),
+    background,
+  };
+}

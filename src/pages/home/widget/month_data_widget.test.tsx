@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { announcement, dayRecord, openStore } from '../../../common/testing/data_manage_test_harness';
 import type { TargetRecordBean } from '../../../db_manager/bean/target_record_bean';
@@ -40,7 +40,7 @@ const back = () => screen.getByRole('button', { name: '上个月' }) as HTMLButt
 const forward = () => screen.getByRole('button', { name: '下个月' }) as HTMLButtonElement;
 const dayBox = (date: string) => {
   const cell = screen.getByRole('cell', { name: date });
-  return cell.firstElementChild as HTMLElement;
+  return cell.querySelector('[data-testid="day-box"]') as HTMLElement;
 };
 
 /** Turns by tapping an arrow and waits for the store to announce the month's records. */
@@ -103,11 +103,15 @@ describe('day cells', () => {
     expect(box.style.color).toBe(number);
   });
 
-  it('marks only today, and a tap marks nothing', async () => {
-    await showMonth(NOW, days);
-    fireEvent.click(dayBox('2024-05-03'));
+  it('marks only today; a tap opens the day, and a day to come has nothing to open', async () => {
+    const { h } = await showMonth(NOW, days);
+    h.navigator.setRoutes([{ name: '/dayDetail', page: () => null }]);
+    fireEvent.click(screen.getByRole('button', { description: '2024-05-03 7000 步' }));
     const marked = screen.getAllByRole('cell').filter((cell) => cell.hasAttribute('aria-current'));
     expect(marked.map((cell) => cell.getAttribute('aria-label'))).toEqual(['2024-05-08']);
+    expect([h.navigator.currentRoute, h.navigator.arguments]).toEqual(['/dayDetail', { date: '2024-05-03' }]);
+    expect(within(screen.getByRole('cell', { name: '2024-05-09' })).queryByRole('button')).toBeNull();
+    expect(screen.getByRole('button', { name: '2', description: '2024-05-02 无记录' })).toBeDefined();
   });
 
   it('marks the new day, in the new month, once midnight has passed', async () => {

@@ -1,19 +1,23 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { type ReactNode, useId } from 'react';
 import { DataManageController } from '../../../common/data_manage_controller';
 import type { TargetRecordBean } from '../../../db_manager/bean/target_record_bean';
 import { DataManageRefreshType } from '../../../model/data_manage_refresh_type';
 import { registry } from '../../../platform/framework/framework';
 import { useRx, useUpdates } from '../../../platform/framework/hooks';
 import { u } from '../../../platform/framework/scaling';
+import { PRESSABLE_RESET } from '../../../style/pressable_style';
 import {
   type CalendarDayKind,
   calendarDayKind,
   calendarWeeks,
   canTurnBack,
   canTurnForward,
+  kCalendarFirstDay,
   turnedMonth,
 } from './month_calendar';
 import { MonthHeader } from './month_header';
+import { openDay } from './open_day';
 import { useHorizontalSwipe } from './use_horizontal_swipe';
 
 const ROW_HEIGHT = 52;
@@ -23,7 +27,8 @@ const DIMMED_NUMBER = 'rgba(255, 255, 255, 0.38)';
 
 /**
  * The month calendar, from January 2024 to today: each day outlined in the colour of its progress, today
- * filled. It shows the data store's month and turns by asking the store to load another one.
+ * filled; a tap on a day opens it. It shows the data store's month and turns by asking the store to load
+ * another one.
  */
 export function MonthDataWidget() {
   const store = registry.find(DataManageController);
@@ -77,7 +82,13 @@ export function MonthDataWidget() {
               {week.map((day) => {
                 const kind = calendarDayKind(day, focused, today);
                 return (
-                  <DayCell key={day.valueOf()} day={day} kind={kind} record={recordOf(store, day, kind)} />
+                  <DayCell
+                    key={day.valueOf()}
+                    day={day}
+                    kind={kind}
+                    record={recordOf(store, day, kind)}
+                    opens={!day.isAfter(today, 'day') && !day.isBefore(kCalendarFirstDay, 'day')}
+                  />
                 );
               })}
             </tr>
@@ -94,35 +105,68 @@ function recordOf(store: DataManageController, day: Dayjs, kind: CalendarDayKind
   return store.dataFormMonth(day);
 }
 
-function DayCell(props: { day: Dayjs; kind: CalendarDayKind; record: TargetRecordBean | undefined }) {
-  const { day, kind, record } = props;
+/** A day up to today opens its detail on a tap; a day to come has nothing to show. */
+function DayCell(props: {
+  day: Dayjs;
+  kind: CalendarDayKind;
+  record: TargetRecordBean | undefined;
+  opens: boolean;
+}) {
+  const { day, kind, record, opens } = props;
+  const date = day.format('YYYY-MM-DD');
   const outline = record ? record.color.css : FAINT_OUTLINE;
   const fill = kind === 'today' && record ? record.color.withOpacity(0.5).css : 'transparent';
   return (
     <td
-      aria-label={day.format('YYYY-MM-DD')}
+      aria-label={date}
       aria-current={kind === 'today' ? 'date' : undefined}
       data-kind={kind}
       style={{ padding: u(5) }}
     >
-      <div
-        data-testid="day-box"
-        style={{
-          height: u(ROW_HEIGHT - 10),
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderRadius: u(8),
-          border: `1px solid ${outline}`,
-          background: fill,
-          color: kind === 'dimmed' ? DIMMED_NUMBER : '#fff',
-          fontSize: u(18),
-          fontWeight: 600,
-        }}
-      >
-        {day.date()}
-      </div>
+      <DayBox opens={opens} date={date} record={record}>
+        <div
+          data-testid="day-box"
+          style={{
+            width: '100%',
+            height: u(ROW_HEIGHT - 10),
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            borderRadius: u(8),
+            border: `1px solid ${outline}`,
+            background: fill,
+            color: kind === 'dimmed' ? DIMMED_NUMBER : '#fff',
+            fontSize: u(18),
+            fontWeight: 600,
+          }}
+        >
+          {day.date()}
+        </div>
+      </DayBox>
     </td>
+  );
+}
+
+function DayBox(props: {
+  opens: boolean;
+  date: string;
+  record: TargetRecordBean | undefined;
+  children: ReactNode;
+}) {
+  // The name is the day's number as shown; the description says which day it is and what it reached.
+  const described = useId();
+  if (!props.opens) return props.children;
+  const steps = props.record ? `${props.record.finishSteps} 步` : '无记录';
+  return (
+    <button
+      type="button"
+      aria-describedby={described}
+      onClick={() => openDay(props.date)}
+      style={{ ...PRESSABLE_RESET, display: 'block', width: '100%' }}
+    >
+      {props.children}
+      <span id={described} hidden>{`${props.date} ${steps}`}</span>
+    </button>
   );
 }

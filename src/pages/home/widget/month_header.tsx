@@ -9,9 +9,12 @@ export interface MonthHeaderProps {
   forwardAllowed: boolean;
   onBack: () => void;
   onForward: () => void;
+  /** The arrows' names; a month's by default. */
+  backLabel?: string;
+  forwardLabel?: string;
 }
 
-/** The month's title between the two arrows that turn the calendar; an arrow at the range's end is disabled. */
+/** The title between the two arrows that turn the calendar (or the year); an arrow at the range's end is disabled. */
 export function MonthHeader(props: MonthHeaderProps) {
   return (
     <div
@@ -22,9 +25,19 @@ export function MonthHeader(props: MonthHeaderProps) {
         justifyContent: 'space-between',
       }}
     >
-      <Arrow label="上个月" pointsLeft enabled={props.backAllowed} onPressed={props.onBack} />
+      <Arrow
+        label={props.backLabel ?? '上个月'}
+        pointsLeft
+        enabled={props.backAllowed}
+        onPressed={props.onBack}
+      />
       <div style={{ color: '#fff', fontWeight: 700, fontSize: u(16) }}>{props.title}</div>
-      <Arrow label="下个月" pointsLeft={false} enabled={props.forwardAllowed} onPressed={props.onForward} />
+      <Arrow
+        label={props.forwardLabel ?? '下个月'}
+        pointsLeft={false}
+        enabled={props.forwardAllowed}
+        onPressed={props.onForward}
+      />
     </div>
   );
 }

@@ -116,7 +116,7 @@ describe('the streak', () => {
 });
 
 describe('all-day steps', () => {
-  it('shows the steps counted all day under the figures while counting is on, and nothing when off', async () => {
+  it('shows the steps counted all day under the figures once counted, and still what was kept when off', async () => {
     const { h, db, store } = await openStore({ now: NOW, days: [dayRecord('2024-05-08')] });
     const phone = h.services.allDaySteps;
     phone.available = 'available';
@@ -127,6 +127,6 @@ describe('all-day steps', () => {
     await act(() => allDay.setEnabled(true));
     expect(screen.getByTestId('all-day-steps').textContent).toBe('全天 6230 步');
     await act(() => allDay.setEnabled(false));
-    expect(screen.queryByTestId('all-day-steps')).toBeNull();
+    expect(screen.getByTestId('all-day-steps').textContent).toBe('全天 6230 步');
   });
 });

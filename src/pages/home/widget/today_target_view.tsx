@@ -93,11 +93,11 @@ function TargetContent(props: { today: TargetRecordBean; store: DataManageContro
   );
 }
 
-/** The steps the phone counted all day, under the card's figures, while all-day counting is on. */
+/** The steps the phone counted all day, under the card's figures: while all-day counting is on, or as kept. */
 function AllDayLine() {
   const allDay = registry.find(AllDayStepsStore);
   useUpdates(allDay, [ID_ALL_DAY_STEPS]);
-  if (!allDay.enabled || allDay.today === undefined) return null;
+  if (allDay.today === undefined) return null;
   return (
     <div
       data-testid="all-day-steps"
@@ -139,13 +139,14 @@ function StreakBadge(props: { store: DataManageController }) {
   );
 }
 
-function ProgressBar(props: { today: TargetRecordBean }) {
+/** A day's steps against its step target, in the day's progress colour; the home card's is today's. */
+export function ProgressBar(props: { today: TargetRecordBean; label?: string }) {
   const { today } = props;
   const shown = Math.min(1, todayProgressValue(today.finishSteps, today.targetSteps));
   return (
     <div
       role="progressbar"
-      aria-label="今日步数进度"
+      aria-label={props.label ?? '今日步数进度'}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(shown * 100)}

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dayRecord, openStore } from '../../../common/testing/data_manage_test_harness';
 import type { TargetRecordBean } from '../../../db_manager/bean/target_record_bean';
@@ -23,9 +23,9 @@ afterEach(() => {
 });
 
 async function showWeek(days: TargetRecordBean[] = []) {
-  const { store } = await openStore({ now: NOW, days });
+  const { store, h } = await openStore({ now: NOW, days });
   render(<WeekDataWidget />);
-  return store;
+  return Object.assign(store, { navigator: h.navigator });
 }
 
 const columns = () => screen.getAllByTestId('week-column');
@@ -71,5 +71,16 @@ describe("a day's bar", () => {
     const bar = within(todayColumn()).getByTestId('week-bar');
     expect(bar.style.height).toBe('calc(var(--u) * 143.5)');
     expect(bar.parentElement?.textContent).toBe('3000');
+  });
+});
+
+describe('a tap on a day', () => {
+  it('opens that day', async () => {
+    const { navigator } = await showWeek([dayRecord('2024-05-06', { finishSteps: 4000 })]);
+    navigator.setRoutes([{ name: '/dayDetail', page: () => null }]);
+    fireEvent.click(
+      screen.getByRole('button', { name: '4000 一', description: '2024-05-06 4000 步，目标 6000 步' }),
+    );
+    expect([navigator.currentRoute, navigator.arguments]).toEqual(['/dayDetail', { date: '2024-05-06' }]);
   });
 });

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { assetUrl } from '../../../brick/asset_url';
 import { DataManageController } from '../../../common/data_manage_controller';
 import type { TargetRecordBean } from '../../../db_manager/bean/target_record_bean';
@@ -5,20 +6,24 @@ import { DataManageRefreshType } from '../../../model/data_manage_refresh_type';
 import { registry } from '../../../platform/framework/framework';
 import { useUpdates } from '../../../platform/framework/hooks';
 import { u } from '../../../platform/framework/scaling';
-import { kNearBlack } from './home_card_style';
+import { PRESSABLE_RESET } from '../../../style/pressable_style';
+import { BAR_ANIMATION, kNearBlack, standingBarStyle } from './home_card_style';
+import { openDay } from './open_day';
 import { weekBarHeight } from './target_progress';
 
 const COLUMN_WIDTH = 32;
 const TRACK_HEIGHT = 287;
 const MIN_BAR_HEIGHT = 8;
 const GOOD_ICON_WIDTH = 16;
-const HEIGHT_ANIMATION = '200ms ease-out';
 /** The figure over a bar: its line height, and the room kept above the track for it over a full bar. */
 const FIGURE_FONT = 10;
 const FIGURE_LINE = 12;
 const TOP_ROOM = 14;
 
-/** Seven bars of achieved steps against each day's step target: today at the right, six days ago at the left. */
+/**
+ * Seven bars of achieved steps against each day's step target: today at the right, six days ago at the left.
+ * A tap on a day opens it.
+ */
 export function WeekDataWidget() {
   const store = registry.find(DataManageController);
   useUpdates(store, [DataManageRefreshType.weekData]);
@@ -42,11 +47,25 @@ function WeekItem(props: { record: TargetRecordBean }) {
   const { record } = props;
   const barHeight = weekBarHeight(record.finishSteps, record.targetSteps, TRACK_HEIGHT, MIN_BAR_HEIGHT);
   const reached = record.finishSteps >= record.targetSteps;
+  // The name is what the column shows; the description says which day it is and what it reached.
+  const described = useId();
   return (
-    <div
+    <button
+      type="button"
       data-testid="week-column"
-      style={{ width: u(COLUMN_WIDTH), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      aria-describedby={described}
+      onClick={() => openDay(record.date)}
+      style={{
+        ...PRESSABLE_RESET,
+        width: u(COLUMN_WIDTH),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
     >
+      <span id={described} hidden>
+        {`${record.date} ${record.finishSteps} 步，目标 ${record.targetSteps} 步`}
+      </span>
       <div
         style={{
           position: 'relative',
@@ -63,7 +82,7 @@ function WeekItem(props: { record: TargetRecordBean }) {
               left: '50%',
               bottom: u(barHeight),
               transform: 'translateX(-50%)',
-              transition: `bottom ${HEIGHT_ANIMATION}`,
+              transition: `bottom ${BAR_ANIMATION}`,
               color: '#fff',
               fontSize: u(FIGURE_FONT),
               lineHeight: u(FIGURE_LINE),
@@ -74,19 +93,7 @@ function WeekItem(props: { record: TargetRecordBean }) {
             {record.finishSteps}
           </div>
         )}
-        <div
-          data-testid="week-bar"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: u(barHeight),
-            transition: `height ${HEIGHT_ANIMATION}`,
-            borderRadius: u(8),
-            background: record.color.css,
-          }}
-        >
+        <div data-testid="week-bar" style={standingBarStyle(barHeight, 8, record.color.css)}>
           {reached && (
             <img
               src={assetUrl('assets/images/icon_good.png')}
@@ -104,6 +111,6 @@ function WeekItem(props: { record: TargetRecordBean }) {
         </div>
       </div>
       <div style={{ marginTop: u(8), color: '#fff', fontSize: u(12) }}>{record.weekLabel}</div>
-    </div>
+    </button>
   );
 }

@@ -5,6 +5,7 @@ import { render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { popupDialogService } from '../../../app/popup_dialog_service';
 import { AllDayStepsStore } from '../../../common/all_day_steps_store';
+import { HistoryFiguresStore } from '../../../common/history_figures_store';
 import { StepRemindersStore } from '../../../common/step_reminders_store';
 import { openStore, type StoreOptions } from '../../../common/testing/data_manage_test_harness';
 import { GlobalConfig } from '../../../config/global_config';
@@ -57,6 +58,7 @@ export async function openProfileEnv(options: ProfileEnvOptions = {}) {
   h.registry.put(new AllDayStepsStore(store.db), { permanent: true });
   h.services.stepReminders.available = options.reminders ?? false;
   h.registry.put(new StepRemindersStore(), { permanent: true });
+  h.registry.put(new HistoryFiguresStore(store.db), { permanent: true });
   h.navigator.setRoutes([
     { name: MINE_TAB_ROUTE, page: () => <MinePage /> },
     { name: AppRoutes.webView, page: () => <WebViewPage /> },

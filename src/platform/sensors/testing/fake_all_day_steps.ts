@@ -4,6 +4,7 @@ import type {
   AllDayStepsService,
   AllDaySwitchResult,
   DaySteps,
+  HourSteps,
 } from '../all_day_steps';
 
 /**
@@ -16,6 +17,7 @@ export class FakeAllDaySteps implements AllDayStepsService {
   /** What the user answers to the permission prompts; undefined grants them. */
   refuses: AllDayRefusal | undefined;
   counted: DaySteps[] = [];
+  countedHours: HourSteps[] = [];
 
   async availability(): Promise<AllDayAvailability> {
     return this.available;
@@ -37,5 +39,9 @@ export class FakeAllDaySteps implements AllDayStepsService {
 
   async days(): Promise<DaySteps[]> {
     return this.counted.map((day) => ({ ...day }));
+  }
+
+  async hours(): Promise<HourSteps[]> {
+    return this.countedHours.map((hour) => ({ ...hour }));
   }
 }
