@@ -79,7 +79,7 @@ export function parseBackupFile(text: string, now = new Date()): BackupContents 
       `备份文件的版本（${describe(json.version)}）不受支持，本版步迹只能导入版本 ${BACKUP_VERSION} 的备份文件。`,
     );
   }
-  const latest = dateText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
+  const latest = latestImportDate(now);
   const workouts = listOf(json, 'workouts', '运动记录').map((item, i) =>
     readWorkout(new Fields(item, `第 ${i + 1} 条运动记录`, latest)),
   );
@@ -239,8 +239,7 @@ class Fields {
   optionalDate(member: string): string | null {
     const value = this.optionalText(member, DATE, '应为 yyyy-MM-dd 格式的日期');
     if (value === null) return null;
-    const [year, month, day] = value.split('-').map(Number);
-    if (dateText(new Date(year, month - 1, day)) !== value) {
+    if (!isCalendarDate(value)) {
       this.fail(member, `不是日历上的日期，却是 ${describe(value)}`);
     }
     if (value > this.latestDate)
@@ -273,6 +272,18 @@ class Fields {
 }
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The latest day an imported record may be dated: tomorrow of `now`, as a phone a time zone ahead may have written today's. */
+export function latestImportDate(now: Date): string {
+  return dateText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
+}
+
+/** Whether `text` is a day of the calendar written "yyyy-MM-dd" (no 30 February). */
+export function isCalendarDate(text: string): boolean {
+  if (!DATE.test(text)) return false;
+  const [year, month, day] = text.split('-').map(Number);
+  return dateText(new Date(year, month - 1, day)) === text;
+}
 
 /** A local date as "yyyy-MM-dd". */
 function dateText(date: Date): string {
