@@ -2,6 +2,7 @@ import type { SportsRecordBean, SportsRecordJson } from '../db_manager/bean/spor
 import type { TargetRecordBean, TargetRecordJson } from '../db_manager/bean/target_record_bean';
 import { PersonalDataType } from '../model/personal_data_type';
 import { SportType } from '../model/sport_type';
+import { MAX_STRIDE_CM, type StrideTexts } from '../model/stride';
 import type { DaySteps } from '../platform/sensors/all_day_steps';
 
 /** The mark and version of a backup file; a file of another version is refused, never guessed at. */
@@ -18,10 +19,14 @@ export type BackupDay = Omit<TargetRecordJson, 'id' | 'date' | DayNumbers> & { d
     number
   >;
 
-/** The preferences worth bringing to another device: the personal data and the bests, as JSON objects. */
+/**
+ * The preferences worth bringing to another device: the personal data and the bests, as JSON objects. The
+ * strides came later: a file without them still imports.
+ */
 export interface BackupPreferences {
   keyPersonalData: Record<string, string>;
   keyOnceBestResult: { step: number; calories: number; time: number };
+  keyStride?: StrideTexts;
 }
 
 /**
@@ -57,8 +62,8 @@ export class BackupFileError extends Error {
  * A day's totals are held to the same: its workouts share its 86,400 seconds.
  */
 export const WORKOUT_LIMITS = { steps: 200_000, seconds: 86_400, calories: 20_000 } as const;
-/** The distance of the most steps, at the app's 2000 steps to the kilometre. */
-const KILOMETRE_LIMIT = WORKOUT_LIMITS.steps / 2000;
+/** The distance of the most steps, at the longest stride the user can give. */
+const KILOMETRE_LIMIT = (WORKOUT_LIMITS.steps * MAX_STRIDE_CM) / 100_000;
 
 /**
  * Reads and checks a whole backup file before anything is changed: any fault refuses all of it. A date must
@@ -189,8 +194,18 @@ function readPreferences(json: Record<string, unknown>): BackupPreferences {
       calories: bests.integer('calories', WORKOUT_LIMITS.calories),
       time: bests.integer('time', WORKOUT_LIMITS.seconds),
     },
+    ...(preferences.values.keyStride === undefined ? {} : { keyStride: readStrides(preferences) }),
   };
 }
+
+/** The strides as the editor takes them: up to three digits, or empty. */
+function readStrides(preferences: Fields): StrideTexts {
+  const strides = preferences.object('keyStride', '步长');
+  const stride = (member: string) => strides.optionalText(member, STRIDE, '应为不超过三位的整数或空') ?? '';
+  return { walk: stride('walk'), run: stride('run') };
+}
+
+const STRIDE = /^\d{0,3}$/;
 
 function listOf(json: Record<string, unknown>, member: string, label: string): unknown[] {
   const list = json[member];

@@ -31,6 +31,26 @@ describe('export and import', () => {
     ]);
   });
 
+  it.each([
+    [
+      'takes the file’s strides where this phone has none',
+      '{"walk":"","run":""}',
+      { walk: '72', run: '110' },
+    ],
+    ['keeps a stride given on this phone', '{"walk":"65","run":""}', { walk: '65', run: '110' }],
+  ])('%s', async (_case, mine, after) => {
+    const first = await openStore({
+      now: WEDNESDAY,
+      preferences: { keyStride: '{"walk":"72","run":"110"}' },
+    });
+    const backup = parseBackupFile(backupFileText(await first.store.exportRecords(), '2024-05-08 10:00:00'));
+    expect(backup.preferences.keyStride).toEqual({ walk: '72', run: '110' });
+
+    const second = await openStore({ now: WEDNESDAY, preferences: { keyStride: mine } });
+    await second.store.importRecords(backup);
+    expect(JSON.parse(second.h.services.preferences.getString('keyStride') ?? '')).toEqual(after);
+  });
+
   const withoutIds = (rows: { toJson(): Record<string, unknown> }[]) =>
     rows.map((row) => ({ ...row.toJson(), id: null }));
 

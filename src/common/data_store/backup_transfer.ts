@@ -4,6 +4,7 @@ import type { LaunchUpkeep } from './launch_upkeep';
 import { keyPersonalData, showPersonalData } from './personal_data';
 import type { RecordAccess } from './record_access';
 import { queryWeekAndStreak, type StoreModel } from './store_model';
+import { currentStrides, keyStride, mergedStrides } from './strides';
 
 /** What an import did. */
 export interface ImportSummary {
@@ -49,6 +50,7 @@ export class BackupTransfer {
       preferences: {
         keyPersonalData: { ...this.model.personalDataMap },
         keyOnceBestResult: this.model.onceBestResult.toJson(),
+        keyStride: currentStrides(),
       },
     };
   }
@@ -73,8 +75,14 @@ export class BackupTransfer {
         ...merge.raisedDays.map((day) => dayRows.updateStatement(day)),
         ...records.dailySteps.raiseStatements(file.dailySteps ?? []),
       ];
-      const preferences = merge.personalData && { [keyPersonalData]: JSON.stringify(merge.personalData) };
-      if (statements.length > 0 || preferences) await transaction.commit(statements, preferences);
+      const strides = mergedStrides(currentStrides(), file.preferences.keyStride);
+      const preferences = {
+        ...(merge.personalData && { [keyPersonalData]: JSON.stringify(merge.personalData) }),
+        ...(strides && { [keyStride]: JSON.stringify(strides) }),
+      };
+      if (statements.length > 0 || Object.keys(preferences).length > 0) {
+        await transaction.commit(statements, preferences);
+      }
       return merge;
     });
     const summary = {

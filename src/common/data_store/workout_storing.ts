@@ -4,6 +4,7 @@ import { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
 import { TargetRecordBean } from '../../db_manager/bean/target_record_bean';
 import { isEmptyWorkout, type WorkoutCheckpoint } from '../../db_manager/bean/workout_checkpoint';
 import { DataManageRefreshType } from '../../model/data_manage_refresh_type';
+import { strideFor, workoutKilometres } from '../../model/stride';
 import { services } from '../../platform/services';
 import type { RecordTransaction } from '../../utils/db_utils';
 import { dialogs } from '../dialog_service';
@@ -13,6 +14,7 @@ import { bestsPreference, raisedBests, showBests } from './bests';
 import type { PersistentStorageRequest } from './persistent_storage';
 import type { RecordAccess } from './record_access';
 import { currentDate, followStreak, type StoreModel } from './store_model';
+import { currentStrides } from './strides';
 
 const CREATE_TIME = 'YYYY-MM-DD HH:mm:ss.SSS';
 
@@ -25,7 +27,10 @@ export interface WorkoutRowFigures {
   type: number;
 }
 
-/** The row of a workout: its distance from its steps, 2000 to the kilometre, two decimals. */
+/**
+ * The row of a workout: its distance from its steps at the user's stride for its kind as stored now (2000
+ * steps to the kilometre while none is given), two decimals.
+ */
 export function sportsRecordOf(
   workout: WorkoutRowFigures,
   date: string,
@@ -34,7 +39,7 @@ export function sportsRecordOf(
   return new SportsRecordBean({
     type: workout.type,
     date,
-    sportsKilometer: Number((workout.steps / 2000).toFixed(2)),
+    sportsKilometer: workoutKilometres(workout.steps, strideFor(currentStrides(), workout.type)),
     sportsTime: String(workout.time),
     sportsEnery: workout.calories,
     sportsStep: workout.steps,
