@@ -6,6 +6,7 @@ import { isEmptyWorkout, type WorkoutCheckpoint } from '../../db_manager/bean/wo
 import { DataManageRefreshType } from '../../model/data_manage_refresh_type';
 import { strideFor, workoutKilometres } from '../../model/stride';
 import { services } from '../../platform/services';
+import type { SqlStatement } from '../../platform/sqlite/sqlite_driver';
 import type { RecordTransaction } from '../../utils/db_utils';
 import { dialogs } from '../dialog_service';
 import { failureReason, failureText } from '../failure_text';
@@ -134,12 +135,38 @@ export class WorkoutStoring {
     if (model.today !== currentDate()) await model.queryWeekData();
     const at = kept ? dayjs(workout.checkpointAt) : dayjs();
     const date = kept ? localDateText(at) : model.today;
-    const figures = { calories: workout.calories, time: workout.sportTime, steps: workout.sportsStep };
     const record = sportsRecordOf(
-      { ...figures, status: workout.status, type: workout.type },
+      {
+        calories: workout.calories,
+        time: workout.sportTime,
+        steps: workout.sportsStep,
+        status: workout.status,
+        type: workout.type,
+      },
       date,
       at.format(CREATE_TIME),
     );
+    await this.commitWorkout(transaction, record, [
+      this.records.workoutCheckpoints.deleteStatement(workout.startedAt),
+    ]);
+  }
+
+  /**
+   * A workout's row, its day's new achievements, the bests it raised and `alongside` in one transaction;
+   * only then the memory, announced in the order sportsRecord, onceBestResult, weekData.
+   */
+  async commitWorkout(
+    transaction: RecordTransaction,
+    record: SportsRecordBean,
+    alongside: readonly SqlStatement[],
+  ): Promise<void> {
+    const model = this.model;
+    const date = record.date ?? model.today;
+    const figures = {
+      calories: record.sportsEnery ?? 0,
+      time: Number(record.sportsTime ?? 0),
+      steps: record.sportsStep ?? 0,
+    };
     const day = await this.dayRecordOf(date);
     const added = new TargetRecordBean({
       ...day,
@@ -153,7 +180,7 @@ export class WorkoutStoring {
       [
         this.records.daoSportRecord.insertStatement(record),
         added.id === undefined ? days.insertStatement(added) : days.updateStatement(added),
-        this.records.workoutCheckpoints.deleteStatement(workout.startedAt),
+        ...alongside,
       ],
       bests && bestsPreference(bests),
     );

@@ -35,7 +35,8 @@ export const CREATE_INDEXES = [
  * Tables added beside the five, made on every open so files of every age get them; they change nothing of
  * the five. `WorkoutCheckpoint` holds the state of each workout that has not been stored yet, so a reload or a
  * crash loses at most the seconds since its last checkpoint; a stored or abandoned workout's row is deleted.
- * `DailySteps` keeps each day's all-day step count.
+ * `DailySteps` keeps each day's all-day step count. `HandAddedWorkout` marks the workouts the user added
+ * by hand, by the columns that tell one workout from another.
  */
 export const CREATE_ADDITIONS = [
   'CREATE TABLE IF NOT EXISTS `WorkoutCheckpoint` (`startedAt` INTEGER NOT NULL, `type` INTEGER NOT NULL, ' +
@@ -44,4 +45,7 @@ export const CREATE_ADDITIONS = [
     '`status` TEXT NOT NULL, PRIMARY KEY (`startedAt`))',
   // The steps the phone counted all day, one row per local day, where all-day counting is on.
   'CREATE TABLE IF NOT EXISTS `DailySteps` (`date` TEXT NOT NULL, `steps` INTEGER NOT NULL, PRIMARY KEY (`date`))',
+  'CREATE TABLE IF NOT EXISTS `HandAddedWorkout` (`createTime` TEXT NOT NULL, `type` INTEGER NOT NULL, ' +
+    '`sportsStep` INTEGER NOT NULL, `sportsTime` TEXT NOT NULL, ' +
+    'PRIMARY KEY (`createTime`, `type`, `sportsStep`, `sportsTime`))',
 ] as const;
