@@ -104,6 +104,18 @@ describe('a backup file', () => {
     );
   });
 
+  it('brings which workouts were added by hand, each held to a workout’s bounds', () => {
+    const mark = { createTime: '2024-05-08 09:30:00.000', type: 2, sportsStep: 3000, sportsTime: '1800' };
+    const marked = (value: Record<string, unknown>) =>
+      edited((file) => {
+        Object.assign(file, { handAddedWorkouts: [value] });
+      });
+    expect(parseBackupFile(marked(mark), NOW).handAddedWorkouts).toEqual([mark]);
+    expect(refusal(marked({ ...mark, sportsStep: 200_001 }))).toBe(
+      '备份文件内容有误：第 1 条手动添加的运动的“sportsStep”不能超过 200000，却是 200001。',
+    );
+  });
+
   it('leaves behind keys of the personal data that are no field of the editor', () => {
     const text = edited((file) => {
       file.preferences.keyPersonalData = JSON.parse(

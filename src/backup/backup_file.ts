@@ -1,5 +1,6 @@
 import type { SportsRecordBean, SportsRecordJson } from '../db_manager/bean/sports_record_bean';
 import type { TargetRecordBean, TargetRecordJson } from '../db_manager/bean/target_record_bean';
+import type { WorkoutIdentityColumns } from '../db_manager/dao/hand_workout_dao';
 import { PersonalDataType } from '../model/personal_data_type';
 import { SportType } from '../model/sport_type';
 import { MAX_STRIDE_CM, type StrideTexts } from '../model/stride';
@@ -30,14 +31,16 @@ export interface BackupPreferences {
 }
 
 /**
- * Everything a backup holds. `dailySteps`, the phone's all-day counts, came later: a file without it still
- * imports, and an older version ignores it.
+ * Everything a backup holds. `dailySteps`, the phone's all-day counts, and `handAddedWorkouts`, which
+ * workouts the user added by hand, came later: a file without them still imports, and an older version
+ * ignores them.
  */
 export interface BackupContents {
   workouts: BackupWorkout[];
   days: BackupDay[];
   preferences: BackupPreferences;
   dailySteps?: DaySteps[];
+  handAddedWorkouts?: WorkoutIdentityColumns[];
 }
 
 /** The file as written: the contents with the format's mark, its version and when it was made. */
@@ -101,6 +104,12 @@ export function parseBackupFile(text: string, now = new Date()): BackupContents 
         : listOf(json, 'dailySteps', '全天步数').map((item, i) =>
             readDailySteps(new Fields(item, `第 ${i + 1} 条全天步数`, latest)),
           ),
+    handAddedWorkouts:
+      json.handAddedWorkouts === undefined
+        ? undefined
+        : listOf(json, 'handAddedWorkouts', '手动添加的运动').map((item, i) =>
+            readHandAdded(new Fields(item, `第 ${i + 1} 条手动添加的运动`)),
+          ),
   };
 }
 
@@ -137,6 +146,17 @@ function readDailySteps(fields: Fields): DaySteps {
   const date = fields.optionalDate('date');
   if (date === null) fields.fail('date', '不能为空');
   return { date, steps: fields.integer('steps', WORKOUT_LIMITS.steps) };
+}
+
+/** Which workout was added by hand: the columns that tell it from others, held to a workout's bounds. */
+function readHandAdded(fields: Fields): WorkoutIdentityColumns {
+  const createTime = fields.optionalText('createTime');
+  const type = fields.integer('type');
+  if (!SPORT_CODES.has(type)) fields.fail('type', '应为运动类型 1、2 或 3');
+  const sportsTime = fields.optionalText('sportsTime', DIGITS, '应为表示秒数的数字');
+  if (createTime === null) fields.fail('createTime', '不能为空');
+  if (sportsTime === null) fields.fail('sportsTime', '不能为空');
+  return { createTime, type, sportsStep: fields.integer('sportsStep', WORKOUT_LIMITS.steps), sportsTime };
 }
 
 /** The workouts of one date become that day's totals, so together they are held to what a day can reach. */

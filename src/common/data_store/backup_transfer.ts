@@ -38,15 +38,17 @@ export class BackupTransfer {
 
   /** Every stored record and the preferences worth keeping, as a backup holds them. */
   async exportRecords(): Promise<BackupContents> {
-    const [workouts, days, dailySteps] = await Promise.all([
+    const [workouts, days, dailySteps, handAddedWorkouts] = await Promise.all([
       this.records.daoSportRecord.queryAll(),
       this.records.targetRecordRecord.queryAll(),
       this.records.dailySteps.queryAll(),
+      this.records.handWorkouts.queryMarks(),
     ]);
     return {
       workouts: workouts.map(backupWorkout),
       days: days.map(backupDay),
       dailySteps,
+      handAddedWorkouts,
       preferences: {
         keyPersonalData: { ...this.model.personalDataMap },
         keyOnceBestResult: this.model.onceBestResult.toJson(),
@@ -74,6 +76,7 @@ export class BackupTransfer {
         ...merge.newDays.map((day) => dayRows.insertStatement(day)),
         ...merge.raisedDays.map((day) => dayRows.updateStatement(day)),
         ...records.dailySteps.raiseStatements(file.dailySteps ?? []),
+        ...(file.handAddedWorkouts ?? []).map((mark) => records.handWorkouts.markStatement(mark)),
       ];
       const strides = mergedStrides(currentStrides(), file.preferences.keyStride);
       const preferences = {
