@@ -25,6 +25,9 @@ const backup = lazyPage(() => import('../pages/mine/backup/backup_page').then((m
 const allDaySteps = lazyPage(() =>
   import('../pages/mine/all_day_steps/all_day_steps_page').then((m) => m.AllDayStepsPage),
 );
+const addWorkout = lazyPage(() =>
+  import('../pages/sport/hand_workout/hand_workout_page').then((m) => m.HandWorkoutPage),
+);
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -38,6 +41,7 @@ const preloadedLater = [
   feedback,
   backup,
   allDaySteps,
+  addWorkout,
 ];
 
 /** The route table, in its fixed order; the app starts at "/splash". */
@@ -54,6 +58,7 @@ export const AppPages = {
     { name: AppRoutes.sporting, page: sporting.build },
     { name: AppRoutes.backup, page: backup.build },
     { name: AppRoutes.allDaySteps, page: allDaySteps.build },
+    { name: AppRoutes.addWorkout, page: addWorkout.build },
   ] satisfies NamedRoute[],
 
   /**

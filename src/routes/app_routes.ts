@@ -10,4 +10,5 @@ export const AppRoutes = {
   sporting: '/sporting',
   backup: '/backup',
   allDaySteps: '/allDaySteps',
+  addWorkout: '/addWorkout',
 } as const;
