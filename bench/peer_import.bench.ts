@@ -14,19 +14,22 @@ import { CPU_SLOWDOWN, PHONE_VIEWPORT, throttleCpu, withServedBrowser } from './
 
 interface Run {
   readMs: number;
+  readLongestTaskMs: number;
   keepMs: number;
-  longestTaskMs: number;
+  keepLongestTaskMs: number;
 }
 
 /** In the page: consent given, today's guide seen, and every long task noted. */
 function preparePage() {
+  // No named helpers in here: the bundler would wrap them in a function the page does not have.
   const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+    .map((part) => String(part).padStart(2, '0'))
+    .join('-');
   localStorage.setItem('privacy_accept', 'true');
   localStorage.setItem(`isShowTodayGuide_${today}`, 'false');
   const tasks: { startTime: number; duration: number }[] = [];
-  (globalThis as unknown as { longTasks: typeof tasks }).longTasks = tasks;
+  Object.assign(globalThis, { longTasks: tasks });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       tasks.push({ startTime: entry.startTime, duration: entry.duration });
@@ -61,17 +64,23 @@ async function measureOnce(browser: Browser, url: string, file: PeerExportFile, 
     const agreed = await page.evaluate(() => performance.now());
     await page.getByRole('status').getByText(`已导入 ${file.days} 天`).waitFor({ timeout: 120_000 });
     const done = await page.evaluate(() => performance.now());
-    const longestTaskMs = await page.evaluate(
-      (from) =>
-        Math.max(
-          0,
-          ...(globalThis as unknown as { longTasks: { startTime: number; duration: number }[] }).longTasks
-            .filter((task) => task.startTime >= from)
-            .map((task) => task.duration),
-        ),
-      started,
-    );
-    return { readMs: asked - started, keepMs: done - agreed, longestTaskMs };
+    const longest = (from: number, to: number) =>
+      page.evaluate(
+        ([start, end]) =>
+          Math.max(
+            0,
+            ...(globalThis as unknown as { longTasks: { startTime: number; duration: number }[] }).longTasks
+              .filter((task) => task.startTime >= start && task.startTime <= end)
+              .map((task) => task.duration),
+          ),
+        [from, to] as const,
+      );
+    return {
+      readMs: asked - started,
+      readLongestTaskMs: await longest(started, asked),
+      keepMs: done - agreed,
+      keepLongestTaskMs: await longest(agreed, done),
+    };
   } finally {
     await context.close();
   }
@@ -97,8 +106,9 @@ export const peerImportSuite: BenchSuite = {
         const size = `${(file.text.length / 1024).toFixed(0)} KB, ${file.text.split('\n').length - 1} lines`;
         console.log(`${file.app} (${file.days} days, ${size})`);
         console.log(`  read and checked, to the question   ${figure((r) => r.readMs)}`);
+        console.log(`    longest main-thread task          ${figure((r) => r.readLongestTaskMs)}`);
         console.log(`  kept, from 导入 to the result        ${figure((r) => r.keepMs)}`);
-        console.log(`  longest main-thread task            ${figure((r) => r.longestTaskMs)}`);
+        console.log(`    longest main-thread task          ${figure((r) => r.keepLongestTaskMs)}`);
       }
     });
   },

@@ -1,32 +1,19 @@
 // A workout added by hand: a finger opens 补记运动 from the history, fills in a run made without the phone and
 // saves it; the history shows it marked 手动添加; one overlapping it is refused, saying with which; a long
 // press deletes it as any other.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { historyCards, personalDataEditor } from './support/app_screens';
 import { startBrowserSession } from './support/browser';
 import { centreOf, Finger } from './support/finger';
+import { tapInView, typeInto } from './support/finger_typing';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
 
 const browser = startBrowserSession();
 
 /** Longer than the long-press delay, as a finger that means it. */
 const HOLD_MS = 900;
-
-async function tapInView(finger: Finger, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  await finger.tap(target);
-}
-
-/** A finger puts the caret in the field, and the keyboard types `text` over what it held. */
-async function typeInto(page: Page, finger: Finger, label: string, text: string) {
-  const field = page.getByRole('textbox', { name: label, exact: true });
-  await tapInView(finger, field);
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.type(text);
-  await expect.poll(() => field.inputValue()).toBe(text);
-}
 
 /** The phone's own picker sets a date or a time field. */
 async function pick(page: Page, label: string, value: string) {

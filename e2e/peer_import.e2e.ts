@@ -4,22 +4,17 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
 import { Finger } from './support/finger';
+import { tapInView } from './support/finger_typing';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
 
 const browser = startBrowserSession();
 
 const SAMPLES = 'test_data/peer_exports';
-
-/** Brought on screen first, as a finger scrolls to what it means to tap. */
-async function tapInView(finger: Finger, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  await finger.tap(target);
-}
 
 async function chooseWithFinger(page: Page, finger: Finger, button: string, path: string) {
   const choosing = page.waitForEvent('filechooser');

@@ -1,29 +1,15 @@
 // One's own stride: a finger gives 步长 in the personal data editor, a workout then measures its distance with
 // it; after the workout, the distance really walked calibrates the stride, which the editor fills in and keeps.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { personalDataEditor, shownDistance, startWorkout } from './support/app_screens';
 import { startBrowserSession } from './support/browser';
 import { Finger } from './support/finger';
+import { tapInView, typeInto } from './support/finger_typing';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
 
 const browser = startBrowserSession();
-
-/** Brought on screen first, as a finger scrolls to what it means to tap. */
-async function tapInView(finger: Finger, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  await finger.tap(target);
-}
-
-/** A finger puts the caret in the field, and the keyboard types `text` over what it held. */
-async function typeInto(page: Page, finger: Finger, label: string, text: string) {
-  const field = page.getByRole('textbox', { name: label, exact: true });
-  await tapInView(finger, field);
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.type(text);
-  await expect.poll(() => field.inputValue()).toBe(text);
-}
 
 async function openEditor(page: Page, finger: Finger) {
   await finger.tap(page.getByRole('button', { name: '我的', exact: true }));

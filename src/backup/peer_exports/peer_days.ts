@@ -9,11 +9,18 @@ export function peerFileFault(app: string, problem: string): BackupFileError {
 
 /** The lines of a text, whichever line ends it uses, without the empty ones (a last line end, say). */
 export function linesOf(text: string): { number: number; text: string }[] {
-  return text
-    .replace(/^\uFEFF/, '')
-    .split(/\r?\n/)
-    .map((line, index) => ({ number: index + 1, text: line }))
-    .filter((line) => line.text.trim() !== '');
+  const all = text.replace(/^\uFEFF/, '').split(/\r?\n/);
+  const lines: { number: number; text: string }[] = [];
+  for (let index = 0; index < all.length; index++) {
+    if (all[index].trim() !== '') lines.push({ number: index + 1, text: all[index] });
+  }
+  return lines;
+}
+
+/** The first line that is not empty, read without splitting the whole text. */
+export function firstLineOf(text: string): string | undefined {
+  const match = /^[^\S\r\n]*\S[^\r\n]*/m.exec(text.replace(/^\uFEFF/, ''));
+  return match?.[0];
 }
 
 /** The text of a line as the user can recognise it in a message, cut when long. */

@@ -1,7 +1,7 @@
 import type { DaySteps } from '../../platform/sensors/all_day_steps';
 import { BackupFileError } from '../backup_file';
 import { type EpochDayLayout, isEpochDayLine, readEpochDayCsv } from './epoch_day_csv';
-import { linesOf } from './peer_days';
+import { firstLineOf } from './peer_days';
 import { isIntervalHeader, PRIVACY_FRIENDLY_APP, readPrivacyFriendlyCsv } from './privacy_friendly_csv';
 
 /** A step app whose exported history can be imported, as the import page names it. */
@@ -49,8 +49,8 @@ export interface PeerImport {
  * refused with the layouts that can be read.
  */
 export function parsePeerExport(text: string, now = new Date()): PeerImport {
-  const [first] = linesOf(text);
-  const format = first && PEER_FORMATS.find((candidate) => candidate.opens(first.text));
+  const first = firstLineOf(text);
+  const format = first !== undefined && PEER_FORMATS.find((candidate) => candidate.opens(first));
   if (!format) {
     throw new BackupFileError(
       `无法识别这个文件的格式。可导入的是：${PEER_FORMATS.map((known) => `${known.app}（${known.description}）`).join('；')}。`,

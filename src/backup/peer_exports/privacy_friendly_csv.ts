@@ -5,8 +5,12 @@ import { checkedDays, linesOf, peerFileFault, quoted } from './peer_days';
 export const PRIVACY_FRIENDLY_APP = 'Privacy Friendly Pedometer';
 
 const COLUMNS = 4;
-const END_TIME = /^(\d{4}-\d{2}-\d{2}) \d{2}:\d{2}:\d{2}$/;
-const STEPS = /^-?\d+$/;
+/**
+ * An interval's line, its four columns by position: START (a time, or a word on the first line), END
+ * "yyyy-MM-dd HH:mm:ss" (its date captured), STEPS (captured, a sign allowed), MODE. One expression for the
+ * whole line: years of hourly intervals are tens of thousands of lines.
+ */
+const INTERVAL = /^[^;]*;\s*(\d{4}-\d{2}-\d{2}) \d{2}:\d{2}:\d{2}\s*;\s*(-?\d+)\s*;[^;]*$/;
 
 /** Whether `line` can be the file's first line: a header of four columns, in whatever language. */
 export function isIntervalHeader(line: string): boolean {
@@ -26,16 +30,16 @@ export function readPrivacyFriendlyCsv(text: string, now: Date): DaySteps[] {
   }
   const sums = new Map<string, number>();
   for (const line of intervals) {
-    const columns = line.text.split(';').map((column) => column.trim());
-    const end = END_TIME.exec(columns[1] ?? '');
-    const steps = columns[2] ?? '';
-    if (columns.length !== COLUMNS || !end || !isCalendarDate(end[1]) || !STEPS.test(steps)) {
+    const interval = INTERVAL.exec(line.text);
+    // A day has many intervals: its date is checked once, when it first comes.
+    if (!interval || !(sums.has(interval[1]) || isCalendarDate(interval[1]))) {
       throw peerFileFault(
         PRIVACY_FRIENDLY_APP,
         `第 ${line.number} 行应为“开始;结束（yyyy-MM-dd HH:mm:ss）;步数;模式”，却是${quoted(line.text)}`,
       );
     }
-    sums.set(end[1], (sums.get(end[1]) ?? 0) + Number(steps));
+    const [, date, steps] = interval;
+    sums.set(date, (sums.get(date) ?? 0) + Number(steps));
   }
   return checkedDays(PRIVACY_FRIENDLY_APP, sums, now);
 }
