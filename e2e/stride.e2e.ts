@@ -33,6 +33,18 @@ describe('one’s own stride', () => {
     const finger = new Finger(await context.newCDPSession(page));
 
     await openEditor(page, finger);
+    // On a short screen the editor scrolls; none of its cards is squeezed, cutting rows off.
+    const cutCards = await page.evaluate(
+      () =>
+        [
+          ...document.querySelectorAll(
+            '[data-route="/UserInfoPage"] div, [data-route="/UserInfoPage"] section',
+          ),
+        ]
+          .filter((card) => getComputedStyle(card).overflow === 'hidden')
+          .filter((card) => card.scrollHeight > card.clientHeight + 1).length,
+    );
+    expect(cutCards).toBe(0);
     await typeInto(page, finger, '体重', '62');
     await typeInto(page, finger, '步长', '80');
     await page.getByText('还没有步行记录。', { exact: false }).waitFor();

@@ -3,8 +3,12 @@ import { u } from '../../../platform/framework/scaling';
 import { PersonalDataRow } from './personal_data_row';
 import type { UserInfoForm } from './user_info_form';
 
-/** The look of the editor's cards, and the line between their rows. */
+/**
+ * The look of the editor's cards, and the line between their rows. A card keeps its height in the scrolling
+ * column: shrunk to fit a short screen, its hidden overflow would cut rows off.
+ */
 export const EDITOR_CARD_STYLE = {
+  flexShrink: 0,
   borderRadius: u(12),
   background: 'linear-gradient(180deg, #232526 0%, #1A1B1C 100%)',
   border: `${u(0.5)} solid rgba(255, 255, 255, 0.06)`,
