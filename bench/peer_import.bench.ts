@@ -1,11 +1,12 @@
 // Importing another step app's export: ten years of days in each layout, through the real app's 数据备份
 // page in Chromium at 4× CPU throttling: the time from choosing the file to the question (reading and
-// checking it), from 导入 to the result (keeping the days), and the longest main-thread task meanwhile. Each
-// run opens a fresh profile; figures are medians. `--peer-runs N` sets the number of runs (3 by default).
+// checking it), from 导入 to the result (keeping the days), and the longest main-thread task of each; and the
+// parser's own time in Node. Each run opens a fresh profile; figures are medians. `--peer-runs N` sets the number of runs (3 by default).
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
+import { parsePeerExport } from '../src/backup/peer_exports/peer_export';
 import { type BenchArgs, runCount } from './args';
 import type { BenchSuite } from './bench_suite';
 import { median } from './median';
@@ -86,6 +87,24 @@ async function measureOnce(browser: Browser, url: string, file: PeerExportFile, 
   }
 }
 
+/** The pure parser's own time, the median of a few runs after a warm-up, in the time zone the file is for. */
+function parsingMs(file: PeerExportFile): number {
+  const zone = process.env.TZ;
+  process.env.TZ = 'Asia/Shanghai';
+  try {
+    const times: number[] = [];
+    for (let run = 0; run < 8; run++) {
+      const started = performance.now();
+      parsePeerExport(file.text);
+      times.push(performance.now() - started);
+    }
+    return median(times.slice(3));
+  } finally {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  }
+}
+
 export const peerImportSuite: BenchSuite = {
   name: 'peer-import',
   async run(args: BenchArgs) {
@@ -105,6 +124,7 @@ export const peerImportSuite: BenchSuite = {
           `${median(measured.map(pick)).toFixed(0).padStart(6)} ms (runs: ${measured.map((r) => pick(r).toFixed(0)).join(', ')})`;
         const size = `${(file.text.length / 1024).toFixed(0)} KB, ${file.text.split('\n').length - 1} lines`;
         console.log(`${file.app} (${file.days} days, ${size})`);
+        console.log(`  parser alone, in Node, unthrottled   ${parsingMs(file).toFixed(1).padStart(6)} ms`);
         console.log(`  read and checked, to the question   ${figure((r) => r.readMs)}`);
         console.log(`    longest main-thread task          ${figure((r) => r.readLongestTaskMs)}`);
         console.log(`  kept, from 导入 to the result        ${figure((r) => r.keepMs)}`);

@@ -98,7 +98,7 @@ export function BackupPage() {
       <MineSectionTitle title="导出" />
       <Card>
         <Note>
-          备份文件包含全部运动记录、每日记录与目标、个人最佳、个人资料和全天计步的每日步数，可在这台或另一台设备上导入。
+          备份文件包含全部运动记录（含手动添加的标记）、每日记录与目标、个人最佳、个人资料、步长和全天计步的每日步数，可在这台或另一台设备上导入。
         </Note>
         <FColorBtn label="导出备份文件" textColor={BLACK} onPressed={() => void logic.exportBackup()} />
         <Note>运动记录表（CSV）可用表格软件打开，不能用于导入。</Note>
