@@ -138,6 +138,7 @@ export async function measureRecords(
     workoutCheckpoints: database.checkpointDao,
     dailySteps: database.dailyStepsDao,
     hourlySteps: database.hourlyStepsDao,
+    handWorkouts: database.handWorkoutDao,
     // Only the store's queries are timed: nothing writes, so one caller needs no queue and no preferences.
     write: (work) => work({ commit: (statements) => database.connection.batch(statements) }),
     checkIntegrity: async () => true,

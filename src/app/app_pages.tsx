@@ -33,6 +33,9 @@ const stepReminders = lazyPage(() =>
 const dayDetail = lazyPage(() =>
   import('../pages/home/day_detail/day_detail_page').then((m) => m.DayDetailPage),
 );
+const addWorkout = lazyPage(() =>
+  import('../pages/sport/hand_workout/hand_workout_page').then((m) => m.HandWorkoutPage),
+);
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -47,6 +50,7 @@ const preloadedLater = [
   backup,
   allDaySteps,
   dayDetail,
+  addWorkout,
 ];
 
 /** The route table, in its fixed order; the app starts at "/splash". */
@@ -65,6 +69,7 @@ export const AppPages = {
     { name: AppRoutes.allDaySteps, page: allDaySteps.build },
     { name: AppRoutes.stepReminders, page: stepReminders.build },
     { name: AppRoutes.dayDetail, page: dayDetail.build },
+    { name: AppRoutes.addWorkout, page: addWorkout.build },
   ] satisfies NamedRoute[],
 
   /**

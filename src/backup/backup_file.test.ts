@@ -39,7 +39,7 @@ interface EditableFile {
   version?: unknown;
   workouts: Record<string, unknown>[];
   days: Record<string, unknown>[];
-  preferences: { keyPersonalData: Record<string, unknown>; keyOnceBestResult?: unknown };
+  preferences: { keyPersonalData: Record<string, unknown>; keyOnceBestResult?: unknown; keyStride?: unknown };
   dailySteps?: Record<string, unknown>[];
   hourlySteps?: Record<string, unknown>[];
 }
@@ -93,6 +93,38 @@ describe('a backup file', () => {
     expect([without.dailySteps, without.hourlySteps]).toEqual([undefined, undefined]);
   });
 
+  it('brings the strides where it has them, imports just as well without, and refuses one the editor could not hold', () => {
+    const strides = { walk: '72', run: '' };
+    const withStrides = edited((file) => {
+      file.preferences.keyStride = strides;
+    });
+    expect(parseBackupFile(withStrides, NOW).preferences.keyStride).toEqual(strides);
+    expect(
+      parseBackupFile(
+        edited(() => {}),
+        NOW,
+      ).preferences.keyStride,
+    ).toBeUndefined();
+    const tooLong = edited((file) => {
+      file.preferences.keyStride = { walk: '1000', run: '' };
+    });
+    expect(refusal(tooLong)).toBe(
+      '备份文件内容有误：“preferences”（设置）中的步长（“keyStride”）的“walk”应为不超过三位的整数或空，却是 文字“1000”。',
+    );
+  });
+
+  it('brings which workouts were added by hand, each held to a workout’s bounds', () => {
+    const mark = { createTime: '2024-05-08 09:30:00.000', type: 2, sportsStep: 3000, sportsTime: '1800' };
+    const marked = (value: Record<string, unknown>) =>
+      edited((file) => {
+        Object.assign(file, { handAddedWorkouts: [value] });
+      });
+    expect(parseBackupFile(marked(mark), NOW).handAddedWorkouts).toEqual([mark]);
+    expect(refusal(marked({ ...mark, sportsStep: 200_001 }))).toBe(
+      '备份文件内容有误：第 1 条手动添加的运动的“sportsStep”不能超过 200000，却是 200001。',
+    );
+  });
+
   it('leaves behind keys of the personal data that are no field of the editor', () => {
     const text = edited((file) => {
       file.preferences.keyPersonalData = JSON.parse(
@@ -121,7 +153,7 @@ describe('a backup file', () => {
         sportsStep: 200000,
         sportsTime: '86400',
         sportsEnery: 20000,
-        sportsKilometer: 100,
+        sportsKilometer: 1998,
       });
       Object.assign(file.days[0], { finishSteps: 200000, finishTime: 86400, finishCalories: 20000 });
     });
@@ -289,9 +321,9 @@ describe('a file with impossible values is refused, whole, naming the item', () 
       '备份文件内容有误：第 1 条运动记录的“sportsEnery”不能超过 20000，却是 20001。',
     ],
     [
-      'a distance beyond the most steps',
-      workout({ sportsKilometer: 100.01 }),
-      '备份文件内容有误：第 1 条运动记录的“sportsKilometer”不能超过 100，却是 100.01。',
+      'a distance beyond the most steps at the longest stride',
+      workout({ sportsKilometer: 1998.01 }),
+      '备份文件内容有误：第 1 条运动记录的“sportsKilometer”不能超过 1998，却是 1998.01。',
     ],
     [
       "a day's steps beyond what its workouts reach",

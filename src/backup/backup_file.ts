@@ -1,7 +1,9 @@
 import type { SportsRecordBean, SportsRecordJson } from '../db_manager/bean/sports_record_bean';
 import type { TargetRecordBean, TargetRecordJson } from '../db_manager/bean/target_record_bean';
+import type { WorkoutIdentityColumns } from '../db_manager/dao/hand_workout_dao';
 import { PersonalDataType } from '../model/personal_data_type';
 import { SportType } from '../model/sport_type';
+import { MAX_STRIDE_CM, type StrideTexts } from '../model/stride';
 import type { DaySteps, HourSteps } from '../platform/sensors/all_day_steps';
 
 /** The mark and version of a backup file; a file of another version is refused, never guessed at. */
@@ -18,15 +20,20 @@ export type BackupDay = Omit<TargetRecordJson, 'id' | 'date' | DayNumbers> & { d
     number
   >;
 
-/** The preferences worth bringing to another device: the personal data and the bests, as JSON objects. */
+/**
+ * The preferences worth bringing to another device: the personal data and the bests, as JSON objects. The
+ * strides came later: a file without them still imports.
+ */
 export interface BackupPreferences {
   keyPersonalData: Record<string, string>;
   keyOnceBestResult: { step: number; calories: number; time: number };
+  keyStride?: StrideTexts;
 }
 
 /**
- * Everything a backup holds. `dailySteps`, the phone's all-day counts, and `hourlySteps`, the same by the
- * hour, came later: a file without them still imports, and an older version ignores them.
+ * Everything a backup holds. `dailySteps`, the phone's all-day counts, `hourlySteps`, the same by the
+ * hour, and `handAddedWorkouts`, which workouts the user added by hand, came later: a file without them
+ * still imports, and an older version ignores them.
  */
 export interface BackupContents {
   workouts: BackupWorkout[];
@@ -34,6 +41,7 @@ export interface BackupContents {
   preferences: BackupPreferences;
   dailySteps?: DaySteps[];
   hourlySteps?: HourSteps[];
+  handAddedWorkouts?: WorkoutIdentityColumns[];
 }
 
 /** The file as written: the contents with the format's mark, its version and when it was made. */
@@ -58,8 +66,8 @@ export class BackupFileError extends Error {
  * A day's totals are held to the same: its workouts share its 86,400 seconds.
  */
 export const WORKOUT_LIMITS = { steps: 200_000, seconds: 86_400, calories: 20_000 } as const;
-/** The distance of the most steps, at the app's 2000 steps to the kilometre. */
-const KILOMETRE_LIMIT = WORKOUT_LIMITS.steps / 2000;
+/** The distance of the most steps, at the longest stride the user can give. */
+const KILOMETRE_LIMIT = (WORKOUT_LIMITS.steps * MAX_STRIDE_CM) / 100_000;
 
 /**
  * Reads and checks a whole backup file before anything is changed: any fault refuses all of it. A date must
@@ -80,7 +88,7 @@ export function parseBackupFile(text: string, now = new Date()): BackupContents 
       `备份文件的版本（${describe(json.version)}）不受支持，本版步迹只能导入版本 ${BACKUP_VERSION} 的备份文件。`,
     );
   }
-  const latest = dateText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
+  const latest = latestImportDate(now);
   const workouts = listOf(json, 'workouts', '运动记录').map((item, i) =>
     readWorkout(new Fields(item, `第 ${i + 1} 条运动记录`, latest)),
   );
@@ -102,6 +110,12 @@ export function parseBackupFile(text: string, now = new Date()): BackupContents 
         ? undefined
         : listOf(json, 'hourlySteps', '每小时步数').map((item, i) =>
             readHourlySteps(new Fields(item, `第 ${i + 1} 条每小时步数`, latest)),
+          ),
+    handAddedWorkouts:
+      json.handAddedWorkouts === undefined
+        ? undefined
+        : listOf(json, 'handAddedWorkouts', '手动添加的运动').map((item, i) =>
+            readHandAdded(new Fields(item, `第 ${i + 1} 条手动添加的运动`)),
           ),
   };
 }
@@ -146,6 +160,17 @@ function readHourlySteps(fields: Fields): HourSteps {
   const date = fields.optionalDate('date');
   if (date === null) fields.fail('date', '不能为空');
   return { date, hour: fields.integer('hour', 23), steps: fields.integer('steps', WORKOUT_LIMITS.steps) };
+}
+
+/** Which workout was added by hand: the columns that tell it from others, held to a workout's bounds. */
+function readHandAdded(fields: Fields): WorkoutIdentityColumns {
+  const createTime = fields.optionalText('createTime');
+  const type = fields.integer('type');
+  if (!SPORT_CODES.has(type)) fields.fail('type', '应为运动类型 1、2 或 3');
+  const sportsTime = fields.optionalText('sportsTime', DIGITS, '应为表示秒数的数字');
+  if (createTime === null) fields.fail('createTime', '不能为空');
+  if (sportsTime === null) fields.fail('sportsTime', '不能为空');
+  return { createTime, type, sportsStep: fields.integer('sportsStep', WORKOUT_LIMITS.steps), sportsTime };
 }
 
 /** The workouts of one date become that day's totals, so together they are held to what a day can reach. */
@@ -203,8 +228,18 @@ function readPreferences(json: Record<string, unknown>): BackupPreferences {
       calories: bests.integer('calories', WORKOUT_LIMITS.calories),
       time: bests.integer('time', WORKOUT_LIMITS.seconds),
     },
+    ...(preferences.values.keyStride === undefined ? {} : { keyStride: readStrides(preferences) }),
   };
 }
+
+/** The strides as the editor takes them: up to three digits, or empty. */
+function readStrides(preferences: Fields): StrideTexts {
+  const strides = preferences.object('keyStride', '步长');
+  const stride = (member: string) => strides.optionalText(member, STRIDE, '应为不超过三位的整数或空') ?? '';
+  return { walk: stride('walk'), run: stride('run') };
+}
+
+const STRIDE = /^\d{0,3}$/;
 
 function listOf(json: Record<string, unknown>, member: string, label: string): unknown[] {
   const list = json[member];
@@ -253,8 +288,7 @@ class Fields {
   optionalDate(member: string): string | null {
     const value = this.optionalText(member, DATE, '应为 yyyy-MM-dd 格式的日期');
     if (value === null) return null;
-    const [year, month, day] = value.split('-').map(Number);
-    if (dateText(new Date(year, month - 1, day)) !== value) {
+    if (!isCalendarDate(value)) {
       this.fail(member, `不是日历上的日期，却是 ${describe(value)}`);
     }
     if (value > this.latestDate)
@@ -287,6 +321,18 @@ class Fields {
 }
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The latest day an imported record may be dated: tomorrow of `now`, as a phone a time zone ahead may have written today's. */
+export function latestImportDate(now: Date): string {
+  return dateText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
+}
+
+/** Whether `text` is a day of the calendar written "yyyy-MM-dd" (no 30 February). */
+export function isCalendarDate(text: string): boolean {
+  if (!DATE.test(text)) return false;
+  const [year, month, day] = text.split('-').map(Number);
+  return dateText(new Date(year, month - 1, day)) === text;
+}
 
 /** A local date as "yyyy-MM-dd". */
 function dateText(date: Date): string {

@@ -14,6 +14,7 @@ import { DBUtils } from '../utils/db_utils';
 import { BackupTransfer, type ImportSummary } from './data_store/backup_transfer';
 import { keepBests, keyOnceBestResult, raisedBests, readBests } from './data_store/bests';
 import { followDayChange } from './data_store/day_change';
+import { type HandWorkoutEntry, HandWorkouts } from './data_store/hand_workouts';
 import { LaunchUpkeep } from './data_store/launch_upkeep';
 import { PersistentStorageRequest } from './data_store/persistent_storage';
 import { keyPersonalData, readPersonalData, savePersonalData } from './data_store/personal_data';
@@ -33,6 +34,7 @@ import {
 import { WorkoutHistoryPages } from './workout_history_pages';
 
 export { ImportNotShownError, type ImportSummary } from './data_store/backup_transfer';
+export { type HandWorkoutEntry, HandWorkoutRefusal } from './data_store/hand_workouts';
 export type { RecordAccess } from './data_store/record_access';
 export { keyOnceBestResult, keyPersonalData };
 
@@ -70,6 +72,7 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
   private readonly workouts: WorkoutStoring;
   private readonly upkeep: LaunchUpkeep;
   private readonly backups: BackupTransfer;
+  private readonly handWorkouts: HandWorkouts;
 
   constructor(private readonly records: RecordAccess = DBUtils._getInstance()) {
     super();
@@ -78,6 +81,7 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
     this.workouts = new WorkoutStoring(this, records, persistence);
     this.upkeep = new LaunchUpkeep(this, records, persistence);
     this.backups = new BackupTransfer(this, records, this.upkeep);
+    this.handWorkouts = new HandWorkouts(this, records, this.workouts);
   }
 
   /** A date inside the month the calendar shows. */
@@ -156,6 +160,19 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
     if (raised) await keepBests(this, this.records, raised);
   }
 
+  /**
+   * Stores a workout added by hand, with its day and bests; fails with `HandWorkoutRefusal` when it is
+   * impossible or overlaps another workout. `weight` gives its calories.
+   */
+  addHandWorkout(entry: HandWorkoutEntry, weight: number): Promise<SportsRecordBean> {
+    return this.handWorkouts.add(entry, weight);
+  }
+
+  /** Whether the user added `record` by hand. */
+  isHandAdded(record: SportsRecordBean): boolean {
+    return this.handWorkouts.isHandAdded(record);
+  }
+
   /** Deletes a stored workout with its share of its day and the bests it held; answers whether it was deleted. */
   deleteSportRecord(record: SportsRecordBean): Promise<boolean> {
     return deleteWorkout(this, this.records, record);
@@ -176,9 +193,9 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
     return setTodayTarget(this, this.records, { calories, time, steps });
   }
 
-  /** Reloads the workouts from the newest: their first page. */
+  /** Reloads the workouts from the newest: their first page, and which workouts were added by hand. */
   async querySportsRecord(): Promise<void> {
-    await this.history.reload();
+    await Promise.all([this.history.reload(), this.handWorkouts.readMarks()]);
     this.update([DataManageRefreshType.sportsRecord]);
   }
 

@@ -1,21 +1,11 @@
 // The week list and the month grid where the clocks change. Each block runs in its own time zone; the
 // process's zone is put back afterwards.
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { inTimeZone } from '../testing/time_zone';
 import { dayRecord, openStore } from './testing/data_manage_test_harness';
 import { lastSevenDays, monthGridBounds } from './week_month_statistics';
 
 const text = (day: { format(pattern: string): string }) => day.format('YYYY-MM-DD');
-
-function inTimeZone(zone: string) {
-  const previous = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    if (previous === undefined) delete process.env.TZ;
-    else process.env.TZ = previous;
-  });
-}
 
 afterEach(() => {
   vi.useRealTimers();

@@ -12,4 +12,5 @@ export const AppRoutes = {
   allDaySteps: '/allDaySteps',
   stepReminders: '/stepReminders',
   dayDetail: '/dayDetail',
+  addWorkout: '/addWorkout',
 } as const;

@@ -1,5 +1,6 @@
 import { isStorageFull } from '../common/failure_text';
 import type { DailyStepsDao } from '../db_manager/dao/daily_steps_dao';
+import type { HandWorkoutDao } from '../db_manager/dao/hand_workout_dao';
 import type { HistoryFiguresDao } from '../db_manager/dao/history_figures_dao';
 import type { HourlyStepsDao } from '../db_manager/dao/hourly_steps_dao';
 import type { SportsRecordDao } from '../db_manager/dao/sports_record_dao';
@@ -113,6 +114,10 @@ export class DBUtils {
 
   get historyFigures(): HistoryFiguresDao {
     return this.open().database.historyFiguresDao;
+  }
+
+  get handWorkouts(): HandWorkoutDao {
+    return this.open().database.handWorkoutDao;
   }
 
   /**

@@ -52,6 +52,48 @@ describe('export and import', () => {
     ]);
   });
 
+  it.each([
+    [
+      'takes the file’s strides where this phone has none',
+      '{"walk":"","run":""}',
+      { walk: '72', run: '110' },
+    ],
+    ['keeps a stride given on this phone', '{"walk":"65","run":""}', { walk: '65', run: '110' }],
+  ])('%s', async (_case, mine, after) => {
+    const first = await openStore({
+      now: WEDNESDAY,
+      preferences: { keyStride: '{"walk":"72","run":"110"}' },
+    });
+    const backup = parseBackupFile(backupFileText(await first.store.exportRecords(), '2024-05-08 10:00:00'));
+    expect(backup.preferences.keyStride).toEqual({ walk: '72', run: '110' });
+
+    const second = await openStore({ now: WEDNESDAY, preferences: { keyStride: mine } });
+    await second.store.importRecords(backup);
+    expect(JSON.parse(second.h.services.preferences.getString('keyStride') ?? '')).toEqual(after);
+  });
+
+  it('carry which workouts were added by hand, and no mark of one deleted', async () => {
+    const first = await openStore({ now: WEDNESDAY });
+    const walk = { type: SportType.walk.code, seconds: 1800, steps: 3000 };
+    await first.store.addHandWorkout({ ...walk, start: new Date(2024, 4, 6, 9) }, 62);
+    const deleted = await first.store.addHandWorkout({ ...walk, start: new Date(2024, 4, 7, 9) }, 62);
+    await first.store.addSportRecord(endedWorkout(60, 1200, '1', 2000, SportType.running.code));
+    expect(await first.store.deleteSportRecord(deleted)).toBe(true);
+    const backup = parseBackupFile(backupFileText(await first.store.exportRecords(), '2024-05-08 10:00:00'));
+    expect(backup.handAddedWorkouts).toEqual([
+      { createTime: '2024-05-06 09:30:00.000', type: 2, sportsStep: 3000, sportsTime: '1800' },
+    ]);
+
+    const second = await openStore({ now: WEDNESDAY });
+    await second.store.importRecords(backup);
+    expect(
+      second.store.sportsRecords.map((record) => [record.date, second.store.isHandAdded(record)]),
+    ).toEqual([
+      ['2024-05-08', false],
+      ['2024-05-06', true],
+    ]);
+  });
+
   const withoutIds = (rows: { toJson(): Record<string, unknown> }[]) =>
     rows.map((row) => ({ ...row.toJson(), id: null }));
 

@@ -4,6 +4,7 @@ import type { LaunchUpkeep } from './launch_upkeep';
 import { keyPersonalData, showPersonalData } from './personal_data';
 import type { RecordAccess } from './record_access';
 import { queryWeekAndStreak, type StoreModel } from './store_model';
+import { currentStrides, keyStride, mergedStrides } from './strides';
 
 /** What an import did. */
 export interface ImportSummary {
@@ -37,20 +38,23 @@ export class BackupTransfer {
 
   /** Every stored record and the preferences worth keeping, as a backup holds them. */
   async exportRecords(): Promise<BackupContents> {
-    const [workouts, days, dailySteps, hourlySteps] = await Promise.all([
+    const [workouts, days, dailySteps, hourlySteps, handAddedWorkouts] = await Promise.all([
       this.records.daoSportRecord.queryAll(),
       this.records.targetRecordRecord.queryAll(),
       this.records.dailySteps.queryAll(),
       this.records.hourlySteps.queryAll(),
+      this.records.handWorkouts.queryMarks(),
     ]);
     return {
       workouts: workouts.map(backupWorkout),
       days: days.map(backupDay),
       dailySteps,
       hourlySteps,
+      handAddedWorkouts,
       preferences: {
         keyPersonalData: { ...this.model.personalDataMap },
         keyOnceBestResult: this.model.onceBestResult.toJson(),
+        keyStride: currentStrides(),
       },
     };
   }
@@ -75,9 +79,16 @@ export class BackupTransfer {
         ...merge.raisedDays.map((day) => dayRows.updateStatement(day)),
         ...records.dailySteps.raiseStatements(file.dailySteps ?? []),
         ...records.hourlySteps.raiseStatements(file.hourlySteps ?? []),
+        ...(file.handAddedWorkouts ?? []).map((mark) => records.handWorkouts.markStatement(mark)),
       ];
-      const preferences = merge.personalData && { [keyPersonalData]: JSON.stringify(merge.personalData) };
-      if (statements.length > 0 || preferences) await transaction.commit(statements, preferences);
+      const strides = mergedStrides(currentStrides(), file.preferences.keyStride);
+      const preferences = {
+        ...(merge.personalData && { [keyPersonalData]: JSON.stringify(merge.personalData) }),
+        ...(strides && { [keyStride]: JSON.stringify(strides) }),
+      };
+      if (statements.length > 0 || Object.keys(preferences).length > 0) {
+        await transaction.commit(statements, preferences);
+      }
       return merge;
     });
     const summary = {

@@ -8,6 +8,7 @@ export type RecordAccess = Pick<
   | 'workoutCheckpoints'
   | 'dailySteps'
   | 'hourlySteps'
+  | 'handWorkouts'
   | 'write'
   | 'checkIntegrity'
 >;

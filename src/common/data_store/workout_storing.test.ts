@@ -318,3 +318,30 @@ describe('workouts left unstored by an earlier visit', () => {
     expect(await db.daoSportRecord.queryAll()).toEqual([]);
   });
 });
+
+describe('the distance of a stored workout', () => {
+  it.each([
+    [undefined, SportType.walk, 1.5],
+    [{ walk: '72', run: '' }, SportType.walk, 2.16],
+    [{ walk: '72', run: '' }, SportType.running, 2.16],
+    [{ walk: '72', run: '110' }, SportType.running, 3.3],
+    [{ walk: '72', run: '110' }, SportType.mountaineering, 2.16],
+  ])('with the strides %j, a %s of 3000 steps covers %s km', async (strides, kind, kilometres) => {
+    const { db, store } = await openStore({
+      now: WEDNESDAY,
+      preferences: strides ? { keyStride: JSON.stringify(strides) } : {},
+    });
+    await store.addSportRecord(endedWorkout(150, 1200, '1', 3000, kind.code));
+    expect((await db.daoSportRecord.queryAll())[0].sportsKilometer).toBe(kilometres);
+  });
+
+  it('keeps the distance of workouts stored before the stride was given', async () => {
+    const { h, db, store } = await openStore({ now: WEDNESDAY });
+    await store.addSportRecord(endedWorkout(150, 1200, '1', 3000, SportType.walk.code));
+    await h.services.preferences.setString('keyStride', '{"walk":"72","run":""}');
+    await store.addSportRecord(endedWorkout(150, 1200, '1', 3000, SportType.walk.code));
+    expect((await db.daoSportRecord.queryAll()).map((workout) => workout.sportsKilometer)).toEqual([
+      1.5, 2.16,
+    ]);
+  });
+});

@@ -4,7 +4,9 @@ import { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
 import { TargetRecordBean } from '../../db_manager/bean/target_record_bean';
 import { isEmptyWorkout, type WorkoutCheckpoint } from '../../db_manager/bean/workout_checkpoint';
 import { DataManageRefreshType } from '../../model/data_manage_refresh_type';
+import { strideFor, workoutKilometres } from '../../model/stride';
 import { services } from '../../platform/services';
+import type { SqlStatement } from '../../platform/sqlite/sqlite_driver';
 import type { RecordTransaction } from '../../utils/db_utils';
 import { dialogs } from '../dialog_service';
 import { failureReason, failureText } from '../failure_text';
@@ -13,6 +15,7 @@ import { bestsPreference, raisedBests, showBests } from './bests';
 import type { PersistentStorageRequest } from './persistent_storage';
 import type { RecordAccess } from './record_access';
 import { currentDate, followStreak, type StoreModel } from './store_model';
+import { currentStrides } from './strides';
 
 const CREATE_TIME = 'YYYY-MM-DD HH:mm:ss.SSS';
 
@@ -25,7 +28,10 @@ export interface WorkoutRowFigures {
   type: number;
 }
 
-/** The row of a workout: its distance from its steps, 2000 to the kilometre, two decimals. */
+/**
+ * The row of a workout: its distance from its steps at the user's stride for its kind as stored now (2000
+ * steps to the kilometre while none is given), two decimals.
+ */
 export function sportsRecordOf(
   workout: WorkoutRowFigures,
   date: string,
@@ -34,7 +40,7 @@ export function sportsRecordOf(
   return new SportsRecordBean({
     type: workout.type,
     date,
-    sportsKilometer: Number((workout.steps / 2000).toFixed(2)),
+    sportsKilometer: workoutKilometres(workout.steps, strideFor(currentStrides(), workout.type)),
     sportsTime: String(workout.time),
     sportsEnery: workout.calories,
     sportsStep: workout.steps,
@@ -129,12 +135,38 @@ export class WorkoutStoring {
     if (model.today !== currentDate()) await model.queryWeekData();
     const at = kept ? dayjs(workout.checkpointAt) : dayjs();
     const date = kept ? localDateText(at) : model.today;
-    const figures = { calories: workout.calories, time: workout.sportTime, steps: workout.sportsStep };
     const record = sportsRecordOf(
-      { ...figures, status: workout.status, type: workout.type },
+      {
+        calories: workout.calories,
+        time: workout.sportTime,
+        steps: workout.sportsStep,
+        status: workout.status,
+        type: workout.type,
+      },
       date,
       at.format(CREATE_TIME),
     );
+    await this.commitWorkout(transaction, record, [
+      this.records.workoutCheckpoints.deleteStatement(workout.startedAt),
+    ]);
+  }
+
+  /**
+   * A workout's row, its day's new achievements, the bests it raised and `alongside` in one transaction;
+   * only then the memory, announced in the order sportsRecord, onceBestResult, weekData.
+   */
+  async commitWorkout(
+    transaction: RecordTransaction,
+    record: SportsRecordBean,
+    alongside: readonly SqlStatement[],
+  ): Promise<void> {
+    const model = this.model;
+    const date = record.date ?? model.today;
+    const figures = {
+      calories: record.sportsEnery ?? 0,
+      time: Number(record.sportsTime ?? 0),
+      steps: record.sportsStep ?? 0,
+    };
     const day = await this.dayRecordOf(date);
     const added = new TargetRecordBean({
       ...day,
@@ -148,7 +180,7 @@ export class WorkoutStoring {
       [
         this.records.daoSportRecord.insertStatement(record),
         added.id === undefined ? days.insertStatement(added) : days.updateStatement(added),
-        this.records.workoutCheckpoints.deleteStatement(workout.startedAt),
+        ...alongside,
       ],
       bests && bestsPreference(bests),
     );

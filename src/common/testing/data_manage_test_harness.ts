@@ -57,6 +57,7 @@ export function accessOf(db: DBUtils): RecordAccess {
     workoutCheckpoints: db.workoutCheckpoints,
     dailySteps: db.dailySteps,
     hourlySteps: db.hourlySteps,
+    handWorkouts: db.handWorkouts,
     write: (work) => db.write(work),
     checkIntegrity: () => db.checkIntegrity(),
   };

@@ -4,6 +4,7 @@ import { RowReader } from './row_reader';
 
 const QUERY_DAY = 'SELECT * FROM `DailySteps` WHERE `date` = ?';
 const QUERY_ALL = 'SELECT * FROM `DailySteps` ORDER BY `date`';
+const QUERY_BETWEEN = 'SELECT * FROM `DailySteps` WHERE `date` BETWEEN ? AND ? ORDER BY `date`';
 const ADD_DAY = 'INSERT OR IGNORE INTO `DailySteps` (`date`,`steps`) VALUES (?, 0)';
 const RAISE_DAY = 'UPDATE `DailySteps` SET `steps` = MAX(`steps`, ?) WHERE `date` = ?';
 
@@ -18,6 +19,11 @@ export class DailyStepsDao {
 
   async queryAll(): Promise<DaySteps[]> {
     return (await this.db.query(QUERY_ALL)).map(dayFromRow);
+  }
+
+  /** The days from `start` to `end`, both included, by their primary key. */
+  async between(start: string, end: string): Promise<DaySteps[]> {
+    return (await this.db.query(QUERY_BETWEEN, [start, end])).map(dayFromRow);
   }
 
   /**

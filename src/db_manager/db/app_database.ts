@@ -1,5 +1,6 @@
 import type { SqliteDatabase, SqliteDriver } from '../../platform/sqlite/sqlite_driver';
 import { DailyStepsDao } from '../dao/daily_steps_dao';
+import { HandWorkoutDao } from '../dao/hand_workout_dao';
 import { HistoryFiguresDao } from '../dao/history_figures_dao';
 import { HourlyStepsDao } from '../dao/hourly_steps_dao';
 import { SportsRecordDao } from '../dao/sports_record_dao';
@@ -15,6 +16,7 @@ export class AppDatabase {
   private dailySteps: DailyStepsDao | undefined;
   private hourlySteps: HourlyStepsDao | undefined;
   private historyFigures: HistoryFiguresDao | undefined;
+  private handWorkouts: HandWorkoutDao | undefined;
 
   constructor(readonly connection: SqliteDatabase) {}
 
@@ -51,5 +53,10 @@ export class AppDatabase {
   get historyFiguresDao(): HistoryFiguresDao {
     this.historyFigures ??= new HistoryFiguresDao(this.connection);
     return this.historyFigures;
+  }
+
+  get handWorkoutDao(): HandWorkoutDao {
+    this.handWorkouts ??= new HandWorkoutDao(this.connection);
+    return this.handWorkouts;
   }
 }

@@ -38,6 +38,8 @@ export const CREATE_INDEXES = [
  * the five. `WorkoutCheckpoint` holds the state of each workout that has not been stored yet, so a reload or a
  * crash loses at most the seconds since its last checkpoint; a stored or abandoned workout's row is deleted.
  * `DailySteps` keeps each day's all-day step count, `HourlySteps` the same count hour by hour.
+ * `HandAddedWorkout` marks the workouts the user added by hand, by the columns that tell one workout from
+ * another.
  */
 export const CREATE_ADDITIONS = [
   'CREATE TABLE IF NOT EXISTS `WorkoutCheckpoint` (`startedAt` INTEGER NOT NULL, `type` INTEGER NOT NULL, ' +
@@ -49,4 +51,7 @@ export const CREATE_ADDITIONS = [
   // The same count by the hour of the day (0 to 23), where the phone keeps hours.
   'CREATE TABLE IF NOT EXISTS `HourlySteps` (`date` TEXT NOT NULL, `hour` INTEGER NOT NULL, ' +
     '`steps` INTEGER NOT NULL, PRIMARY KEY (`date`, `hour`))',
+  'CREATE TABLE IF NOT EXISTS `HandAddedWorkout` (`createTime` TEXT NOT NULL, `type` INTEGER NOT NULL, ' +
+    '`sportsStep` INTEGER NOT NULL, `sportsTime` TEXT NOT NULL, ' +
+    'PRIMARY KEY (`createTime`, `type`, `sportsStep`, `sportsTime`))',
 ] as const;

@@ -10,12 +10,14 @@ import './sport_history_card.css';
 const SCROLL_SLOP_PX = 10;
 
 /**
- * One stored workout: kind icon, distance, when, and its time, steps and calories. A long press asks to
+ * One stored workout: kind icon, distance, whether it was added by hand, when, and its time, steps and calories. A long press asks to
  * delete it; so does its delete button, which shows while it has the keyboard focus.
  */
 export const SportHistoryCard = memo(function SportHistoryCard(props: {
   record: SportsRecordBean;
   onDelete: (record: SportsRecordBean) => void;
+  /** Added by hand rather than counted: said on the card. */
+  handAdded?: boolean;
 }) {
   const { record, onDelete } = props;
   const texts = sportRecordTexts(record);
@@ -26,6 +28,7 @@ export const SportHistoryCard = memo(function SportHistoryCard(props: {
       <div className="sport-history-body">
         <div className="sport-history-head">
           <span className="sport-history-distance">{texts.kilometers}</span>
+          {props.handAdded ? <span className="sport-history-hand-added">手动添加</span> : null}
           <span data-testid="history-create-time" className="sport-history-time">
             {texts.createTime}
           </span>

@@ -4,9 +4,10 @@ import { WindowedList } from '../../brick/windowed_list';
 import { DataManageController } from '../../common/data_manage_controller';
 import type { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
 import { DataManageRefreshType } from '../../model/data_manage_refresh_type';
-import { registry } from '../../platform/framework/framework';
+import { appNavigator, registry } from '../../platform/framework/framework';
 import { useUpdates } from '../../platform/framework/hooks';
 import { designUnitPx, u } from '../../platform/framework/scaling';
+import { AppRoutes } from '../../routes/app_routes';
 import { FFeedWidget } from '../../widgets/f_widgets/f_feed_widget';
 import { kMainBottomBarReach } from '../main/main_layout';
 import { SportHistoryCard } from './sport_history_card';
@@ -73,7 +74,9 @@ function EmptyHistory() {
       />
       <div style={{ height: u(24), flex: 'none' }} />
       <div style={{ color: '#FFFFFF', fontSize: u(14) }}>暂无数据</div>
-      <div style={{ height: u(24), flex: 'none' }} />
+      <div style={{ alignSelf: 'stretch' }}>
+        <AddWorkoutButton />
+      </div>
       <div style={{ alignSelf: 'stretch' }}>
         <FFeedWidget index={SPORT_TAB} radius={10} />
       </div>
@@ -112,7 +115,7 @@ function HistoryList(props: {
       overscanPx={OVERSCAN_PX}
       background={PAGE_BACKGROUND}
       onEndReached={props.onEndReached}
-      header={<div style={{ height: u(30) }} />}
+      header={<AddWorkoutButton />}
       footer={
         <>
           <OlderWorkoutsButton />
@@ -120,6 +123,21 @@ function HistoryList(props: {
         </>
       }
     />
+  );
+}
+
+/** Above the cards: a workout made without the phone is added by hand on a page of its own. */
+function AddWorkoutButton() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${u(4)} ${u(SIDE)} ${u(10)}` }}>
+      <button
+        type="button"
+        className="sport-history-add"
+        onClick={() => void appNavigator.toNamed(AppRoutes.addWorkout)}
+      >
+        补记运动
+      </button>
+    </div>
   );
 }
 
@@ -150,7 +168,11 @@ const HistoryRow = memo(function HistoryRow(props: {
       className="sport-history-row"
       style={{ padding: `${props.first ? 0 : u(CARD_GAP_UNITS)} ${u(SIDE)} 0` }}
     >
-      <SportHistoryCard record={props.record} onDelete={props.onDelete} />
+      <SportHistoryCard
+        record={props.record}
+        onDelete={props.onDelete}
+        handAdded={registry.find(DataManageController).isHandAdded(props.record)}
+      />
       {props.feedSlot === undefined ? null : (
         <FFeedWidget index={SPORT_TAB} radius={10} padding={{ top: 12 }} />
       )}

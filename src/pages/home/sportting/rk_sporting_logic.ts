@@ -1,5 +1,6 @@
 import { AdBaseController } from '../../../common/ad_base_controller';
 import { DataManageController } from '../../../common/data_manage_controller';
+import { currentStrides } from '../../../common/data_store/strides';
 import { dialogs } from '../../../common/dialog_service';
 import { shareRunningWorkout } from '../../../common/today_share';
 import type { WorkoutCheckpoint } from '../../../db_manager/bean/workout_checkpoint';
@@ -9,6 +10,7 @@ import { PersonalDataType } from '../../../model/personal_data_type';
 import { SportStatus } from '../../../model/sport_status';
 import type { SportType } from '../../../model/sport_type';
 import { readSportingArguments } from '../../../model/sporting_arguments';
+import { strideFor } from '../../../model/stride';
 import { reachedAtTarget } from '../../../model/target_reach';
 import { TargetType } from '../../../model/target_type';
 import { workoutCalories } from '../../../model/workout_calories';
@@ -63,6 +65,8 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
   /** Whole seconds of running (not paused) time, as of the last tick. */
   sportTime = 0;
   readonly weight: number;
+  /** The user's stride for this kind, in centimetres; undefined while none is given. */
+  readonly stride: number | undefined;
   sportStatus = SportStatus.start;
   lockStatus = LockStatus.unlock;
   /** Whether the step sensor has given no reading yet, after some running time. */
@@ -92,11 +96,12 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
     this.targetValue = args.targetValue;
     const stored = registry.find(DataManageController).getPersonalData(PersonalDataType.weight);
     this.weight = usableWeight(stored) ?? DEFAULT_WEIGHT;
+    this.stride = strideFor(currentStrides(), this.type.code);
   }
 
   /** The distance for the screen, in kilometres with two decimals. */
   get distance(): string {
-    return distanceText(this.currentStep);
+    return distanceText(this.currentStep, this.stride);
   }
 
   override onInit(): void {

@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { BackupFileError, backupFileText, parseBackupFile } from '../../../backup/backup_file';
+import { parsePeerExport } from '../../../backup/peer_exports/peer_export';
 import { workoutsCsv } from '../../../backup/workouts_csv';
+import { AllDayStepsStore } from '../../../common/all_day_steps_store';
 import { BaseController } from '../../../common/base_controller';
 import {
   DataManageController,
@@ -9,8 +11,10 @@ import {
 } from '../../../common/data_manage_controller';
 import { dialogs } from '../../../common/dialog_service';
 import { failureText, failureTextOf } from '../../../common/failure_text';
+import { importPeerDays } from '../../../common/peer_day_import';
 import { registry } from '../../../platform/framework/framework';
 import { services } from '../../../platform/services';
+import { DBUtils } from '../../../utils/db_utils';
 
 /** Update ids of the backup page: the storage state line, and the import's message. */
 export const ID_PERSISTENCE = 'persistence';
@@ -83,6 +87,33 @@ export class BackupLogic extends BaseController<typeof ID_PERSISTENCE | typeof I
       if (!confirmed) return;
       const summary = await registry.find(DataManageController).importRecords(contents);
       this.tell({ text: `${importedText(summary)}。`, refused: false });
+    } catch (error) {
+      this.tell({ text: await failedImportText(error), refused: true });
+    } finally {
+      this.importing = false;
+    }
+  }
+
+  /**
+   * Imports another step app's export: checked whole first, then, once the user agrees, its days kept as
+   * all-day days (never workouts), a day that holds more steps already keeping them.
+   */
+  async importPeerExport(file: { text(): Promise<string> }): Promise<void> {
+    if (this.importing) return;
+    this.importing = true;
+    try {
+      const { format, days } = parsePeerExport(await file.text());
+      const confirmed = await dialogs().confirm(
+        `这是 ${format.app} 导出的记录，包含 ${days.length} 天的步数（${days[0].date} 至 ${days[days.length - 1].date}）。` +
+          '导入后作为全天步数保存，不会成为运动记录；本机已有更多步数的日子保持不变。',
+        '导入其他应用的记录',
+        { confirmStr: '导入', cancelStr: '取消', showAd: false },
+      );
+      if (!confirmed) return;
+      const summary = await importPeerDays(DBUtils._getInstance(), days);
+      if (registry.isRegistered(AllDayStepsStore)) void registry.find(AllDayStepsStore).refresh();
+      const kept = summary.kept > 0 ? `，${summary.kept} 天本机已有相同或更多步数，未改动` : '';
+      this.tell({ text: `已导入 ${summary.raised} 天的全天步数${kept}。`, refused: false });
     } catch (error) {
       this.tell({ text: await failedImportText(error), refused: true });
     } finally {

@@ -1,4 +1,5 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
+import { PEER_FORMATS } from '../../../backup/peer_exports/peer_export';
 import { Builder, useController } from '../../../platform/framework/hooks';
 import { u } from '../../../platform/framework/scaling';
 import { Color } from '../../../style/color';
@@ -54,6 +55,30 @@ function ImportMessageLine(props: { logic: BackupLogic }) {
   );
 }
 
+/** The hidden file input a button opens; the same file chosen twice is read twice. */
+function FilePicker(props: {
+  picker: RefObject<HTMLInputElement | null>;
+  accept?: string;
+  label: string;
+  onFile: (file: File) => void;
+}) {
+  return (
+    <input
+      ref={props.picker}
+      type="file"
+      accept={props.accept}
+      aria-label={props.label}
+      tabIndex={-1}
+      style={{ display: 'none' }}
+      onChange={(event) => {
+        const file = event.currentTarget.files?.[0];
+        event.currentTarget.value = '';
+        if (file) props.onFile(file);
+      }}
+    />
+  );
+}
+
 /**
  * "/backup": the storage state, exporting every record (a JSON backup to import again, the workouts as CSV
  * for a spreadsheet) and importing a backup file.
@@ -61,6 +86,7 @@ function ImportMessageLine(props: { logic: BackupLogic }) {
 export function BackupPage() {
   const logic = useController(() => new BackupLogic());
   const picker = useRef<HTMLInputElement>(null);
+  const peerPicker = useRef<HTMLInputElement>(null);
   return (
     <InnerPageFrame title="数据备份">
       <MineSectionTitle title="存储状态" />
@@ -72,7 +98,7 @@ export function BackupPage() {
       <MineSectionTitle title="导出" />
       <Card>
         <Note>
-          备份文件包含全部运动记录、每日记录与目标、个人最佳、个人资料和全天计步的每日步数，可在这台或另一台设备上导入。
+          备份文件包含全部运动记录（含手动添加的标记）、每日记录与目标、个人最佳、个人资料、步长和全天计步的每日步数，可在这台或另一台设备上导入。
         </Note>
         <FColorBtn label="导出备份文件" textColor={BLACK} onPressed={() => void logic.exportBackup()} />
         <Note>运动记录表（CSV）可用表格软件打开，不能用于导入。</Note>
@@ -84,18 +110,25 @@ export function BackupPage() {
           选择由“导出备份文件”保存的 JSON 文件。导入的记录与本机的记录合并，已有的运动记录不会重复。
         </Note>
         <FOutlineBtn label="导入备份文件" onPressed={() => picker.current?.click()} />
-        <input
-          ref={picker}
-          type="file"
+        <FilePicker
+          picker={picker}
           accept=".json,application/json"
-          aria-label="选择备份文件"
-          tabIndex={-1}
-          style={{ display: 'none' }}
-          onChange={(event) => {
-            const file = event.currentTarget.files?.[0];
-            event.currentTarget.value = '';
-            if (file) void logic.importBackup(file);
-          }}
+          label="选择备份文件"
+          onFile={(file) => void logic.importBackup(file)}
+        />
+        <Note>也可导入其他计步应用导出的每日步数，作为全天步数保存（不会成为运动记录）。可读取的文件：</Note>
+        <ul style={{ margin: 0, paddingLeft: u(20), color: NOTE_COLOR, fontSize: u(13), lineHeight: 1.6 }}>
+          {PEER_FORMATS.map((format) => (
+            <li key={format.app}>
+              {format.app}：{format.description}
+            </li>
+          ))}
+        </ul>
+        <FOutlineBtn label="导入其他应用的记录" onPressed={() => peerPicker.current?.click()} />
+        <FilePicker
+          picker={peerPicker}
+          label="选择其他计步应用的导出文件"
+          onFile={(file) => void logic.importPeerExport(file)}
         />
         <Builder controller={logic} ids={[ID_IMPORT]}>
           {() => <ImportMessageLine logic={logic} />}

@@ -1,10 +1,10 @@
 import { PersonalDataType } from '../../../model/personal_data_type';
 import type { TextRule } from '../text_input_rules';
 
-/**
- * The nickname takes any 15 characters; every body value a whole number of up to three digits, no sign, no
- * range (a decimal separator ends it: "62.5" is taken as 62).
- */
+/** A body value: a whole number of up to three digits, no sign, no range (a decimal separator ends it). */
+export const BODY_VALUE_RULE: TextRule = { maxLength: 3, digitsOnly: true };
+
+/** The nickname takes any 15 characters; every body value follows `BODY_VALUE_RULE` ("62.5" is taken as 62). */
 export function personalFieldRule(type: PersonalDataType): TextRule {
-  return type === PersonalDataType.name ? { maxLength: 15 } : { maxLength: 3, digitsOnly: true };
+  return type === PersonalDataType.name ? { maxLength: 15 } : BODY_VALUE_RULE;
 }

@@ -28,9 +28,9 @@ export class UserInfoForm {
     return form;
   }
 
-  /** Leaving with edits asks first; an edit that was undone is no edit. */
-  async mayLeave(): Promise<boolean> {
-    if (this.isUnchanged()) return true;
+  /** Leaving with edits (here, or elsewhere on the page) asks first; an edit that was undone is no edit. */
+  async mayLeave(restUnchanged = true): Promise<boolean> {
+    if (this.isUnchanged() && restUnchanged) return true;
     return dialogs().confirm('还未保存数据是否返回页面', '提示');
   }
 

@@ -6,11 +6,14 @@ import { appNavigator, registry } from '../../../platform/framework/framework';
 import { useWillPop } from '../../../platform/framework/hooks';
 import { useRoute } from '../../../platform/framework/route_context';
 import { u } from '../../../platform/framework/scaling';
+import { services } from '../../../platform/services';
 import { kAppColor } from '../../../style/app_colors';
 import { Color } from '../../../style/color';
 import { FColorBtn } from '../../../widgets/f_widgets/f_color_btn';
 import { MyAppBar } from '../../../widgets/f_widgets/my_app_bar';
 import { PersonalDataGroup } from './personal_data_group';
+import { StrideCard } from './stride_card';
+import { StrideForm } from './stride_form';
 import { UserInfoForm } from './user_info_form';
 
 const PAGE_COLOR = kAppColor('#0F0F0F');
@@ -33,8 +36,13 @@ export function UserInfoPage() {
   const route = useRoute();
   const [store] = useState(() => registry.find(DataManageController));
   const [form] = useState(() => new UserInfoForm(store));
-  useWillPop(() => form.mayLeave());
+  const [strides] = useState(() => new StrideForm());
+  useWillPop(() => form.mayLeave(strides.isUnchanged()));
   const save = async () => {
+    if (!(await strides.save())) {
+      services().toast.show('保存失败');
+      return;
+    }
     // A refused save has told the user already; the page stays with the edits.
     if (await store.savePersonalData(form.storedForm())) appNavigator.remove(route);
   };
@@ -54,6 +62,7 @@ export function UserInfoPage() {
       >
         <PersonalDataGroup form={form} types={BODY_TYPES} />
         <PersonalDataGroup form={form} types={GIRTH_TYPES} />
+        <StrideCard form={strides} workouts={store.sportsRecords} />
       </div>
       <div style={{ padding: `${u(12)} ${u(16)} calc(${u(16)} + env(safe-area-inset-bottom, 0px))` }}>
         <FColorBtn label="保存" textColor={BLACK} onPressed={() => void save()} />
