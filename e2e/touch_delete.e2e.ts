@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
 import { centreOf, Finger } from './support/finger';
+import { framesDrawn } from './support/page_signals';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
 
 const browser = startBrowserSession();
@@ -38,7 +39,7 @@ describe('deleting a workout with a finger', () => {
     await question.waitFor();
     await page.waitForTimeout(HOLD_MS);
     await finger.up();
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect(await question.isVisible()).toBe(true);
     expect(await cards.count()).toBe(2);
     await expectAccessible(page, 'the delete question opened by a finger');
@@ -51,7 +52,7 @@ describe('deleting a workout with a finger', () => {
     await page.waitForTimeout(HOLD_MS - 500);
     await finger.move(await centreOf(deleteButton));
     await finger.up();
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect(await question.isVisible()).toBe(true);
     expect(await cards.count()).toBe(2);
 
