@@ -46,10 +46,10 @@ module.exports = {
     {
       name: 'building-blocks-stay-low',
       comment:
-        'The building blocks (brick, the in-house library) know no widget, page, controller, route or ad; the debug log they may use.',
+        'The building blocks (brick, the in-house library) know no widget, page, controller, route or ad; the debug log they use lies below them, in src/platform/log/.',
       severity: 'error',
       from: { path: '^src/(brick|tools_common_util)/', pathNot: TESTS },
-      to: { path: '^src/((widgets|pages|common|routes|app|hosts)/|gromore_ads/(?!util/))' },
+      to: { path: '^src/(widgets|pages|common|routes|app|hosts|gromore_ads)/' },
     },
     {
       name: 'shared-widgets-know-no-pages',
