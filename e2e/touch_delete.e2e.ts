@@ -2,9 +2,9 @@
 // finger lifting (where it went down, or over the 删除 that appeared) neither answers nor closes it. Only a
 // tap of its own on 删除 deletes. Real touch events, as a phone's screen sends them.
 import { describe, expect, it } from 'vitest';
+import { centreOf, Finger } from '../scripts/finger';
 import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
-import { centreOf, Finger } from './support/finger';
 import { framesDrawn } from './support/page_signals';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
 

@@ -3,8 +3,8 @@ import { Controller } from '../platform/framework/controller';
 import type { AllDayAvailability, AllDayRefusal, DaySteps } from '../platform/sensors/all_day_steps';
 import { services } from '../platform/services';
 import { DBUtils } from '../utils/db_utils';
+import { failureText } from '../utils/failure_text';
 import { watchDayChange } from './day_change_watch';
-import { failureText } from './failure_text';
 
 export const ID_ALL_DAY_STEPS = 'allDaySteps';
 

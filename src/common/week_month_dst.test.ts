@@ -1,7 +1,7 @@
 // The week list and the month grid where the clocks change. Each block runs in its own time zone; the
 // process's zone is put back afterwards.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { dayRecord, openStore } from './testing/data_manage_test_harness';
+import { dayRecord, openStore } from '../testing/data_manage_test_harness';
 import { lastSevenDays, monthGridBounds } from './week_month_statistics';
 
 const text = (day: { format(pattern: string): string }) => day.format('YYYY-MM-DD');

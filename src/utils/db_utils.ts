@@ -1,4 +1,3 @@
-import { isStorageFull } from '../common/failure_text';
 import type { DailyStepsDao } from '../db_manager/dao/daily_steps_dao';
 import type { SportsRecordDao } from '../db_manager/dao/sports_record_dao';
 import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
@@ -17,6 +16,7 @@ import {
   DatabaseUnavailableError,
   isDamageError,
 } from '../platform/sqlite/sqlite_errors';
+import { isStorageFull } from './failure_text';
 
 /** Preference values written with the records, by key (each a text, as the preference store keeps texts). */
 export type PreferenceTexts = Readonly<Record<string, string>>;

@@ -6,8 +6,8 @@ import { isEmptyWorkout, type WorkoutCheckpoint } from '../../db_manager/bean/wo
 import { DataManageRefreshType } from '../../model/data_manage_refresh_type';
 import { services } from '../../platform/services';
 import type { RecordTransaction } from '../../utils/db_utils';
+import { failureReason, failureText } from '../../utils/failure_text';
 import { dialogs } from '../dialog_service';
-import { failureReason, failureText } from '../failure_text';
 import { workoutSummary } from '../workout_summary';
 import { bestsPreference, raisedBests, showBests } from './bests';
 import type { PersistentStorageRequest } from './persistent_storage';
