@@ -90,7 +90,7 @@ module.exports = {
       to: { path: '^src/', pathNot: '^src/(routes|platform)/' },
     },
     {
-      name: 'widget-test-support-draws-no-composition',
+      name: 'widget-test-support-draws-no-pages',
       comment:
         'Test support of the shared widgets stands with them, below the pages (and, as all test support outside src/app/testing/, below the composition).',
       severity: 'error',
