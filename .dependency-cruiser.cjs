@@ -46,10 +46,10 @@ module.exports = {
     {
       name: 'building-blocks-stay-low',
       comment:
-        'The building blocks (brick, the in-house library) know no widget, page, controller, route or ad; the debug log they may use.',
+        'The building blocks (brick, the in-house library) know no widget, page, controller, route or ad; the debug log they use lies below them, in src/platform/log/.',
       severity: 'error',
       from: { path: '^src/(brick|tools_common_util)/', pathNot: TESTS },
-      to: { path: '^src/((widgets|pages|common|routes|app|hosts)/|gromore_ads/(?!util/))' },
+      to: { path: '^src/(widgets|pages|common|routes|app|hosts|gromore_ads)/' },
     },
     {
       name: 'shared-widgets-know-no-pages',
@@ -90,12 +90,69 @@ module.exports = {
       to: { path: '^src/', pathNot: '^src/(routes|platform)/' },
     },
     {
-      name: 'widget-test-support-draws-no-composition',
+      name: 'widget-test-support-draws-no-pages',
       comment:
-        'Test support of the shared widgets stands with them, below the pages: test support that draws the whole composition lives in src/app/testing/.',
+        'Test support of the shared widgets stands with them, below the pages (and, as all test support outside src/app/testing/, below the composition).',
       severity: 'error',
       from: { path: '^src/widgets/(|.*/)testing/' },
-      to: { path: '^src/(app|pages)/' },
+      to: { path: '^src/pages/' },
+    },
+    {
+      name: 'utils-import-no-common',
+      comment:
+        'The utilities (the write door, the step counter, the failure texts) stand below the controller bases and the data store that use them: utils imports no common, nor any screen.',
+      severity: 'error',
+      from: { path: '^src/utils/', pathNot: TESTS },
+      to: { path: '^src/(common|pages|widgets|routes|app)/' },
+    },
+    {
+      name: 'only-app-test-support-draws-the-composition',
+      comment:
+        'Test support that draws the app (the drawn dialog service, the route table) lives above it, in src/app/testing/; no other test support takes src/app/.',
+      severity: 'error',
+      from: { path: '^src/(testing/|.*/testing/)', pathNot: '^src/app/' },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'shared-test-support-draws-no-screens',
+      comment:
+        'The shared test harness (src/testing/) builds the services, the store and the dialogs below the screens: test support that draws a screen lives in src/app/testing/ or beside the screen.',
+      severity: 'error',
+      from: { path: '^src/testing/' },
+      to: { path: '^src/(pages|widgets)/' },
+    },
+    {
+      name: 'lower-test-support-stays-below-the-harness',
+      comment:
+        'The shared test harness (src/testing/) is built on the layers below it: their own test support never takes it.',
+      severity: 'error',
+      from: {
+        path: '^src/(platform|model|style|gromore_ads|db_manager|backup|utils|common|config|plugin|brick)/(testing/|.*/testing/)',
+      },
+      to: { path: '^src/testing/' },
+    },
+    {
+      name: 'benches-take-no-journey',
+      comment:
+        'Benches and journeys share their support through scripts/ (the browser finder, the server, the finger): a bench takes nothing of e2e/.',
+      severity: 'error',
+      from: { path: '^bench/' },
+      to: { path: '^e2e/' },
+    },
+    {
+      name: 'journeys-take-no-bench',
+      comment:
+        'The journeys and their support take nothing of bench/; only the harness pages that a bench drives share its code.',
+      severity: 'error',
+      from: { path: '^e2e/(support/|[^/]+\\.e2e\\.ts$)' },
+      to: { path: '^bench/' },
+    },
+    {
+      name: 'shared-support-stands-below-journeys-and-benches',
+      comment: 'scripts/ is what journeys and benches share: it takes nothing of either.',
+      severity: 'error',
+      from: { path: '^scripts/' },
+      to: { path: '^(e2e|bench)/' },
     },
     {
       name: 'ad-client-knows-no-app',

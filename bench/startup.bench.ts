@@ -8,7 +8,7 @@
 // "历史", tapped by a finger) for the time to its first card and the longest task meanwhile. Also prints
 // the bundle sizes, with the first chunk and all script on the critical path.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { Finger } from '../e2e/support/finger';
+import { Finger } from '../scripts/finger';
 import { type BenchArgs, runCount, workoutCount } from './args';
 import type { BenchSuite } from './bench_suite';
 import { type BundleFile, bundleSizes, printBundleSizes } from './bundle_sizes';

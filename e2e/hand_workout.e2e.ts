@@ -3,10 +3,10 @@
 // press deletes it as any other.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { centreOf, Finger } from '../scripts/finger';
 import { expectAccessible } from './support/accessibility';
 import { historyCards, personalDataEditor } from './support/app_screens';
 import { startBrowserSession } from './support/browser';
-import { centreOf, Finger } from './support/finger';
 import { tapInView, typeInto } from './support/finger_typing';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
 

@@ -6,9 +6,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { Finger } from '../scripts/finger';
 import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
-import { Finger } from './support/finger';
 import { tapInView } from './support/finger_typing';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
 

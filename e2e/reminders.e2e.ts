@@ -3,10 +3,10 @@
 // switch off and says why. A browser, which cannot remind once the page is gone, shows no row for it.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { Finger } from '../scripts/finger';
 import { expectAccessible } from './support/accessibility';
 import { mineTabHeading } from './support/app_screens';
 import { startBrowserSession } from './support/browser';
-import { Finger } from './support/finger';
 
 const browser = startBrowserSession();
 const HARNESS = '/harness/profile.html';

@@ -2,10 +2,10 @@
 // it; after the workout, the distance really walked calibrates the stride, which the editor fills in and keeps.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { Finger } from '../scripts/finger';
 import { expectAccessible } from './support/accessibility';
 import { personalDataEditor, shownDistance, startWorkout } from './support/app_screens';
 import { startBrowserSession } from './support/browser';
-import { Finger } from './support/finger';
 import { tapInView, typeInto } from './support/finger_typing';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
 

@@ -2,9 +2,10 @@
 // finger lifting (where it went down, or over the 删除 that appeared) neither answers nor closes it. Only a
 // tap of its own on 删除 deletes. Real touch events, as a phone's screen sends them.
 import { describe, expect, it } from 'vitest';
+import { centreOf, Finger } from '../scripts/finger';
 import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
-import { centreOf, Finger } from './support/finger';
+import { framesDrawn } from './support/page_signals';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
 import { storeWorkouts } from './support/stored_workouts';
 
@@ -33,7 +34,7 @@ describe('deleting a workout with a finger', () => {
     await question.waitFor();
     await page.waitForTimeout(HOLD_MS);
     await finger.up();
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect(await question.isVisible()).toBe(true);
     expect(await cards.count()).toBe(2);
     await expectAccessible(page, 'the delete question opened by a finger');
@@ -46,7 +47,7 @@ describe('deleting a workout with a finger', () => {
     await page.waitForTimeout(HOLD_MS - 500);
     await finger.move(await centreOf(deleteButton));
     await finger.up();
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect(await question.isVisible()).toBe(true);
     expect(await cards.count()).toBe(2);
 

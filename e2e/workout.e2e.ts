@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
+import { pageClockAdvanced } from './support/page_signals';
 
 const browser = startBrowserSession();
 
@@ -69,7 +70,8 @@ describe('a workout in the browser', () => {
     await expectAccessible(page, 'the workout screen paused');
     const pausedAt = await shownTime(page);
     const pausedDistance = await distance(page);
-    await page.waitForTimeout(1500);
+    // Past the next tick a running workout would have made: the time and the distance stand still.
+    await pageClockAdvanced(page, 1500);
     expect([await shownTime(page), await distance(page)]).toEqual([pausedAt, pausedDistance]);
     await page.getByRole('button', { name: '继续' }).click();
     await expect.poll(() => shownTime(page)).not.toBe(pausedAt);

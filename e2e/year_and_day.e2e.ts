@@ -2,10 +2,10 @@
 // two screen sizes and from the keyboard: a user with two workouts today and a walk a year ago.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { centreOf, Finger } from '../scripts/finger';
 import { expectAccessible } from './support/accessibility';
 import { historyCards, tab } from './support/app_screens';
 import { startBrowserSession } from './support/browser';
-import { centreOf, Finger } from './support/finger';
 import { browserToday, openAppOnMain, skipConsentAndGuide } from './support/returning_user';
 import { storeWorkouts } from './support/stored_workouts';
 

@@ -1,7 +1,7 @@
 // What a finger does before it taps or types: bring the target on screen, put the caret in a field.
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { Finger } from './finger';
+import type { Finger } from '../../scripts/finger';
 
 /** Brought on screen first, as a finger scrolls to what it means to tap. */
 export async function tapInView(finger: Finger, target: Locator): Promise<void> {

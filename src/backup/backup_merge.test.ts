@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { dayRecord, workoutRecord } from '../common/testing/data_manage_test_harness';
 import { SportsRecordBean } from '../db_manager/bean/sports_record_bean';
 import type { TargetRecordBean } from '../db_manager/bean/target_record_bean';
+import { dayRecord, workoutRecord } from '../testing/data_manage_test_harness';
 import { type BackupContents, BackupFileError, backupDay, backupWorkout } from './backup_file';
 import { planMerge, workoutIdentity } from './backup_merge';
 

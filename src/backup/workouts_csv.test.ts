@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { workoutRecord } from '../common/testing/data_manage_test_harness';
+import { workoutRecord } from '../testing/data_manage_test_harness';
 import { backupWorkout } from './backup_file';
 import { workoutsCsv } from './workouts_csv';
 

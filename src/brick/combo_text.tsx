@@ -31,21 +31,22 @@ const startWrap = (direction: 'horizontal' | 'vertical') =>
 const width = (n: number): CSSProperties => ({ width: u(n), flexShrink: 0 });
 const height = (n: number): CSSProperties => ({ height: u(n), flexShrink: 0 });
 
-function textStyle(fields: ComboTextFields, decorationColor: Color | undefined): CSSProperties {
+/** The text in its colour, size and weight; a decoration takes the text's colour. */
+function textStyle(fields: ComboTextFields): CSSProperties {
   return {
     color: fields.textColor?.css,
     fontSize: fields.fontSize === undefined ? undefined : u(fields.fontSize),
     fontWeight: fields.fontWeight,
-    textDecorationColor: decorationColor?.css,
+    textDecorationColor: fields.textColor?.css,
   };
 }
 
 /**
  * The text of a text block in the form `isWrap` chooses (the wrap form unless it is false). `empty` fills
- * the unused slots; `decorationColor` colours the text's decoration.
+ * the unused slots.
  */
-export function comboText(fields: ComboTextFields, empty: ReactNode, decorationColor?: Color): ReactElement {
-  const text = <span style={textStyle(fields, decorationColor)}>{fields.text}</span>;
+export function comboText(fields: ComboTextFields, empty: ReactNode): ReactElement {
+  const text = <span style={textStyle(fields)}>{fields.text}</span>;
   return fields.isWrap === false ? rowForm(fields, text, empty) : wrapForm(fields, text, empty);
 }
 

@@ -47,12 +47,22 @@ describe('UIText style and box', () => {
     );
     const text = screen.getByText('关于我们');
     expect(text.style.color).toBe('rgb(51, 51, 51)');
+    expect(text.style.textDecorationColor).toBe('rgba(51, 51, 51, 1)');
     expect(text.style.fontSize).toBe(u(17));
     expect(text.style.fontWeight).toBe('700');
     const box = container.firstElementChild as HTMLElement;
     expect(box.style.width).toBe(u(200));
     expect(box.style.borderRadius).toBe(u(6));
     expect(box.style.backgroundColor).toBe('rgb(248, 248, 248)');
+  });
+
+  it('in the row form puts the gap after leading and stretches the text to the remaining width', () => {
+    render(<UIText isWrap={false} leading={<b>•</b>} gap={6} text="同意并继续" />);
+    const slot = screen.getByText('同意并继续').parentElement as HTMLElement;
+    expect(slot.style.flexGrow).toBe('1');
+    const space = slot.previousElementSibling as HTMLElement;
+    expect(space.style.width).toBe(u(6));
+    expect(space.previousElementSibling?.textContent).toBe('•');
   });
 
   it.each([

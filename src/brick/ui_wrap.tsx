@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
+import type { Alignment } from './box_style';
 import { type Axis, type VerticalDirection, type WrapAlignment, wrapStyle } from './flex_layout';
-import { UIContainer, type UIContainerProps } from './ui_container';
+import { UIContainer, type UIContainerFields } from './ui_container';
 
-/** What a wrap of either family is configured with. */
+/** What a wrap is configured with. */
 export interface WrapFields {
   /** Horizontal by default. */
   direction?: Axis;
@@ -16,10 +17,10 @@ export interface WrapFields {
   children?: ReactNode;
 }
 
-export interface UIWrapProps extends UIContainerProps, WrapFields {}
+export interface UIWrapProps extends UIContainerFields, WrapFields {}
 
-/** The wrap itself, with its defaults, as both families build it inside their box. */
-export function buildWrap(fields: WrapFields): ReactNode {
+/** The wrap itself, with its defaults, inside its box. */
+function buildWrap(fields: WrapFields): ReactNode {
   const style = wrapStyle({
     direction: fields.direction ?? 'horizontal',
     alignment: fields.alignment ?? 'start',
@@ -38,6 +39,11 @@ export function buildWrap(fields: WrapFields): ReactNode {
 
 /** `children` in runs that wrap, centred across each run, in its box. It takes no child from a subclass. */
 export class UIWrap extends UIContainer<UIWrapProps> {
+  /** `alignment` places the runs' children; the box itself places nothing. */
+  protected override get boxAlignment(): Alignment | undefined {
+    return undefined;
+  }
+
   override buildRealChild(_supportChildList: ReactNode[]): ReactNode {
     return super.buildRealChild([buildWrap(this.props)]);
   }

@@ -1,8 +1,8 @@
 import type { AdStreamName } from '../gromore_ads/event/type_listener';
 import { GroMoreUtils } from '../gromore_ads/util/gromore_utils';
-import { LogUtil } from '../gromore_ads/util/log_util';
-import { describeError } from '../gromore_ads/util/print_value';
 import { UserRole } from '../model/user_role';
+import { LogUtil } from '../platform/log/log_util';
+import { describeError } from '../platform/log/print_value';
 import { AdUtil } from '../utils/ad_util';
 import { type AdFlagId, ID_SHOW_FEED_VIEW, ID_SHOW_PLAY_ICON } from './ad_slot_flags';
 import { BaseController } from './base_controller';

@@ -9,8 +9,8 @@ import type {
 } from '../platform/sensors/all_day_steps';
 import { services } from '../platform/services';
 import { DBUtils } from '../utils/db_utils';
+import { failureText } from '../utils/failure_text';
 import { watchDayChange } from './day_change_watch';
-import { failureText } from './failure_text';
 
 export const ID_ALL_DAY_STEPS = 'allDaySteps';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '../routes/app_routes';
+import { accessOf, openStore, type StoreOptions } from '../testing/data_manage_test_harness';
 import { endedWorkout } from '../testing/ended_workout';
 import { offerAppUpdate } from './app_update_offer';
-import { accessOf, openStore, type StoreOptions } from './testing/data_manage_test_harness';
 
 type Env = Awaited<ReturnType<typeof openStore>>;
 let env: Env;

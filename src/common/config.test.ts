@@ -3,7 +3,7 @@ import { BrickKit } from '../brick/brick_kit';
 import { GlobalConfig } from '../config/global_config';
 import { ProductFlavorType } from '../config/product_flavor_type';
 import { TamzelParamsConfig } from '../config/tamzel_config';
-import { LogUtil } from '../gromore_ads/util/log_util';
+import { LogUtil } from '../platform/log/log_util';
 import { configureServices } from '../platform/services';
 import { InMemorySqliteDriver } from '../platform/sqlite/in_memory_sqlite_driver';
 import { DatabaseUnavailableError } from '../platform/sqlite/sqlite_errors';

@@ -3,7 +3,7 @@ import { Controller } from '../platform/framework/controller';
 import { services } from '../platform/services';
 import { asideStamp } from '../platform/sqlite/pool_files';
 import { DBUtils } from '../utils/db_utils';
-import { failureText } from './failure_text';
+import { failureText } from '../utils/failure_text';
 
 /** Where the damaged-database screen stands: its two offers, asking before a new database, at work. */
 export type DamagedDatabaseStep = 'offer' | 'confirmNew' | 'working';

@@ -5,11 +5,6 @@ import type { TargetRecordBean } from '../db_manager/bean/target_record_bean';
 import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
 import { PersonalDataType } from '../model/personal_data_type';
 import { SportType } from '../model/sport_type';
-import { endedWorkout } from '../testing/ended_workout';
-import { createHarness } from '../testing/harness';
-import { DBUtils } from '../utils/db_utils';
-import { DataManageController, keyOnceBestResult, keyPersonalData } from './data_manage_controller';
-import { homeFirstReads } from './home_first_reads';
 import {
   accessOf,
   dayRecord,
@@ -17,7 +12,12 @@ import {
   storedDays,
   WEDNESDAY,
   workoutRecord,
-} from './testing/data_manage_test_harness';
+} from '../testing/data_manage_test_harness';
+import { endedWorkout } from '../testing/ended_workout';
+import { createHarness } from '../testing/harness';
+import { DBUtils } from '../utils/db_utils';
+import { DataManageController, keyOnceBestResult, keyPersonalData } from './data_manage_controller';
+import { homeFirstReads } from './home_first_reads';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SportType } from '../model/sport_type';
+import { dayRecord, openStore, WEDNESDAY } from '../testing/data_manage_test_harness';
 import { endedWorkout } from '../testing/ended_workout';
 import { HistoryFiguresStore, ID_ALL_TIME_FIGURES } from './history_figures_store';
-import { dayRecord, openStore, WEDNESDAY } from './testing/data_manage_test_harness';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SportType } from '../model/sport_type';
 import { DEFAULT_REMINDER_SETTINGS, type ReminderSettings } from '../platform/reminders/step_reminders';
+import { dayRecord, openStore } from '../testing/data_manage_test_harness';
 import { endedWorkout } from '../testing/ended_workout';
 import { inQuietPeriod, StepRemindersStore } from './step_reminders_store';
-import { dayRecord, openStore } from './testing/data_manage_test_harness';
 
 const TODAY = '2026-12-21';
 

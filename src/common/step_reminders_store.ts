@@ -2,8 +2,8 @@ import { Controller } from '../platform/framework/controller';
 import { registry } from '../platform/framework/framework';
 import type { ReminderSettings } from '../platform/reminders/step_reminders';
 import { services } from '../platform/services';
+import { failureText } from '../utils/failure_text';
 import { DataManageController } from './data_manage_controller';
-import { failureText } from './failure_text';
 import { shareTodayWithPhone } from './today_share';
 
 export const ID_STEP_REMINDERS = 'stepReminders';

@@ -5,7 +5,7 @@ import type { AppDatabase } from '../db_manager/db/app_database';
 import { Controller } from '../platform/framework/controller';
 import { services } from '../platform/services';
 import { DBUtils } from '../utils/db_utils';
-import { failureText } from './failure_text';
+import { failureText } from '../utils/failure_text';
 import { workoutSummary } from './workout_summary';
 
 /** What the full-disk screen shows of the records it could read. */

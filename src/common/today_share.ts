@@ -1,9 +1,9 @@
-import { LogUtil } from '../gromore_ads/util/log_util';
+import { LogUtil } from '../platform/log/log_util';
 import type { SharedDay, StepRemindersService } from '../platform/reminders/step_reminders';
 import { services } from '../platform/services';
 import type { Unsubscribe } from '../platform/unsubscribe';
+import { failureText } from '../utils/failure_text';
 import type { DataManageController } from './data_manage_controller';
-import { failureText } from './failure_text';
 
 /**
  * Tells the phone's reminders and widget today's step target and the steps of today's stored workouts, at

@@ -1,8 +1,8 @@
 // The week list and the month grid where the clocks change. Each block runs in its own time zone; the
 // process's zone is put back afterwards.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dayRecord, openStore } from '../testing/data_manage_test_harness';
 import { inTimeZone } from '../testing/time_zone';
-import { dayRecord, openStore } from './testing/data_manage_test_harness';
 import { lastSevenDays, monthGridBounds } from './week_month_statistics';
 
 const text = (day: { format(pattern: string): string }) => day.format('YYYY-MM-DD');

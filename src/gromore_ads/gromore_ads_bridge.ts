@@ -1,5 +1,7 @@
 import { EventChannel } from '../platform/channels/channels';
 import { ContractChannel } from '../platform/channels/contract';
+import { LogUtil } from '../platform/log/log_util';
+import { describeError } from '../platform/log/print_value';
 import { type AdEvent, handleAdEvent } from './event/ad_event';
 import {
   GROMORE_EVENT_CHANNEL,
@@ -9,8 +11,6 @@ import {
   type ProjectConfig,
   type SplashStyle,
 } from './gromore_protocol';
-import { LogUtil } from './util/log_util';
-import { describeError } from './util/print_value';
 
 const channel = new ContractChannel<GromoreAdsMethods>(GROMORE_METHOD_CHANNEL);
 

@@ -1,8 +1,8 @@
 import { GlobalConfig } from '../config/global_config';
 import { ProductFlavorType } from '../config/product_flavor_type';
-import { LogUtil } from '../gromore_ads/util/log_util';
 import { MethodChannel } from '../platform/channels/channels';
 import { ContractChannel } from '../platform/channels/contract';
+import { LogUtil } from '../platform/log/log_util';
 import { services } from '../platform/services';
 import { type Stream, StreamController } from '../platform/stream';
 import { NQ_PLUGIN_CHANNEL, type NqPluginMethods } from './nq_plugin_protocol';

@@ -1,5 +1,5 @@
 import { beforeEach } from 'vitest';
-import { LogUtil } from '../gromore_ads/util/log_util';
+import { LogUtil } from '../platform/log/log_util';
 
 /** antd-mobile's complaint whenever jsdom, which lays nothing out, gives it no CSS length to measure. */
 const JSDOM_CSS_LENGTH = '[antd-mobile: Global] Something went wrong when calculating CSS length';

@@ -1,4 +1,4 @@
-import { describeError } from '../gromore_ads/util/print_value';
+import { describeError } from '../platform/log/print_value';
 import { SerialQueue } from '../platform/serial_queue';
 
 /** One piece of sequential work: it calls `onNext` once when it is done. */

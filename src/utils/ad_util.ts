@@ -1,10 +1,10 @@
 import { GromoreAdsBridge } from '../gromore_ads/gromore_ads_bridge';
 import { feedChannelName } from '../gromore_ads/gromore_protocol';
 import { GroMoreUtils } from '../gromore_ads/util/gromore_utils';
-import { LogUtil } from '../gromore_ads/util/log_util';
 import type { FeedAdSource } from '../gromore_ads/view/feed_ad_source';
 import { UserRole } from '../model/user_role';
 import { SingletonSlot } from '../platform/framework/singleton_slot';
+import { LogUtil } from '../platform/log/log_util';
 import { randomUuid } from '../platform/random_id';
 
 /** The user's ad role, for the process. */

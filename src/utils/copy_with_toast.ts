@@ -1,5 +1,5 @@
-import { LogUtil } from '../gromore_ads/util/log_util';
-import { describeError } from '../gromore_ads/util/print_value';
+import { LogUtil } from '../platform/log/log_util';
+import { describeError } from '../platform/log/print_value';
 import { services } from '../platform/services';
 import { setData } from './extension/string_extension';
 

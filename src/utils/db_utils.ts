@@ -1,4 +1,3 @@
-import { isStorageFull } from '../common/failure_text';
 import type { DailyStepsDao } from '../db_manager/dao/daily_steps_dao';
 import type { HandWorkoutDao } from '../db_manager/dao/hand_workout_dao';
 import type { HistoryFiguresDao } from '../db_manager/dao/history_figures_dao';
@@ -20,6 +19,7 @@ import {
   DatabaseUnavailableError,
   isDamageError,
 } from '../platform/sqlite/sqlite_errors';
+import { isStorageFull } from './failure_text';
 
 /** Preference values written with the records, by key (each a text, as the preference store keeps texts). */
 export type PreferenceTexts = Readonly<Record<string, string>>;

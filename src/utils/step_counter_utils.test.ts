@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LogUtil } from '../gromore_ads/util/log_util';
+import { LogUtil } from '../platform/log/log_util';
 import { StepCountingFailure, StepCountingFallback } from '../platform/sensors/step_counting_failure';
 import type { FakeStepSensor } from '../platform/sensors/testing/fake_step_sensor';
 import type { Stream } from '../platform/stream';

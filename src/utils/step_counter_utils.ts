@@ -1,5 +1,5 @@
-import { LogUtil } from '../gromore_ads/util/log_util';
 import { SingletonSlot } from '../platform/framework/singleton_slot';
+import { LogUtil } from '../platform/log/log_util';
 import { StepCountingFailure, StepCountingFallback } from '../platform/sensors/step_counting_failure';
 import type { PedestrianStatus } from '../platform/sensors/step_sensor';
 import { services } from '../platform/services';

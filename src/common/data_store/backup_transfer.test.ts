@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backupFileText, parseBackupFile } from '../../backup/backup_file';
 import { PersonalDataType } from '../../model/personal_data_type';
 import { SportType } from '../../model/sport_type';
+import { openStore, WEDNESDAY } from '../../testing/data_manage_test_harness';
 import { endedWorkout } from '../../testing/ended_workout';
 import { keyPersonalData } from '../data_manage_controller';
-import { openStore, WEDNESDAY } from '../testing/data_manage_test_harness';
 
 afterEach(() => {
   vi.useRealTimers();

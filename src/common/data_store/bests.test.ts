@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openStore, WEDNESDAY, workoutRecord } from '../../testing/data_manage_test_harness';
 import { keyOnceBestResult } from '../data_manage_controller';
-import { openStore, WEDNESDAY, workoutRecord } from '../testing/data_manage_test_harness';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TargetRecordBean } from '../../db_manager/bean/target_record_bean';
 import { SportType } from '../../model/sport_type';
-import { endedWorkout } from '../../testing/ended_workout';
-import { DataManageController } from '../data_manage_controller';
 import {
   announcement,
   dayRecord,
   openStore,
   storedDays,
   WEDNESDAY,
-} from '../testing/data_manage_test_harness';
+} from '../../testing/data_manage_test_harness';
+import { endedWorkout } from '../../testing/ended_workout';
+import { DataManageController } from '../data_manage_controller';
 
 afterEach(() => {
   vi.useRealTimers();

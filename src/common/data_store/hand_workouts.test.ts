@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SportType } from '../../model/sport_type';
-import { HandWorkoutRefusal } from '../data_manage_controller';
 import {
   dayRecord,
   openStore,
   storedDays,
   WEDNESDAY,
   workoutRecord,
-} from '../testing/data_manage_test_harness';
+} from '../../testing/data_manage_test_harness';
+import { HandWorkoutRefusal } from '../data_manage_controller';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PersonalDataType } from '../../model/personal_data_type';
+import { openStore, WEDNESDAY } from '../../testing/data_manage_test_harness';
 import { keyPersonalData } from '../data_manage_controller';
-import { openStore, WEDNESDAY } from '../testing/data_manage_test_harness';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -6,7 +6,7 @@ import type { DataManageRefreshType } from '../../model/data_manage_refresh_type
 import type { OnceBestResult } from '../../model/once_best_result';
 import type { PersonalDataMap } from '../../model/personal_data_type';
 import { services } from '../../platform/services';
-import { failureText } from '../failure_text';
+import { failureText } from '../../utils/failure_text';
 import type { Day } from '../week_month_statistics';
 import type { WorkoutHistoryPages } from '../workout_history_pages';
 

@@ -7,7 +7,7 @@ import {
   runStatements,
   storedDays,
   WEDNESDAY,
-} from '../testing/data_manage_test_harness';
+} from '../../testing/data_manage_test_harness';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,6 +1,6 @@
 import { DataManageRefreshType } from '../../model/data_manage_refresh_type';
 import { services } from '../../platform/services';
-import { failureText } from '../failure_text';
+import { failureText } from '../../utils/failure_text';
 import type { RecordAccess } from './record_access';
 import { currentDate, followStreak, type StoreModel } from './store_model';
 

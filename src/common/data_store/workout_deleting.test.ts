@@ -3,16 +3,16 @@ import { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
 import type { TargetRecordBean } from '../../db_manager/bean/target_record_bean';
 import { captureLog } from '../../gromore_ads/testing/scripted_ad_host';
 import { SportType } from '../../model/sport_type';
-import { endedWorkout } from '../../testing/ended_workout';
-import type { Harness } from '../../testing/harness';
-import { keyOnceBestResult } from '../data_manage_controller';
 import {
   dayRecord,
   failCommits,
   openStore,
   storedDays,
   WEDNESDAY,
-} from '../testing/data_manage_test_harness';
+} from '../../testing/data_manage_test_harness';
+import { endedWorkout } from '../../testing/ended_workout';
+import type { Harness } from '../../testing/harness';
+import { keyOnceBestResult } from '../data_manage_controller';
 
 afterEach(() => {
   vi.useRealTimers();

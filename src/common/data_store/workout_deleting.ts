@@ -1,7 +1,7 @@
 import type { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
-import { LogUtil } from '../../gromore_ads/util/log_util';
 import { DataManageRefreshType } from '../../model/data_manage_refresh_type';
 import type { OnceBestResult } from '../../model/once_best_result';
+import { LogUtil } from '../../platform/log/log_util';
 import { services } from '../../platform/services';
 import { bestsPreference, showBests } from './bests';
 import type { RecordAccess } from './record_access';

@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SportType } from '../../model/sport_type';
-import { endedWorkout } from '../../testing/ended_workout';
-import { keyOnceBestResult } from '../data_manage_controller';
 import {
   announcement,
   dayRecord,
@@ -11,7 +9,9 @@ import {
   storedDays,
   WEDNESDAY,
   workoutRecord,
-} from '../testing/data_manage_test_harness';
+} from '../../testing/data_manage_test_harness';
+import { endedWorkout } from '../../testing/ended_workout';
+import { keyOnceBestResult } from '../data_manage_controller';
 
 afterEach(() => {
   vi.useRealTimers();

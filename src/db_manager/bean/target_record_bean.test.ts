@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dayRecord } from '../../common/testing/data_manage_test_harness';
 import { TargetType } from '../../model/target_type';
 import { kAppColor } from '../../style/app_colors';
+import { dayRecord } from '../../testing/data_manage_test_harness';
 import { TargetRecordBean, type TargetRecordFields } from './target_record_bean';
 
 const day = (fields: Partial<TargetRecordFields> = {}) => dayRecord('2024-05-01', fields);

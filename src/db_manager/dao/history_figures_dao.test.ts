@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dayRecord, workoutRecord } from '../../common/testing/data_manage_test_harness';
 import { InMemorySqliteDriver } from '../../platform/sqlite/in_memory_sqlite_driver';
+import { dayRecord, workoutRecord } from '../../testing/data_manage_test_harness';
 import { AppDatabase } from '../db/app_database';
 
 async function databaseWith(

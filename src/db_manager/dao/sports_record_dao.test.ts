@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { dayRecord } from '../../common/testing/data_manage_test_harness';
 import type { SqliteDatabase } from '../../platform/sqlite/sqlite_driver';
 import { SQLITE_TEST_DRIVERS } from '../../platform/sqlite/testing/sqlite_test_drivers';
+import { dayRecord } from '../../testing/data_manage_test_harness';
 import { SportsRecordBean } from '../bean/sports_record_bean';
 import { AppDatabase } from '../db/app_database';
 import { RowMappingError } from './row_reader';

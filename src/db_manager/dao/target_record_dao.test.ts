@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dayRecord, workoutRecord } from '../../common/testing/data_manage_test_harness';
 import type { SqliteDatabase } from '../../platform/sqlite/sqlite_driver';
 import { SQLITE_TEST_DRIVERS } from '../../platform/sqlite/testing/sqlite_test_drivers';
+import { dayRecord, workoutRecord } from '../../testing/data_manage_test_harness';
 import { AppDatabase } from '../db/app_database';
 import { RowMappingError } from './row_reader';
 import type { TargetRecordDao } from './target_record_dao';

@@ -1,5 +1,5 @@
-import { LogUtil } from '../util/log_util';
-import { printValue } from '../util/print_value';
+import { LogUtil } from '../../platform/log/log_util';
+import { printValue } from '../../platform/log/print_value';
 import { GromoreBaseAdCallback } from './gromore_base_ad_callback';
 
 export interface GromoreFeedCallbackSlots {

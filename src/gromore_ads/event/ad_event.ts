@@ -1,5 +1,5 @@
-import { LogUtil } from '../util/log_util';
-import { describeError, printValue } from '../util/print_value';
+import { LogUtil } from '../../platform/log/log_util';
+import { describeError, printValue } from '../../platform/log/print_value';
 
 type ArgumentMap = Readonly<Record<string, unknown>>;
 

@@ -1,12 +1,12 @@
 import { PlatformException } from '../../platform/channels/channel_errors';
 import type { TestHostSide } from '../../platform/channels/testing/channel_test_transports';
+import { LogUtil } from '../../platform/log/log_util';
 import {
   GROMORE_EVENT_CHANNEL,
   GROMORE_METHOD_CHANNEL,
   type GromoreAdsEvent,
   type GromoreAdsMethod,
 } from '../gromore_protocol';
-import { LogUtil } from '../util/log_util';
 
 /**
  * An answer of the scripted host: a value, or a function of the call's arguments (which may throw). Any value

@@ -1,7 +1,7 @@
 import { MethodChannel } from '../../platform/channels/channels';
 import type { MethodCall } from '../../platform/channels/transport';
+import { LogUtil } from '../../platform/log/log_util';
 import type { GromoreBaseAdCallback } from '../callback/gromore_base_ad_callback';
-import { LogUtil } from './log_util';
 
 /** A callback set that takes the host's calls by method name. */
 export interface ExecutingAdCallback extends GromoreBaseAdCallback {

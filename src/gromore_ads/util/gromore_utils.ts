@@ -1,5 +1,7 @@
 import { PlatformException } from '../../platform/channels/channel_errors';
 import { SingletonSlot } from '../../platform/framework/singleton_slot';
+import { LogUtil } from '../../platform/log/log_util';
+import { describeError } from '../../platform/log/print_value';
 import type { AdEvent } from '../event/ad_event';
 import { routeAdEvent } from '../event/ad_event_route';
 import { TypeListener } from '../event/type_listener';
@@ -10,8 +12,6 @@ import {
   SHOW_PRIVACY_VERDICT,
   START_OVER_VERDICT,
 } from '../gromore_protocol';
-import { LogUtil } from './log_util';
-import { describeError } from './print_value';
 
 export interface InitAdOptions {
   /** The product plugin's channel. */

@@ -1,12 +1,12 @@
 import { useEffect, useReducer, useState } from 'react';
 import { UserRole } from '../../model/user_role';
 import { u } from '../../platform/framework/scaling';
+import { LogUtil } from '../../platform/log/log_util';
+import { describeError } from '../../platform/log/print_value';
 import { services } from '../../platform/services';
 import { platformViews } from '../../platform/views/platform_view_registry';
 import { GromoreFeedCallback } from '../callback/gromore_feed_callback';
 import { GroMoreUtils } from '../util/gromore_utils';
-import { LogUtil } from '../util/log_util';
-import { describeError } from '../util/print_value';
 import type { FeedAdSource } from './feed_ad_source';
 import { GromoreFeedView } from './gromore_feed_view';
 import { PersistentPlatformView } from './persistent_platform_view';

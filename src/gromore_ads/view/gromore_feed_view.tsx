@@ -1,9 +1,9 @@
+import { LogUtil } from '../../platform/log/log_util';
+import { describeError } from '../../platform/log/print_value';
 import { PlatformViewLink } from '../../platform/views/platform_view_link';
 import type { GromoreFeedCallback } from '../callback/gromore_feed_callback';
 import { feedChannelName } from '../gromore_protocol';
 import { GromoreMethodChannelHandler } from '../util/gromore_method_channel_handler';
-import { LogUtil } from '../util/log_util';
-import { describeError } from '../util/print_value';
 
 /** Embeds the host's native feed view for one ad and connects the view's own channel to `callback`. */
 export function GromoreFeedView(props: { adUUID: string; callback: GromoreFeedCallback }) {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openStore } from '../../common/testing/data_manage_test_harness';
 import { captureLog } from '../../gromore_ads/testing/scripted_ad_host';
 import { registerAdSlotOwner } from '../../testing/ad_slot_owner';
+import { openStore } from '../../testing/data_manage_test_harness';
 import { RkHomeLogic } from './rk_home_logic';
 import { RkHomePage } from './rk_home_page';
 

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LaunchDialogs } from '../../app/testing/launch_dialogs';
 import type { InterstitialCallbacks, RewardCallbacks } from '../../common/ad_base_controller';
 import type { GuideDialogRequest } from '../../common/dialog_service';
 import { captureLog, type ScriptedAdHost, scriptAdHost } from '../../gromore_ads/testing/scripted_ad_host';
 import { FeedAdsPage } from '../../gromore_ads/view/feed_ads_page';
 import { kAppLinkColor, kAppThemeColor } from '../../style/app_colors';
 import { createHarness } from '../../testing/harness';
-import { LaunchDialogs } from '../../testing/launch_dialogs';
 import type { PrivacyCommonDialog } from '../../tools_common_util/privacy_common_dialog';
 import { GuideDialogLogic } from '../guide_dialog/guide_dialog_logic';
 import { GuideDialogPage } from '../guide_dialog/guide_dialog_page';

@@ -1,9 +1,9 @@
 import type { InterstitialCallbacks, RewardCallbacks } from '../../common/ad_base_controller';
 import { dialogs } from '../../common/dialog_service';
 import { GroMoreUtils } from '../../gromore_ads/util/gromore_utils';
-import { LogUtil } from '../../gromore_ads/util/log_util';
-import { describeError } from '../../gromore_ads/util/print_value';
 import { registry } from '../../platform/framework/framework';
+import { LogUtil } from '../../platform/log/log_util';
+import { describeError } from '../../platform/log/print_value';
 import { randomUuid } from '../../platform/random_id';
 import { services } from '../../platform/services';
 import { kAppLinkColor, kAppThemeColor } from '../../style/app_colors';

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import type { DataManageController } from '../../common/data_manage_controller';
 import { dialogs } from '../../common/dialog_service';
-import { failureText } from '../../common/failure_text';
 import { workoutSummary } from '../../common/workout_summary';
 import type { WorkoutCheckpoint } from '../../db_manager/bean/workout_checkpoint';
 import { services } from '../../platform/services';
+import { failureText } from '../../utils/failure_text';
 import { withKeptWorkouts } from './kept_workout_checkpoint';
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dayRecord, openStore } from '../../common/testing/data_manage_test_harness';
+import { dayRecord, openStore } from '../../testing/data_manage_test_harness';
 import { MineLogic } from './mine_logic';
 
 let env: Awaited<ReturnType<typeof openStore>>;

@@ -2,7 +2,6 @@ import { AdBaseController } from '../../common/ad_base_controller';
 import { AllDayStepsStore, ID_ALL_DAY_STEPS } from '../../common/all_day_steps_store';
 import { DataManageController } from '../../common/data_manage_controller';
 import { dialogs } from '../../common/dialog_service';
-import { failureText } from '../../common/failure_text';
 import { StepRemindersStore } from '../../common/step_reminders_store';
 import { DataManageRefreshType } from '../../model/data_manage_refresh_type';
 import { concerns } from '../../platform/framework/controller';
@@ -10,6 +9,7 @@ import { appNavigator, registry } from '../../platform/framework/framework';
 import { Rx } from '../../platform/framework/rx';
 import { services } from '../../platform/services';
 import { AppRoutes } from '../../routes/app_routes';
+import { failureText } from '../../utils/failure_text';
 import type { MenusItem } from './menus_item';
 
 /** Announced when the settings menu gains or changes a row. */

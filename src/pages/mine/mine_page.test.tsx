@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { MINE_TAB_ROUTE, openProfileEnv, type ProfileEnv, TODAY } from '../../app/testing/profile_test_env';
 import { keyPersonalData } from '../../common/data_manage_controller';
 import { USER_INFO_ROUTE } from '../../common/dialog_service';
-import { dayRecord, storedDays, workoutRecord } from '../../common/testing/data_manage_test_harness';
 import { AppRoutes } from '../../routes/app_routes';
-import { MINE_TAB_ROUTE, openProfileEnv, type ProfileEnv, TODAY } from './testing/profile_test_env';
+import { dayRecord, storedDays, workoutRecord } from '../../testing/data_manage_test_harness';
 
 const AGREEMENT = 'https://example.com/agreement.html';
 const POLICY = 'https://example.com/privacy.html';

@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LaunchDialogs } from '../../app/testing/launch_dialogs';
 import { GlobalConfig } from '../../config/global_config';
 import { ProductFlavorType } from '../../config/product_flavor_type';
 import { variableChannel } from '../../config/variable_channel';
@@ -17,7 +18,6 @@ import type { SqliteDatabase } from '../../platform/sqlite/sqlite_driver';
 import { DatabaseUnavailableError } from '../../platform/sqlite/sqlite_errors';
 import { kAppLinkColor, kAppThemeColor } from '../../style/app_colors';
 import { createHarness } from '../../testing/harness';
-import { LaunchDialogs } from '../../testing/launch_dialogs';
 import { isUuidV4 } from '../../testing/uuid_v4';
 import type { PrivacyCommonDialog } from '../../tools_common_util/privacy_common_dialog';
 import { AdUtil } from '../../utils/ad_util';

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { USER_INFO_ROUTE } from '../../common/dialog_service';
-import { dayRecord } from '../../common/testing/data_manage_test_harness';
 import { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
 import { SportType } from '../../model/sport_type';
 import { TargetType } from '../../model/target_type';
 import type { UpdateId } from '../../platform/framework/controller';
 import type { PermissionStatus } from '../../platform/permissions/permission_service';
+import { dayRecord } from '../../testing/data_manage_test_harness';
 import { isUuidV4 } from '../../testing/uuid_v4';
 import { SportLogic } from './sport_logic';
 import {

@@ -6,7 +6,7 @@ import {
   runStatements,
   WEDNESDAY,
   workoutRecord,
-} from '../../../common/testing/data_manage_test_harness';
+} from '../../../testing/data_manage_test_harness';
 import { DayDetailLogic, ID_DAY_DETAIL } from './day_detail_logic';
 
 afterEach(() => {

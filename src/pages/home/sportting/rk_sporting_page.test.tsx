@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openDrawnWorkout } from '../../../app/testing/drawn_workout';
 import { SportType } from '../../../model/sport_type';
 import type { SportingArguments } from '../../../model/sporting_arguments';
 import { TargetType } from '../../../model/target_type';
 import { StepCountingFailure, StepCountingFallback } from '../../../platform/sensors/step_counting_failure';
-import { openDrawnWorkout } from './testing/drawn_workout';
 import type { WorkoutEnv } from './testing/workout_test_env';
 
 let env: WorkoutEnv;

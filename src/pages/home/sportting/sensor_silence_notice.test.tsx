@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { openDrawnWorkout } from './testing/drawn_workout';
+import { openDrawnWorkout } from '../../../app/testing/drawn_workout';
 import type { WorkoutEnv } from './testing/workout_test_env';
 
 let env: WorkoutEnv;

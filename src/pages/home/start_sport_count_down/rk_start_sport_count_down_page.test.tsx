@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openWorkoutScreenEnv } from '../../../app/testing/workout_screen_test_env';
 import { SportType } from '../../../model/sport_type';
 import { TargetType } from '../../../model/target_type';
 import { NavigatorView } from '../../../platform/framework/navigator_view';
 import { RkSportingPage } from '../sportting/rk_sporting_page';
-import { openWorkoutScreenEnv } from '../sportting/testing/workout_screen_test_env';
 import type { WorkoutEnv } from '../sportting/testing/workout_test_env';
 import { RkStartSportCountDownPage } from './rk_start_sport_count_down_page';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { announcement, dayRecord, openStore } from '../../../common/testing/data_manage_test_harness';
 import type { TargetRecordBean } from '../../../db_manager/bean/target_record_bean';
 import { captureLog } from '../../../gromore_ads/testing/scripted_ad_host';
+import { announcement, dayRecord, openStore } from '../../../testing/data_manage_test_harness';
 import { MonthDataWidget } from './month_data_widget';
 
 // Wednesday 8 May 2024, 10:00 local time.

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dayRecord, openStore } from '../../../common/testing/data_manage_test_harness';
 import type { TargetRecordBean } from '../../../db_manager/bean/target_record_bean';
 import { captureLog } from '../../../gromore_ads/testing/scripted_ad_host';
 import { SportType } from '../../../model/sport_type';
+import { dayRecord, openStore } from '../../../testing/data_manage_test_harness';
 import { endedWorkout } from '../../../testing/ended_workout';
 import { WeekDataWidget } from './week_data_widget';
 

@@ -1,10 +1,10 @@
 import { act, getDefaultNormalizer, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { MINE_TAB_ROUTE, openProfileEnv, type ProfileEnv } from '../../../app/testing/profile_test_env';
 import { settings } from '../../../config/settings';
 import { variableChannel } from '../../../config/variable_channel';
 import { AppRoutes } from '../../../routes/app_routes';
-import { MINE_TAB_ROUTE, openProfileEnv, type ProfileEnv } from '../testing/profile_test_env';
 
 const FILING = '京ICP备12345678号-1A';
 

@@ -10,11 +10,11 @@ import {
   type ImportSummary,
 } from '../../../common/data_manage_controller';
 import { dialogs } from '../../../common/dialog_service';
-import { failureText, failureTextOf } from '../../../common/failure_text';
 import { importPeerDays } from '../../../common/peer_day_import';
 import { registry } from '../../../platform/framework/framework';
 import { services } from '../../../platform/services';
 import { DBUtils } from '../../../utils/db_utils';
+import { failureText, failureTextOf } from '../../../utils/failure_text';
 
 /** Update ids of the backup page: the storage state line, and the import's message. */
 export const ID_PERSISTENCE = 'persistence';

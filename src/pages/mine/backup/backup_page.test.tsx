@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { failCommits, workoutRecord } from '../../../common/testing/data_manage_test_harness';
+import { openProfileEnv, type ProfileEnv } from '../../../app/testing/profile_test_env';
 import { AppRoutes } from '../../../routes/app_routes';
-import { openProfileEnv, type ProfileEnv } from '../testing/profile_test_env';
+import { failCommits, workoutRecord } from '../../../testing/data_manage_test_harness';
 
 let env: ProfileEnv;
 afterEach(() => env.close());

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MINE_TAB_ROUTE, openProfileEnv, type ProfileEnv } from '../../../app/testing/profile_test_env';
 import { AppRoutes } from '../../../routes/app_routes';
-import { MINE_TAB_ROUTE, openProfileEnv, type ProfileEnv } from '../testing/profile_test_env';
 
 let env: ProfileEnv;
 beforeEach(async () => {

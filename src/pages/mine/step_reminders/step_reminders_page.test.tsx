@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { openProfileEnv, type ProfileEnv } from '../../../app/testing/profile_test_env';
 import { DEFAULT_REMINDER_SETTINGS } from '../../../platform/reminders/step_reminders';
 import { AppRoutes } from '../../../routes/app_routes';
-import { openProfileEnv, type ProfileEnv } from '../testing/profile_test_env';
 
 let env: ProfileEnv;
 afterEach(() => env.close());

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { workoutRecord } from '../../../common/testing/data_manage_test_harness';
-import { openProfileEnv, type ProfileEnv } from '../testing/profile_test_env';
+import { openProfileEnv, type ProfileEnv } from '../../../app/testing/profile_test_env';
+import { workoutRecord } from '../../../testing/data_manage_test_harness';
 import { openUserInfoPage } from './user_info_page';
 
 let env: ProfileEnv;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MINE_TAB_ROUTE, openProfileEnv, type ProfileEnv } from '../../../app/testing/profile_test_env';
 import { keyPersonalData } from '../../../common/data_manage_controller';
 import { USER_INFO_ROUTE } from '../../../common/dialog_service';
 import { PersonalDataType } from '../../../model/personal_data_type';
-import { MINE_TAB_ROUTE, openProfileEnv, type ProfileEnv } from '../testing/profile_test_env';
 import { openUserInfoPage } from './user_info_page';
 
 const STORED = { '0': '小明', '1': '28', '2': '170', '3': '62' };

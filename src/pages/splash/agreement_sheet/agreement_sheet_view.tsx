@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../../brick/asset_url';
+import { UIClick } from '../../../brick/ui_click';
+import { UIColumn } from '../../../brick/ui_column';
+import { UIContainer } from '../../../brick/ui_container';
+import { UIImage } from '../../../brick/ui_image';
+import { UIText } from '../../../brick/ui_text';
+import { UIWrap } from '../../../brick/ui_wrap';
 import { GroMoreUtils } from '../../../gromore_ads/util/gromore_utils';
 import { appNavigator } from '../../../platform/framework/framework';
 import type { RouteEntry } from '../../../platform/framework/navigator';
@@ -11,12 +17,6 @@ import { services } from '../../../platform/services';
 import { AppRoutes } from '../../../routes/app_routes';
 import { kAppSubTextColor, kAppTextColor } from '../../../style/app_colors';
 import { Color, WHITE } from '../../../style/color';
-import { MyClick } from '../../../tools_common_util/my_click';
-import { MyColumn } from '../../../tools_common_util/my_column';
-import { MyContainer } from '../../../tools_common_util/my_container';
-import { MyImage } from '../../../tools_common_util/my_image';
-import { MyText } from '../../../tools_common_util/my_text';
-import { MyWrap } from '../../../tools_common_util/my_wrap';
 import { PrivacyCommonDialogState } from '../../../tools_common_util/privacy_common_dialog';
 import { AgreementCheckMark } from './agreement_check_mark';
 
@@ -57,27 +57,27 @@ export class AgreementSheetView extends PrivacyCommonDialogState {
     const { feedAd } = this.props;
     return (
       <div style={{ width: u(375), boxSizing: 'border-box', padding: `${u(40)} 0` }}>
-        <MyColumn crossAxisAlignment="stretch">
+        <UIColumn crossAxisAlignment="stretch">
           {this.card()}
           {feedAd ? (
-            <MyContainer margin={{ top: 12, left: CARD_INSET, right: CARD_INSET }} child={feedAd} />
+            <UIContainer margin={{ top: 12, left: CARD_INSET, right: CARD_INSET }} child={feedAd} />
           ) : null}
-        </MyColumn>
+        </UIColumn>
       </div>
     );
   }
 
   private card(): ReactNode {
     return (
-      <MyContainer
+      <UIContainer
         color={WHITE}
         radius={12}
         margin={{ left: CARD_INSET, right: CARD_INSET }}
         padding={{ top: 22, left: 20, right: 20, bottom: 14 }}
         child={
-          <MyColumn crossAxisAlignment="stretch">
+          <UIColumn crossAxisAlignment="stretch">
             <PopupTitle>
-              <MyText
+              <UIText
                 alignment="center"
                 text="用户隐私政策"
                 fontSize={18}
@@ -85,14 +85,14 @@ export class AgreementSheetView extends PrivacyCommonDialogState {
                 textColor={kAppTextColor()}
               />
             </PopupTitle>
-            <MyText
+            <UIText
               margin={{ top: 16 }}
               text={greetingOf(this.props.businessId)}
               fontSize={14}
               fontWeight={600}
               textColor={kAppTextColor()}
             />
-            <MyContainer
+            <UIContainer
               height={AGREEMENT_BOX_HEIGHT}
               margin={{ top: 8 }}
               child={
@@ -106,16 +106,16 @@ export class AgreementSheetView extends PrivacyCommonDialogState {
                     lineHeight: u(AGREEMENT_BOX_HEIGHT / AGREEMENT_LINES),
                   }}
                 >
-                  <MyText text={AGREEMENT_TEXT} fontSize={14} textColor={kAppSubTextColor()} />
+                  <UIText text={AGREEMENT_TEXT} fontSize={14} textColor={kAppSubTextColor()} />
                 </section>
               }
             />
             {this.props.showCheckBox ? this.checkBoxLinks() : this.links()}
             {this.props.showCheckBox ? this.checkBoxAgreeButton() : this.agreeButton()}
-            <MyClick
+            <UIClick
               onTap={this.props.onExit}
               child={
-                <MyText
+                <UIText
                   alignment="center"
                   padding={{ top: 12, bottom: 6 }}
                   text="退出"
@@ -124,7 +124,7 @@ export class AgreementSheetView extends PrivacyCommonDialogState {
                 />
               }
             />
-          </MyColumn>
+          </UIColumn>
         }
       />
     );
@@ -136,11 +136,11 @@ export class AgreementSheetView extends PrivacyCommonDialogState {
    */
   private link(text: string, address: string, onTap: () => void): ReactNode {
     return (
-      <MyClick
+      <UIClick
         key={text}
         href={address || 'about:blank'}
         onTap={onTap}
-        child={<MyText text={text} fontSize={13} textColor={this.props.linkColor} />}
+        child={<UIText text={text} fontSize={13} textColor={this.props.linkColor} />}
       />
     );
   }
@@ -154,17 +154,17 @@ export class AgreementSheetView extends PrivacyCommonDialogState {
   }
 
   private plain(text: string): ReactNode {
-    return <MyText key={text} text={text} fontSize={13} textColor={kAppSubTextColor()} />;
+    return <UIText key={text} text={text} fontSize={13} textColor={kAppSubTextColor()} />;
   }
 
   private links(): ReactNode {
     return (
-      <MyWrap alignment="center" margin={{ top: 12 }}>
+      <UIWrap alignment="center" margin={{ top: 12 }}>
         {this.plain('查看完整版')}
         {this.agreementLink('《服务协议》')}
         {this.plain('和')}
         {this.privacyLink()}
-      </MyWrap>
+      </UIWrap>
     );
   }
 
@@ -172,13 +172,13 @@ export class AgreementSheetView extends PrivacyCommonDialogState {
     const image = this.isAgree ? 'privacy_radio_selected.png' : 'privacy_radio.png';
     // The check image and "已阅读并同意" are one check box: tapping either toggles it.
     return (
-      <MyWrap alignment="center" margin={{ top: 12 }}>
-        <MyClick
+      <UIWrap alignment="center" margin={{ top: 12 }}>
+        <UIClick
           checked={this.isAgree}
           onTap={() => this.doClickAgree()}
           child={
-            <MyWrap>
-              <MyImage
+            <UIWrap>
+              <UIImage
                 width={16}
                 height={16}
                 margin={{ right: 4 }}
@@ -190,20 +190,20 @@ export class AgreementSheetView extends PrivacyCommonDialogState {
                   />
                 }
               />
-              <MyText text="已阅读并同意" fontSize={13} textColor={kAppSubTextColor()} />
-            </MyWrap>
+              <UIText text="已阅读并同意" fontSize={13} textColor={kAppSubTextColor()} />
+            </UIWrap>
           }
         />
         {this.agreementLink('《用户协议》')}
         {this.plain('和')}
         {this.privacyLink()}
-      </MyWrap>
+      </UIWrap>
     );
   }
 
   private agreeBar(content: ReactNode): ReactNode {
     return (
-      <MyContainer
+      <UIContainer
         height={52}
         radius={26}
         margin={{ top: 20 }}
@@ -226,12 +226,12 @@ export class AgreementSheetView extends PrivacyCommonDialogState {
     };
     // A check box to assistive technology: its mark is its state, ticked by the tap that accepts.
     return (
-      <MyClick
+      <UIClick
         checked={this.isAgree}
         onTap={onTap}
         child={this.agreeBar(
-          <MyColumn mainAxisAlignment="center">
-            <MyText
+          <UIColumn mainAxisAlignment="center">
+            <UIText
               leading={<AgreementCheckMark checked={this.isAgree} color={BUTTON_TEXT.css} size={16} />}
               gap={4}
               text="已阅读并同意"
@@ -239,12 +239,12 @@ export class AgreementSheetView extends PrivacyCommonDialogState {
               fontWeight={600}
               textColor={BUTTON_TEXT}
             />
-            <MyText
+            <UIText
               text="《服务协议》及《隐私政策》"
               fontSize={11}
               textColor={BUTTON_TEXT.withOpacity(0.6)}
             />
-          </MyColumn>,
+          </UIColumn>,
         )}
       />
     );
@@ -260,10 +260,10 @@ export class AgreementSheetView extends PrivacyCommonDialogState {
       this.props.onAgree();
     };
     return (
-      <MyClick
+      <UIClick
         onTap={onTap}
         child={this.agreeBar(
-          <MyText text="已阅读并同意" fontSize={16} fontWeight={600} textColor={BUTTON_TEXT} />,
+          <UIText text="已阅读并同意" fontSize={16} fontWeight={600} textColor={BUTTON_TEXT} />,
         )}
       />
     );

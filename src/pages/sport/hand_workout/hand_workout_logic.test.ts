@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { keyPersonalData } from '../../../common/data_manage_controller';
-import { openStore, WEDNESDAY } from '../../../common/testing/data_manage_test_harness';
 import { SportType } from '../../../model/sport_type';
+import { openStore, WEDNESDAY } from '../../../testing/data_manage_test_harness';
 import { HandWorkoutLogic } from './hand_workout_logic';
 
 afterEach(() => {

@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import { BaseController } from '../../../common/base_controller';
 import { DataManageController, HandWorkoutRefusal } from '../../../common/data_manage_controller';
 import { currentStrides } from '../../../common/data_store/strides';
-import { failureText } from '../../../common/failure_text';
 import { localDateText } from '../../../db_manager/bean/local_date';
 import { usableWeight } from '../../../model/body_weight';
 import { PersonalDataType } from '../../../model/personal_data_type';
@@ -12,6 +11,7 @@ import { workoutCalories } from '../../../model/workout_calories';
 import { registry } from '../../../platform/framework/framework';
 import { Rx } from '../../../platform/framework/rx';
 import { services } from '../../../platform/services';
+import { failureText } from '../../../utils/failure_text';
 
 export const ID_HAND_WORKOUT = 'handWorkout';
 

@@ -2,7 +2,6 @@
 // tab's feeds allowed, a scripted ad host whose feed views carry their adUUID, and the countdown route.
 import { keyPersonalData } from '../../../common/data_manage_controller';
 import type { DialogService } from '../../../common/dialog_service';
-import { openStore } from '../../../common/testing/data_manage_test_harness';
 import type { TargetRecordBean } from '../../../db_manager/bean/target_record_bean';
 import { captureLog, type ScriptedAdHost, scriptAdHost } from '../../../gromore_ads/testing/scripted_ad_host';
 import { GroMoreUtils } from '../../../gromore_ads/util/gromore_utils';
@@ -10,6 +9,7 @@ import { PersonalDataType } from '../../../model/personal_data_type';
 import { UserRole } from '../../../model/user_role';
 import { configurePlatformViews, PlatformViewRegistry } from '../../../platform/views/platform_view_registry';
 import { registerAdSlotOwner } from '../../../testing/ad_slot_owner';
+import { openStore } from '../../../testing/data_manage_test_harness';
 import { AdUtil } from '../../../utils/ad_util';
 
 export const MAIN_ROUTE = '/main';

@@ -3,9 +3,9 @@
 import { vi } from 'vitest';
 import { keyPersonalData } from '../../../../common/data_manage_controller';
 import type { DialogService } from '../../../../common/dialog_service';
-import { openStore } from '../../../../common/testing/data_manage_test_harness';
 import { captureLog } from '../../../../gromore_ads/testing/scripted_ad_host';
 import { PersonalDataType } from '../../../../model/personal_data_type';
+import { openStore } from '../../../../testing/data_manage_test_harness';
 import { StepCounterUtils } from '../../../../utils/step_counter_utils';
 
 export const WORKOUT_START = new Date(2024, 4, 1, 8, 0, 0);

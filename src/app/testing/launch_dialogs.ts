@@ -1,10 +1,10 @@
 import { createElement } from 'react';
-import type { AgreementSheetRequest, GuideDialogRequest } from '../common/dialog_service';
-import { FeedAdsPage } from '../gromore_ads/view/feed_ads_page';
-import { showGuideDialog } from '../pages/guide_dialog/show_guide_dialog';
-import { showAgreementSheet } from '../pages/splash/agreement_sheet/show_agreement_sheet';
-import { feedAdSource } from '../utils/ad_util';
-import { RecordingDialogService } from './recording_dialog_service';
+import type { AgreementSheetRequest, GuideDialogRequest } from '../../common/dialog_service';
+import { FeedAdsPage } from '../../gromore_ads/view/feed_ads_page';
+import { showGuideDialog } from '../../pages/guide_dialog/show_guide_dialog';
+import { showAgreementSheet } from '../../pages/splash/agreement_sheet/show_agreement_sheet';
+import { RecordingDialogService } from '../../testing/recording_dialog_service';
+import { feedAdSource } from '../../utils/ad_util';
 
 /**
  * The recording dialog service, except that the launch's two dialogs (the consent sheet and the daily guide)

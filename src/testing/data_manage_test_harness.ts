@@ -1,14 +1,14 @@
 // Test support for the data store: a store on a fresh in-memory database and test services, with a log of
 // everything it announces.
 import { vi } from 'vitest';
-import { SportsRecordBean, type SportsRecordFields } from '../../db_manager/bean/sports_record_bean';
-import { TargetRecordBean, type TargetRecordFields } from '../../db_manager/bean/target_record_bean';
-import type { UpdateId } from '../../platform/framework/controller';
-import type { SqlStatement } from '../../platform/sqlite/sqlite_driver';
-import { createHarness } from '../../testing/harness';
-import { DBUtils } from '../../utils/db_utils';
-import { DataManageController, type RecordAccess } from '../data_manage_controller';
-import type { DialogService } from '../dialog_service';
+import { DataManageController, type RecordAccess } from '../common/data_manage_controller';
+import type { DialogService } from '../common/dialog_service';
+import { SportsRecordBean, type SportsRecordFields } from '../db_manager/bean/sports_record_bean';
+import { TargetRecordBean, type TargetRecordFields } from '../db_manager/bean/target_record_bean';
+import type { UpdateId } from '../platform/framework/controller';
+import type { SqlStatement } from '../platform/sqlite/sqlite_driver';
+import { DBUtils } from '../utils/db_utils';
+import { createHarness } from './harness';
 
 // Wednesday 8 May 2024, 10:00 local time.
 export const WEDNESDAY = new Date(2024, 4, 8, 10, 0, 0);

@@ -1,4 +1,4 @@
-import { LogUtil } from '../gromore_ads/util/log_util';
+import { LogUtil } from '../platform/log/log_util';
 import { services } from '../platform/services';
 import { DatabaseUnavailableError, SqliteError } from '../platform/sqlite/sqlite_errors';
 

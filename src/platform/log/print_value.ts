@@ -1,4 +1,4 @@
-import { PlatformException } from '../../platform/channels/channel_errors';
+import { PlatformException } from '../channels/channel_errors';
 
 /** A value as log text: a text as it is, anything else in its JSON form where it has one. */
 export function printValue(value: unknown): string {

@@ -1,12 +1,12 @@
 // Test support: the workout screen drawn, entered from a page below it as the countdown leaves it.
 import { act, render } from '@testing-library/react';
-import { SportType } from '../../../../model/sport_type';
-import type { SportingArguments } from '../../../../model/sporting_arguments';
-import { TargetType } from '../../../../model/target_type';
-import { NavigatorView } from '../../../../platform/framework/navigator_view';
-import { RkSportingPage } from '../rk_sporting_page';
+import { SportType } from '../../model/sport_type';
+import type { SportingArguments } from '../../model/sporting_arguments';
+import { TargetType } from '../../model/target_type';
+import { RkSportingPage } from '../../pages/home/sportting/rk_sporting_page';
+import type { WorkoutEnv } from '../../pages/home/sportting/testing/workout_test_env';
+import { NavigatorView } from '../../platform/framework/navigator_view';
 import { openWorkoutScreenEnv } from './workout_screen_test_env';
-import type { WorkoutEnv } from './workout_test_env';
 
 /**
  * Opens "/sporting" over a start page for a walk to 6,000 steps (or `args`) by a user of 60 kg; `prepare` runs on

@@ -1,4 +1,4 @@
-import { printWhenIdle } from '../../platform/idle_console';
+import { printWhenIdle } from '../idle_console';
 
 /** The app's one debug log writer: frames every entry and cuts long messages so consoles show them whole. */
 const SEGMENT = 800;
