@@ -34,13 +34,13 @@ public class StepCounterPlugin extends Plugin implements StepCounterService.List
         StepCounterService.setListener(this);
     }
 
-    /** Leaving the app ends the workout's service; a rebuilt activity (a configuration change) does not. */
+    /**
+     * A workout ends only through its own stop: a swipe from the recent apps or a rebuilt activity leaves the
+     * service counting, and its notification (or the next launch) brings the page back to it.
+     */
     @Override
     protected void handleOnDestroy() {
-        Activity activity = getActivity();
-        if (activity != null && (activity.isChangingConfigurations() || !activity.isFinishing())) return;
-        StepCounterService.setListener(null);
-        getContext().stopService(StepCounterService.intent(getContext()));
+        StepCounterService.clearListener(this);
     }
 
     @PluginMethod

@@ -66,6 +66,11 @@ public class StepCounterService extends Service implements SensorEventListener {
         listener = next;
     }
 
+    /** Forgets {@code gone} as the listener, unless a newer page has taken its place already. */
+    static void clearListener(Listener gone) {
+        if (listener == gone) listener = null;
+    }
+
     static LedgerFile ledgerFile(Context context) {
         return new LedgerFile(new File(context.getFilesDir(), LEDGER_FILE));
     }

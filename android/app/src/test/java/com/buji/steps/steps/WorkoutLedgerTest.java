@@ -108,14 +108,14 @@ public class WorkoutLedgerTest {
 
         @Test
         public void aBatchedReadingAfterResumeKeepsEveryStepSinceTheResume() throws IOException {
-            // Paused at 1040; the screen goes off after the resume and the hub hands over 300 steps at once.
+            // Paused at 1040; the screen goes off after the resume and the hub hands over 200 steps at once.
             WorkoutLedger ledger = begin(0);
             ledger.onReading(reading(1000, 1000));
             ledger.onReading(reading(2000, 1012));
             ledger.pause(2500, WORKOUT + 2500, BOOT);
             ledger.onReading(reading(3000, 1040));
             ledger.resume(4000, WORKOUT + 4000, BOOT);
-            assertEquals(312, ledger.onReading(reading(60_000, 1340)));
+            assertEquals(212, ledger.onReading(reading(60_000, 1240)));
         }
 
         @Test
@@ -221,7 +221,7 @@ public class WorkoutLedgerTest {
 
         @Test
         public void aReadingBelowTheLastIsARestartOfTheCounter() throws IOException {
-            assertArrayEquals(new long[] {0, 30, 34, 39}, feed(begin(0), 70000, 70030, 4, 9));
+            assertArrayEquals(new long[] {0, 4, 8, 13}, feed(begin(0), 70000, 70004, 4, 9));
         }
 
         @Test
