@@ -134,7 +134,7 @@ public class AllDayStepService extends Service implements SensorEventListener {
 
     /** Today's steps of the ledger in the notification. */
     private void showToday() {
-        long today = ledger.stepsOn(DayStepLedger.localDate(System.currentTimeMillis(), TimeZone.getDefault()));
+        long today = ledger.stepsOn(LocalClock.date(System.currentTimeMillis(), TimeZone.getDefault()));
         notice.setContentTitle(getString(R.string.all_day_notification_title, today));
     }
 }
