@@ -47,6 +47,14 @@ export function adoptKeptWorkout(
 }
 
 /**
+ * Whether the ledger went further than the checkpoint. Judged by running time and steps, which only grow:
+ * a wall clock set back between the two writes would make the newer one look older.
+ */
+function wentFurther(kept: KeptWorkout, checkpoint: WorkoutCheckpoint): boolean {
+  return Math.floor(kept.runningMs / 1000) > checkpoint.sportTime || kept.steps > checkpoint.sportsStep;
+}
+
+/**
  * The unstored workouts with what the platform's step counter kept of them: a newer ledger entry replaces
  * its workout's checkpoint, in the database first, and the ledger is cleared once that is written; an older
  * one is cleared. Where the ledger cannot be read, the checkpoints stand as they are.
@@ -64,7 +72,7 @@ export async function withKeptWorkouts(
   // Without its workout's checkpoint the ledger names no kind or target to store; the next workout's
   // ledger replaces it.
   if (!checkpoint) return checkpoints;
-  if (kept.writtenAt <= checkpoint.checkpointAt) {
+  if (!wentFurther(kept, checkpoint)) {
     await ledger.clearKept().catch(() => undefined);
     return checkpoints;
   }

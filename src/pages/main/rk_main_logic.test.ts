@@ -353,6 +353,20 @@ describe('a workout an earlier visit left unstored', () => {
       expect(clearKept).toHaveBeenCalledOnce();
     });
 
+    it('takes the ledger that went further even when the phone’s clock was set back before its write', async () => {
+      const clearKept = keepInLedger({
+        steps: 1200,
+        runningMs: 700_000,
+        writtenAt: new Date(2024, 4, 7, 21, 30).getTime(),
+      });
+      const { db } = await startWithCheckpoint();
+      expect(h.dialogs.last('unstoredWorkout').message).toContain('已记录：登山 1200 步，时长 11:40');
+      expect((await db.workoutCheckpoints.queryAll()).map((c) => [c.sportsStep, c.sportTime])).toEqual([
+        [1200, 700],
+      ]);
+      expect(clearKept).toHaveBeenCalledOnce();
+    });
+
     it('stores a target the ledger reached as reached at the target', async () => {
       keepInLedger({ steps: 6000, runningMs: 4_000_000, writtenAt: new Date(2024, 4, 7, 23, 0).getTime() });
       const { db } = await startWithCheckpoint();
