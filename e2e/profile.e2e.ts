@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { mineTabHeading } from './support/app_screens';
 import { startBrowserSession } from './support/browser';
+import { Finger } from './support/finger';
 
 const browser = startBrowserSession();
 const HARNESS = '/harness/profile.html';
@@ -183,6 +184,27 @@ describe('all-day counting (全天计步), on a phone that can count in the back
     await page.locator('[role="switch"][aria-checked="false"]').waitFor();
     await appBarBack(page).click();
     await mineTabHeading(page).waitFor();
+  });
+
+  it('says it is paused and why when the phone cannot count, and starts again by finger', async () => {
+    const context = await browser.newContext({ isMobile: true });
+    const page = await browser.openPage(`${HARNESS}?allDay=paused`, context);
+    const finger = new Finger(await context.newCDPSession(page));
+    await mineTabHeading(page).waitFor();
+    const row = page.getByRole('button', { name: '全天计步' });
+    await row.scrollIntoViewIfNeeded();
+    await finger.tap(row);
+    await heading(page, '全天计步').waitFor();
+    const paused = page.getByRole('alert').filter({ hasText: '全天计步已暂停' });
+    await paused.filter({ hasText: '系统不允许步迹在后台启动全天计步' }).waitFor();
+    await expectAccessible(page, 'the all-day counting page, paused');
+    await page.evaluate(() => {
+      if (window.allDayPhone) window.allDayPhone.cannotRun = undefined;
+    });
+    await finger.tap(page.getByRole('button', { name: '重新开始计步' }));
+    await paused.waitFor({ state: 'detached' });
+    await page.getByRole('status').filter({ hasText: '今天已走 5230 步' }).waitFor();
+    expect(await page.evaluate(() => window.allDayPhone?.keepCountingCalls)).toBeGreaterThanOrEqual(2);
   });
 
   it('is absent in a browser, which has no background sensors', async () => {

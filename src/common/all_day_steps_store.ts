@@ -24,6 +24,12 @@ export class AllDayStepsStore extends Controller<typeof ID_ALL_DAY_STEPS> {
   today: number | undefined;
   /** Why the last attempt to switch on failed, for the settings page. */
   refusal: string | undefined;
+  /** Why the phone does not count although the switch is on ("全天计步已暂停"); undefined while it counts. */
+  pausedBecause: string | undefined;
+  /** A problem the counting met while it runs. */
+  problem: string | undefined;
+  /** The local date of the last refresh: the day watch refreshes only when it changed. */
+  private refreshedOn: string | undefined;
 
   constructor(private readonly records: DBUtils = DBUtils._getInstance()) {
     super();
@@ -36,16 +42,28 @@ export class AllDayStepsStore extends Controller<typeof ID_ALL_DAY_STEPS> {
         if (state === 'resumed') void this.refresh();
       }),
     );
-    this.disposeOnClose(watchDayChange(() => void this.refresh()));
+    // The watch also looks on each return to the front, which the observer above has refreshed already.
+    this.disposeOnClose(
+      watchDayChange(() => {
+        if (localDateText() !== this.refreshedOn) void this.refresh();
+      }),
+    );
     super.onInit();
   }
 
-  /** Asks the phone again; the days it counted are kept in the records before today's count is shown. */
+  /**
+   * Asks the phone again, starting its counting again where it stopped; the days it counted are kept in the
+   * records before today's count is shown.
+   */
   async refresh(): Promise<void> {
     const allDay = services().allDaySteps;
+    this.refreshedOn = localDateText();
     try {
       this.availability = await allDay.availability();
       this.enabled = this.availability === 'available' && (await allDay.isEnabled());
+      const health = this.enabled ? await allDay.keepCounting() : undefined;
+      this.pausedBecause = health?.state === 'paused' ? health.reason : undefined;
+      this.problem = health?.state === 'running' ? health.reason : undefined;
       this.today = this.enabled ? await this.keep(await allDay.days()) : undefined;
     } catch (error) {
       services().toast.show(failureText('读取全天步数', error));

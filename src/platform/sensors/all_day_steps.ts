@@ -6,6 +6,14 @@ export type AllDayRefusal = 'activityRecognition' | 'notifications';
 
 export type AllDaySwitchResult = { enabled: true } | { enabled: false; refused: AllDayRefusal };
 
+/**
+ * Whether the phone counts now: "paused" while the switch is on but the counting service cannot run (the
+ * system ended it, refused its restart, or its sensor does not answer), with the reason in Chinese. A
+ * reason while "running" is a problem the service met (its record could not be written).
+ */
+export type AllDayHealth =
+  { state: 'off' } | { state: 'running'; reason?: string } | { state: 'paused'; reason: string };
+
 /** One local day ("yyyy-MM-dd") and the steps the phone counted on it. */
 export interface DaySteps {
   date: string;
@@ -22,7 +30,12 @@ export interface AllDayStepsService {
   /** Asks for the permissions it needs, then switches on; a refusal leaves it off and says which. */
   enable(): Promise<AllDaySwitchResult>;
   disable(): Promise<void>;
-  /** The recent days the phone counted, oldest first. */
+  /**
+   * Called whenever the app comes to the front: starts counting again where the switch is on and it does
+   * not run, and says how it stands.
+   */
+  keepCounting(): Promise<AllDayHealth>;
+  /** The recent days the phone counted, oldest first, including the batch the sensor still held. */
   days(): Promise<DaySteps[]>;
 }
 
@@ -41,6 +54,10 @@ export class UnsupportedAllDaySteps implements AllDayStepsService {
   }
 
   async disable(): Promise<void> {}
+
+  async keepCounting(): Promise<AllDayHealth> {
+    return { state: 'off' };
+  }
 
   async days(): Promise<DaySteps[]> {
     return [];

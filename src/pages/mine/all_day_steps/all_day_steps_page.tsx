@@ -78,6 +78,39 @@ function SwitchRow(props: { store: AllDayStepsStore }) {
   );
 }
 
+/** The switch is on but the phone does not count: why, and a way to start it again. */
+function Paused(props: { store: AllDayStepsStore }) {
+  const { store } = props;
+  const [busy, setBusy] = useState(false);
+  const retry = async () => {
+    setBusy(true);
+    await store.refresh();
+    setBusy(false);
+  };
+  return (
+    <div role="alert" style={{ display: 'flex', flexDirection: 'column', gap: u(8) }}>
+      <p style={{ margin: 0, color: '#FF4747', fontSize: u(16), fontWeight: 700 }}>全天计步已暂停</p>
+      <p style={{ margin: 0, color: '#FFFFFF', lineHeight: 1.6 }}>{store.pausedBecause}</p>
+      <button
+        type="button"
+        disabled={busy}
+        onClick={() => void retry()}
+        style={{
+          ...PRESSABLE_RESET,
+          minHeight: u(44),
+          borderRadius: u(22),
+          background: kAppThemeColor().css,
+          color: '#000000',
+          fontSize: u(15),
+          fontWeight: 600,
+        }}
+      >
+        重新开始计步
+      </button>
+    </div>
+  );
+}
+
 function State(props: { store: AllDayStepsStore }) {
   const { store } = props;
   if (store.availability === undefined) return <Note>正在查询…</Note>;
@@ -96,6 +129,12 @@ function State(props: { store: AllDayStepsStore }) {
       {store.refusal && (
         <p role="alert" style={{ margin: 0, color: '#FF4747', lineHeight: 1.6 }}>
           {store.refusal}
+        </p>
+      )}
+      {store.enabled && store.pausedBecause !== undefined && <Paused store={store} />}
+      {store.enabled && store.problem !== undefined && (
+        <p role="alert" style={{ margin: 0, color: '#FF4747', lineHeight: 1.6 }}>
+          {store.problem}
         </p>
       )}
       {store.enabled && store.today !== undefined && (

@@ -1,5 +1,6 @@
 import type {
   AllDayAvailability,
+  AllDayHealth,
   AllDayRefusal,
   AllDayStepsService,
   AllDaySwitchResult,
@@ -16,6 +17,11 @@ export class FakeAllDaySteps implements AllDayStepsService {
   /** What the user answers to the permission prompts; undefined grants them. */
   refuses: AllDayRefusal | undefined;
   counted: DaySteps[] = [];
+  /** Why the phone's counting service cannot run now; undefined while it runs. */
+  cannotRun: string | undefined;
+  /** A problem the running service met. */
+  problem: string | undefined;
+  keepCountingCalls = 0;
 
   async availability(): Promise<AllDayAvailability> {
     return this.available;
@@ -33,6 +39,13 @@ export class FakeAllDaySteps implements AllDayStepsService {
 
   async disable(): Promise<void> {
     this.enabled = false;
+  }
+
+  async keepCounting(): Promise<AllDayHealth> {
+    this.keepCountingCalls++;
+    if (!this.enabled) return { state: 'off' };
+    if (this.cannotRun) return { state: 'paused', reason: this.cannotRun };
+    return this.problem ? { state: 'running', reason: this.problem } : { state: 'running' };
   }
 
   async days(): Promise<DaySteps[]> {
