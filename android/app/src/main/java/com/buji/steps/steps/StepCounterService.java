@@ -288,6 +288,13 @@ public class StepCounterService extends Service implements SensorEventListener2 
 
     private void fail(String code, String message) {
         report(l -> l.onFailure(code, message));
+        if (ledger != null) {
+            try {
+                ledger.markStopped();
+            } catch (IOException unwritable) {
+                // The ledger then looks live and the page starts its service again, which fails anew and says so.
+            }
+        }
         stopSelf();
     }
 

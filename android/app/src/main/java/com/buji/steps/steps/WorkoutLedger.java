@@ -24,13 +24,16 @@ public final class WorkoutLedger {
         public final long runningMs;
         public final long writtenAtWallMs;
         public final boolean paused;
+        /** Whether its service may still count it: not stopped by a failure, and in this boot. */
+        public final boolean live;
 
-        Snapshot(long workoutId, long steps, long runningMs, long writtenAtWallMs, boolean paused) {
+        Snapshot(long workoutId, long steps, long runningMs, long writtenAtWallMs, boolean paused, boolean live) {
             this.workoutId = workoutId;
             this.steps = steps;
             this.runningMs = runningMs;
             this.writtenAtWallMs = writtenAtWallMs;
             this.paused = paused;
+            this.live = live;
         }
     }
 
@@ -53,6 +56,8 @@ public final class WorkoutLedger {
     /** Pause marks after the last reading, oldest first: elapsed time, boot and paused after it. */
     private final List<long[]> marks = new ArrayList<>();
     private boolean changed;
+    /** Its service stopped on a failure: nothing counts it any more. */
+    private boolean stopped;
 
     private WorkoutLedger(LedgerFile file, long workoutId) {
         this.file = file;
@@ -67,7 +72,13 @@ public final class WorkoutLedger {
         throws IOException {
         Properties stored = file.read();
         if (stored != null && Long.parseLong(stored.getProperty("workoutId", "-1")) == workoutId) {
-            return restored(file, stored);
+            WorkoutLedger restored = restored(file, stored);
+            if (restored.stopped) {
+                // Its service counts it again.
+                restored.stopped = false;
+                restored.save(wallMs);
+            }
+            return restored;
         }
         WorkoutLedger ledger = new WorkoutLedger(file, workoutId);
         ledger.stretchStartMs = elapsedMs;
@@ -77,12 +88,32 @@ public final class WorkoutLedger {
         return ledger;
     }
 
-    /** What the file holds, or null when no workout's ledger is kept. */
+    /** What the file holds, as of its last write, or null when no workout's ledger is kept. */
     public static Snapshot read(LedgerFile file) throws IOException {
         Properties stored = file.read();
         if (stored == null) return null;
         WorkoutLedger ledger = restored(file, stored);
-        return new Snapshot(ledger.workoutId, ledger.steps, ledger.runningMsAtLastWrite(), ledger.writtenAtWallMs, ledger.paused);
+        return new Snapshot(ledger.workoutId, ledger.steps, ledger.runningMsAtLastWrite(), ledger.writtenAtWallMs, ledger.paused, false);
+    }
+
+    /**
+     * What the file holds as of now ({@code elapsedMs} of boot {@code bootCount}): a workout whose service
+     * may still count it (not stopped by a failure, and of this boot) is live, and its running time runs on
+     * to now; any other stands as its last write left it.
+     */
+    public static Snapshot readAsOf(LedgerFile file, long elapsedMs, int bootCount) throws IOException {
+        Properties stored = file.read();
+        if (stored == null) return null;
+        WorkoutLedger ledger = restored(file, stored);
+        boolean live = !ledger.stopped && ledger.latestBootCount() == bootCount;
+        long runningMs = live ? ledger.runningMs(elapsedMs, bootCount) : ledger.runningMsAtLastWrite();
+        return new Snapshot(ledger.workoutId, ledger.steps, runningMs, ledger.writtenAtWallMs, ledger.paused, live);
+    }
+
+    /** Its service stopped on a failure: a later launch offers it to be stored, as nothing counts it now. */
+    public void markStopped() throws IOException {
+        stopped = true;
+        save(last == null ? writtenAtWallMs : Math.max(writtenAtWallMs, last.wallClockMs));
     }
 
     /** Takes one reading and answers the workout's steps so far; written by {@link #writeIfChanged}. */
@@ -152,6 +183,10 @@ public final class WorkoutLedger {
         file.delete();
     }
 
+    private int latestBootCount() {
+        return last != null && last.bootCount != stretchBootCount ? last.bootCount : stretchBootCount;
+    }
+
     /** Whether the workout was paused when {@code reading}'s steps happened. */
     private boolean pausedAt(CounterReading reading) {
         boolean pausedThen = last == null ? paused : pausedAtLast;
@@ -186,6 +221,7 @@ public final class WorkoutLedger {
         values.setProperty("stretchBootCount", Integer.toString(stretchBootCount));
         values.setProperty("writtenAtWallMs", Long.toString(wallMs));
         values.setProperty("pausedAtLast", Boolean.toString(pausedAtLast));
+        values.setProperty("stopped", Boolean.toString(stopped));
         StringBuilder pending = new StringBuilder();
         for (long[] mark : marks) pending.append(mark[0]).append(':').append(mark[1]).append(':').append(mark[2]).append(',');
         values.setProperty("marks", pending.toString());
@@ -209,6 +245,7 @@ public final class WorkoutLedger {
         ledger.stretchBootCount = (int) number(stored, "stretchBootCount");
         ledger.writtenAtWallMs = number(stored, "writtenAtWallMs");
         // A ledger written before marks were kept: the readings were judged by the state at their arrival.
+        ledger.stopped = Boolean.parseBoolean(stored.getProperty("stopped"));
         ledger.pausedAtLast = Boolean.parseBoolean(stored.getProperty("pausedAtLast", stored.getProperty("paused")));
         for (String mark : stored.getProperty("marks", "").split(",")) {
             if (mark.isEmpty()) continue;

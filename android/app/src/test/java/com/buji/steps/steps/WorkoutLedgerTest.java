@@ -229,6 +229,24 @@ public class WorkoutLedgerTest {
         }
 
         @Test
+        public void aWorkoutOfThisBootIsLiveWithItsTimeRunningOnAndAStoppedOrOldOneIsNot() throws IOException {
+            WorkoutLedger ledger = begin(0);
+            feed(ledger, 1000, 1004);
+            WorkoutLedger.Snapshot reloaded = WorkoutLedger.readAsOf(file, 30_000, BOOT);
+            assertTrue(reloaded.live);
+            assertEquals(4, reloaded.steps);
+            assertEquals(30_000, reloaded.runningMs);
+            WorkoutLedger.Snapshot afterReboot = WorkoutLedger.readAsOf(file, 5_000, BOOT + 1);
+            assertFalse(afterReboot.live);
+            assertEquals(2_000, afterReboot.runningMs);
+            ledger.markStopped();
+            assertFalse(WorkoutLedger.readAsOf(file, 30_000, BOOT).live);
+            // Its service started again for it: live once more.
+            begin(40_000).onReading(reading(41_000, 1008));
+            assertTrue(WorkoutLedger.readAsOf(file, 42_000, BOOT).live);
+        }
+
+        @Test
         public void aHalfWrittenReplacementLeavesTheLastWholeFile() throws IOException {
             feed(begin(0), 1000, 1012);
             Files.write(new File(dir, "workout.ledger.next").toPath(), "steps=9".getBytes());
