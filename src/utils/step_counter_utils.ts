@@ -60,18 +60,19 @@ export class StepCounterUtils {
   }
 
   /**
-   * Begins a workout from zero; `workoutId` (its start time) names it to a sensor that keeps the workout's
+   * Begins a workout from `fromSteps` (0, or the steps of a workout taken up again: the sensor's readings
+   * add on from its first one); `workoutId` (its start time) names it to a sensor that keeps the workout's
    * ledger. The caller has already asked the sensor to initialise.
    */
-  start(workoutId?: number): void {
+  start(workoutId?: number, fromSteps = 0): void {
     const sensor = services().stepSensor;
     if (workoutId !== undefined && this._stepSubscription === undefined)
       sensor.workoutLedger?.beginWorkout(workoutId);
     this._lastReading = undefined;
     this._initialSteps = 0;
     this._baselineSet = 0;
-    this._sum = 0;
-    this._pausedSteps = 0;
+    this._sum = fromSteps;
+    this._pausedSteps = fromSteps;
     this._isCounting = true;
     this._stepSubscription ??= sensor.stepCountStream().listen(
       (steps) => this._onStepCount(steps),

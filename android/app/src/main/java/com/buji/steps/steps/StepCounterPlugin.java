@@ -129,9 +129,10 @@ public class StepCounterPlugin extends Plugin implements StepCounterService.List
         }
     }
 
+    /** Forgets the kept workout, ending its service if it still counts it. */
     @PluginMethod
     public void clearLedger(PluginCall call) {
-        StepCounterService.ledgerFile(getContext()).delete();
+        StepCounterService.end(getContext());
         call.resolve();
     }
 
