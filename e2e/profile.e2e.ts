@@ -172,6 +172,7 @@ describe('all-day counting (全天计步), on a phone that can count in the back
     });
     await toggle.click();
     await page.getByRole('alert').filter({ hasText: '没有通知权限' }).waitFor();
+    await page.getByRole('button', { name: '打开步迹的系统设置' }).waitFor();
     expect(await toggle.getAttribute('aria-checked')).toBe('false');
     await page.evaluate(() => {
       if (window.allDayPhone) window.allDayPhone.refuses = undefined;
@@ -205,6 +206,25 @@ describe('all-day counting (全天计步), on a phone that can count in the back
     await paused.waitFor({ state: 'detached' });
     await page.getByRole('status').filter({ hasText: '今天已走 5230 步' }).waitFor();
     expect(await page.evaluate(() => window.allDayPhone?.keepCountingCalls)).toBeGreaterThanOrEqual(2);
+  });
+
+  it('says whether battery optimisation spares it, asks the system by finger, and names the makers’ own limits', async () => {
+    const context = await browser.newContext({ isMobile: true });
+    const page = await browser.openPage(`${HARNESS}?allDay=phone`, context);
+    const finger = new Finger(await context.newCDPSession(page));
+    await mineTabHeading(page).waitFor();
+    const row = page.getByRole('button', { name: '全天计步' });
+    await row.scrollIntoViewIfNeeded();
+    await finger.tap(row);
+    await page.getByRole('status').filter({ hasText: '步迹受电池优化限制' }).waitFor();
+    await page.getByText('小米、红米', { exact: false }).waitFor();
+    await page.getByText('可能阻止它', { exact: false }).waitFor();
+    await expectAccessible(page, 'the all-day counting page with the battery limits');
+    const allow = page.getByRole('button', { name: '允许步迹后台运行' });
+    await allow.scrollIntoViewIfNeeded();
+    await finger.tap(allow);
+    await page.getByRole('status').filter({ hasText: '已允许步迹不受电池优化限制' }).waitFor();
+    expect(await allow.count()).toBe(0);
   });
 
   it('is absent in a browser, which has no background sensors', async () => {

@@ -78,6 +78,16 @@ describe('all-day steps', () => {
     expect(phone.keepCountingCalls).toBe(2);
   });
 
+  it('tells whether the phone spares it its battery optimisation, and asks the system to', async () => {
+    const store = await openStore();
+    expect(store.batteryExempt).toBe(false);
+    await store.requestBatteryExemption();
+    expect([store.batteryExempt, store.batteryNote]).toEqual([true, undefined]);
+    harness.services.allDaySteps.requestBatteryExemption = async () => false;
+    await store.requestBatteryExemption();
+    expect(store.batteryNote).toContain('没有提供电池优化的设置');
+  });
+
   it('switches on and off', async () => {
     const store = await openStore();
     await store.setEnabled(true);

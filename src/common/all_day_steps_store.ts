@@ -28,6 +28,10 @@ export class AllDayStepsStore extends Controller<typeof ID_ALL_DAY_STEPS> {
   pausedBecause: string | undefined;
   /** A problem the counting met while it runs. */
   problem: string | undefined;
+  /** Whether the system spares the app its battery optimisation; undefined where it cannot be told. */
+  batteryExempt: boolean | undefined;
+  /** Why the system's battery page could not be opened. */
+  batteryNote: string | undefined;
   /** The local date of the last refresh: the day watch refreshes only when it changed. */
   private refreshedOn: string | undefined;
 
@@ -65,6 +69,7 @@ export class AllDayStepsStore extends Controller<typeof ID_ALL_DAY_STEPS> {
       this.pausedBecause = health?.state === 'paused' ? health.reason : undefined;
       this.problem = health?.state === 'running' ? health.reason : undefined;
       this.today = this.enabled ? await this.keep(await allDay.days()) : undefined;
+      this.batteryExempt = this.availability === 'available' ? await allDay.batteryExemption() : undefined;
     } catch (error) {
       services().toast.show(failureText('读取全天步数', error));
     }
@@ -86,6 +91,30 @@ export class AllDayStepsStore extends Controller<typeof ID_ALL_DAY_STEPS> {
       this.refusal = failureText(on ? '打开全天计步' : '关闭全天计步', error);
     }
     await this.refresh();
+  }
+
+  /** Opens the system's question to spare the app its battery optimisation; the return to the app reads it again. */
+  async requestBatteryExemption(): Promise<void> {
+    this.batteryNote = undefined;
+    try {
+      if (!(await services().allDaySteps.requestBatteryExemption()))
+        this.batteryNote = '这台手机没有提供电池优化的设置，请按下方说明在系统设置中允许步迹后台运行。';
+    } catch (error) {
+      this.batteryNote = failureText('打开电池优化设置', error);
+    }
+    await this.refresh();
+  }
+
+  /** The app's page in the system settings, where a refused permission is allowed again. */
+  async openAppSettings(): Promise<void> {
+    this.batteryNote = undefined;
+    if (
+      !(await services()
+        .permissions.openAppSettings()
+        .catch(() => false))
+    )
+      this.batteryNote = '无法打开系统设置，请在系统设置的应用列表中找到步迹。';
+    this.update([ID_ALL_DAY_STEPS]);
   }
 
   private async keep(days: DaySteps[]): Promise<number> {

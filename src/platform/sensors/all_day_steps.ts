@@ -35,6 +35,10 @@ export interface AllDayStepsService {
    * not run, and says how it stands.
    */
   keepCounting(): Promise<AllDayHealth>;
+  /** Whether the system spares the app its battery optimisation, which may stop counting in the background. */
+  batteryExemption(): Promise<boolean>;
+  /** Opens the system's question to spare the app; answers whether anything could be opened. */
+  requestBatteryExemption(): Promise<boolean>;
   /** The recent days the phone counted, oldest first, including the batch the sensor still held. */
   days(): Promise<DaySteps[]>;
 }
@@ -57,6 +61,14 @@ export class UnsupportedAllDaySteps implements AllDayStepsService {
 
   async keepCounting(): Promise<AllDayHealth> {
     return { state: 'off' };
+  }
+
+  async batteryExemption(): Promise<boolean> {
+    return false;
+  }
+
+  async requestBatteryExemption(): Promise<boolean> {
+    return false;
   }
 
   async days(): Promise<DaySteps[]> {

@@ -14,6 +14,8 @@ export interface AllDayStepsPlugin {
   status(): Promise<AllDayPluginHealth>;
   /** Starts the counting service again where the switch is on and it does not run; answers as `status`. */
   keepCounting(): Promise<AllDayPluginHealth>;
+  batteryExemption(): Promise<{ exempt: boolean }>;
+  requestBatteryExemption(): Promise<{ opened: boolean }>;
   enable(): Promise<{ enabled: boolean; refused?: AllDayRefusal }>;
   disable(): Promise<void>;
   days(): Promise<{ days: DaySteps[] }>;

@@ -8,6 +8,8 @@ function pluginAnswering(answers: Partial<AllDayStepsPlugin>): AllDayStepsPlugin
     availability: missing,
     status: missing,
     keepCounting: missing,
+    batteryExemption: missing,
+    requestBatteryExemption: missing,
     enable: missing,
     disable: missing,
     days: missing,

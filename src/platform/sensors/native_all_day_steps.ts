@@ -46,6 +46,14 @@ export class NativeAllDaySteps implements AllDayStepsService {
     return healthOf(await this.plugin.keepCounting());
   }
 
+  async batteryExemption(): Promise<boolean> {
+    return (await this.plugin.batteryExemption()).exempt === true;
+  }
+
+  async requestBatteryExemption(): Promise<boolean> {
+    return (await this.plugin.requestBatteryExemption()).opened === true;
+  }
+
   async days(): Promise<DaySteps[]> {
     // The ledger is a file the page did not write: only well-formed days are taken.
     return (await this.plugin.days()).days.filter(

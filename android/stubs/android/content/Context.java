@@ -6,6 +6,7 @@ import java.io.File;
 public abstract class Context {
     public static final String NOTIFICATION_SERVICE = "notification";
     public static final String SENSOR_SERVICE = "sensor";
+    public static final String POWER_SERVICE = "power";
 
     public abstract Object getSystemService(String name);
 

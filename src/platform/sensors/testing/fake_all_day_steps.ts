@@ -22,6 +22,8 @@ export class FakeAllDaySteps implements AllDayStepsService {
   /** A problem the running service met. */
   problem: string | undefined;
   keepCountingCalls = 0;
+  /** Whether the system spares the app its battery optimisation; the user allows it when asked. */
+  batteryExempt = false;
 
   async availability(): Promise<AllDayAvailability> {
     return this.available;
@@ -46,6 +48,15 @@ export class FakeAllDaySteps implements AllDayStepsService {
     if (!this.enabled) return { state: 'off' };
     if (this.cannotRun) return { state: 'paused', reason: this.cannotRun };
     return this.problem ? { state: 'running', reason: this.problem } : { state: 'running' };
+  }
+
+  async batteryExemption(): Promise<boolean> {
+    return this.batteryExempt;
+  }
+
+  async requestBatteryExemption(): Promise<boolean> {
+    this.batteryExempt = true;
+    return true;
   }
 
   async days(): Promise<DaySteps[]> {

@@ -1,10 +1,15 @@
 package com.buji.steps.daysteps;
 
 import android.Manifest;
+import android.content.ActivityNotFoundException;
 import android.content.Context;
+import android.content.Intent;
 import android.hardware.Sensor;
 import android.hardware.SensorManager;
+import android.net.Uri;
 import android.os.Build;
+import android.os.PowerManager;
+import android.provider.Settings;
 import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.PermissionState;
@@ -139,6 +144,37 @@ public class AllDayStepsPlugin extends Plugin {
         JSObject result = new JSObject();
         result.put("hours", hours);
         call.resolve(result);
+    }
+
+    /** Whether the system spares the app its battery optimisation, which may stop counting in the background. */
+    @PluginMethod
+    public void batteryExemption(PluginCall call) {
+        PowerManager power = (PowerManager) getContext().getSystemService(Context.POWER_SERVICE);
+        JSObject result = new JSObject();
+        result.put("exempt", power != null && power.isIgnoringBatteryOptimizations(getContext().getPackageName()));
+        call.resolve(result);
+    }
+
+    /** Opens the system's question to spare the app, or its list of apps where a phone lacks the question. */
+    @PluginMethod
+    public void requestBatteryExemption(PluginCall call) {
+        Intent ask = new Intent(
+            Settings.ACTION_REQUEST_IGNORE_BATTERY_OPTIMIZATIONS,
+            Uri.fromParts("package", getContext().getPackageName(), null)
+        );
+        JSObject result = new JSObject();
+        result.put("opened", open(ask) || open(new Intent(Settings.ACTION_IGNORE_BATTERY_OPTIMIZATION_SETTINGS)));
+        call.resolve(result);
+    }
+
+    private boolean open(Intent intent) {
+        intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK);
+        try {
+            getContext().startActivity(intent);
+            return true;
+        } catch (ActivityNotFoundException | SecurityException e) {
+            return false;
+        }
     }
 
     /** The switch, and while it is on whether counting runs, or why it is paused. */
