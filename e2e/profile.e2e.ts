@@ -187,15 +187,21 @@ describe('all-day counting (全天计步), on a phone that can count in the back
     await mineTabHeading(page).waitFor();
   });
 
-  it('says it is paused and why when the phone cannot count, and starts again by finger', async () => {
+  /** The all-day page of the played phone `allDay`, reached by finger from the mine tab. */
+  async function openAllDayPageByFinger(allDay: 'phone' | 'paused') {
     const context = await browser.newContext({ isMobile: true });
-    const page = await browser.openPage(`${HARNESS}?allDay=paused`, context);
+    const page = await browser.openPage(`${HARNESS}?allDay=${allDay}`, context);
     const finger = new Finger(await context.newCDPSession(page));
     await mineTabHeading(page).waitFor();
     const row = page.getByRole('button', { name: '全天计步' });
     await row.scrollIntoViewIfNeeded();
     await finger.tap(row);
     await heading(page, '全天计步').waitFor();
+    return { page, finger };
+  }
+
+  it('says it is paused and why when the phone cannot count, and starts again by finger', async () => {
+    const { page, finger } = await openAllDayPageByFinger('paused');
     const paused = page.getByRole('alert').filter({ hasText: '全天计步已暂停' });
     await paused.filter({ hasText: '系统不允许步迹在后台启动全天计步' }).waitFor();
     await expectAccessible(page, 'the all-day counting page, paused');
@@ -209,13 +215,7 @@ describe('all-day counting (全天计步), on a phone that can count in the back
   });
 
   it('says whether battery optimisation spares it, asks the system by finger, and names the makers’ own limits', async () => {
-    const context = await browser.newContext({ isMobile: true });
-    const page = await browser.openPage(`${HARNESS}?allDay=phone`, context);
-    const finger = new Finger(await context.newCDPSession(page));
-    await mineTabHeading(page).waitFor();
-    const row = page.getByRole('button', { name: '全天计步' });
-    await row.scrollIntoViewIfNeeded();
-    await finger.tap(row);
+    const { page, finger } = await openAllDayPageByFinger('phone');
     await page.getByRole('status').filter({ hasText: '步迹受电池优化限制' }).waitFor();
     await page.getByText('小米、红米', { exact: false }).waitFor();
     await page.getByText('可能阻止它', { exact: false }).waitFor();

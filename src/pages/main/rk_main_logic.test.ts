@@ -261,16 +261,22 @@ describe('a workout an earlier visit left unstored', () => {
     status: '0',
   };
 
-  /** The main frame over a database holding the checkpoint; its launch chain only counted. */
-  async function startWithCheckpoint() {
+  /** The main frame starting over a database holding the checkpoint; its launch chain only counted. */
+  async function startOverCheckpoint() {
     vi.setSystemTime(new Date(2024, 4, 8, 9, 0));
     const db = DBUtils._getInstance();
     await db.initDB();
     await db.workoutCheckpoints.save(INTERRUPTED);
     const logic = startMain();
     const chain = vi.spyOn(logic, 'initTaskChain').mockResolvedValue();
-    await vi.waitFor(() => expect(h.navigator.top?.kind).toBe('dialog'));
     return { db, chain };
+  }
+
+  /** As `startOverCheckpoint`, once the offer is open. */
+  async function startWithCheckpoint() {
+    const started = await startOverCheckpoint();
+    await vi.waitFor(() => expect(h.navigator.top?.kind).toBe('dialog'));
+    return started;
   }
 
   it('is offered on the main frame, with what it counted, before the launch chain starts', async () => {
@@ -391,12 +397,7 @@ describe('a workout an earlier visit left unstored', () => {
         live: true,
         paused: false,
       });
-      vi.setSystemTime(new Date(2024, 4, 8, 9, 0));
-      const db = DBUtils._getInstance();
-      await db.initDB();
-      await db.workoutCheckpoints.save(INTERRUPTED);
-      const logic = startMain();
-      const chain = vi.spyOn(logic, 'initTaskChain').mockResolvedValue();
+      const { db, chain } = await startOverCheckpoint();
       await vi.waitFor(() => expect(h.navigator.top?.name).toBe('/sporting'));
       expect(h.navigator.top?.arguments).toMatchObject({
         resume: { startedAt: INTERRUPTED.startedAt, sportTime: 1500, steps: 2400, paused: false },
