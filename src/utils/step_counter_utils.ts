@@ -85,16 +85,20 @@ export class StepCounterUtils {
   }
 
   pause(): void {
+    const wasCounting = this._isCounting;
     this._isCounting = false;
+    if (wasCounting) services().stepSensor.workoutLedger?.markPaused(true);
+    // A sensor that judges pauses itself keeps its zero point: its late readings of steps before the pause count.
+    if (this.sensorJudgesPauses) return;
     this._baselineSet = 0;
     this._pausedSteps = this._sum;
-    services().stepSensor.workoutLedger?.markPaused(true);
   }
 
   /** The last reading received is the zero point; without any, the next reading sets it. */
   resume(): void {
     if (!this._isCounting) services().stepSensor.workoutLedger?.markPaused(false);
     this._isCounting = true;
+    if (this.sensorJudgesPauses) return;
     if (this._lastReading === undefined || this._baselineSet === 1) return;
     this._initialSteps = this._lastReading - this._pausedSteps;
     this._baselineSet = 1;
@@ -113,9 +117,17 @@ export class StepCounterUtils {
     this._statusSubscription = undefined;
   }
 
+  private get sensorJudgesPauses(): boolean {
+    return services().stepSensor.judgesPauses === true;
+  }
+
   /** Handles one cumulative sensor reading. */
   _onStepCount(reading: number): void {
     log(`sensor reading: ${reading}`);
+    if (this.sensorJudgesPauses) {
+      this.onWorkoutTotal(reading);
+      return;
+    }
     this._lastReading = reading;
     if (!this._isCounting) {
       this._initialSteps = reading;
@@ -129,6 +141,18 @@ export class StepCounterUtils {
       this._steps.add(this._sum);
     }
     log(`current sum: ${this._sum}`);
+  }
+
+  /** A reading that is the workout's steps so far, pauses left out: its rises are the workout's. */
+  private onWorkoutTotal(total: number): void {
+    this._lastReading = total;
+    if (this._baselineSet === 0) {
+      this._initialSteps = total - this._sum;
+      this._baselineSet = 1;
+      return;
+    }
+    this._sum = Math.max(this._sum, total - this._initialSteps);
+    this._steps.add(this._sum);
   }
 
   _onPedestrianStatusChanged(status: PedestrianStatus): void {

@@ -43,6 +43,11 @@ export interface StepSensor {
   pedestrianStatusStream(): Stream<PedestrianStatus>;
   /** Present where the steps keep coming with the screen off (a native counter), and while they do. */
   readonly countsWithScreenOff?: boolean;
+  /**
+   * True while the readings are the workout's own steps with its pauses already left out, judged by when
+   * each step happened (Android's ledger, which the pause marks reach): the page then takes them as they are.
+   */
+  readonly judgesPauses?: boolean;
   /** Present where the platform keeps a ledger of the workout beside the page. */
   readonly workoutLedger?: WorkoutLedgerPort;
 }
