@@ -129,21 +129,26 @@ public class AllDayStepsPlugin extends Plugin {
         });
     }
 
-    /** The hour buckets of the days the ledger keeps: { hours: [{ date, hour (0-23), steps }] }, oldest first. */
+    /**
+     * The hour buckets of the days the ledger keeps, once the sensor hub has handed over its batch:
+     * { hours: [{ date, hour (0-23), steps }] }, oldest first.
+     */
     @PluginMethod
     public void hours(PluginCall call) {
-        JSArray hours = new JSArray();
-        for (Map.Entry<String, Long> bucket : AllDayFiles.ledgerOf(getContext()).read().hours().entrySet()) {
-            String[] dateAndHour = bucket.getKey().split(" ");
-            JSObject entry = new JSObject();
-            entry.put("date", dateAndHour[0]);
-            entry.put("hour", Integer.parseInt(dateAndHour[1]));
-            entry.put("steps", bucket.getValue());
-            hours.put(entry);
-        }
-        JSObject result = new JSObject();
-        result.put("hours", hours);
-        call.resolve(result);
+        AllDayStepService.flushThen(getContext(), () -> {
+            JSArray hours = new JSArray();
+            for (Map.Entry<String, Long> bucket : AllDayFiles.ledgerOf(getContext()).read().hours().entrySet()) {
+                String[] dateAndHour = bucket.getKey().split(" ");
+                JSObject entry = new JSObject();
+                entry.put("date", dateAndHour[0]);
+                entry.put("hour", Integer.parseInt(dateAndHour[1]));
+                entry.put("steps", bucket.getValue());
+                hours.put(entry);
+            }
+            JSObject result = new JSObject();
+            result.put("hours", hours);
+            call.resolve(result);
+        });
     }
 
     /** Whether the system spares the app its battery optimisation, which may stop counting in the background. */
