@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { Finger } from '../scripts/finger';
 import { expectAccessible } from './support/accessibility';
 import { mineTabHeading } from './support/app_screens';
 import { startBrowserSession } from './support/browser';
@@ -171,6 +172,7 @@ describe('all-day counting (全天计步), on a phone that can count in the back
     });
     await toggle.click();
     await page.getByRole('alert').filter({ hasText: '没有通知权限' }).waitFor();
+    await page.getByRole('button', { name: '打开步迹的系统设置' }).waitFor();
     expect(await toggle.getAttribute('aria-checked')).toBe('false');
     await page.evaluate(() => {
       if (window.allDayPhone) window.allDayPhone.refuses = undefined;
@@ -183,6 +185,46 @@ describe('all-day counting (全天计步), on a phone that can count in the back
     await page.locator('[role="switch"][aria-checked="false"]').waitFor();
     await appBarBack(page).click();
     await mineTabHeading(page).waitFor();
+  });
+
+  /** The all-day page of the played phone `allDay`, reached by finger from the mine tab. */
+  async function openAllDayPageByFinger(allDay: 'phone' | 'paused') {
+    const context = await browser.newContext({ isMobile: true });
+    const page = await browser.openPage(`${HARNESS}?allDay=${allDay}`, context);
+    const finger = new Finger(await context.newCDPSession(page));
+    await mineTabHeading(page).waitFor();
+    const row = page.getByRole('button', { name: '全天计步' });
+    await row.scrollIntoViewIfNeeded();
+    await finger.tap(row);
+    await heading(page, '全天计步').waitFor();
+    return { page, finger };
+  }
+
+  it('says it is paused and why when the phone cannot count, and starts again by finger', async () => {
+    const { page, finger } = await openAllDayPageByFinger('paused');
+    const paused = page.getByRole('alert').filter({ hasText: '全天计步已暂停' });
+    await paused.filter({ hasText: '系统不允许步迹在后台启动全天计步' }).waitFor();
+    await expectAccessible(page, 'the all-day counting page, paused');
+    await page.evaluate(() => {
+      if (window.allDayPhone) window.allDayPhone.cannotRun = undefined;
+    });
+    await finger.tap(page.getByRole('button', { name: '重新开始计步' }));
+    await paused.waitFor({ state: 'detached' });
+    await page.getByRole('status').filter({ hasText: '今天已走 5230 步' }).waitFor();
+    expect(await page.evaluate(() => window.allDayPhone?.keepCountingCalls)).toBeGreaterThanOrEqual(2);
+  });
+
+  it('says whether battery optimisation spares it, asks the system by finger, and names the makers’ own limits', async () => {
+    const { page, finger } = await openAllDayPageByFinger('phone');
+    await page.getByRole('status').filter({ hasText: '步迹受电池优化限制' }).waitFor();
+    await page.getByText('小米、红米', { exact: false }).waitFor();
+    await page.getByText('可能阻止它', { exact: false }).waitFor();
+    await expectAccessible(page, 'the all-day counting page with the battery limits');
+    const allow = page.getByRole('button', { name: '允许步迹后台运行' });
+    await allow.scrollIntoViewIfNeeded();
+    await finger.tap(allow);
+    await page.getByRole('status').filter({ hasText: '已允许步迹不受电池优化限制' }).waitFor();
+    expect(await allow.count()).toBe(0);
   });
 
   it('is absent in a browser, which has no background sensors', async () => {

@@ -71,10 +71,16 @@ await GroMoreUtils.instance.initAd({
 variableChannel.value = await GroMoreUtils.instance.getVariableChannel();
 
 const store = registry.put(new DataManageController(), { permanent: true });
-// "?allDay=phone" plays the Android app's step counter, which a browser lacks: all-day counting is offered.
-if (new URLSearchParams(window.location.search).get('allDay') === 'phone') {
+// "?allDay=phone" plays the Android app's step counter, which a browser lacks: all-day counting is offered;
+// "?allDay=paused" a phone where it is on but the system refused to restart its service.
+const allDayPhone = new URLSearchParams(window.location.search).get('allDay');
+if (allDayPhone === 'phone' || allDayPhone === 'paused') {
   const phone = new FakeAllDaySteps();
   phone.available = 'available';
+  if (allDayPhone === 'paused') {
+    phone.enabled = true;
+    phone.cannotRun = '系统不允许步迹在后台启动全天计步';
+  }
   phone.counted = [{ date: dayjs().format('YYYY-MM-DD'), steps: 5230 }];
   window.allDayPhone = phone;
   platform.services.allDaySteps = phone;

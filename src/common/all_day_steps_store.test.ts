@@ -63,6 +63,31 @@ describe('all-day steps', () => {
     expect(store.refusal).toContain(says);
   });
 
+  it('starts the phone’s counting again on each return to the front, once, and says why it cannot run', async () => {
+    const phone = harness.services.allDaySteps;
+    phone.enabled = true;
+    phone.cannotRun = '系统不允许步迹在后台启动全天计步';
+    const store = await openStore();
+    await vi.waitFor(() => expect(store.pausedBecause).toBe('系统不允许步迹在后台启动全天计步'));
+    expect(phone.keepCountingCalls).toBe(1);
+    phone.cannotRun = undefined;
+    phone.problem = '无法保存今天的步数：磁盘已满';
+    harness.services.lifecycle.emit('resumed');
+    await vi.waitFor(() => expect(store.pausedBecause).toBeUndefined());
+    expect(store.problem).toBe('无法保存今天的步数：磁盘已满');
+    expect(phone.keepCountingCalls).toBe(2);
+  });
+
+  it('tells whether the phone spares it its battery optimisation, and asks the system to', async () => {
+    const store = await openStore();
+    expect(store.batteryExempt).toBe(false);
+    await store.requestBatteryExemption();
+    expect([store.batteryExempt, store.batteryNote]).toEqual([true, undefined]);
+    harness.services.allDaySteps.requestBatteryExemption = async () => false;
+    await store.requestBatteryExemption();
+    expect(store.batteryNote).toContain('没有提供电池优化的设置');
+  });
+
   it('switches on and off', async () => {
     const store = await openStore();
     await store.setEnabled(true);

@@ -30,6 +30,16 @@ export class AllDayStepsStore extends Controller<typeof ID_ALL_DAY_STEPS> {
   today: number | undefined;
   /** Why the last attempt to switch on failed, for the settings page. */
   refusal: string | undefined;
+  /** Why the phone does not count although the switch is on ("全天计步已暂停"); undefined while it counts. */
+  pausedBecause: string | undefined;
+  /** A problem the counting met while it runs. */
+  problem: string | undefined;
+  /** Whether the system spares the app its battery optimisation; undefined where it cannot be told. */
+  batteryExempt: boolean | undefined;
+  /** Why the system's battery page could not be opened. */
+  batteryNote: string | undefined;
+  /** The local date of the last refresh: the day watch refreshes only when it changed. */
+  private refreshedOn: string | undefined;
 
   constructor(private readonly records: DBUtils = DBUtils._getInstance()) {
     super();
@@ -42,17 +52,30 @@ export class AllDayStepsStore extends Controller<typeof ID_ALL_DAY_STEPS> {
         if (state === 'resumed') void this.refresh();
       }),
     );
-    this.disposeOnClose(watchDayChange(() => void this.refresh()));
+    // The watch also looks on each return to the front, which the observer above has refreshed already.
+    this.disposeOnClose(
+      watchDayChange(() => {
+        if (localDateText() !== this.refreshedOn) void this.refresh();
+      }),
+    );
     super.onInit();
   }
 
-  /** Asks the phone again; the days it counted are kept in the records before today's count is shown. */
+  /**
+   * Asks the phone again, starting its counting again where it stopped; the days it counted are kept in the
+   * records before today's count is shown.
+   */
   async refresh(): Promise<void> {
     const allDay = services().allDaySteps;
+    this.refreshedOn = localDateText();
     try {
       this.availability = await allDay.availability();
       this.enabled = this.availability === 'available' && (await allDay.isEnabled());
+      const health = this.enabled ? await allDay.keepCounting() : undefined;
+      this.pausedBecause = health?.state === 'paused' ? health.reason : undefined;
+      this.problem = health?.state === 'running' ? health.reason : undefined;
       this.today = this.enabled ? await this.keep(await allDay.days()) : await this.keptToday();
+      this.batteryExempt = this.availability === 'available' ? await allDay.batteryExemption() : undefined;
     } catch (error) {
       services().toast.show(failureText('读取全天步数', error));
     }
@@ -78,6 +101,30 @@ export class AllDayStepsStore extends Controller<typeof ID_ALL_DAY_STEPS> {
 
   private keptToday(): Promise<number | undefined> {
     return this.records.dailySteps.stepsOn(localDateText());
+  }
+
+  /** Opens the system's question to spare the app its battery optimisation; the return to the app reads it again. */
+  async requestBatteryExemption(): Promise<void> {
+    this.batteryNote = undefined;
+    try {
+      if (!(await services().allDaySteps.requestBatteryExemption()))
+        this.batteryNote = '这台手机没有提供电池优化的设置，请按下方说明在系统设置中允许步迹后台运行。';
+    } catch (error) {
+      this.batteryNote = failureText('打开电池优化设置', error);
+    }
+    await this.refresh();
+  }
+
+  /** The app's page in the system settings, where a refused permission is allowed again. */
+  async openAppSettings(): Promise<void> {
+    this.batteryNote = undefined;
+    if (
+      !(await services()
+        .permissions.openAppSettings()
+        .catch(() => false))
+    )
+      this.batteryNote = '无法打开系统设置，请在系统设置的应用列表中找到步迹。';
+    this.update([ID_ALL_DAY_STEPS]);
   }
 
   private async keep(days: DaySteps[]): Promise<number> {

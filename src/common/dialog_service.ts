@@ -61,13 +61,13 @@ export interface DialogService {
   agreementSheet(request: AgreementSheetRequest): Promise<void>;
   guide(request: GuideDialogRequest): GuideDialogHandle;
   /**
-   * What to do with a workout an earlier visit left unstored: "save" or "discard", by the dialog's two
-   * buttons only; nothing when it was closed from outside (the workout is then offered again).
+   * What to do with a workout an earlier visit left unstored: "save", "discard" or "resume" (go on with it),
+   * by the dialog's buttons only; nothing when it was closed from outside (the workout is then offered again).
    */
   unstoredWorkout(message: string): Promise<UnstoredWorkoutChoice | undefined>;
 }
 
-export type UnstoredWorkoutChoice = 'save' | 'discard';
+export type UnstoredWorkoutChoice = 'save' | 'discard' | 'resume';
 
 export type PopupDialogKind = Exclude<keyof DialogService, 'personalDataEditor'>;
 

@@ -84,11 +84,12 @@ export class RecordingDialogService implements DialogService {
     return openClosablePopup('guide', standIn('guide'));
   }
 
-  /** Answered with true for "保存" and false for "放弃", as the dialog's buttons close it. */
+  /** Answered with true for "保存", false for "放弃" and "resume" for "继续", as the dialog's buttons close it. */
   async unstoredWorkout(message: string): Promise<UnstoredWorkoutChoice | undefined> {
     this.requests.push({ kind: 'unstoredWorkout', message });
-    const answer = await openPopup<boolean>('unstoredWorkout', standIn('unstoredWorkout'));
+    const answer = await openPopup<boolean | 'resume'>('unstoredWorkout', standIn('unstoredWorkout'));
     if (answer === undefined) return undefined;
+    if (answer === 'resume') return 'resume';
     return answer ? 'save' : 'discard';
   }
 

@@ -194,3 +194,30 @@ describe('StepCounterUtils workout ledger marks', () => {
     expect(marks).toEqual([['begin', 1234], 'pause', 'resume']);
   });
 });
+
+describe('StepCounterUtils with a sensor that judges pauses itself', () => {
+  beforeEach(() => {
+    sensor.judgesPauses = true;
+  });
+
+  it.each<{ name: string; actions: Action[]; sums: number[] }>([
+    {
+      name: 'its readings are the workout’s steps from its first one',
+      actions: ['start', 0, 12, 30],
+      sums: [0, 12, 30],
+    },
+    {
+      name: 'steps taken before a pause but delivered after it count',
+      actions: ['start', 0, 10, 'pause', 60, 'resume', 60, 70],
+      sums: [0, 10, 60, 60, 70],
+    },
+    {
+      name: 'a workout taken up again adds the sensor’s rises on to its steps',
+      actions: [0, 5],
+      sums: [845, 850],
+    },
+  ])('$name', ({ actions, sums }) => {
+    if (!actions.includes('start')) utils.start(1, 845);
+    expect(play(actions)).toEqual(sums);
+  });
+});

@@ -60,18 +60,19 @@ export class StepCounterUtils {
   }
 
   /**
-   * Begins a workout from zero; `workoutId` (its start time) names it to a sensor that keeps the workout's
+   * Begins a workout from `fromSteps` (0, or the steps of a workout taken up again: the sensor's readings
+   * add on from its first one); `workoutId` (its start time) names it to a sensor that keeps the workout's
    * ledger. The caller has already asked the sensor to initialise.
    */
-  start(workoutId?: number): void {
+  start(workoutId?: number, fromSteps = 0): void {
     const sensor = services().stepSensor;
     if (workoutId !== undefined && this._stepSubscription === undefined)
       sensor.workoutLedger?.beginWorkout(workoutId);
     this._lastReading = undefined;
     this._initialSteps = 0;
     this._baselineSet = 0;
-    this._sum = 0;
-    this._pausedSteps = 0;
+    this._sum = fromSteps;
+    this._pausedSteps = fromSteps;
     this._isCounting = true;
     this._stepSubscription ??= sensor.stepCountStream().listen(
       (steps) => this._onStepCount(steps),
@@ -84,16 +85,20 @@ export class StepCounterUtils {
   }
 
   pause(): void {
+    const wasCounting = this._isCounting;
     this._isCounting = false;
+    if (wasCounting) services().stepSensor.workoutLedger?.markPaused(true);
+    // A sensor that judges pauses itself keeps its zero point: its late readings of steps before the pause count.
+    if (this.sensorJudgesPauses) return;
     this._baselineSet = 0;
     this._pausedSteps = this._sum;
-    services().stepSensor.workoutLedger?.markPaused(true);
   }
 
   /** The last reading received is the zero point; without any, the next reading sets it. */
   resume(): void {
     if (!this._isCounting) services().stepSensor.workoutLedger?.markPaused(false);
     this._isCounting = true;
+    if (this.sensorJudgesPauses) return;
     if (this._lastReading === undefined || this._baselineSet === 1) return;
     this._initialSteps = this._lastReading - this._pausedSteps;
     this._baselineSet = 1;
@@ -112,9 +117,17 @@ export class StepCounterUtils {
     this._statusSubscription = undefined;
   }
 
+  private get sensorJudgesPauses(): boolean {
+    return services().stepSensor.judgesPauses === true;
+  }
+
   /** Handles one cumulative sensor reading. */
   _onStepCount(reading: number): void {
     log(`sensor reading: ${reading}`);
+    if (this.sensorJudgesPauses) {
+      this.onWorkoutTotal(reading);
+      return;
+    }
     this._lastReading = reading;
     if (!this._isCounting) {
       this._initialSteps = reading;
@@ -128,6 +141,18 @@ export class StepCounterUtils {
       this._steps.add(this._sum);
     }
     log(`current sum: ${this._sum}`);
+  }
+
+  /** A reading that is the workout's steps so far, pauses left out: its rises are the workout's. */
+  private onWorkoutTotal(total: number): void {
+    this._lastReading = total;
+    if (this._baselineSet === 0) {
+      this._initialSteps = total - this._sum;
+      this._baselineSet = 1;
+      return;
+    }
+    this._sum = Math.max(this._sum, total - this._initialSteps);
+    this._steps.add(this._sum);
   }
 
   _onPedestrianStatusChanged(status: PedestrianStatus): void {

@@ -9,9 +9,17 @@ import { FColorBtn } from './f_widgets/f_color_btn';
 import { FFeedWidget } from './f_widgets/f_feed_widget';
 import { withUnbrokenDates } from './unbroken_dates';
 
-interface ConfirmDialogProps extends Required<ConfirmOptions> {
+/** One button of the card and what it closes the card with; the last one is the card's main button. */
+interface Choice {
+  label: string;
+  answer: unknown;
+}
+
+interface ConfirmDialogProps {
   message: string;
   title: string;
+  choices: readonly Choice[];
+  showAd: boolean;
 }
 
 const BLACK = new Color(0xff000000);
@@ -25,34 +33,38 @@ export class ConfirmDialog {
       <ConfirmDialogView
         message={message}
         title={title}
-        cancelStr={cancelStr}
-        confirmStr={confirmStr}
+        choices={[
+          { label: cancelStr, answer: false },
+          { label: confirmStr, answer: true },
+        ]}
         showAd={showAd}
       />
     ));
     return answer === true;
   }
 
-  /** The same card for a workout left unstored: "保存" or "放弃", nothing else closes it. */
-  static async showUnstoredWorkout(message: string): Promise<UnstoredWorkoutChoice | undefined> {
-    const answer = await openPopup<boolean>('unstoredWorkout', () => (
+  /** The same card for a workout left unstored: "放弃", "继续" or "保存", nothing else closes it. */
+  static showUnstoredWorkout(message: string): Promise<UnstoredWorkoutChoice | undefined> {
+    return openPopup<UnstoredWorkoutChoice>('unstoredWorkout', () => (
       <ConfirmDialogView
         message={message}
         title="发现未保存的运动"
-        cancelStr="放弃"
-        confirmStr="保存"
+        choices={[
+          { label: '放弃', answer: 'discard' },
+          { label: '继续', answer: 'resume' },
+          { label: '保存', answer: 'save' },
+        ]}
         showAd={false}
       />
     ));
-    if (answer === undefined) return undefined;
-    return answer ? 'save' : 'discard';
   }
 }
 
 function ConfirmDialogView(props: ConfirmDialogProps) {
   const route = useRoute();
   // By route, not by `back()`: another popup may already stand above this one.
-  const close = (answer: boolean) => appNavigator.remove(route, answer);
+  const close = (answer: unknown) => appNavigator.remove(route, answer);
+  const main = props.choices.length - 1;
   return (
     <div style={{ width: u(CARD_WIDTH) }}>
       <div
@@ -78,18 +90,21 @@ function ConfirmDialogView(props: ConfirmDialogProps) {
         >
           {withUnbrokenDates(props.message)}
         </div>
-        <div style={{ display: 'flex', gap: u(12), marginTop: u(24) }}>
-          <div style={{ flex: 1 }}>
-            <FColorBtn
-              label={props.cancelStr}
-              textColor={kAppSub2TextColor()}
-              color={kAppColor('#14000000')}
-              onPressed={() => close(false)}
-            />
-          </div>
-          <div style={{ flex: 1 }}>
-            <FColorBtn label={props.confirmStr} textColor={BLACK} onPressed={() => close(true)} />
-          </div>
+        <div style={{ display: 'flex', gap: u(props.choices.length > 2 ? 8 : 12), marginTop: u(24) }}>
+          {props.choices.map((choice, index) => (
+            <div key={choice.label} style={{ flex: 1 }}>
+              {index === main ? (
+                <FColorBtn label={choice.label} textColor={BLACK} onPressed={() => close(choice.answer)} />
+              ) : (
+                <FColorBtn
+                  label={choice.label}
+                  textColor={kAppSub2TextColor()}
+                  color={kAppColor('#14000000')}
+                  onPressed={() => close(choice.answer)}
+                />
+              )}
+            </div>
+          ))}
         </div>
       </div>
       {props.showAd ? <FFeedWidget radius={10} padding={{ top: 12 }} /> : null}

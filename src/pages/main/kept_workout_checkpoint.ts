@@ -47,30 +47,53 @@ export function adoptKeptWorkout(
 }
 
 /**
- * The unstored workouts with what the platform's step counter kept of them: a newer ledger entry replaces
- * its workout's checkpoint, in the database first, and the ledger is cleared once that is written; an older
- * one is cleared. Where the ledger cannot be read, the checkpoints stand as they are.
+ * Whether the ledger went further than the checkpoint. Judged by running time and steps, which only grow:
+ * a wall clock set back between the two writes would make the newer one look older.
+ */
+function wentFurther(kept: KeptWorkout, checkpoint: WorkoutCheckpoint): boolean {
+  return Math.floor(kept.runningMs / 1000) > checkpoint.sportTime || kept.steps > checkpoint.sportsStep;
+}
+
+/** The unstored workouts, and the one among them whose counting still runs, to be taken up again. */
+export interface KeptWorkouts {
+  checkpoints: WorkoutCheckpoint[];
+  live?: { checkpoint: WorkoutCheckpoint; paused: boolean };
+}
+
+/**
+ * The unstored workouts with what the platform's step counter kept of them: a ledger that went further
+ * replaces its workout's checkpoint, in the database first, and the ledger is cleared once that is written;
+ * one that did not is cleared. A live ledger (its counting still runs) is never cleared: its workout is
+ * named to be taken up again. Where the ledger cannot be read, the checkpoints stand as they are.
  */
 export async function withKeptWorkouts(
   store: DataManageController,
   checkpoints: WorkoutCheckpoint[],
-): Promise<WorkoutCheckpoint[]> {
+): Promise<KeptWorkouts> {
   const ledger = services().stepSensor.workoutLedger;
-  if (!ledger) return checkpoints;
+  if (!ledger) return { checkpoints };
   const kept = await ledger.readKept().catch(() => undefined);
-  if (!kept) return checkpoints;
+  if (!kept) return { checkpoints };
   const index = checkpoints.findIndex((checkpoint) => checkpoint.startedAt === kept.workoutId);
   const checkpoint = checkpoints[index];
-  // Without its workout's checkpoint the ledger names no kind or target to store; the next workout's
-  // ledger replaces it.
-  if (!checkpoint) return checkpoints;
-  if (kept.writtenAt <= checkpoint.checkpointAt) {
-    await ledger.clearKept().catch(() => undefined);
-    return checkpoints;
+  // Without its workout's checkpoint the ledger names no kind or target to store or go on with: its
+  // counting ends.
+  if (!checkpoint) {
+    if (kept.live) await ledger.clearKept().catch(() => undefined);
+    return { checkpoints };
+  }
+  const live = kept.live === true;
+  if (!wentFurther(kept, checkpoint)) {
+    if (!live) await ledger.clearKept().catch(() => undefined);
+    return { checkpoints, live: live ? { checkpoint, paused: kept.paused === true } : undefined };
   }
   const weight = usableWeight(store.getPersonalData(PersonalDataType.weight)) ?? DEFAULT_WEIGHT;
   const adopted = adoptKeptWorkout(checkpoint, kept, weight);
   // Until the checkpoint holds the ledger's figures, the ledger stays for the next launch.
-  if (await store.checkpointWorkout(adopted)) await ledger.clearKept().catch(() => undefined);
-  return checkpoints.with(index, adopted);
+  const written = await store.checkpointWorkout(adopted);
+  if (written && !live) await ledger.clearKept().catch(() => undefined);
+  return {
+    checkpoints: checkpoints.with(index, adopted),
+    live: live ? { checkpoint: adopted, paused: kept.paused === true } : undefined,
+  };
 }

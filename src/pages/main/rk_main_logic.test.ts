@@ -6,6 +6,7 @@ import { GroMoreUtils } from '../../gromore_ads/util/gromore_utils';
 import { UserRole } from '../../model/user_role';
 import { PlatformException } from '../../platform/channels/channel_errors';
 import type { AppLifecycleState } from '../../platform/device/device_services';
+import type { KeptWorkout } from '../../platform/sensors/step_sensor';
 import { createHarness } from '../../testing/harness';
 import { AdUtil } from '../../utils/ad_util';
 import { DBUtils } from '../../utils/db_utils';
@@ -260,16 +261,22 @@ describe('a workout an earlier visit left unstored', () => {
     status: '0',
   };
 
-  /** The main frame over a database holding the checkpoint; its launch chain only counted. */
-  async function startWithCheckpoint() {
+  /** The main frame starting over a database holding the checkpoint; its launch chain only counted. */
+  async function startOverCheckpoint() {
     vi.setSystemTime(new Date(2024, 4, 8, 9, 0));
     const db = DBUtils._getInstance();
     await db.initDB();
     await db.workoutCheckpoints.save(INTERRUPTED);
     const logic = startMain();
     const chain = vi.spyOn(logic, 'initTaskChain').mockResolvedValue();
-    await vi.waitFor(() => expect(h.navigator.top?.kind).toBe('dialog'));
     return { db, chain };
+  }
+
+  /** As `startOverCheckpoint`, once the offer is open. */
+  async function startWithCheckpoint() {
+    const started = await startOverCheckpoint();
+    await vi.waitFor(() => expect(h.navigator.top?.kind).toBe('dialog'));
+    return started;
   }
 
   it('is offered on the main frame, with what it counted, before the launch chain starts', async () => {
@@ -277,9 +284,24 @@ describe('a workout an earlier visit left unstored', () => {
     expect(h.dialogs.last('unstoredWorkout').message).toBe(
       '上次运动未结束：5月7日 21:50 开始，最后记录于 22:00，尚未保存。\n' +
         '已记录：登山 845 步，时长 10:00，消耗 30 千卡。\n' +
-        '保存后将作为未达成目标的运动记入 5月7日 的运动记录；放弃则不再保留。',
+        '保存后将作为未达成目标的运动记入 5月7日 的运动记录；放弃则不再保留；' +
+        '继续则从已记录处接着运动（先暂停，点“继续”即可），页面关闭期间走的步数不计入。',
     );
     expect(chain).not.toHaveBeenCalled();
+  });
+
+  it('继续: opens the workout screen on its checkpoint, paused, and starts the chain once it is left', async () => {
+    const { db, chain } = await startWithCheckpoint();
+    h.dialogs.answer('resume');
+    await vi.waitFor(() => expect(h.navigator.top?.name).toBe('/sporting'));
+    expect(h.navigator.top?.arguments).toMatchObject({
+      targetValue: 3600,
+      resume: { startedAt: INTERRUPTED.startedAt, sportTime: 600, steps: 845, status: '0', paused: true },
+    });
+    expect(chain).not.toHaveBeenCalled();
+    expect(await db.workoutCheckpoints.queryAll()).toHaveLength(1);
+    h.navigator.back();
+    await vi.waitFor(() => expect(chain).toHaveBeenCalledOnce());
   });
 
   it.each([
@@ -313,7 +335,7 @@ describe('a workout an earlier visit left unstored', () => {
   });
 
   describe('with the step counter’s ledger of it', () => {
-    function keepInLedger(kept: { steps: number; runningMs: number; writtenAt: number }) {
+    function keepInLedger(kept: Omit<KeptWorkout, 'workoutId'>) {
       const clearKept = vi.fn(async () => {});
       Object.assign(h.services.stepSensor, {
         workoutLedger: {
@@ -350,6 +372,52 @@ describe('a workout an earlier visit left unstored', () => {
       });
       await startWithCheckpoint();
       expect(h.dialogs.last('unstoredWorkout').message).toContain('已记录：登山 845 步，时长 10:00');
+      expect(clearKept).toHaveBeenCalledOnce();
+    });
+
+    it('takes the ledger that went further even when the phone’s clock was set back before its write', async () => {
+      const clearKept = keepInLedger({
+        steps: 1200,
+        runningMs: 700_000,
+        writtenAt: new Date(2024, 4, 7, 21, 30).getTime(),
+      });
+      const { db } = await startWithCheckpoint();
+      expect(h.dialogs.last('unstoredWorkout').message).toContain('已记录：登山 1200 步，时长 11:40');
+      expect((await db.workoutCheckpoints.queryAll()).map((c) => [c.sportsStep, c.sportTime])).toEqual([
+        [1200, 700],
+      ]);
+      expect(clearKept).toHaveBeenCalledOnce();
+    });
+
+    it('takes a workout whose counting still runs up again as it stands, without asking, and keeps its ledger', async () => {
+      const clearKept = keepInLedger({
+        steps: 2400,
+        runningMs: 1_500_400,
+        writtenAt: new Date(2024, 4, 7, 22, 15).getTime(),
+        live: true,
+        paused: false,
+      });
+      const { db, chain } = await startOverCheckpoint();
+      await vi.waitFor(() => expect(h.navigator.top?.name).toBe('/sporting'));
+      expect(h.navigator.top?.arguments).toMatchObject({
+        resume: { startedAt: INTERRUPTED.startedAt, sportTime: 1500, steps: 2400, paused: false },
+      });
+      expect(h.dialogs.requests.map((request) => request.kind)).not.toContain('unstoredWorkout');
+      expect(clearKept).not.toHaveBeenCalled();
+      expect((await db.workoutCheckpoints.queryAll()).map((c) => [c.sportsStep, c.sportTime])).toEqual([
+        [2400, 1500],
+      ]);
+      h.navigator.back();
+      await vi.waitFor(() => expect(chain).toHaveBeenCalledOnce());
+    });
+
+    it('ends the counting of a live ledger whose workout has no checkpoint to go on from', async () => {
+      const clearKept = keepInLedger({ steps: 10, runningMs: 5000, writtenAt: 1, live: true });
+      vi.setSystemTime(new Date(2024, 4, 8, 9, 0));
+      await DBUtils._getInstance().initDB();
+      const logic = startMain();
+      const chain = vi.spyOn(logic, 'initTaskChain').mockResolvedValue();
+      await vi.waitFor(() => expect(chain).toHaveBeenCalledOnce());
       expect(clearKept).toHaveBeenCalledOnce();
     });
 

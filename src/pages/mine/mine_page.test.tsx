@@ -130,7 +130,7 @@ describe('all-day counting page', () => {
     env.h.services.allDaySteps.counted = [{ date: TODAY, steps: 3120 }];
     await userEvent.click(toggle);
     await waitFor(() => expect(toggle.getAttribute('aria-checked')).toBe('true'));
-    expect(screen.getByRole('status').textContent).toBe('今天已走 3120 步');
+    expect(screen.getAllByRole('status').map((status) => status.textContent)).toContain('今天已走 3120 步');
     await userEvent.click(toggle);
     await waitFor(() => expect(toggle.getAttribute('aria-checked')).toBe('false'));
     expect(env.h.services.allDaySteps.enabled).toBe(false);

@@ -4,7 +4,7 @@ import { kAppThemeColor } from '../../style/app_colors';
 import { PRESSABLE_RESET } from '../../style/pressable_style';
 import { MINE_CARD_STYLE } from './mine_card_style';
 
-const NOTE_COLOR = 'rgba(255, 255, 255, 0.65)';
+export const NOTE_COLOR = 'rgba(255, 255, 255, 0.65)';
 
 /** A card of a settings page opened from the mine tab. */
 export function SettingCard(props: { children: ReactNode }) {

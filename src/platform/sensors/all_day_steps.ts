@@ -6,6 +6,14 @@ export type AllDayRefusal = 'activityRecognition' | 'notifications';
 
 export type AllDaySwitchResult = { enabled: true } | { enabled: false; refused: AllDayRefusal };
 
+/**
+ * Whether the phone counts now: "paused" while the switch is on but the counting service cannot run (the
+ * system ended it, refused its restart, or its sensor does not answer), with the reason in Chinese. A
+ * reason while "running" is a problem the service met (its record could not be written).
+ */
+export type AllDayHealth =
+  { state: 'off' } | { state: 'running'; reason?: string } | { state: 'paused'; reason: string };
+
 /** One local day ("yyyy-MM-dd") and the steps the phone counted on it. */
 export interface DaySteps {
   date: string;
@@ -29,7 +37,16 @@ export interface AllDayStepsService {
   /** Asks for the permissions it needs, then switches on; a refusal leaves it off and says which. */
   enable(): Promise<AllDaySwitchResult>;
   disable(): Promise<void>;
-  /** The recent days the phone counted, oldest first. */
+  /**
+   * Called whenever the app comes to the front: starts counting again where the switch is on and it does
+   * not run, and says how it stands.
+   */
+  keepCounting(): Promise<AllDayHealth>;
+  /** Whether the system spares the app its battery optimisation, which may stop counting in the background. */
+  batteryExemption(): Promise<boolean>;
+  /** Opens the system's question to spare the app; answers whether anything could be opened. */
+  requestBatteryExemption(): Promise<boolean>;
+  /** The recent days the phone counted, oldest first, including the batch the sensor still held. */
   days(): Promise<DaySteps[]>;
   /** The same days' steps hour by hour. */
   hours(): Promise<HourSteps[]>;
@@ -50,6 +67,18 @@ export class UnsupportedAllDaySteps implements AllDayStepsService {
   }
 
   async disable(): Promise<void> {}
+
+  async keepCounting(): Promise<AllDayHealth> {
+    return { state: 'off' };
+  }
+
+  async batteryExemption(): Promise<boolean> {
+    return false;
+  }
+
+  async requestBatteryExemption(): Promise<boolean> {
+    return false;
+  }
 
   async days(): Promise<DaySteps[]> {
     return [];

@@ -7,6 +7,9 @@ function pluginAnswering(answers: Partial<AllDayStepsPlugin>): AllDayStepsPlugin
   return {
     availability: missing,
     status: missing,
+    keepCounting: missing,
+    batteryExemption: missing,
+    requestBatteryExemption: missing,
     enable: missing,
     disable: missing,
     days: missing,
@@ -26,6 +29,30 @@ describe('all-day counting on Android', () => {
   it('fails loudly when the plugin leaves it off without a reason', async () => {
     const steps = new NativeAllDaySteps(pluginAnswering({ enable: async () => ({ enabled: false }) }));
     await expect(steps.enable()).rejects.toThrow(/without saying why/);
+  });
+
+  it.each([
+    { answer: { enabled: false, state: 'off' }, health: { state: 'off' } },
+    { answer: { enabled: true, state: 'running' }, health: { state: 'running' } },
+    {
+      answer: { enabled: true, state: 'running', reason: '无法保存今天的步数' },
+      health: { state: 'running', reason: '无法保存今天的步数' },
+    },
+    {
+      answer: { enabled: true, state: 'paused', reason: '系统停止了全天计步' },
+      health: { state: 'paused', reason: '系统停止了全天计步' },
+    },
+    { answer: { enabled: true, state: 'paused' }, health: { state: 'paused', reason: '全天计步没有在运行' } },
+  ])('tells how counting stands: $answer.state $answer.reason', async ({ answer, health }) => {
+    const steps = new NativeAllDaySteps(pluginAnswering({ keepCounting: async () => answer }));
+    expect(await steps.keepCounting()).toEqual(health);
+  });
+
+  it('fails loudly on a state it does not know', async () => {
+    const steps = new NativeAllDaySteps(
+      pluginAnswering({ keepCounting: async () => ({ enabled: true, state: 'dozing' }) }),
+    );
+    await expect(steps.keepCounting()).rejects.toThrow(/unknown state/);
   });
 
   it('takes only well-formed days from the ledger', async () => {

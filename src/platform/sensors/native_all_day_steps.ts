@@ -1,11 +1,24 @@
 import type {
   AllDayAvailability,
+  AllDayHealth,
   AllDayStepsService,
   AllDaySwitchResult,
   DaySteps,
   HourSteps,
 } from './all_day_steps';
-import type { AllDayStepsPlugin } from './all_day_steps_plugin';
+import type { AllDayPluginHealth, AllDayStepsPlugin } from './all_day_steps_plugin';
+
+/** Said when the plugin names no reason for a pause. */
+const PAUSED_WITHOUT_REASON = '全天计步没有在运行';
+
+function healthOf(answer: AllDayPluginHealth): AllDayHealth {
+  const reason = typeof answer.reason === 'string' && answer.reason !== '' ? answer.reason : undefined;
+  if (!answer.enabled || answer.state === 'off') return { state: 'off' };
+  if (answer.state === 'paused') return { state: 'paused', reason: reason ?? PAUSED_WITHOUT_REASON };
+  if (answer.state === 'running' || answer.state === undefined)
+    return reason ? { state: 'running', reason } : { state: 'running' };
+  throw new Error(`the plugin answered an unknown state of all-day counting: ${answer.state}`);
+}
 
 /** All-day counting on Android, through the app's plugin. */
 export class NativeAllDaySteps implements AllDayStepsService {
@@ -28,6 +41,18 @@ export class NativeAllDaySteps implements AllDayStepsService {
 
   disable(): Promise<void> {
     return this.plugin.disable();
+  }
+
+  async keepCounting(): Promise<AllDayHealth> {
+    return healthOf(await this.plugin.keepCounting());
+  }
+
+  async batteryExemption(): Promise<boolean> {
+    return (await this.plugin.batteryExemption()).exempt === true;
+  }
+
+  async requestBatteryExemption(): Promise<boolean> {
+    return (await this.plugin.requestBatteryExemption()).opened === true;
   }
 
   async days(): Promise<DaySteps[]> {

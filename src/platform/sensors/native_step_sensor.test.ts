@@ -100,7 +100,7 @@ describe('a phone without a step counter', () => {
     );
   }
 
-  it('counts with the accelerometer instead, says so once, and needs the screen on for it', async () => {
+  it('counts with the accelerometer instead, says so once, and needs the screen on and the page’s pauses for it', async () => {
     const { accelerometer, plugin, sensor } = refusedForNoCounter();
     const counts: number[] = [];
     const errors: unknown[] = [];
@@ -108,10 +108,10 @@ describe('a phone without a step counter', () => {
       (count) => counts.push(count),
       (error) => errors.push(error),
     );
-    expect(sensor.countsWithScreenOff).toBe(true);
+    expect([sensor.countsWithScreenOff, sensor.judgesPauses]).toEqual([true, true]);
     await vi.waitFor(() => expect(errors).toHaveLength(1));
     expect(errors[0]).toBeInstanceOf(StepCountingFallback);
-    expect(sensor.countsWithScreenOff).toBe(false);
+    expect([sensor.countsWithScreenOff, sensor.judgesPauses]).toEqual([false, false]);
     expect(plugin.stop).toHaveBeenCalledOnce();
     accelerometer.emitSteps(3);
     accelerometer.emitSteps(5);

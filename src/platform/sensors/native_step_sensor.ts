@@ -51,6 +51,11 @@ export class NativeStepSensor implements StepSensor {
     return !this.fallingBack;
   }
 
+  /** The service's ledger judges pauses; the page's accelerometer in its place does not. */
+  get judgesPauses(): boolean {
+    return !this.fallingBack;
+  }
+
   initialize(): void {
     // Nothing to prepare: the sport tab has asked for the activity-recognition permission before a workout.
   }

@@ -10,8 +10,9 @@ export interface WorkoutLedgerPort {
   /** Names the workout the next counting is for, by its start time (the key of its checkpoint). */
   beginWorkout(workoutId: number): void;
   markPaused(paused: boolean): void;
-  /** The workout a killed page left in the ledger, if any; reading it ends that workout's counting. */
+  /** The workout a killed page left in the ledger, if any; reading it ends that workout's counting unless live. */
   readKept(): Promise<KeptWorkout | undefined>;
+  /** Forgets the kept workout, ending its counting. */
   clearKept(): Promise<void>;
 }
 
@@ -23,6 +24,13 @@ export interface KeptWorkout {
   runningMs: number;
   /** When it was last written, milliseconds since the epoch. */
   writtenAt: number;
+  /** Whether it was paused. */
+  paused?: boolean;
+  /**
+   * Whether its counting may still run (the page was reloaded, or the process killed, while it ran): the
+   * workout is taken up again rather than offered, and its ledger stays.
+   */
+  live?: boolean;
 }
 
 /** A source of steps. Each stream may be listened to, cancelled and listened to again (one per workout). */
@@ -35,6 +43,11 @@ export interface StepSensor {
   pedestrianStatusStream(): Stream<PedestrianStatus>;
   /** Present where the steps keep coming with the screen off (a native counter), and while they do. */
   readonly countsWithScreenOff?: boolean;
+  /**
+   * True while the readings are the workout's own steps with its pauses already left out, judged by when
+   * each step happened (Android's ledger, which the pause marks reach): the page then takes them as they are.
+   */
+  readonly judgesPauses?: boolean;
   /** Present where the platform keeps a ledger of the workout beside the page. */
   readonly workoutLedger?: WorkoutLedgerPort;
 }

@@ -15,6 +15,10 @@ public class Activity extends ContextThemeWrapper {
         throw new UnsupportedOperationException();
     }
 
+    public void setContentView(int layoutResID) {
+        throw new UnsupportedOperationException();
+    }
+
     public void recreate() {
         throw new UnsupportedOperationException();
     }

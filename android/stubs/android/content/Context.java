@@ -7,6 +7,7 @@ public abstract class Context {
     public static final String ALARM_SERVICE = "alarm";
     public static final String NOTIFICATION_SERVICE = "notification";
     public static final String SENSOR_SERVICE = "sensor";
+    public static final String POWER_SERVICE = "power";
 
     public abstract Object getSystemService(String name);
 

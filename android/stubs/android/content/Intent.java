@@ -17,6 +17,8 @@ public class Intent {
 
     public Intent(String action, Uri uri) {}
 
+    public Intent(String action) {}
+
     public Intent putExtra(String name, long value) {
         throw new UnsupportedOperationException();
     }

@@ -16,6 +16,10 @@ public abstract class SensorManager {
         throw new UnsupportedOperationException();
     }
 
+    public boolean flush(SensorEventListener listener) {
+        throw new UnsupportedOperationException();
+    }
+
     public void unregisterListener(SensorEventListener listener) {
         throw new UnsupportedOperationException();
     }

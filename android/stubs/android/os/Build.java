@@ -2,7 +2,8 @@ package android.os;
 
 public class Build {
     public static class VERSION {
-        public static final int SDK_INT = 0;
+        /** Read from the running system, as on a phone: a final field, never a compile-time constant. */
+        public static final int SDK_INT = Integer.getInteger("android.sdk", 0);
     }
 
     public static class VERSION_CODES {

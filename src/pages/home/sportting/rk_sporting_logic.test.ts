@@ -418,3 +418,51 @@ describe('RkSportingLogic leaving the page', () => {
     expect(env.h.services.leaveGuard.guards).toBe(0);
   });
 });
+
+describe('RkSportingLogic taking a workout up again', () => {
+  const STARTED = WORKOUT_START.getTime() - 3_600_000;
+  const resume = (paused: boolean) => ({
+    startedAt: STARTED,
+    sportTime: 600,
+    steps: 845,
+    status: '0',
+    paused,
+  });
+
+  it('opens paused on its checkpoint, keeps it under its own start, and adds on only the steps after continuing', async () => {
+    await startWorkout({ resume: resume(true) });
+    expect([logic.sportStatus, logic.sportTime, logic.currentStep]).toEqual([SportStatus.pause, 600, 845]);
+    expect(logic.calorie).toBeGreaterThan(0);
+    await env.settle();
+    expect(
+      (await env.store.unstoredWorkouts()).map((row) => [row.startedAt, row.sportTime, row.sportsStep]),
+    ).toEqual([[STARTED, 600, 845]]);
+    // The sensor counts from its own start: what it read before the continue is no step of this workout.
+    env.sensor.emitSteps(3000);
+    seconds(5);
+    expect([logic.sportTime, logic.currentStep]).toEqual([600, 845]);
+    logic.doClickContinue();
+    env.sensor.emitSteps(3010);
+    env.sensor.emitSteps(3022);
+    seconds(2);
+    expect([logic.sportTime, logic.currentStep]).toEqual([602, 867]);
+    expect(logic.sensorSilence.isSilent).toBe(false);
+  });
+
+  it('runs on at once where its counting never stopped, the sensor’s totals carrying on from its steps', async () => {
+    await startWorkout({ resume: resume(false) });
+    expect(logic.sportStatus).toBe(SportStatus.start);
+    env.sensor.emitSteps(845);
+    env.sensor.emitSteps(850);
+    seconds(3);
+    expect([logic.sportTime, logic.currentStep]).toEqual([603, 850]);
+  });
+
+  it('says the sensor is silent only after ten seconds of running since it went on', async () => {
+    await startWorkout({ resume: resume(false) });
+    seconds(9);
+    expect(logic.sensorSilence.isSilent).toBe(false);
+    seconds(1);
+    expect(logic.sensorSilence.isSilent).toBe(true);
+  });
+});

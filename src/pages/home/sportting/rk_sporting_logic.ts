@@ -9,7 +9,7 @@ import { LockStatus } from '../../../model/lock_status';
 import { PersonalDataType } from '../../../model/personal_data_type';
 import { SportStatus } from '../../../model/sport_status';
 import type { SportType } from '../../../model/sport_type';
-import { readSportingArguments } from '../../../model/sporting_arguments';
+import { type ResumedWorkout, readSportingArguments } from '../../../model/sporting_arguments';
 import { strideFor } from '../../../model/stride';
 import { reachedAtTarget } from '../../../model/target_reach';
 import { TargetType } from '../../../model/target_type';
@@ -81,11 +81,15 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
   private readonly route: RouteEntry | undefined;
   /** Stored or abandoned: nothing is checkpointed after that, so nothing of it comes back. */
   private ended = false;
-  private readonly startedAt = Date.now();
+  /** Present when the workout goes on from a checkpoint (after a reload or a crash). */
+  private readonly resumed: ResumedWorkout | undefined;
+  private readonly startedAt: number;
   private lastCheckpointAt = 0;
   /** "1" once the target was reached, so a workout interrupted in its finish dialog is offered as reached. */
   private reachedStatus = '0';
   private checkpointFailureTold = false;
+  /** The running seconds the sensor's silence is counted from: the start, or where a resumed workout went on. */
+  private silenceFrom = 0;
 
   constructor() {
     super();
@@ -94,6 +98,8 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
     this.type = args.type;
     this.targetType = args.targetType;
     this.targetValue = args.targetValue;
+    this.resumed = args.resume;
+    this.startedAt = args.resume?.startedAt ?? Date.now();
     const stored = registry.find(DataManageController).getPersonalData(PersonalDataType.weight);
     this.weight = usableWeight(stored) ?? DEFAULT_WEIGHT;
     this.stride = strideFor(currentStrides(), this.type.code);
@@ -112,7 +118,9 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
         this.stepProblem.value = problem;
       }),
     );
-    StepCounterUtils.instance.start(this.startedAt);
+    const resumed = this.resumed;
+    if (resumed) this.takeUp(resumed);
+    StepCounterUtils.instance.start(this.startedAt, this.currentStep);
     this.disposeOnClose(() => StepCounterUtils.instance.stop());
     this.disposeOnClose(this.sensorSilence.listen(services().stepSensor));
     this.disposeOnClose(services().leaveGuard.guard());
@@ -122,8 +130,23 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
         if (state !== 'resumed') this.checkpoint();
       }),
     );
+    if (resumed?.paused) {
+      this.doClickPause();
+      return;
+    }
     this.onStartTimer();
     this.checkpoint();
+  }
+
+  /** Goes on from where the checkpoint left the workout: its time, steps, calories and reached target. */
+  private takeUp(resumed: ResumedWorkout): void {
+    this.sportTime = resumed.sportTime;
+    this.currentStep = resumed.steps;
+    this.calorie = this.onGetKaByStepAndWeight();
+    this.reachedStatus = resumed.status;
+    this.silenceFrom = resumed.sportTime;
+    this.clock.resumeFrom(resumed.sportTime);
+    this.cadenceWindow.record(this.sportTime, this.currentStep);
   }
 
   onStartTimer(): void {
@@ -135,7 +158,7 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
   private onTick(): void {
     if (this.sportStatus !== SportStatus.start) return;
     this.sportTime = this.clock.elapsedSeconds();
-    this.sensorSilence.check(this.sportTime);
+    this.sensorSilence.check(this.sportTime - this.silenceFrom);
     this.currentStep = StepCounterUtils.instance._sumSteps;
     this.cadenceWindow.record(this.sportTime, this.currentStep);
     this.cadence = this.cadenceWindow.stepsPerMinute();

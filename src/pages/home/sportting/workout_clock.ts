@@ -11,6 +11,12 @@ export class WorkoutClock {
 
   constructor(private readonly now: () => number = () => Date.now()) {}
 
+  /** Goes on from `seconds` already run (a workout taken up again); before any stretch runs. */
+  resumeFrom(seconds: number): void {
+    this.banked = seconds;
+    this.highest = Math.max(this.highest, seconds);
+  }
+
   /** Starts a running stretch; while one runs, nothing changes. */
   run(): void {
     this.stretchStart ??= this.now();

@@ -129,4 +129,15 @@ describe('all-day steps', () => {
     await act(() => allDay.setEnabled(false));
     expect(screen.getByTestId('all-day-steps').textContent).toBe('全天 6230 步');
   });
+
+  it('says counting is paused when the phone cannot count, as a way to the page that says why', async () => {
+    const { h, db, store } = await openStore({ now: NOW, days: [dayRecord('2024-05-08')] });
+    const phone = h.services.allDaySteps;
+    phone.available = 'available';
+    phone.cannotRun = '系统停止了全天计步';
+    const allDay = h.registry.put(new AllDayStepsStore(db), { permanent: true });
+    render(<TodayTargetView store={store} />);
+    await act(() => allDay.setEnabled(true));
+    expect(screen.getByRole('button', { name: '全天计步已暂停 · 查看原因' })).toBeTruthy();
+  });
 });

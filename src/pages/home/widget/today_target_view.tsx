@@ -4,10 +4,12 @@ import type { DataManageController } from '../../../common/data_manage_controlle
 import { weekAverageSteps } from '../../../common/week_month_statistics';
 import type { TargetRecordBean } from '../../../db_manager/bean/target_record_bean';
 import { DataManageRefreshType } from '../../../model/data_manage_refresh_type';
-import { registry } from '../../../platform/framework/framework';
+import { appNavigator, registry } from '../../../platform/framework/framework';
 import { useRx, useUpdates } from '../../../platform/framework/hooks';
 import { u } from '../../../platform/framework/scaling';
+import { AppRoutes } from '../../../routes/app_routes';
 import { kAppThemeColor } from '../../../style/app_colors';
+import { PRESSABLE_RESET } from '../../../style/pressable_style';
 import { homeCardStyle, kNearBlack } from './home_card_style';
 import { todayProgressValue } from './target_progress';
 
@@ -93,22 +95,37 @@ function TargetContent(props: { today: TargetRecordBean; store: DataManageContro
   );
 }
 
-/** The steps the phone counted all day, under the card's figures: while all-day counting is on, or as kept. */
+/**
+ * The steps the phone counted all day, under the card's figures: while all-day counting is on, or as kept;
+ * when the phone does not count although it is on, a way to the page that says why and starts it again.
+ */
 function AllDayLine() {
   const allDay = registry.find(AllDayStepsStore);
   useUpdates(allDay, [ID_ALL_DAY_STEPS]);
+  const style = {
+    position: 'relative' as const,
+    display: 'block',
+    margin: '0 auto',
+    textAlign: 'center' as const,
+    color: WHITE_60,
+    fontSize: u(13),
+    paddingBottom: u(14),
+  };
+  if (allDay.pausedBecause !== undefined) {
+    return (
+      <button
+        type="button"
+        data-testid="all-day-steps"
+        onClick={() => void appNavigator.toNamed(AppRoutes.allDaySteps)}
+        style={{ ...PRESSABLE_RESET, ...style, minHeight: u(44), paddingBottom: u(4), color: '#FF8A8A' }}
+      >
+        全天计步已暂停 · 查看原因
+      </button>
+    );
+  }
   if (allDay.today === undefined) return null;
   return (
-    <div
-      data-testid="all-day-steps"
-      style={{
-        position: 'relative',
-        textAlign: 'center',
-        color: WHITE_60,
-        fontSize: u(13),
-        paddingBottom: u(14),
-      }}
-    >
+    <div data-testid="all-day-steps" style={style}>
       {`全天 ${allDay.today} 步`}
     </div>
   );

@@ -1,5 +1,6 @@
 import type {
   AllDayAvailability,
+  AllDayHealth,
   AllDayRefusal,
   AllDayStepsService,
   AllDaySwitchResult,
@@ -18,6 +19,13 @@ export class FakeAllDaySteps implements AllDayStepsService {
   refuses: AllDayRefusal | undefined;
   counted: DaySteps[] = [];
   countedHours: HourSteps[] = [];
+  /** Why the phone's counting service cannot run now; undefined while it runs. */
+  cannotRun: string | undefined;
+  /** A problem the running service met. */
+  problem: string | undefined;
+  keepCountingCalls = 0;
+  /** Whether the system spares the app its battery optimisation; the user allows it when asked. */
+  batteryExempt = false;
 
   async availability(): Promise<AllDayAvailability> {
     return this.available;
@@ -35,6 +43,22 @@ export class FakeAllDaySteps implements AllDayStepsService {
 
   async disable(): Promise<void> {
     this.enabled = false;
+  }
+
+  async keepCounting(): Promise<AllDayHealth> {
+    this.keepCountingCalls++;
+    if (!this.enabled) return { state: 'off' };
+    if (this.cannotRun) return { state: 'paused', reason: this.cannotRun };
+    return this.problem ? { state: 'running', reason: this.problem } : { state: 'running' };
+  }
+
+  async batteryExemption(): Promise<boolean> {
+    return this.batteryExempt;
+  }
+
+  async requestBatteryExemption(): Promise<boolean> {
+    this.batteryExempt = true;
+    return true;
   }
 
   async days(): Promise<DaySteps[]> {

@@ -4,6 +4,8 @@ import type { PedestrianStatus, StepSensor } from '../step_sensor';
 /** A scripted step sensor for unit tests of the modules that use one. */
 export class FakeStepSensor implements StepSensor {
   initializeCalls = 0;
+  /** Whether its readings are the workout's steps with the pauses left out, as a native ledger's are. */
+  judgesPauses = false;
   private readonly steps = new StreamController<number>();
   private readonly statuses = new StreamController<PedestrianStatus>();
 

@@ -24,6 +24,11 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(DatabaseFilesPlugin.class);
         registerPlugin(StepRemindersPlugin.class);
         super.onCreate(savedInstanceState);
+        if (bridge == null) {
+            // No web view could be had (missing or disabled on this phone): say so in the app's own words.
+            setContentView(R.layout.no_webview);
+            return;
+        }
         bridge.addWebViewListener(new WebViewListener() {
             /**
              * A web view whose renderer died cannot be used again: a new activity brings a new one and loads the

@@ -14,5 +14,9 @@ public final class AllDayFiles {
         return new DayLedgerFile(new File(context.getFilesDir(), "all_day_steps.ledger"));
     }
 
+    static AllDayHealth healthOf(Context context) {
+        return new AllDayHealth(new File(context.getFilesDir(), "all_day_steps.stopped"));
+    }
+
     private AllDayFiles() {}
 }

@@ -34,13 +34,13 @@ public class StepCounterPlugin extends Plugin implements StepCounterService.List
         StepCounterService.setListener(this);
     }
 
-    /** Leaving the app ends the workout's service; a rebuilt activity (a configuration change) does not. */
+    /**
+     * A workout ends only through its own stop: a swipe from the recent apps or a rebuilt activity leaves the
+     * service counting, and its notification (or the next launch) brings the page back to it.
+     */
     @Override
     protected void handleOnDestroy() {
-        Activity activity = getActivity();
-        if (activity != null && (activity.isChangingConfigurations() || !activity.isFinishing())) return;
-        StepCounterService.setListener(null);
-        getContext().stopService(StepCounterService.intent(getContext()));
+        StepCounterService.clearListener(this);
     }
 
     @PluginMethod
@@ -98,19 +98,29 @@ public class StepCounterPlugin extends Plugin implements StepCounterService.List
         call.resolve(result);
     }
 
-    /** The workout the service keeps, if any; its service is ended, as the page that ran it is gone. */
+    /**
+     * The workout the service keeps, if any. One its service may still count ({@code live}: the page was
+     * reloaded, or the process killed while the workout ran) stays counting, for the page to take up again;
+     * any other's service is ended, as nothing runs it any more.
+     */
     @PluginMethod
     public void readLedger(PluginCall call) {
-        getContext().stopService(StepCounterService.intent(getContext()));
         JSObject result = new JSObject();
         try {
-            WorkoutLedger.Snapshot kept = WorkoutLedger.read(StepCounterService.ledgerFile(getContext()));
+            WorkoutLedger.Snapshot kept = WorkoutLedger.readAsOf(
+                StepCounterService.ledgerFile(getContext()),
+                SystemClock.elapsedRealtime(),
+                BootCount.of(getContext())
+            );
+            if (kept == null || !kept.live) getContext().stopService(StepCounterService.intent(getContext()));
             if (kept != null) {
                 JSObject ledger = new JSObject();
                 ledger.put("workoutId", kept.workoutId);
                 ledger.put("steps", kept.steps);
                 ledger.put("runningMs", kept.runningMs);
                 ledger.put("writtenAt", kept.writtenAtWallMs);
+                ledger.put("paused", kept.paused);
+                ledger.put("live", kept.live);
                 result.put("ledger", ledger);
             }
             call.resolve(result);
@@ -119,9 +129,10 @@ public class StepCounterPlugin extends Plugin implements StepCounterService.List
         }
     }
 
+    /** Forgets the kept workout, ending its service if it still counts it. */
     @PluginMethod
     public void clearLedger(PluginCall call) {
-        StepCounterService.ledgerFile(getContext()).delete();
+        StepCounterService.end(getContext());
         call.resolve();
     }
 

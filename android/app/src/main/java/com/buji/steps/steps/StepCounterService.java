@@ -6,7 +6,7 @@ import android.content.Context;
 import android.content.Intent;
 import android.hardware.Sensor;
 import android.hardware.SensorEvent;
-import android.hardware.SensorEventListener;
+import android.hardware.SensorEventListener2;
 import android.hardware.SensorManager;
 import android.os.Handler;
 import android.os.IBinder;
@@ -27,7 +27,7 @@ import java.io.IOException;
  * foreground start then only ends the service, it cannot crash it) and stopped by {@link StepCounterPlugin}.
  * Every report to the plugin is made on the main thread.
  */
-public class StepCounterService extends Service implements SensorEventListener {
+public class StepCounterService extends Service implements SensorEventListener2 {
 
     /** Where the readings go: the plugin, while the app is there. */
     public interface Listener {
@@ -43,6 +43,9 @@ public class StepCounterService extends Service implements SensorEventListener {
     private static final int NOTIFICATION_ID = 1;
     private static final long STOPPED_AFTER_MS = 2000;
     private static final String LEDGER_FILE = "workout.ledger";
+    private static final long ONCE_A_SECOND_MS = 1000;
+    /** How long the end of a workout waits for the sensor hub's flush before the ledger goes. */
+    private static final long FLUSH_WAIT_MS = 1000;
 
     private static volatile Listener listener;
     private static volatile StepCounterService running;
@@ -50,6 +53,12 @@ public class StepCounterService extends Service implements SensorEventListener {
     private final PedestrianStatusClock status = new PedestrianStatusClock(STOPPED_AFTER_MS);
     private final Handler main = new Handler(Looper.getMainLooper());
     private final Runnable checkStopped = this::checkStopped;
+    private final AtMostOncePerInterval writes = new AtMostOncePerInterval(ONCE_A_SECOND_MS);
+    private final AtMostOncePerInterval posts = new AtMostOncePerInterval(ONCE_A_SECOND_MS);
+    private final Runnable writeLater = this::writeIfDue;
+    private final Runnable postLater = this::postIfDue;
+    private final Runnable finishNow = this::finish;
+    private boolean ending;
     private SensorManager sensors;
     private NotificationCompat.Builder notice;
     private WorkoutLedger ledger;
@@ -65,6 +74,11 @@ public class StepCounterService extends Service implements SensorEventListener {
 
     static void setListener(Listener next) {
         listener = next;
+    }
+
+    /** Forgets {@code gone} as the listener, unless a newer page has taken its place already. */
+    static void clearListener(Listener gone) {
+        if (listener == gone) listener = null;
     }
 
     static LedgerFile ledgerFile(Context context) {
@@ -117,7 +131,11 @@ public class StepCounterService extends Service implements SensorEventListener {
     public void onDestroy() {
         running = null;
         main.removeCallbacks(checkStopped);
+        main.removeCallbacks(writeLater);
+        main.removeCallbacks(postLater);
+        main.removeCallbacks(finishNow);
         if (sensors != null) sensors.unregisterListener(this);
+        if (ledger != null && writes.pending()) write();
         super.onDestroy();
     }
 
@@ -128,11 +146,31 @@ public class StepCounterService extends Service implements SensorEventListener {
             ledgerFile(context).delete();
             context.stopService(intent(context));
         } else {
-            service.main.post(service::finish);
+            service.main.post(service::endAfterFlush);
         }
     }
 
+    /** The hub hands over what it holds first, so the workout's last steps reach the page before it goes. */
+    private void endAfterFlush() {
+        if (ending) return;
+        ending = true;
+        if (sensors == null || !sensors.flush(this)) {
+            finish();
+            return;
+        }
+        main.postDelayed(finishNow, FLUSH_WAIT_MS);
+    }
+
+    @Override
+    public void onFlushCompleted(Sensor sensor) {
+        main.post(() -> {
+            if (writes.pending()) write();
+            if (ending) finish();
+        });
+    }
+
     private void finish() {
+        main.removeCallbacks(finishNow);
         if (sensors != null) sensors.unregisterListener(this);
         if (ledger != null) ledger.end();
         ledger = null;
@@ -152,15 +190,13 @@ public class StepCounterService extends Service implements SensorEventListener {
         long at = SensorEventTime.elapsedMs(event.timestamp, now);
         if (event.sensor.getType() == Sensor.TYPE_STEP_COUNTER) {
             long before = ledger.steps();
-            long steps;
-            try {
-                steps = ledger.onReading(new CounterReading(at, System.currentTimeMillis(), bootCount(), (long) event.values[0]));
-            } catch (IOException e) {
-                fail("LEDGER_FAILED", "无法保存计步进度：" + e.getMessage());
-                return;
-            }
+            long wall = System.currentTimeMillis() - (now - at);
+            long steps = ledger.onReading(new CounterReading(at, wall, bootCount(), (long) event.values[0]));
+            long writeIn = writes.onChange(now);
+            if (writeIn == 0) write();
+            else if (writeIn > 0) main.postDelayed(writeLater, writeIn);
             report(l -> l.onSteps(steps));
-            showProgress();
+            progressChanged(now);
             // Without a step detector the counter's rises are the steps.
             if (steps > before && !detectsSteps) onStep(at, now);
         } else if (event.sensor.getType() == Sensor.TYPE_STEP_DETECTOR) {
@@ -188,17 +224,48 @@ public class StepCounterService extends Service implements SensorEventListener {
         return true;
     }
 
+    /**
+     * A pause or a continue, marked at its own elapsed time; the hub then hands over the steps it holds, which
+     * the ledger judges by when they happened, before or after the mark.
+     */
     private void onPauseMark(boolean paused) {
         if (ledger == null) return;
         try {
             long now = SystemClock.elapsedRealtime();
             if (paused) ledger.pause(now, System.currentTimeMillis(), bootCount());
             else ledger.resume(now, System.currentTimeMillis(), bootCount());
+            writes.ran(now);
         } catch (IOException e) {
             fail("LEDGER_FAILED", "无法保存计步进度：" + e.getMessage());
             return;
         }
+        if (sensors != null) sensors.flush(this);
         showProgress();
+    }
+
+    private void writeIfDue() {
+        if (writes.onTimer(SystemClock.elapsedRealtime())) write();
+    }
+
+    private void write() {
+        writes.ran(SystemClock.elapsedRealtime());
+        if (ledger == null) return;
+        try {
+            ledger.writeIfChanged();
+        } catch (IOException e) {
+            fail("LEDGER_FAILED", "无法保存计步进度：" + e.getMessage());
+        }
+    }
+
+    /** The notification follows at most once a second, its last figure always shown. */
+    private void progressChanged(long now) {
+        long postIn = posts.onChange(now);
+        if (postIn == 0) showProgress();
+        else if (postIn > 0) main.postDelayed(postLater, postIn);
+    }
+
+    private void postIfDue() {
+        if (posts.onTimer(SystemClock.elapsedRealtime())) showProgress();
     }
 
     private void onStep(long stepAtMs, long nowMs) {
@@ -223,6 +290,13 @@ public class StepCounterService extends Service implements SensorEventListener {
 
     private void fail(String code, String message) {
         report(l -> l.onFailure(code, message));
+        if (ledger != null) {
+            try {
+                ledger.markStopped();
+            } catch (IOException unwritable) {
+                // The ledger then looks live and the page starts its service again, which fails anew and says so.
+            }
+        }
         stopSelf();
     }
 
@@ -246,7 +320,7 @@ public class StepCounterService extends Service implements SensorEventListener {
 
     private void showProgress() {
         NotificationManager manager = (NotificationManager) getSystemService(Context.NOTIFICATION_SERVICE);
-        if (manager == null || notice == null) return;
+        if (manager == null || notice == null || ledger == null) return;
         long runningMs = ledger.runningMs(SystemClock.elapsedRealtime(), bootCount());
         notice.setContentText(WorkoutNotice.text(ledger.steps(), runningMs, ledger.paused()));
         manager.notify(NOTIFICATION_ID, notice.build());

@@ -72,21 +72,87 @@ public class DayStepLedgerTest {
     @Test
     public void splitsAnIncrementAcrossMidnightByTheTimeOnEitherSide() {
         Phone phone = new Phone(SHANGHAI, at(SHANGHAI, 2026, 12, 21, 6, 0))
-                .read(at(SHANGHAI, 2026, 12, 21, 23, 30), 10_000)
-                .read(at(SHANGHAI, 2026, 12, 22, 0, 30), 10_600);
+                .read(at(SHANGHAI, 2026, 12, 21, 23, 55), 10_000)
+                .read(at(SHANGHAI, 2026, 12, 22, 0, 5), 10_600);
         assertEquals(300, phone.ledger.stepsOn("2026-12-21"));
         assertEquals(300, phone.ledger.stepsOn("2026-12-22"));
     }
 
     @Test
-    public void aLongBatchOverSeveralMidnightsAddsUpToTheWholeIncrement() {
+    public void aGapOfDaysGivesItsStepsToTheDayOfTheNewReadingNeverToTheDaysBefore() {
+        // Three days nobody measured: the counter rose by 24,000, which fits into the new day's half.
         Phone phone = new Phone(SHANGHAI, at(SHANGHAI, 2026, 12, 20, 6, 0))
                 .read(at(SHANGHAI, 2026, 12, 20, 12, 0), 0)
-                .read(at(SHANGHAI, 2026, 12, 23, 12, 0), 7001);
-        assertEquals(1167, phone.ledger.stepsOn("2026-12-20"));
-        assertEquals(2334, phone.ledger.stepsOn("2026-12-21"));
-        assertEquals(2333, phone.ledger.stepsOn("2026-12-22"));
-        assertEquals(1167, phone.ledger.stepsOn("2026-12-23"));
+                .read(at(SHANGHAI, 2026, 12, 23, 12, 0), 24_000);
+        assertEquals(0, phone.ledger.stepsOn("2026-12-20"));
+        assertEquals(0, phone.ledger.stepsOn("2026-12-21"));
+        assertEquals(0, phone.ledger.stepsOn("2026-12-22"));
+        assertEquals(24_000, phone.ledger.stepsOn("2026-12-23"));
+        assertEquals(Long.valueOf(24_000), phone.ledger.hours().get("2026-12-23 12"));
+    }
+
+    @Test
+    public void aGapWhoseStepsTheNewDayCannotHoldIsDropped() {
+        // 00:10 after two days off: 50,000 steps cannot have been taken in the ten minutes of this day.
+        Phone phone = new Phone(SHANGHAI, at(SHANGHAI, 2026, 12, 20, 6, 0))
+                .read(at(SHANGHAI, 2026, 12, 20, 12, 0), 0)
+                .read(at(SHANGHAI, 2026, 12, 22, 0, 10), 50_000)
+                .read(at(SHANGHAI, 2026, 12, 22, 0, 11), 50_100);
+        assertEquals(100, phone.ledger.stepsOn("2026-12-22"));
+        assertEquals(1, phone.ledger.days().size());
+    }
+
+    @Test
+    public void hoursAreSplitByElapsedTimeAndAddUpToTheDays() {
+        // 08:55 to 09:05, and on New York's long day both 01:00 hours, and the hour its short day skips.
+        Phone shanghai = new Phone(SHANGHAI, at(SHANGHAI, 2026, 12, 21, 6, 0))
+                .read(at(SHANGHAI, 2026, 12, 21, 8, 55), 0)
+                .read(at(SHANGHAI, 2026, 12, 21, 9, 5), 600);
+        assertEquals(Long.valueOf(300), shanghai.ledger.hours().get("2026-12-21 08"));
+        assertEquals(Long.valueOf(300), shanghai.ledger.hours().get("2026-12-21 09"));
+
+        long firstOneAm = at(NEW_YORK, 2026, 11, 1, 0, 55);
+        Phone fallBack = new Phone(NEW_YORK, firstOneAm - HOUR).read(firstOneAm, 0);
+        for (int minutes = 10; minutes <= 130; minutes += 10) fallBack.read(firstOneAm + minutes * 60_000L, minutes * 10L);
+        // 00:55-01:00 EDT, the two 01:00 hours (EDT then EST), then 02:00-03:05 EST.
+        assertEquals(Long.valueOf(50), fallBack.ledger.hours().get("2026-11-01 00"));
+        assertEquals(Long.valueOf(1200), fallBack.ledger.hours().get("2026-11-01 01"));
+        assertEquals(Long.valueOf(50), fallBack.ledger.hours().get("2026-11-01 02"));
+
+        long beforeSkip = at(NEW_YORK, 2026, 3, 8, 1, 55);
+        Phone spring = new Phone(NEW_YORK, beforeSkip - HOUR).read(beforeSkip, 0).read(beforeSkip + 600_000, 100);
+        assertEquals(Long.valueOf(50), spring.ledger.hours().get("2026-03-08 01"));
+        assertEquals(Long.valueOf(50), spring.ledger.hours().get("2026-03-08 03"));
+        assertTrue(spring.ledger.hours().get("2026-03-08 02") == null);
+        for (Phone phone : new Phone[] { shanghai, fallBack, spring }) {
+            long hours = phone.ledger.hours().values().stream().mapToLong(Long::longValue).sum();
+            long days = phone.ledger.days().values().stream().mapToLong(Long::longValue).sum();
+            assertEquals(days, hours);
+        }
+    }
+
+    @Test
+    public void switchingOffForgetsTheLastReadingSoTheTimeOffGivesNothing() {
+        Phone phone = new Phone(SHANGHAI, at(SHANGHAI, 2026, 12, 21, 6, 0))
+                .read(at(SHANGHAI, 2026, 12, 21, 8, 0), 1000)
+                .read(at(SHANGHAI, 2026, 12, 21, 8, 5), 1500);
+        phone.ledger.forgetLastReading();
+        phone.read(at(SHANGHAI, 2026, 12, 21, 20, 0), 9000).read(at(SHANGHAI, 2026, 12, 21, 20, 5), 9400);
+        assertEquals(500 + 400, phone.ledger.stepsOn("2026-12-21"));
+    }
+
+    @Test
+    public void readingsWithAClockNotYetSetAreDatedOnceItIs() {
+        // The phone started without network at 1970; an hour later the clock is set to 09:00.
+        Phone phone = new Phone(SHANGHAI, at(SHANGHAI, 2026, 12, 21, 8, 0));
+        long boot = phone.bootWall;
+        phone.ledger.onReading(new CounterReading(60_000, 60_000, 7, 100), SHANGHAI);
+        phone.ledger.onReading(new CounterReading(300_000, 300_000, 7, 600), SHANGHAI);
+        phone.ledger.onReading(new CounterReading(540_000, 540_000, 7, 1000), SHANGHAI);
+        assertTrue(phone.ledger.days().isEmpty());
+        phone.ledger.onReading(new CounterReading(600_000, boot + 600_000, 7, 1100), SHANGHAI);
+        assertEquals(1000, phone.ledger.stepsOn("2026-12-21"));
+        assertEquals(Long.valueOf(1000), phone.ledger.hours().get("2026-12-21 08"));
     }
 
     @Test
@@ -130,14 +196,17 @@ public class DayStepLedgerTest {
     }
 
     @Test
-    public void theShortDayOfTheSpringChangeHasItsMidnightWhereTheClockShowsIt() {
-        // New York, 8 March 2026 is 23 hours long: 22:00 on the 7th to 04:00 on the 8th is 5 real hours,
-        // 2 of them before midnight.
-        Phone phone = new Phone(NEW_YORK, at(NEW_YORK, 2026, 3, 7, 6, 0))
-                .read(at(NEW_YORK, 2026, 3, 7, 22, 0), 0)
-                .read(at(NEW_YORK, 2026, 3, 8, 4, 0), 500);
-        assertEquals(200, phone.ledger.stepsOn("2026-03-07"));
-        assertEquals(300, phone.ledger.stepsOn("2026-03-08"));
+    public void keepsTheLastSixtyTwoDaysByDateNotByEntries() {
+        Phone phone = new Phone(SHANGHAI, at(SHANGHAI, 2026, 1, 1, 0, 0))
+                .read(at(SHANGHAI, 2026, 1, 1, 12, 0), 0)
+                .read(at(SHANGHAI, 2026, 1, 1, 12, 5), 500);
+        // Walked again on 3 March, 61 days later, and on the 4th, 62 days later.
+        phone.read(at(SHANGHAI, 2026, 3, 3, 12, 0), 500).read(at(SHANGHAI, 2026, 3, 3, 12, 5), 800);
+        assertEquals(500, phone.ledger.stepsOn("2026-01-01"));
+        phone.read(at(SHANGHAI, 2026, 3, 4, 12, 0), 800).read(at(SHANGHAI, 2026, 3, 4, 12, 5), 900);
+        assertEquals(0, phone.ledger.stepsOn("2026-01-01"));
+        assertEquals(2, phone.ledger.days().size());
+        assertTrue(phone.ledger.hours().keySet().stream().noneMatch(hour -> hour.startsWith("2026-01-01")));
     }
 
     @Test
@@ -174,5 +243,16 @@ public class DayStepLedgerTest {
         assertTrue(new DayLedgerFile(path).read().days().isEmpty());
         Files.write(path.toPath(), "v1\n1 2 3\n2026-12-21 x\n".getBytes(StandardCharsets.UTF_8));
         assertTrue(new DayLedgerFile(path).read().days().isEmpty());
+        Files.write(path.toPath(), "v2\n-\n0 0 0 0\nh 2026-12-21 24 5\n".getBytes(StandardCharsets.UTF_8));
+        assertTrue(new DayLedgerFile(path).read().hours().isEmpty());
+    }
+
+    @Test
+    public void readsTheDaysOfAnEarlierFileAndGoesOnFromItsReading() {
+        DayStepLedger read = DayStepLedger.decode("v1\n3600000 1798000000000 7 1000\n2026-12-21 800\n");
+        assertEquals(800, read.stepsOn("2026-12-21"));
+        read.onReading(new CounterReading(3_660_000, 1_798_000_060_000L, 7, 1100), SHANGHAI);
+        assertEquals(DayStepLedger.decode(read.encode()).encode(), read.encode());
+        assertEquals(100, read.hours().values().stream().mapToLong(Long::longValue).sum());
     }
 }

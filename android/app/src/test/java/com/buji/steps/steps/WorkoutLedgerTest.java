@@ -56,6 +56,7 @@ public class WorkoutLedgerTest {
         static long[] feed(WorkoutLedger ledger, long... counters) throws IOException {
             long[] steps = new long[counters.length];
             for (int i = 0; i < counters.length; i++) steps[i] = ledger.onReading(reading(1000L * (i + 1), counters[i]));
+            ledger.writeIfChanged();
             return steps;
         }
     }
@@ -97,6 +98,30 @@ public class WorkoutLedgerTest {
     public static class PauseAndResume extends WithLedgerFile {
 
         @Test
+        public void stepsAreJudgedByWhenTheyHappenedNotWhenTheirBatchArrived() throws IOException {
+            WorkoutLedger ledger = begin(0);
+            ledger.onReading(reading(1000, 1000));
+            ledger.pause(20_000, WORKOUT + 20_000, BOOT);
+            // Delivered after the pause: 50 steps taken before it count, 30 taken during it do not.
+            assertEquals(50, ledger.onReading(reading(19_000, 1050)));
+            assertEquals(50, ledger.onReading(reading(30_000, 1080)));
+            ledger.resume(40_000, WORKOUT + 40_000, BOOT);
+            // Delivered after the continue: 20 more taken during the pause do not count, 40 after it do.
+            assertEquals(50, ledger.onReading(reading(39_000, 1100)));
+            assertEquals(90, ledger.onReading(reading(50_000, 1140)));
+        }
+
+        @Test
+        public void pauseMarksNotYetMetByAReadingSurviveAKill() throws IOException {
+            WorkoutLedger before = begin(0);
+            before.onReading(reading(1000, 1000));
+            before.pause(20_000, WORKOUT + 20_000, BOOT);
+            WorkoutLedger after = begin(25_000);
+            assertEquals(50, after.onReading(reading(19_000, 1050)));
+            assertEquals(50, after.onReading(reading(24_000, 1070)));
+        }
+
+        @Test
         public void readingsWhilePausedAddNothing() throws IOException {
             WorkoutLedger ledger = begin(0);
             ledger.onReading(reading(1000, 1000));
@@ -108,14 +133,14 @@ public class WorkoutLedgerTest {
 
         @Test
         public void aBatchedReadingAfterResumeKeepsEveryStepSinceTheResume() throws IOException {
-            // Paused at 1040; the screen goes off after the resume and the hub hands over 300 steps at once.
+            // Paused at 1040; the screen goes off after the resume and the hub hands over 200 steps at once.
             WorkoutLedger ledger = begin(0);
             ledger.onReading(reading(1000, 1000));
             ledger.onReading(reading(2000, 1012));
             ledger.pause(2500, WORKOUT + 2500, BOOT);
             ledger.onReading(reading(3000, 1040));
             ledger.resume(4000, WORKOUT + 4000, BOOT);
-            assertEquals(312, ledger.onReading(reading(60_000, 1340)));
+            assertEquals(212, ledger.onReading(reading(60_000, 1240)));
         }
 
         @Test
@@ -148,6 +173,18 @@ public class WorkoutLedgerTest {
     }
 
     public static class ProcessDeathAndRestart extends WithLedgerFile {
+
+        @Test
+        public void readingsNotYetWrittenAreCountedAgainFromTheCounterAfterAKill() throws IOException {
+            WorkoutLedger before = begin(0);
+            feed(before, 1000, 1004);
+            // Two more readings arrive within the second; the process dies before they are written.
+            before.onReading(reading(2200, 1006));
+            before.onReading(reading(2400, 1008));
+            WorkoutLedger after = begin(50_000);
+            assertEquals(4, after.steps());
+            assertEquals(8 + 2, after.onReading(reading(3000, 1010)));
+        }
 
         @Test
         public void aRestartedServiceGoesOnFromWhatTheFileKept() throws IOException {
@@ -183,11 +220,30 @@ public class WorkoutLedgerTest {
             WorkoutLedger ledger = begin(0);
             ledger.onReading(reading(1000, 1000));
             ledger.onReading(reading(61_000, 1090));
+            ledger.writeIfChanged();
             WorkoutLedger.Snapshot kept = WorkoutLedger.read(file);
             assertEquals(90, kept.steps);
             assertEquals(61_000, kept.runningMs);
             assertEquals(WORKOUT + 61_000, kept.writtenAtWallMs);
             assertFalse(kept.paused);
+        }
+
+        @Test
+        public void aWorkoutOfThisBootIsLiveWithItsTimeRunningOnAndAStoppedOrOldOneIsNot() throws IOException {
+            WorkoutLedger ledger = begin(0);
+            feed(ledger, 1000, 1004);
+            WorkoutLedger.Snapshot reloaded = WorkoutLedger.readAsOf(file, 30_000, BOOT);
+            assertTrue(reloaded.live);
+            assertEquals(4, reloaded.steps);
+            assertEquals(30_000, reloaded.runningMs);
+            WorkoutLedger.Snapshot afterReboot = WorkoutLedger.readAsOf(file, 5_000, BOOT + 1);
+            assertFalse(afterReboot.live);
+            assertEquals(2_000, afterReboot.runningMs);
+            ledger.markStopped();
+            assertFalse(WorkoutLedger.readAsOf(file, 30_000, BOOT).live);
+            // Its service started again for it: live once more.
+            begin(40_000).onReading(reading(41_000, 1008));
+            assertTrue(WorkoutLedger.readAsOf(file, 42_000, BOOT).live);
         }
 
         @Test
@@ -221,7 +277,7 @@ public class WorkoutLedgerTest {
 
         @Test
         public void aReadingBelowTheLastIsARestartOfTheCounter() throws IOException {
-            assertArrayEquals(new long[] {0, 30, 34, 39}, feed(begin(0), 70000, 70030, 4, 9));
+            assertArrayEquals(new long[] {0, 4, 8, 13}, feed(begin(0), 70000, 70004, 4, 9));
         }
 
         @Test
