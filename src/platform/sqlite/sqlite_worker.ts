@@ -7,6 +7,7 @@ import { installOpfsPool } from './opfs_pool';
 import { opfsPoolFolderFiles } from './opfs_pool_folder';
 import { PooledDatabaseFiles } from './pool_files';
 import { pooledFileBytes, rescueDroppedDatabases } from './pool_rescue';
+import { guardSpaceRefusals, type SyncAccessHandleWrites } from './space_refusals';
 import { memoryDatabaseOf, SqliteConnection } from './sqlite_connection';
 import { SqliteRequestHandler } from './sqlite_request_handler';
 import type { WorkerRequest, WorkerResponse } from './worker_protocol';
@@ -24,6 +25,11 @@ const MARKS_DIRECTORY = '.sqlite-held';
 
 const scope = self as unknown as WorkerScope;
 configureEngineLogging();
+// Before the pool takes its first handle: every write of its files then either succeeds or tells why not.
+const syncAccessHandle = (
+  globalThis as { FileSystemSyncAccessHandle?: { prototype: SyncAccessHandleWrites } }
+).FileSystemSyncAccessHandle;
+if (syncAccessHandle) guardSpaceRefusals(syncAccessHandle.prototype);
 const engine = sqlite3InitModule();
 const opfsRoot = () => navigator.storage.getDirectory();
 const aside = opfsAsideStore(opfsRoot, ASIDE_DIRECTORY);
