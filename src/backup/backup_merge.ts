@@ -1,5 +1,5 @@
 import { SportsRecordBean } from '../db_manager/bean/sports_record_bean';
-import { TargetRecordBean } from '../db_manager/bean/target_record_bean';
+import { latestDayBefore, TargetRecordBean } from '../db_manager/bean/target_record_bean';
 import {
   type BackupContents,
   type BackupDay,
@@ -73,10 +73,6 @@ export function planMerge(
   const sums = daySums([...stored.workouts, ...newWorkouts]);
   const storedDays = firstPerDate(stored.days);
   const fileDays = largestPerDate(file.days);
-  const newest = stored.days.reduce<TargetRecordBean | undefined>(
-    (latest, day) => (latest === undefined || (day.id ?? 0) > (latest.id ?? 0) ? day : latest),
-    undefined,
-  );
   const dates = new Set([...fileDays.keys(), ...newWorkouts.map((workout) => workout.date ?? '')]);
   dates.delete('');
 
@@ -86,7 +82,11 @@ export function planMerge(
     const mine = storedDays.get(date);
     const theirs = fileDays.get(date);
     const sum = sums.get(date) ?? { steps: 0, time: 0, calories: 0 };
-    const base = mine ?? (theirs ? dayBean(theirs) : TargetRecordBean.fromLastRecord(newest, date));
+    const base =
+      mine ??
+      (theirs
+        ? dayBean(theirs)
+        : TargetRecordBean.fromLastRecord(latestDayBefore([...stored.days, ...newDays], date), date));
     const merged = new TargetRecordBean({
       ...base,
       date,
