@@ -2,7 +2,9 @@ import type { SportsRecordBean, SportsRecordJson } from '../db_manager/bean/spor
 import type { TargetRecordBean, TargetRecordJson } from '../db_manager/bean/target_record_bean';
 import { PersonalDataType } from '../model/personal_data_type';
 import { SportType } from '../model/sport_type';
+import { TargetType } from '../model/target_type';
 import type { DaySteps } from '../platform/sensors/all_day_steps';
+import { createTimeProblem, KNOWN_STATUSES, personalDataProblem, targetProblem } from './app_written_values';
 
 /** The mark and version of a backup file; a file of another version is refused, never guessed at. */
 export const BACKUP_FORMAT = 'buji-backup';
@@ -114,16 +116,19 @@ function readWorkout(fields: Fields): BackupWorkout {
       `不能超过 ${WORKOUT_LIMITS.seconds} 秒（一整天），却是 ${describe(sportsTime)}`,
     );
   }
+  const date = fields.optionalDate('date');
+  const createTime = fields.optionalText('createTime');
+  if (createTime !== null) fields.check('createTime', createTimeProblem(createTime, date, fields.latestDate));
   return {
     type,
     sportsKilometer: fields.optionalNumber('sportsKilometer', KILOMETRE_LIMIT),
     sportsTime,
     sportsEnery: fields.optionalInteger('sportsEnery', WORKOUT_LIMITS.calories),
     sportsStep: fields.optionalInteger('sportsStep', WORKOUT_LIMITS.steps),
-    date: fields.optionalDate('date'),
-    createTime: fields.optionalText('createTime'),
-    uploadStatus: fields.optionalText('uploadStatus'),
-    status: fields.optionalText('status'),
+    date,
+    createTime,
+    uploadStatus: fields.optionalStatus('uploadStatus'),
+    status: fields.optionalStatus('status'),
   };
 }
 
@@ -164,11 +169,11 @@ function readDay(fields: Fields): BackupDay {
     finishSteps: fields.integer('finishSteps', WORKOUT_LIMITS.steps),
     finishTime: fields.integer('finishTime', WORKOUT_LIMITS.seconds),
     finishCalories: fields.integer('finishCalories', WORKOUT_LIMITS.calories),
-    targetSteps: fields.integer('targetSteps'),
-    time: fields.integer('time'),
-    calories: fields.integer('calories'),
-    uploadStatus: fields.optionalText('uploadStatus'),
-    status: fields.optionalText('status'),
+    targetSteps: fields.target('targetSteps', TargetType.step),
+    time: fields.target('time', TargetType.time),
+    calories: fields.target('calories', TargetType.calorie),
+    uploadStatus: fields.optionalStatus('uploadStatus'),
+    status: fields.optionalStatus('status'),
   };
 }
 
@@ -179,6 +184,7 @@ function readPreferences(json: Record<string, unknown>): BackupPreferences {
   for (const [key, value] of Object.entries(personal.values)) {
     if (!PERSONAL_KEYS.has(key)) continue;
     if (typeof value !== 'string') personal.fail(key, `应为文字，却是 ${describe(value)}`);
+    personal.check(key, personalDataProblem(key, value));
     keyPersonalData[key] = value;
   }
   const bests = preferences.object('keyOnceBestResult', '个人最佳');
@@ -207,7 +213,7 @@ class Fields {
     item: unknown,
     private readonly where: string,
     /** The latest date a member may hold, "yyyy-MM-dd". */
-    private readonly latestDate = '',
+    readonly latestDate = '',
   ) {
     if (!isObject(item)) throw new BackupFileError(`备份文件内容有误：${where}不是一个对象。`);
     this.values = item;
@@ -256,8 +262,29 @@ class Fields {
     return value;
   }
 
+  /** A daily target, within what the target editor sets. */
+  target(member: string, type: TargetType): number {
+    const value = this.integer(member);
+    this.check(member, targetProblem(type, value));
+    return value;
+  }
+
+  /** A status the app writes, or none. */
+  optionalStatus(member: string): string | null {
+    const value = this.optionalText(member);
+    if (value !== null && !KNOWN_STATUSES.has(value)) {
+      this.fail(member, `应为 “0” 或 “1”，却是 ${describe(value)}`);
+    }
+    return value;
+  }
+
   object(member: string, label: string): Fields {
     return new Fields(this.present(member), `${this.where}中的${label}（“${member}”）`);
+  }
+
+  /** Refuses the file when `problem` names one. */
+  check(member: string, problem: string | undefined): void {
+    if (problem !== undefined) this.fail(member, problem);
   }
 
   fail(member: string, problem: string): never {

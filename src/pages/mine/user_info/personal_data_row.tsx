@@ -1,10 +1,10 @@
 import { Input, type InputRef } from 'antd-mobile';
 import { useId } from 'react';
 import { PersonalDataType } from '../../../model/personal_data_type';
+import { personalFieldRule } from '../../../model/personal_field_rule';
 import type { Rx } from '../../../platform/framework/rx';
 import { u } from '../../../platform/framework/scaling';
 import { useRuledText } from '../use_ruled_text';
-import { personalFieldRule } from './personal_field_rule';
 
 /**
  * One field of the editor: bold label, a right-aligned frameless input, then the unit when there is one. The
