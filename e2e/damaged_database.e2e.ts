@@ -79,17 +79,19 @@ describe('a database file cut short after it held records', () => {
     ["back to the pool's header", 'cut-to-pool-header'],
     ['to nothing', 'emptied'],
   ])(
-    'cut %s: told as damaged instead of a first start, downloadable, and 新建数据库 starts afresh',
+    'cut %s: told as damaged instead of a first start, no empty download, and 新建数据库 starts afresh',
     async (_case, damage) => {
       const { context, page, notice } = await openDamaged(damage);
       expect(await notice.textContent()).toContain('数据库文件已损坏，无法读取');
       await expectAccessible(page, 'the damaged-database screen of a file cut short');
 
-      const downloading = page.waitForEvent('download');
+      // Nothing of the database is left to take away: neither an empty file nor its journal under its name.
+      const downloads: unknown[] = [];
+      page.on('download', (download) => downloads.push(download));
       await notice.getByRole('button', { name: '下载损坏的文件' }).click();
-      expect((await downloading).suggestedFilename()).toMatch(
-        /^app_database\.db_manager\.damaged-\d{8}-\d{6}\.db$/,
-      );
+      await notice.getByRole('status').filter({ hasText: '没有可下载的文件：数据库文件已被清空' }).waitFor();
+      await expectAccessible(page, 'the damaged-database screen saying nothing is left to download');
+      expect(downloads).toEqual([]);
 
       await notice.getByRole('button', { name: '新建数据库' }).click();
       await notice

@@ -118,7 +118,11 @@ function DamagedFileOffers() {
         </fieldset>
       ) : null}
       {logic.step === 'working' ? <div role="status">正在保留损坏的文件…</div> : null}
-      {logic.problem ? <div style={{ color: '#FF4747', lineHeight: 1.6 }}>{logic.problem}</div> : null}
+      {logic.problem ? (
+        <div role="status" style={{ color: '#FF4747', lineHeight: 1.6 }}>
+          {logic.problem}
+        </div>
+      ) : null}
     </div>
   );
 }

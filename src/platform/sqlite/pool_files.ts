@@ -1,5 +1,5 @@
 import type { SqliteConnection } from './sqlite_connection';
-import { DatabaseDamagedError } from './sqlite_errors';
+import { DatabaseDamagedError, NothingToExportError } from './sqlite_errors';
 import type { DatabaseFiles } from './sqlite_request_handler';
 
 /** What of the engine's opfs-sahpool pool this needs; the pool's own utility object has it. */
@@ -90,20 +90,31 @@ export class PooledDatabaseFiles implements DatabaseFiles {
     }
   }
 
+  /**
+   * The database's own file for the user to keep: never its journal under its name, never an empty file.
+   * Where nothing of it is left, `NothingToExportError`.
+   */
   async exportFile(name: string): Promise<Uint8Array> {
     const pool = await this.pool();
     const dropped = pool.getFileNames().includes(pathOf(name)) ? undefined : await this.droppedCopy();
     const bytes = dropped ? await this.aside.read(dropped) : undefined;
-    if (bytes) return bytes;
-    const [main] = filesOf(pool, name);
-    if (main) return pool.exportFile(main);
-    if (await this.marks.read(name)) return new Uint8Array();
+    if (bytes && bytes.byteLength > 0) return bytes;
+    const [main] = filesOf(pool, name).filter((path) => !path.endsWith(JOURNAL_SUFFIX));
+    const database = main === undefined ? undefined : pool.exportFile(main);
+    if (database && database.byteLength > 0) return database;
+    if (main !== undefined || dropped || (await this.marks.read(name))) {
+      throw new NothingToExportError(`nothing is left of ${name}'s file to export`);
+    }
     throw new Error(`no file is kept for ${name}`);
   }
 
   /**
    * Keeps the database's files aside and takes them out of the pool; a copy the pool dropped is kept already,
    * and a file that is gone is kept as the empty file it has become. The next open starts a new database.
+   * Every step is ordered so that a stop after any of them leaves the old state or the new one: all copies
+   * are written (each flushed) while the pool and the note are as they were; then the note goes, then the
+   * database's file, and only then its journal (a pool holding a journal alone is refused as damaged, never
+   * opened without it).
    */
   async setAside(name: string): Promise<string> {
     const pool = await this.pool();
@@ -116,16 +127,18 @@ export class PooledDatabaseFiles implements DatabaseFiles {
       const base = path === journalOf(name) ? `${name}-journal` : name;
       return `${base}.damaged-${stamp}${i > 0 && path !== journalOf(name) ? `.${i + 1}` : ''}`;
     });
-    // Every copy is written before any file leaves the pool.
     for (const [i, path] of files.entries()) await this.aside.write(kept[i], pool.exportFile(path));
-    for (const path of files) pool.unlink(path);
     if (gone) {
       kept.push(`${name}.damaged-${stamp}`);
       await this.aside.write(kept[0], new Uint8Array());
     }
-    if (dropped) await this.aside.remove(DROPPED_MARKER);
     await this.marks.remove(name);
     this.noted.delete(name);
+    if (dropped) await this.aside.remove(DROPPED_MARKER);
+    const journalsLast = [...files].sort(
+      (a, b) => Number(a.endsWith(JOURNAL_SUFFIX)) - Number(b.endsWith(JOURNAL_SUFFIX)),
+    );
+    for (const path of journalsLast) pool.unlink(path);
     return dropped ?? kept[0];
   }
 
@@ -152,8 +165,10 @@ function pathOf(name: string): string {
   return `/${name}`;
 }
 
+const JOURNAL_SUFFIX = '-journal';
+
 function journalOf(name: string): string {
-  return `${pathOf(name)}-journal`;
+  return `${pathOf(name)}${JOURNAL_SUFFIX}`;
 }
 
 /**

@@ -49,3 +49,13 @@ export class DatabaseUnavailableError extends Error {
 export class DatabaseDamagedError extends Error {
   override readonly name = 'DatabaseDamagedError';
 }
+
+/** Nothing is left of a database's file to hand to the user: it was cut to nothing, or only its journal is left. */
+export class NothingToExportError extends Error {
+  override readonly name = 'NothingToExportError';
+}
+
+/** `NothingToExportError`, also where it came over from the worker by its name. */
+export function isNothingToExport(error: unknown): boolean {
+  return (error as { name?: unknown } | null)?.name === 'NothingToExportError';
+}
