@@ -358,9 +358,9 @@ describe('queryMonthData', () => {
 
 describe('failures the user is told of', () => {
   it.each([
-    ['the seven days', 'queryWeekData', '读取今日记录失败（disk I/O error）'],
-    ['the month grid', 'queryWeekData', '读取月历记录失败（disk I/O error）'],
-    ['the workouts', 'queryPage', '读取运动记录失败（disk I/O error）'],
+    ['the seven days', 'queryWeekData', '读取今日记录失败（读写本机存储时出错）'],
+    ['the month grid', 'queryWeekData', '读取月历记录失败（读写本机存储时出错）'],
+    ['the workouts', 'queryPage', '读取运动记录失败（读写本机存储时出错）'],
   ])('a failed read of %s at launch', async (_case, query, message) => {
     const h = createHarness();
     const db = new DBUtils();
