@@ -129,6 +129,7 @@ export async function measureRecords(
     daoSportRecord: database.daoSprotsRecord,
     workoutCheckpoints: database.checkpointDao,
     dailySteps: database.dailyStepsDao,
+    deletedWorkouts: database.deletedWorkoutDao,
     // Only the store's queries are timed: nothing writes, so one caller needs no queue and no preferences.
     write: (work) => work({ commit: (statements) => database.connection.batch(statements) }),
     checkIntegrity: async () => true,

@@ -74,6 +74,15 @@ describe('a backup file', () => {
     expect(parseBackupFile(text, NOW)).toEqual(CONTENTS);
   });
 
+  it('brings the workouts deleted where it was written, by their stable ids', () => {
+    const deletedWorkouts = [
+      { id: JSON.stringify(['2024-05-07 09:00:00.000', 2, 800, '300']), deletedAt: 1 },
+    ];
+    const text = backupFileText({ ...CONTENTS, deletedWorkouts }, '2024-05-08 10:00:00');
+    expect(parseBackupFile(text, NOW).deletedWorkouts).toEqual(deletedWorkouts);
+    expect(parseBackupFile(backupFileText(CONTENTS, ''), NOW).deletedWorkouts).toBeUndefined();
+  });
+
   it("brings the phone's all-day counts where it has them, and imports just as well without", () => {
     const counted = [
       { date: '2024-05-07', steps: 11020 },
@@ -473,6 +482,21 @@ describe('a file with impossible values is refused, whole, naming the item', () 
         file.preferences.keyPersonalData = { '2': '175.5' };
       }),
       '备份文件内容有误：“preferences”（设置）中的个人资料（“keyPersonalData”）的“2”（身高）应为最多 3 位数字，却是 文字“175.5”。',
+    ],
+    [
+      'a deleted workout named by no workout’s id',
+      edited((file) => {
+        Object.assign(file, { deletedWorkouts: [{ id: '<script>', deletedAt: 0 }] });
+      }),
+      '备份文件内容有误：第 1 条已删除的运动记录的“id”不是运动记录的标识。',
+    ],
+    [
+      'a workout deleted in the future',
+      edited((file) => {
+        const id = JSON.stringify(['2024-05-08 10:00:00.000', 1, 3000, '1200']);
+        Object.assign(file, { deletedWorkouts: [{ id, deletedAt: NOW.getTime() + 2 * 86_400_000 }] });
+      }),
+      '备份文件内容有误：第 1 条已删除的运动记录的“deletedAt”不能晚于明天。',
     ],
   ])('%s', (_case, text, message) => {
     expect(refusal(text)).toBe(message);

@@ -1,10 +1,12 @@
 import type { SportsRecordBean, SportsRecordJson } from '../db_manager/bean/sports_record_bean';
 import type { TargetRecordBean, TargetRecordJson } from '../db_manager/bean/target_record_bean';
+import type { DeletedWorkout } from '../db_manager/dao/deleted_workout_dao';
 import { PersonalDataType } from '../model/personal_data_type';
 import { SportType } from '../model/sport_type';
 import { TargetType } from '../model/target_type';
 import type { DaySteps } from '../platform/sensors/all_day_steps';
 import { createTimeProblem, KNOWN_STATUSES, personalDataProblem, targetProblem } from './app_written_values';
+import { deletionProblem } from './backup_tombstones';
 
 /** The mark and version of a backup file; a file of another version is refused, never guessed at. */
 export const BACKUP_FORMAT = 'buji-backup';
@@ -35,6 +37,8 @@ export interface BackupContents {
   days: BackupDay[];
   preferences: BackupPreferences;
   dailySteps?: DaySteps[];
+  /** The workouts deleted within the last year, by stable id (see backup_tombstones); older files lack it. */
+  deletedWorkouts?: DeletedWorkout[];
 }
 
 /** The file as written: the contents with the format's mark, its version and when it was made. */
@@ -98,6 +102,12 @@ export function parseBackupFile(text: string, now = new Date()): BackupContents 
         : listOf(json, 'dailySteps', '全天步数').map((item, i) =>
             readDailySteps(new Fields(item, `第 ${i + 1} 条全天步数`, latest)),
           ),
+    deletedWorkouts:
+      json.deletedWorkouts === undefined
+        ? undefined
+        : listOf(json, 'deletedWorkouts', '已删除的运动记录').map((item, i) =>
+            readDeletion(new Fields(item, `第 ${i + 1} 条已删除的运动记录`), now.getTime()),
+          ),
   };
 }
 
@@ -137,6 +147,16 @@ function readDailySteps(fields: Fields): DaySteps {
   const date = fields.optionalDate('date');
   if (date === null) fields.fail('date', '不能为空');
   return { date, steps: fields.integer('steps', WORKOUT_LIMITS.steps) };
+}
+
+/** A workout deleted on the device that wrote the file: its stable id and when. */
+function readDeletion(fields: Fields, now: number): DeletedWorkout {
+  const id = fields.optionalText('id');
+  if (id === null) fields.fail('id', '不能为空');
+  const deleted = { id, deletedAt: fields.integer('deletedAt') };
+  const wrong = deletionProblem(deleted, now);
+  if (wrong) fields.fail(wrong.member, wrong.problem);
+  return deleted;
 }
 
 /** The workouts of one date become that day's totals, so together they are held to what a day can reach. */

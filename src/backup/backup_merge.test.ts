@@ -69,6 +69,8 @@ describe('merging a backup', () => {
       raisedDays: [],
       personalData: undefined,
       skippedWorkouts: 2,
+      deletedWorkouts: 0,
+      removedWorkouts: [],
     });
   });
 

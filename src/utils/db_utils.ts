@@ -1,5 +1,6 @@
 import { isStorageFull } from '../common/failure_text';
 import type { DailyStepsDao } from '../db_manager/dao/daily_steps_dao';
+import type { DeletedWorkoutDao } from '../db_manager/dao/deleted_workout_dao';
 import type { SportsRecordDao } from '../db_manager/dao/sports_record_dao';
 import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
 import type { WorkoutCheckpointDao } from '../db_manager/dao/workout_checkpoint_dao';
@@ -103,6 +104,10 @@ export class DBUtils {
 
   get dailySteps(): DailyStepsDao {
     return this.open().database.dailyStepsDao;
+  }
+
+  get deletedWorkouts(): DeletedWorkoutDao {
+    return this.open().database.deletedWorkoutDao;
   }
 
   /**

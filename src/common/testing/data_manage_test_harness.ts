@@ -56,6 +56,7 @@ export function accessOf(db: DBUtils): RecordAccess {
     daoSportRecord: db.daoSportRecord,
     workoutCheckpoints: db.workoutCheckpoints,
     dailySteps: db.dailySteps,
+    deletedWorkouts: db.deletedWorkouts,
     write: (work) => db.write(work),
     checkIntegrity: () => db.checkIntegrity(),
   };

@@ -1,5 +1,6 @@
 import type { SqliteDatabase, SqliteDriver } from '../../platform/sqlite/sqlite_driver';
 import { DailyStepsDao } from '../dao/daily_steps_dao';
+import { DeletedWorkoutDao } from '../dao/deleted_workout_dao';
 import { SportsRecordDao } from '../dao/sports_record_dao';
 import { TargetRecordDao } from '../dao/target_record_dao';
 import { WorkoutCheckpointDao } from '../dao/workout_checkpoint_dao';
@@ -11,6 +12,7 @@ export class AppDatabase {
   private sportsRecords: SportsRecordDao | undefined;
   private checkpoints: WorkoutCheckpointDao | undefined;
   private dailySteps: DailyStepsDao | undefined;
+  private deleted: DeletedWorkoutDao | undefined;
 
   constructor(readonly connection: SqliteDatabase) {}
 
@@ -37,5 +39,10 @@ export class AppDatabase {
   get dailyStepsDao(): DailyStepsDao {
     this.dailySteps ??= new DailyStepsDao(this.connection);
     return this.dailySteps;
+  }
+
+  get deletedWorkoutDao(): DeletedWorkoutDao {
+    this.deleted ??= new DeletedWorkoutDao(this.connection);
+    return this.deleted;
   }
 }

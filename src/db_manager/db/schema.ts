@@ -35,7 +35,8 @@ export const CREATE_INDEXES = [
  * Tables added beside the five, made on every open so files of every age get them; they change nothing of
  * the five. `WorkoutCheckpoint` holds the state of each workout that has not been stored yet, so a reload or a
  * crash loses at most the seconds since its last checkpoint; a stored or abandoned workout's row is deleted.
- * `DailySteps` keeps each day's all-day step count.
+ * `DailySteps` keeps each day's all-day step count. `DeletedWorkout` keeps the stable ids of deleted workouts
+ * for a year, so that a backup of another device never brings one back.
  */
 export const CREATE_ADDITIONS = [
   'CREATE TABLE IF NOT EXISTS `WorkoutCheckpoint` (`startedAt` INTEGER NOT NULL, `type` INTEGER NOT NULL, ' +
@@ -44,4 +45,5 @@ export const CREATE_ADDITIONS = [
     '`status` TEXT NOT NULL, PRIMARY KEY (`startedAt`))',
   // The steps the phone counted all day, one row per local day, where all-day counting is on.
   'CREATE TABLE IF NOT EXISTS `DailySteps` (`date` TEXT NOT NULL, `steps` INTEGER NOT NULL, PRIMARY KEY (`date`))',
+  'CREATE TABLE IF NOT EXISTS `DeletedWorkout` (`id` TEXT NOT NULL, `deletedAt` INTEGER NOT NULL, PRIMARY KEY (`id`))',
 ] as const;
