@@ -35,6 +35,7 @@ describe.each(SQLITE_TEST_DRIVERS)('through %s', (_driverName, openDriver) => {
         'DrinkRecordBean',
         'WorkoutCheckpoint',
         'DailySteps',
+        'DeletedWorkout',
       ]);
       expect(tables.find((t) => t.name === 'TargetRecordBean')?.sql).toBe(
         'CREATE TABLE `TargetRecordBean` (`id` INTEGER, `date` TEXT NOT NULL, `finishSteps` INTEGER NOT NULL, ' +
@@ -81,7 +82,7 @@ describe.each(SQLITE_TEST_DRIVERS)('through %s', (_driverName, openDriver) => {
       const second = await AppDatabase.open(sameFile);
       expect((await second.targetRecordDao.queryLastInsertData())?.date).toBe('2024-05-01');
       const tables = await connection.query("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'");
-      expect(tables).toEqual([{ n: 7 }]);
+      expect(tables).toEqual([{ n: 8 }]);
     });
 
     it('gets the added tables when it was written before they existed', async () => {
