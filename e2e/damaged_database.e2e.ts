@@ -4,7 +4,7 @@ import { statSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { mainFrame, saveWeightOnMineTab, tab } from './support/app_screens';
+import { mainFrame, saveWeightOnMineTab, startNewDatabase, tab } from './support/app_screens';
 import { startBrowserSession } from './support/browser';
 import { damageDatabase, keptFiles } from './support/database_reading';
 import type { DatabaseDamage } from './support/database_reading_api';
@@ -51,12 +51,7 @@ describe('a damaged database file', () => {
       expect(download.suggestedFilename()).toMatch(/^app_database\.db_manager\.damaged-\d{8}-\d{6}\.db$/);
       expect(statSync(await download.path()).size).toBeGreaterThan(4096);
 
-      await notice.getByRole('button', { name: '新建数据库' }).click();
-      await notice
-        .getByRole('group', { name: '确认新建数据库' })
-        .getByRole('button', { name: '确定新建' })
-        .click();
-      await mainFrame(page).waitFor();
+      await startNewDatabase(page, notice);
       await saveWeightOnMineTab(page, '70');
       await page.reload();
       await mainFrame(page).waitFor();
@@ -93,12 +88,7 @@ describe('a database file cut short after it held records', () => {
       await expectAccessible(page, 'the damaged-database screen saying nothing is left to download');
       expect(downloads).toEqual([]);
 
-      await notice.getByRole('button', { name: '新建数据库' }).click();
-      await notice
-        .getByRole('group', { name: '确认新建数据库' })
-        .getByRole('button', { name: '确定新建' })
-        .click();
-      await page.locator('[data-route="/main"]').waitFor();
+      await startNewDatabase(page, notice);
       await tab(page, '我的').click();
       expect(await page.getByTestId('mine-body-entry').allTextContents()).not.toContain('体重 62 kg');
       await saveWeightOnMineTab(page, '70');

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { asideStamp, DROPPED_MARKER, PooledDatabaseFiles, type PoolFiles } from './pool_files';
 import type { SqliteConnection } from './sqlite_connection';
-import { DatabaseDamagedError, NothingToExportError, SqliteError } from './sqlite_errors';
+import { DatabaseDamagedError, NothingToExportError, RecordsGoneError, SqliteError } from './sqlite_errors';
 import { MemoryAsideStore } from './testing/memory_aside_store';
 
 /** The pool's files by the name it keeps them under, with their data. */
@@ -35,7 +35,12 @@ function connectionTo(pool: FakePool, path: string, closed: string[]): SqliteCon
   } as unknown as SqliteConnection;
 }
 
-function filesOf(pool: FakePool, store = new MemoryAsideStore(), marks = new MemoryAsideStore()) {
+function filesOf(
+  pool: FakePool,
+  store = new MemoryAsideStore(),
+  marks = new MemoryAsideStore(),
+  apart?: MemoryAsideStore,
+) {
   const connected: string[] = [];
   const closed: string[] = [];
   const files = new PooledDatabaseFiles(
@@ -47,6 +52,7 @@ function filesOf(pool: FakePool, store = new MemoryAsideStore(), marks = new Mem
     store,
     marks,
     () => NOW,
+    apart,
   );
   return { files, aside: store.files, marks, connected, closed };
 }
@@ -342,6 +348,43 @@ describe('setting a damaged file aside, stopped after any step', () => {
       await expect(filesOf(pool, aside, marks).files.open('app.db')).resolves.toBeDefined();
     },
   );
+});
+
+describe('records whose files and notes were all wiped', () => {
+  it('are told as gone, never taken for a first start, until the user starts anew', async () => {
+    const apart = new MemoryAsideStore();
+    apart.files.set('app.db', new Uint8Array());
+    const { files, connected } = filesOf(new FakePool(new Map()), undefined, undefined, apart);
+    await expect(files.open('app.db')).rejects.toBeInstanceOf(RecordsGoneError);
+    await expect(files.exportFile('app.db')).rejects.toBeInstanceOf(NothingToExportError);
+    expect(connected).toEqual([]);
+    await files.setAside('app.db');
+    expect(apart.files.size).toBe(0);
+    await files.open('app.db');
+    expect(connected).toEqual(['/app.db']);
+  });
+
+  it.each([
+    ['its first pages', false],
+    ['the launch of a database noted before the notes were kept apart', true],
+  ])('are noted apart too, from %s on', async (_when, notedBefore) => {
+    const pool = new FakePool(new Map([['/app.db', bytes(8192)]]));
+    const marks = new MemoryAsideStore();
+    if (notedBefore) marks.files.set('app.db', new Uint8Array());
+    const apart = new MemoryAsideStore();
+    const { files } = filesOf(pool, undefined, marks, apart);
+    const connection = await files.open('app.db');
+    await files.noteWritten('app.db', connection);
+    expect([...apart.files.keys()]).toEqual(['app.db']);
+  });
+
+  it('opens as before where the notes kept apart cannot be read', async () => {
+    const apart = new MemoryAsideStore();
+    apart.read = () => Promise.reject(new Error('IndexedDB is blocked'));
+    const { files, connected } = filesOf(new FakePool(new Map()), undefined, undefined, apart);
+    await files.open('app.db');
+    expect(connected).toEqual(['/app.db']);
+  });
 });
 
 describe('the time in a kept file name', () => {

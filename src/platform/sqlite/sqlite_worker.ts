@@ -2,6 +2,7 @@
 // opfs-sahpool VFS and answers the requests of `WorkerSqliteDriver`.
 import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { configureEngineLogging } from './engine_config';
+import { indexedDbMarkStore } from './indexed_db_marks';
 import { opfsAsideStore } from './opfs_aside_store';
 import { installOpfsPool } from './opfs_pool';
 import { opfsPoolFolderFiles } from './opfs_pool_folder';
@@ -22,6 +23,8 @@ const POOL_DIRECTORY = '.sqlite-pool';
 const ASIDE_DIRECTORY = '.sqlite-kept';
 /** So do the notes of the databases that held records, which outlast a file cut back to nothing. */
 const MARKS_DIRECTORY = '.sqlite-held';
+/** And again in IndexedDB, apart from that file system: a wipe of all of it is then told, not taken for a first start. */
+const MARKS_DATABASE = 'buji-records-held';
 
 const scope = self as unknown as WorkerScope;
 configureEngineLogging();
@@ -101,6 +104,8 @@ const files = new PooledDatabaseFiles(
   },
   aside,
   opfsAsideStore(opfsRoot, MARKS_DIRECTORY),
+  undefined,
+  globalThis.indexedDB ? indexedDbMarkStore(indexedDB, MARKS_DATABASE) : undefined,
 );
 const handler = new SqliteRequestHandler(files, (response) => scope.postMessage(response), openCopy);
 scope.addEventListener('message', (event) => handler.receive(event.data));
