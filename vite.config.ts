@@ -3,6 +3,7 @@ import basicSsl from '@vitejs/plugin-basic-ssl';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { inlineEntryStylesheets } from './scripts/inline_entry_stylesheets.ts';
 
 /**
@@ -24,6 +25,7 @@ export default defineConfig({
     react(),
     SERVED_ON_NETWORK && basicSsl(),
     inlineEntryStylesheets(),
+    contentSecurityPolicy(),
     // The offline worker is our own (src/platform/device/service_worker.ts); the plugin builds it and lists
     // the built files in it. Registration and the manifest are ours too.
     VitePWA({

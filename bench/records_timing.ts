@@ -139,6 +139,7 @@ export async function measureRecords(
     dailySteps: database.dailyStepsDao,
     hourlySteps: database.hourlyStepsDao,
     handWorkouts: database.handWorkoutDao,
+    deletedWorkouts: database.deletedWorkoutDao,
     // Only the store's queries are timed: nothing writes, so one caller needs no queue and no preferences.
     write: (work) => work({ commit: (statements) => database.connection.batch(statements) }),
     checkIntegrity: async () => true,

@@ -14,6 +14,7 @@ import {
   tab,
   todayCard,
 } from './support/app_screens';
+import { download, importFile, openBackupPage } from './support/backup_page';
 import { startBrowserSession } from './support/browser';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
 import { stopAndStoreWorkout } from './support/workout_steps';
@@ -24,28 +25,6 @@ async function returningUser(): Promise<{ context: BrowserContext; page: Page }>
   const context = await browser.newContext();
   await skipConsentAndGuide(context);
   return { context, page: await openAppOnMain(browser, '/?sensor=sim', context) };
-}
-
-async function openBackupPage(page: Page): Promise<void> {
-  await tab(page, '我的').click();
-  await page.getByRole('button', { name: '数据备份' }).click();
-  await page.getByRole('heading', { name: '数据备份' }).waitFor();
-}
-
-/** Saves a download of `button` to a file of its own; answers its path and name. */
-async function download(page: Page, button: string): Promise<{ path: string; name: string }> {
-  const downloading = page.waitForEvent('download');
-  await page.getByRole('button', { name: button }).click();
-  const file = await downloading;
-  const path = join(tmpdir(), `buji-${Date.now()}-${file.suggestedFilename()}`);
-  await file.saveAs(path);
-  return { path, name: file.suggestedFilename() };
-}
-
-async function importFile(page: Page, path: string): Promise<void> {
-  const choosing = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '导入备份文件' }).click();
-  await (await choosing).setFiles(path);
 }
 
 /** What a user sees of the records: the history, today's card, the bests and the body data. */

@@ -4,7 +4,7 @@ import { statSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { mainFrame, saveWeightOnMineTab, tab } from './support/app_screens';
+import { mainFrame, saveWeightOnMineTab, startNewDatabase, tab } from './support/app_screens';
 import { startBrowserSession } from './support/browser';
 import { damageDatabase, keptFiles } from './support/database_reading';
 import type { DatabaseDamage } from './support/database_reading_api';
@@ -51,12 +51,7 @@ describe('a damaged database file', () => {
       expect(download.suggestedFilename()).toMatch(/^app_database\.db_manager\.damaged-\d{8}-\d{6}\.db$/);
       expect(statSync(await download.path()).size).toBeGreaterThan(4096);
 
-      await notice.getByRole('button', { name: '新建数据库' }).click();
-      await notice
-        .getByRole('group', { name: '确认新建数据库' })
-        .getByRole('button', { name: '确定新建' })
-        .click();
-      await mainFrame(page).waitFor();
+      await startNewDatabase(page, notice);
       await saveWeightOnMineTab(page, '70');
       await page.reload();
       await mainFrame(page).waitFor();
@@ -79,24 +74,21 @@ describe('a database file cut short after it held records', () => {
     ["back to the pool's header", 'cut-to-pool-header'],
     ['to nothing', 'emptied'],
   ])(
-    'cut %s: told as damaged instead of a first start, downloadable, and 新建数据库 starts afresh',
+    'cut %s: told as damaged instead of a first start, no empty download, and 新建数据库 starts afresh',
     async (_case, damage) => {
       const { context, page, notice } = await openDamaged(damage);
       expect(await notice.textContent()).toContain('数据库文件已损坏，无法读取');
       await expectAccessible(page, 'the damaged-database screen of a file cut short');
 
-      const downloading = page.waitForEvent('download');
+      // Nothing of the database is left to take away: neither an empty file nor its journal under its name.
+      const downloads: unknown[] = [];
+      page.on('download', (download) => downloads.push(download));
       await notice.getByRole('button', { name: '下载损坏的文件' }).click();
-      expect((await downloading).suggestedFilename()).toMatch(
-        /^app_database\.db_manager\.damaged-\d{8}-\d{6}\.db$/,
-      );
+      await notice.getByRole('status').filter({ hasText: '没有可下载的文件：数据库文件已被清空' }).waitFor();
+      await expectAccessible(page, 'the damaged-database screen saying nothing is left to download');
+      expect(downloads).toEqual([]);
 
-      await notice.getByRole('button', { name: '新建数据库' }).click();
-      await notice
-        .getByRole('group', { name: '确认新建数据库' })
-        .getByRole('button', { name: '确定新建' })
-        .click();
-      await page.locator('[data-route="/main"]').waitFor();
+      await startNewDatabase(page, notice);
       await tab(page, '我的').click();
       expect(await page.getByTestId('mine-body-entry').allTextContents()).not.toContain('体重 62 kg');
       await saveWeightOnMineTab(page, '70');

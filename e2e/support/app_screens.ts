@@ -100,3 +100,13 @@ export async function startWorkout(page: Page, cadence: number): Promise<Locator
 
 /** The workout screen's distance in kilometres. */
 export const shownDistance = async (page: Page) => Number(await page.getByTestId('distance').textContent());
+
+/** On the screen of a database that cannot be used: 新建数据库, confirmed, and the app open on the new one. */
+export async function startNewDatabase(page: Page, notice: Locator): Promise<void> {
+  await notice.getByRole('button', { name: '新建数据库' }).click();
+  await notice
+    .getByRole('group', { name: '确认新建数据库' })
+    .getByRole('button', { name: '确定新建' })
+    .click();
+  await mainFrame(page).waitFor();
+}

@@ -6,8 +6,9 @@ import {
   chromium,
   type Page,
 } from 'playwright-core';
-import { afterAll, beforeAll, inject, onTestFailed } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject, onTestFailed } from 'vitest';
 import { findChromium } from '../../scripts/find_chromium.mjs';
+import { watchPolicyViolations } from './policy_violations';
 
 export const VIEWPORT = { width: 375, height: 812 };
 
@@ -58,8 +59,13 @@ export interface BrowserSession {
 export function startBrowserSession(): BrowserSession {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
+  const violations: string[] = [];
   beforeAll(async () => {
     browser = await launchChromium();
+  });
+  afterEach(() => {
+    const met = violations.splice(0);
+    if (met.length > 0) throw new Error(`the page broke its Content-Security-Policy: ${met.join('; ')}`);
   });
   afterAll(async () => {
     for (const context of contexts) await context.close().catch(() => undefined);
@@ -71,6 +77,7 @@ export function startBrowserSession(): BrowserSession {
     async newContext(options) {
       if (!browser) throw new Error('browser not started');
       const context = await browser.newContext({ ...PHONE, ...options });
+      await watchPolicyViolations(context, violations);
       contexts.push(context);
       return context;
     },

@@ -29,7 +29,7 @@ const CONTENTS: BackupContents = {
     },
   ],
   preferences: {
-    keyPersonalData: { '0': '小明', '3': '62.5' },
+    keyPersonalData: { '0': '小明', '3': '62' },
     keyOnceBestResult: { step: 3000, calories: 150, time: 1200 },
   },
 };
@@ -73,6 +73,15 @@ describe('a backup file', () => {
       exportedAt: '2024-05-08 10:00:00',
     });
     expect(parseBackupFile(text, NOW)).toEqual(CONTENTS);
+  });
+
+  it('brings the workouts deleted where it was written, by their stable ids', () => {
+    const deletedWorkouts = [
+      { id: JSON.stringify(['2024-05-07 09:00:00.000', 2, 800, '300']), deletedAt: 1 },
+    ];
+    const text = backupFileText({ ...CONTENTS, deletedWorkouts }, '2024-05-08 10:00:00');
+    expect(parseBackupFile(text, NOW).deletedWorkouts).toEqual(deletedWorkouts);
+    expect(parseBackupFile(backupFileText(CONTENTS, ''), NOW).deletedWorkouts).toBeUndefined();
   });
 
   it("brings the phone's all-day counts where it has them, and imports just as well without", () => {
@@ -128,11 +137,11 @@ describe('a backup file', () => {
   it('leaves behind keys of the personal data that are no field of the editor', () => {
     const text = edited((file) => {
       file.preferences.keyPersonalData = JSON.parse(
-        '{"0": "小明", "3": "62.5", "constructor": 1, "__proto__": {"polluted": "yes"}, "11": "x"}',
+        '{"0": "小明", "3": "62", "constructor": 1, "__proto__": {"polluted": "yes"}, "11": "x"}',
       );
     });
     const personal = parseBackupFile(text, NOW).preferences.keyPersonalData;
-    expect(personal).toEqual({ '0': '小明', '3': '62.5' });
+    expect(personal).toEqual({ '0': '小明', '3': '62' });
     expect(Object.getPrototypeOf(personal)).toBe(Object.prototype);
   });
 
@@ -142,6 +151,7 @@ describe('a backup file', () => {
   ])('takes a workout dated %s', (_case, date) => {
     const text = edited((file) => {
       file.workouts[0].date = date;
+      file.workouts[0].createTime = `${date} 23:59:59.999123`;
       file.days[0].date = date;
     });
     expect(parseBackupFile(text, NOW).workouts[0].date).toBe(date);
@@ -149,6 +159,8 @@ describe('a backup file', () => {
 
   it('takes a workout and a day at every limit', () => {
     const text = edited((file) => {
+      Object.assign(file.days[0], { targetSteps: 40000, time: 1800, calories: 5000 });
+      file.preferences.keyPersonalData = { '0': '一二三四五六七八九十一二三四👩‍👩‍👧', '1': '007', '4': '' };
       Object.assign(file.workouts[0], {
         sportsStep: 200000,
         sportsTime: '86400',
@@ -389,6 +401,157 @@ describe('a file with impossible values is refused, whole, naming the item', () 
         file.preferences.keyPersonalData = { constructor: 5, '2': 170 };
       }),
       '备份文件内容有误：“preferences”（设置）中的个人资料（“keyPersonalData”）的“2”应为文字，却是 170。',
+    ],
+    [
+      'a moment of storing in no format of the app',
+      workout({ createTime: 'zzz' }),
+      '备份文件内容有误：第 1 条运动记录的“createTime”应为“2024-05-01 08:30:15.123”格式的时间，却是 文字“zzz”。',
+    ],
+    [
+      'a moment of storing of megabytes',
+      workout({ createTime: `2024-05-08 10:00:00.000${'0'.repeat(5_000_000)}` }),
+      '备份文件内容有误：第 1 条运动记录的“createTime”应为“2024-05-01 08:30:15.123”格式的时间，却是 文字“2024-05-08 10:00:00.…”。',
+    ],
+    [
+      'a moment of storing that would sort first in the history',
+      edited((file) => {
+        Object.assign(file.workouts[0], { date: null, createTime: '9999-12-31 23:59:59.999' });
+      }),
+      '备份文件内容有误：第 1 条运动记录的“createTime”不能晚于明天（2024-05-09），却是 文字“9999-12-31 23:59:59.…”。',
+    ],
+    [
+      'a moment of storing on another day than the workout',
+      workout({ createTime: '2024-05-07 10:00:00.000' }),
+      '备份文件内容有误：第 1 条运动记录的“createTime”应在这条运动记录的日期 2024-05-08 当天，却是 文字“2024-05-07 10:00:00.…”。',
+    ],
+    [
+      'a moment of storing at hour 24',
+      workout({ createTime: '2024-05-08 24:00:00.000' }),
+      '备份文件内容有误：第 1 条运动记录的“createTime”应为“2024-05-01 08:30:15.123”格式的时间，却是 文字“2024-05-08 24:00:00.…”。',
+    ],
+    [
+      'a status the app never writes',
+      workout({ status: '2' }),
+      '备份文件内容有误：第 1 条运动记录的“status”应为 “0” 或 “1”，却是 文字“2”。',
+    ],
+    [
+      'a daily step target of 0',
+      day({ targetSteps: 0 }),
+      '备份文件内容有误：第 1 条每日记录的“targetSteps”应在 1000 到 40000 之间，却是 0。',
+    ],
+    [
+      'a daily time target of 10^15 seconds',
+      day({ time: 10 ** 15 }),
+      '备份文件内容有误：第 1 条每日记录的“time”应在 1800 到 21600 之间，却是 1000000000000000。',
+    ],
+    [
+      'a daily calorie target below the editor',
+      day({ calories: 49 }),
+      '备份文件内容有误：第 1 条每日记录的“calories”应在 50 到 5000 之间，却是 49。',
+    ],
+    [
+      'a nickname longer than the editor takes',
+      edited((file) => {
+        file.preferences.keyPersonalData = { '0': '名'.repeat(1_000_000) };
+      }),
+      '备份文件内容有误：“preferences”（设置）中的个人资料（“keyPersonalData”）的“0”（昵称）应为最多 15 个字，却是 文字“名名名名名名名名名名名名名名名名名名名名…”。',
+    ],
+    [
+      'letters for an age',
+      edited((file) => {
+        file.preferences.keyPersonalData = { '1': 'abc' };
+      }),
+      '备份文件内容有误：“preferences”（设置）中的个人资料（“keyPersonalData”）的“1”（年龄）应为最多 3 位数字，却是 文字“abc”。',
+    ],
+    [
+      'a decimal height',
+      edited((file) => {
+        file.preferences.keyPersonalData = { '2': '175.5' };
+      }),
+      '备份文件内容有误：“preferences”（设置）中的个人资料（“keyPersonalData”）的“2”（身高）应为最多 3 位数字，却是 文字“175.5”。',
+    ],
+    [
+      'a moment of storing in no format of the app',
+      workout({ createTime: 'zzz' }),
+      '备份文件内容有误：第 1 条运动记录的“createTime”应为“2024-05-01 08:30:15.123”格式的时间，却是 文字“zzz”。',
+    ],
+    [
+      'a moment of storing of megabytes',
+      workout({ createTime: `2024-05-08 10:00:00.000${'0'.repeat(5_000_000)}` }),
+      '备份文件内容有误：第 1 条运动记录的“createTime”应为“2024-05-01 08:30:15.123”格式的时间，却是 文字“2024-05-08 10:00:00.…”。',
+    ],
+    [
+      'a moment of storing that would sort first in the history',
+      edited((file) => {
+        Object.assign(file.workouts[0], { date: null, createTime: '9999-12-31 23:59:59.999' });
+      }),
+      '备份文件内容有误：第 1 条运动记录的“createTime”不能晚于明天（2024-05-09），却是 文字“9999-12-31 23:59:59.…”。',
+    ],
+    [
+      'a moment of storing on another day than the workout',
+      workout({ createTime: '2024-05-07 10:00:00.000' }),
+      '备份文件内容有误：第 1 条运动记录的“createTime”应在这条运动记录的日期 2024-05-08 当天，却是 文字“2024-05-07 10:00:00.…”。',
+    ],
+    [
+      'a moment of storing at hour 24',
+      workout({ createTime: '2024-05-08 24:00:00.000' }),
+      '备份文件内容有误：第 1 条运动记录的“createTime”应为“2024-05-01 08:30:15.123”格式的时间，却是 文字“2024-05-08 24:00:00.…”。',
+    ],
+    [
+      'a status the app never writes',
+      workout({ status: '2' }),
+      '备份文件内容有误：第 1 条运动记录的“status”应为 “0” 或 “1”，却是 文字“2”。',
+    ],
+    [
+      'a daily step target of 0',
+      day({ targetSteps: 0 }),
+      '备份文件内容有误：第 1 条每日记录的“targetSteps”应在 1000 到 40000 之间，却是 0。',
+    ],
+    [
+      'a daily time target of 10^15 seconds',
+      day({ time: 10 ** 15 }),
+      '备份文件内容有误：第 1 条每日记录的“time”应在 1800 到 21600 之间，却是 1000000000000000。',
+    ],
+    [
+      'a daily calorie target below the editor',
+      day({ calories: 49 }),
+      '备份文件内容有误：第 1 条每日记录的“calories”应在 50 到 5000 之间，却是 49。',
+    ],
+    [
+      'a nickname longer than the editor takes',
+      edited((file) => {
+        file.preferences.keyPersonalData = { '0': '名'.repeat(1_000_000) };
+      }),
+      '备份文件内容有误：“preferences”（设置）中的个人资料（“keyPersonalData”）的“0”（昵称）应为最多 15 个字，却是 文字“名名名名名名名名名名名名名名名名名名名名…”。',
+    ],
+    [
+      'letters for an age',
+      edited((file) => {
+        file.preferences.keyPersonalData = { '1': 'abc' };
+      }),
+      '备份文件内容有误：“preferences”（设置）中的个人资料（“keyPersonalData”）的“1”（年龄）应为最多 3 位数字，却是 文字“abc”。',
+    ],
+    [
+      'a decimal height',
+      edited((file) => {
+        file.preferences.keyPersonalData = { '2': '175.5' };
+      }),
+      '备份文件内容有误：“preferences”（设置）中的个人资料（“keyPersonalData”）的“2”（身高）应为最多 3 位数字，却是 文字“175.5”。',
+    ],
+    [
+      'a deleted workout named by no workout’s id',
+      edited((file) => {
+        Object.assign(file, { deletedWorkouts: [{ id: '<script>', deletedAt: 0 }] });
+      }),
+      '备份文件内容有误：第 1 条已删除的运动记录的“id”不是运动记录的标识。',
+    ],
+    [
+      'a workout deleted in the future',
+      edited((file) => {
+        const id = JSON.stringify(['2024-05-08 10:00:00.000', 1, 3000, '1200']);
+        Object.assign(file, { deletedWorkouts: [{ id, deletedAt: NOW.getTime() + 2 * 86_400_000 }] });
+      }),
+      '备份文件内容有误：第 1 条已删除的运动记录的“deletedAt”不能晚于明天。',
     ],
   ])('%s', (_case, text, message) => {
     expect(refusal(text)).toBe(message);

@@ -1,10 +1,14 @@
 import type { SportsRecordBean, SportsRecordJson } from '../db_manager/bean/sports_record_bean';
 import type { TargetRecordBean, TargetRecordJson } from '../db_manager/bean/target_record_bean';
+import type { DeletedWorkout } from '../db_manager/dao/deleted_workout_dao';
 import type { WorkoutIdentityColumns } from '../db_manager/dao/hand_workout_dao';
 import { PersonalDataType } from '../model/personal_data_type';
 import { SportType } from '../model/sport_type';
 import { MAX_STRIDE_CM, type StrideTexts } from '../model/stride';
+import { TargetType } from '../model/target_type';
 import type { DaySteps, HourSteps } from '../platform/sensors/all_day_steps';
+import { createTimeProblem, KNOWN_STATUSES, personalDataProblem, targetProblem } from './app_written_values';
+import { deletionProblem } from './backup_tombstones';
 
 /** The mark and version of a backup file; a file of another version is refused, never guessed at. */
 export const BACKUP_FORMAT = 'buji-backup';
@@ -42,6 +46,8 @@ export interface BackupContents {
   dailySteps?: DaySteps[];
   hourlySteps?: HourSteps[];
   handAddedWorkouts?: WorkoutIdentityColumns[];
+  /** The workouts deleted within the last year, by stable id (see backup_tombstones); older files lack it. */
+  deletedWorkouts?: DeletedWorkout[];
 }
 
 /** The file as written: the contents with the format's mark, its version and when it was made. */
@@ -117,6 +123,12 @@ export function parseBackupFile(text: string, now = new Date()): BackupContents 
         : listOf(json, 'handAddedWorkouts', '手动添加的运动').map((item, i) =>
             readHandAdded(new Fields(item, `第 ${i + 1} 条手动添加的运动`)),
           ),
+    deletedWorkouts:
+      json.deletedWorkouts === undefined
+        ? undefined
+        : listOf(json, 'deletedWorkouts', '已删除的运动记录').map((item, i) =>
+            readDeletion(new Fields(item, `第 ${i + 1} 条已删除的运动记录`), now.getTime()),
+          ),
   };
 }
 
@@ -135,16 +147,19 @@ function readWorkout(fields: Fields): BackupWorkout {
       `不能超过 ${WORKOUT_LIMITS.seconds} 秒（一整天），却是 ${describe(sportsTime)}`,
     );
   }
+  const date = fields.optionalDate('date');
+  const createTime = fields.optionalText('createTime');
+  if (createTime !== null) fields.check('createTime', createTimeProblem(createTime, date, fields.latestDate));
   return {
     type,
     sportsKilometer: fields.optionalNumber('sportsKilometer', KILOMETRE_LIMIT),
     sportsTime,
     sportsEnery: fields.optionalInteger('sportsEnery', WORKOUT_LIMITS.calories),
     sportsStep: fields.optionalInteger('sportsStep', WORKOUT_LIMITS.steps),
-    date: fields.optionalDate('date'),
-    createTime: fields.optionalText('createTime'),
-    uploadStatus: fields.optionalText('uploadStatus'),
-    status: fields.optionalText('status'),
+    date,
+    createTime,
+    uploadStatus: fields.optionalStatus('uploadStatus'),
+    status: fields.optionalStatus('status'),
   };
 }
 
@@ -171,6 +186,16 @@ function readHandAdded(fields: Fields): WorkoutIdentityColumns {
   if (createTime === null) fields.fail('createTime', '不能为空');
   if (sportsTime === null) fields.fail('sportsTime', '不能为空');
   return { createTime, type, sportsStep: fields.integer('sportsStep', WORKOUT_LIMITS.steps), sportsTime };
+}
+
+/** A workout deleted on the device that wrote the file: its stable id and when. */
+function readDeletion(fields: Fields, now: number): DeletedWorkout {
+  const id = fields.optionalText('id');
+  if (id === null) fields.fail('id', '不能为空');
+  const deleted = { id, deletedAt: fields.integer('deletedAt') };
+  const wrong = deletionProblem(deleted, now);
+  if (wrong) fields.fail(wrong.member, wrong.problem);
+  return deleted;
 }
 
 /** The workouts of one date become that day's totals, so together they are held to what a day can reach. */
@@ -203,11 +228,11 @@ function readDay(fields: Fields): BackupDay {
     finishSteps: fields.integer('finishSteps', WORKOUT_LIMITS.steps),
     finishTime: fields.integer('finishTime', WORKOUT_LIMITS.seconds),
     finishCalories: fields.integer('finishCalories', WORKOUT_LIMITS.calories),
-    targetSteps: fields.integer('targetSteps'),
-    time: fields.integer('time'),
-    calories: fields.integer('calories'),
-    uploadStatus: fields.optionalText('uploadStatus'),
-    status: fields.optionalText('status'),
+    targetSteps: fields.target('targetSteps', TargetType.step),
+    time: fields.target('time', TargetType.time),
+    calories: fields.target('calories', TargetType.calorie),
+    uploadStatus: fields.optionalStatus('uploadStatus'),
+    status: fields.optionalStatus('status'),
   };
 }
 
@@ -218,6 +243,7 @@ function readPreferences(json: Record<string, unknown>): BackupPreferences {
   for (const [key, value] of Object.entries(personal.values)) {
     if (!PERSONAL_KEYS.has(key)) continue;
     if (typeof value !== 'string') personal.fail(key, `应为文字，却是 ${describe(value)}`);
+    personal.check(key, personalDataProblem(key, value));
     keyPersonalData[key] = value;
   }
   const bests = preferences.object('keyOnceBestResult', '个人最佳');
@@ -256,7 +282,7 @@ class Fields {
     item: unknown,
     private readonly where: string,
     /** The latest date a member may hold, "yyyy-MM-dd". */
-    private readonly latestDate = '',
+    readonly latestDate = '',
   ) {
     if (!isObject(item)) throw new BackupFileError(`备份文件内容有误：${where}不是一个对象。`);
     this.values = item;
@@ -304,8 +330,29 @@ class Fields {
     return value;
   }
 
+  /** A daily target, within what the target editor sets. */
+  target(member: string, type: TargetType): number {
+    const value = this.integer(member);
+    this.check(member, targetProblem(type, value));
+    return value;
+  }
+
+  /** A status the app writes, or none. */
+  optionalStatus(member: string): string | null {
+    const value = this.optionalText(member);
+    if (value !== null && !KNOWN_STATUSES.has(value)) {
+      this.fail(member, `应为 “0” 或 “1”，却是 ${describe(value)}`);
+    }
+    return value;
+  }
+
   object(member: string, label: string): Fields {
     return new Fields(this.present(member), `${this.where}中的${label}（“${member}”）`);
+  }
+
+  /** Refuses the file when `problem` names one. */
+  check(member: string, problem: string | undefined): void {
+    if (problem !== undefined) this.fail(member, problem);
   }
 
   fail(member: string, problem: string): never {

@@ -69,6 +69,8 @@ describe('merging a backup', () => {
       raisedDays: [],
       personalData: undefined,
       skippedWorkouts: 2,
+      deletedWorkouts: 0,
+      removedWorkouts: [],
     });
   });
 
@@ -104,7 +106,7 @@ describe('merging a backup', () => {
     expect(totals(plan.raisedDays)).toEqual([['2024-05-08', 1, 9000, 1200, 60, 6000]]);
   });
 
-  it('adds a day only the file has, with its targets, and gives a workout without any day row one', () => {
+  it('adds a day only the file has, with its targets, and gives a workout without any day row one with the targets of the day before it', () => {
     const newest = dayRecord('2024-05-08', {
       targetSteps: 7000,
       finishSteps: 3000,
@@ -115,7 +117,7 @@ describe('merging a backup', () => {
     const plan = planMerge(stored([A], [newest]), file([C], [theirs]));
     expect(totals(plan.newDays)).toEqual([
       ['2024-05-01', undefined, 4000, 0, 0, 12000],
-      ['2024-05-06', undefined, 500, 300, 10, 7000],
+      ['2024-05-06', undefined, 500, 300, 10, 12000],
     ]);
     expect(plan.raisedDays).toEqual([]);
   });

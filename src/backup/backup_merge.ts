@@ -1,5 +1,5 @@
 import { SportsRecordBean } from '../db_manager/bean/sports_record_bean';
-import { TargetRecordBean } from '../db_manager/bean/target_record_bean';
+import { latestDayBefore, TargetRecordBean } from '../db_manager/bean/target_record_bean';
 import {
   type BackupContents,
   type BackupDay,
@@ -20,6 +20,10 @@ export interface MergePlan {
   personalData: Record<string, string> | undefined;
   /** The file's workouts that were stored already (or twice in the file). */
   skippedWorkouts: number;
+  /** The file's workouts deleted on either side, which are not brought back. */
+  deletedWorkouts: number;
+  /** Stored workouts, with their ids, that the file says were deleted where it was written. */
+  removedWorkouts: SportsRecordBean[];
 }
 
 /**
@@ -58,26 +62,40 @@ export function planMerge(
     workouts: readonly SportsRecordBean[];
     days: readonly TargetRecordBean[];
     personalData: Record<string, string>;
+    /** The stable ids of the workouts deleted on either side (see `deletedIds`). */
+    deleted?: ReadonlySet<string>;
   },
   file: BackupContents,
 ): MergePlan {
+  const gone = stored.deleted ?? new Set<string>();
   const known = new Set(stored.workouts.map(workoutIdentity));
   const newWorkouts: SportsRecordBean[] = [];
+  const refused: SportsRecordBean[] = [];
   for (const workout of file.workouts) {
     const identity = workoutIdentity(workout);
-    if (known.has(identity)) continue;
+    if (gone.has(identity)) refused.push(workoutBean(workout));
+    if (known.has(identity) || gone.has(identity)) continue;
     known.add(identity);
     newWorkouts.push(workoutBean(workout));
   }
+  const removedWorkouts = stored.workouts.filter((workout) => gone.has(workoutIdentity(workout)));
+  const removedSums = daySums(removedWorkouts);
+  // A day of either side counts the deleted workouts it held; neither count may bring them back.
+  const refusedSums = daySums(refused);
 
-  const sums = daySums([...stored.workouts, ...newWorkouts]);
+  const sums = daySums([
+    ...stored.workouts.filter((workout) => !removedWorkouts.includes(workout)),
+    ...newWorkouts,
+  ]);
   const storedDays = firstPerDate(stored.days);
+  for (const [date, day] of storedDays) storedDays.set(date, without(day, removedSums.get(date)));
   const fileDays = largestPerDate(file.days);
-  const newest = stored.days.reduce<TargetRecordBean | undefined>(
-    (latest, day) => (latest === undefined || (day.id ?? 0) > (latest.id ?? 0) ? day : latest),
-    undefined,
-  );
-  const dates = new Set([...fileDays.keys(), ...newWorkouts.map((workout) => workout.date ?? '')]);
+  for (const [date, day] of fileDays) fileDays.set(date, without(day, refusedSums.get(date)));
+  const dates = new Set([
+    ...fileDays.keys(),
+    ...newWorkouts.map((workout) => workout.date ?? ''),
+    ...[...removedSums.keys()].filter((date) => storedDays.has(date)),
+  ]);
   dates.delete('');
 
   const newDays: TargetRecordBean[] = [];
@@ -86,7 +104,11 @@ export function planMerge(
     const mine = storedDays.get(date);
     const theirs = fileDays.get(date);
     const sum = sums.get(date) ?? { steps: 0, time: 0, calories: 0 };
-    const base = mine ?? (theirs ? dayBean(theirs) : TargetRecordBean.fromLastRecord(newest, date));
+    const base =
+      mine ??
+      (theirs
+        ? dayBean(theirs)
+        : TargetRecordBean.fromLastRecord(latestDayBefore([...stored.days, ...newDays], date), date));
     const merged = new TargetRecordBean({
       ...base,
       date,
@@ -114,8 +136,24 @@ export function planMerge(
     newDays,
     raisedDays,
     personalData: personalChanged ? personalData : undefined,
-    skippedWorkouts: file.workouts.length - newWorkouts.length,
+    skippedWorkouts: file.workouts.length - newWorkouts.length - refused.length,
+    deletedWorkouts: refused.length,
+    removedWorkouts,
   };
+}
+
+/** A day without what the workouts of `sum` added to it, never below nothing. */
+function without<D extends { finishSteps: number; finishTime: number; finishCalories: number }>(
+  day: D,
+  sum: { steps: number; time: number; calories: number } | undefined,
+): D {
+  if (!sum) return day;
+  const less = (value: number, taken: number) => Math.max(0, value - taken);
+  const copy = Object.assign(Object.create(Object.getPrototypeOf(day)), day) as D;
+  copy.finishSteps = less(day.finishSteps, sum.steps);
+  copy.finishTime = less(day.finishTime, sum.time);
+  copy.finishCalories = less(day.finishCalories, sum.calories);
+  return copy;
 }
 
 /** A day's totals after the merge: no more than one day of workouts can reach. */

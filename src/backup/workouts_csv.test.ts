@@ -28,4 +28,22 @@ describe('the workouts as CSV', () => {
     const csv = workoutsCsv([backupWorkout(workoutRecord('2024-05-07', { createTime: 'a,"b"' }))]);
     expect(csv.split('\r\n')[1]).toMatch(/^2024-05-07,"a,""b""",/);
   });
+
+  it.each([
+    ['=HYPERLINK("http://x")', `"'=HYPERLINK(""http://x"")"`],
+    ['+1+1', "'+1+1"],
+    ['-2+3', "'-2+3"],
+    ['@SUM(A1)', "'@SUM(A1)"],
+    ['\tcmd', "'\tcmd"],
+    ['\r=1', `"'\r=1"`],
+    ['2024-05-07 08:00:00.000', '2024-05-07 08:00:00.000'],
+  ])('neutralises a text cell %j that a spreadsheet would evaluate', (createTime, written) => {
+    const csv = workoutsCsv([backupWorkout(workoutRecord('2024-05-07', { createTime }))]);
+    expect(csv.slice(csv.indexOf('\r\n') + 2).split(',')[1]).toBe(written);
+  });
+
+  it('leaves numbers as numbers, a negative one too', () => {
+    const csv = workoutsCsv([backupWorkout(workoutRecord('2024-05-07', { sportsStep: -5, sportsEnery: 0 }))]);
+    expect(csv.split('\r\n')[1].split(',').slice(3, 7)).toEqual(['-5', '600', '0.00', '0']);
+  });
 });

@@ -23,8 +23,14 @@ export function workoutsCsv(workouts: readonly BackupWorkout[]): string {
   return `\uFEFF${[HEADER, ...rows].map((row) => row.map(cell).join(',')).join('\r\n')}\r\n`;
 }
 
-/** A cell with a comma, a quote or a line break is quoted, its quotes doubled. */
+/** What a spreadsheet reads as the start of a formula (or, for tab and CR, passes on to one). */
+const FORMULA_START = /^[=+\-@\t\r]/;
+
+/**
+ * A text cell that a spreadsheet would evaluate is neutralised with a leading apostrophe; numbers stay numbers.
+ * A cell with a comma, a quote or a line break is quoted, its quotes doubled.
+ */
 function cell(value: string | number): string {
-  const text = String(value);
+  const text = typeof value === 'string' && FORMULA_START.test(value) ? `'${value}` : String(value);
   return /[",\r\n]/.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DatabaseDamagedError } from '../platform/sqlite/sqlite_errors';
+import { DatabaseDamagedError, NothingToExportError } from '../platform/sqlite/sqlite_errors';
 import { createHarness } from '../testing/harness';
 import { DBUtils } from '../utils/db_utils';
-import { DamagedDatabaseLogic } from './damaged_database_logic';
+import { DamagedDatabaseLogic, NOTHING_LEFT } from './damaged_database_logic';
 
 let h: ReturnType<typeof createHarness>;
 let db: DBUtils;
@@ -33,6 +33,17 @@ describe('the damaged-database screen', () => {
     ]);
   });
 
+  it.each([
+    ['nothing is left of the file', () => Promise.reject(new NothingToExportError('cut to nothing'))],
+    ['the file is empty', async () => new Uint8Array()],
+  ])('offers no download and says so where %s', async (_case, exportFile) => {
+    h.services.sqlite.exportFile = exportFile;
+    const logic = new DamagedDatabaseLogic(db);
+    await logic.downloadDamagedFile();
+    expect(h.services.files.files).toEqual([]);
+    expect(logic.problem).toBe(NOTHING_LEFT);
+  });
+
   it('asks once more, then keeps the file aside and starts the app again', async () => {
     const setAside = vi.spyOn(h.services.sqlite, 'setAside').mockResolvedValue('kept');
     const logic = new DamagedDatabaseLogic(db);
@@ -45,11 +56,11 @@ describe('the damaged-database screen', () => {
   });
 
   it('says what went wrong and does not start again when the file cannot be kept aside', async () => {
-    h.services.sqlite.setAside = () => Promise.reject(new Error('QuotaExceededError'));
+    h.services.sqlite.setAside = () => Promise.reject(new DOMException('no space', 'QuotaExceededError'));
     const logic = new DamagedDatabaseLogic(db);
     logic.askNewDatabase();
     await logic.startNewDatabase();
-    expect(logic.problem).toBe('新建数据库失败（QuotaExceededError）');
+    expect(logic.problem).toMatch(/^新建数据库失败（存储空间不足，请在手机的设置或浏览器的设置.*后重试）$/);
     expect(logic.step).toBe('offer');
     expect(h.services.exit.restarts).toBe(0);
   });

@@ -92,14 +92,25 @@ describe('targets carried over from the newest stored day', () => {
     expect(await storedDays(db)).toHaveLength(1);
   });
 
-  it('gives days without a row the targets of the newest row, whatever its date', async () => {
-    const { store } = await openStore({
-      now: WEDNESDAY,
-      days: [dayRecord('2024-05-06', { targetSteps: 7000 }), dayRecord('2024-05-01', { targetSteps: 9000 })],
-    });
-    expect(store.weekRecords.map((day) => day.targetSteps)).toEqual([
-      9000, 9000, 7000, 9000, 9000, 9000, 9000,
-    ]);
+  it.each([
+    {
+      name: 'the latest date before each, not the newest row: an older day added later changes nothing',
+      days: [dayRecord('2024-05-06', { targetSteps: 7000 }), dayRecord('2024-05-01', { targetSteps: 0 })],
+      week: [7000, 7000, 7000, 0, 0, 0, 0],
+    },
+    {
+      name: 'of two rows of that date, the later written',
+      days: [dayRecord('2024-05-03', { targetSteps: 7000 }), dayRecord('2024-05-03', { targetSteps: 8000 })],
+      week: [8000, 8000, 8000, 8000, 8000, 7000, 6000],
+    },
+    {
+      name: 'never a day after it (a clock set back), and the defaults without a day before',
+      days: [dayRecord('2024-05-09', { targetSteps: 9000 }), dayRecord('2024-05-05', { targetSteps: 7000 })],
+      week: [7000, 7000, 7000, 7000, 6000, 6000, 6000],
+    },
+  ])('gives days without a row the targets of $name', async ({ days, week }) => {
+    const { store } = await openStore({ now: WEDNESDAY, days });
+    expect(store.weekRecords.map((day) => day.targetSteps)).toEqual(week);
   });
 
   it('takes the first row of a day stored twice', async () => {
@@ -347,9 +358,9 @@ describe('queryMonthData', () => {
 
 describe('failures the user is told of', () => {
   it.each([
-    ['the seven days', 'queryWeekData', '读取今日记录失败（disk I/O error）'],
-    ['the month grid', 'queryWeekData', '读取月历记录失败（disk I/O error）'],
-    ['the workouts', 'queryPage', '读取运动记录失败（disk I/O error）'],
+    ['the seven days', 'queryWeekData', '读取今日记录失败（读写本机存储时出错）'],
+    ['the month grid', 'queryWeekData', '读取月历记录失败（读写本机存储时出错）'],
+    ['the workouts', 'queryPage', '读取运动记录失败（读写本机存储时出错）'],
   ])('a failed read of %s at launch', async (_case, query, message) => {
     const h = createHarness();
     const db = new DBUtils();

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { BackupContents } from '../backup/backup_file';
 import { localDateText } from '../db_manager/bean/local_date';
 import type { SportsRecordBean } from '../db_manager/bean/sports_record_bean';
-import { TargetRecordBean } from '../db_manager/bean/target_record_bean';
+import { latestDayBefore, TargetRecordBean } from '../db_manager/bean/target_record_bean';
 import type { WorkoutCheckpoint } from '../db_manager/bean/workout_checkpoint';
 import { DataManageRefreshType } from '../model/data_manage_refresh_type';
 import { OnceBestResult } from '../model/once_best_result';
@@ -257,12 +257,14 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
     const days = lastSevenDays(new Date());
     const dates = days.map((day) => this.dateFormat.format(day));
     // Both reads go out together: each is a round trip to the database worker.
-    const [last, rows] = await Promise.all([
-      this.records.targetRecordRecord.queryLastInsertData(),
+    const [beforeWeek, rows] = await Promise.all([
+      this.records.targetRecordRecord.queryLatestBefore(dates[6]),
       this.targetRecordQuery(dates[6], dates[0]),
     ]);
     const week = dates.map((date, i) => {
-      const entry = rows.find((row) => row.date === date) ?? TargetRecordBean.fromLastRecord(last, date);
+      const entry =
+        rows.find((row) => row.date === date) ??
+        TargetRecordBean.fromLastRecord(latestDayBefore([beforeWeek, ...rows], date), date);
       entry.weekLabel = i === 0 ? '今天' : getWeekStr(days[i]);
       return entry;
     });

@@ -38,10 +38,10 @@ describe("today's target and workouts told to the phone", () => {
 
   it('says so when the phone could not take them, and tells them again at the next change', async () => {
     const { h, store, phone } = await openReminders();
-    phone.shareDay = vi.fn().mockRejectedValueOnce(new Error('disk full')).mockResolvedValue(undefined);
+    phone.shareDay = vi.fn().mockRejectedValueOnce(new Error('无法保存今日目标：磁盘已满')).mockResolvedValue(undefined);
     await store.setTodayTarget(100, 3600, 9000);
     await vi.waitFor(() =>
-      expect(h.services.toast.messages).toContain('把今日目标告诉运动提醒失败（disk full）'),
+      expect(h.services.toast.messages).toContain('把今日目标告诉运动提醒失败（无法保存今日目标：磁盘已满）'),
     );
     store.update();
     await vi.waitFor(() => expect(phone.shareDay).toHaveBeenCalledTimes(2));
@@ -84,9 +84,9 @@ describe('the reminder settings', () => {
   it('shows a failed write and keeps the settings before it', async () => {
     const { phone, reminders } = await openReminders();
     await vi.waitFor(() => expect(reminders.settings).toBeDefined());
-    phone.failNextSave = new Error('read-only file system');
+    phone.failNextSave = new Error('无法保存提醒设置：只读文件系统');
     await reminders.change({ quietOn: true });
-    expect(reminders.problem).toBe('保存运动提醒失败（read-only file system）');
+    expect(reminders.problem).toBe('保存运动提醒失败（无法保存提醒设置：只读文件系统）');
     expect(reminders.settings?.quietOn).toBe(false);
     expect(reminders.busy).toBe(false);
   });

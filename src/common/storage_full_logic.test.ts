@@ -100,7 +100,7 @@ describe('the records on a full disk', () => {
     await logic.readRecords();
     expect(logic.records).toBeUndefined();
     await logic.exportBackup();
-    expect(logic.problem).toBe('导出备份文件失败（no file of the pool is readable）');
+    expect(logic.problem).toBe('导出备份文件失败（发生了意外的错误）');
   });
 });
 

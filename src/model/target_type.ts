@@ -28,6 +28,11 @@ export class TargetTypeMember extends EnumMember<'TargetType'> implements Target
     this.defaultValue = bounds.defaultValue;
     this.unit = bounds.unit;
   }
+
+  /** Whether the target editor can set `value`: a whole number within the bounds it steps between. */
+  allows(value: number): boolean {
+    return Number.isInteger(value) && value >= this.minValue && value <= this.maxValue;
+  }
 }
 
 /** The index matters: a day's record picks its target by it and the selection sheet lists in this order. */

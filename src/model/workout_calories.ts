@@ -11,11 +11,3 @@ export function workoutCalories(seconds: number, weight: number): number {
   const perHour = weight * KCAL_PER_KG_HOUR;
   return roundHalfAwayFromZero(hours * perHour);
 }
-
-/** The fewest whole seconds whose calories reach `calories` at `weight`. */
-export function secondsForCalories(calories: number, weight: number): number {
-  if (calories <= 0) return 0;
-  let seconds = Math.max(0, Math.floor(((calories - 0.5) * 3600) / (weight * KCAL_PER_KG_HOUR)) - 1);
-  while (workoutCalories(seconds, weight) < calories) seconds++;
-  return seconds;
-}

@@ -58,6 +58,7 @@ export function accessOf(db: DBUtils): RecordAccess {
     dailySteps: db.dailySteps,
     hourlySteps: db.hourlySteps,
     handWorkouts: db.handWorkouts,
+    deletedWorkouts: db.deletedWorkouts,
     write: (work) => db.write(work),
     checkIntegrity: () => db.checkIntegrity(),
   };

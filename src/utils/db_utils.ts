@@ -1,4 +1,5 @@
 import type { DailyStepsDao } from '../db_manager/dao/daily_steps_dao';
+import type { DeletedWorkoutDao } from '../db_manager/dao/deleted_workout_dao';
 import type { HandWorkoutDao } from '../db_manager/dao/hand_workout_dao';
 import type { HistoryFiguresDao } from '../db_manager/dao/history_figures_dao';
 import type { HourlyStepsDao } from '../db_manager/dao/hourly_steps_dao';
@@ -118,6 +119,10 @@ export class DBUtils {
 
   get handWorkouts(): HandWorkoutDao {
     return this.open().database.handWorkoutDao;
+  }
+
+  get deletedWorkouts(): DeletedWorkoutDao {
+    return this.open().database.deletedWorkoutDao;
   }
 
   /**

@@ -1,24 +1,25 @@
+import { databaseFailureMessage } from '../db_manager/db/database_failure_message';
+import { FULL_DISK, recordsFailureCause } from '../db_manager/db/records_failure_cause';
 import { LogUtil } from '../platform/log/log_util';
 import { services } from '../platform/services';
 import { DatabaseUnavailableError, SqliteError } from '../platform/sqlite/sqlite_errors';
 
 /**
- * The cause of a failure as a message to the user may quote it: the engine's own sentence, without the code
- * that SQLite puts before it ("SQLITE_FULL: sqlite3 result code 13: database or disk is full").
+ * The cause of a failure in Chinese, as a message to the user may quote it: SQLite's result code, the
+ * browser's error by its name, a database that cannot be opened by its reason. The engine's own words go to
+ * the debug log, for whoever looks into it.
  */
 export function failureCause(error: unknown): string {
-  const message = error instanceof Error ? error.message : String(error);
-  return message.replace(/^SQLITE_[A-Z_]+: sqlite3 result code \d+: /, '');
+  LogUtil.d(`failure: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+  if (error instanceof DatabaseUnavailableError)
+    return databaseFailureMessage(error).detail.replace(/。$/, '');
+  return recordsFailureCause(error);
 }
 
-/** "读取运动记录失败（disk I/O error）": what could not be done, and why. */
+/** "读取运动记录失败（数据库文件已损坏）": what could not be done, and why. */
 export function failureText(what: string, error: unknown): string {
   return `${what}失败（${failureCause(error)}）`;
 }
-
-/** What a full disk is called, and what the user can do about it. */
-const STORAGE_FULL = '存储空间不足';
-const FREE_SPACE_ADVICE = '请在手机的设置或浏览器的设置（网站数据）中清理存储空间后重试';
 
 const SQLITE_IOERR = 10;
 const SQLITE_FULL = 13;
@@ -39,14 +40,11 @@ export async function isStorageFull(
   return error.primaryCode === SQLITE_IOERR && (await quotaUsedUp());
 }
 
-/**
- * The cause as the user reads it: for a full disk, that and what to do (the engine's words go to the debug
- * log); otherwise the engine's words, as `failureCause` gives them.
- */
+/** The cause as the user reads it: for a full disk, that and what to do; otherwise as `failureCause` tells it. */
 export async function failureReason(error: unknown): Promise<string> {
   if (!(await isStorageFull(error))) return failureCause(error);
   LogUtil.d(`storage full: ${error instanceof Error ? error.message : String(error)}`);
-  return `${STORAGE_FULL}，${FREE_SPACE_ADVICE}`;
+  return FULL_DISK;
 }
 
 /** `failureText`, with a full disk told as such: "导入失败（存储空间不足，请…后重试）". */

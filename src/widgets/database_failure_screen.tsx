@@ -4,6 +4,7 @@ import { StorageFullLogic } from '../common/storage_full_logic';
 import { databaseFailureMessage } from '../db_manager/db/database_failure_message';
 import { useUpdates } from '../platform/framework/hooks';
 import { u } from '../platform/framework/scaling';
+import { RecordsGoneError } from '../platform/sqlite/sqlite_errors';
 import { Color } from '../style/color';
 import { FColorBtn } from './f_widgets/f_color_btn';
 import { FOutlineBtn } from './f_widgets/f_outline_btn';
@@ -37,7 +38,7 @@ export function DatabaseFailureScreen(props: { error: Error }) {
         {message.title}
       </div>
       <div style={{ color: 'rgba(255,255,255,0.7)', lineHeight: 1.6 }}>{message.detail}</div>
-      {message.damaged ? <DamagedFileOffers /> : null}
+      {message.damaged ? <DamagedFileOffers filesLeft={!(props.error instanceof RecordsGoneError)} /> : null}
       {message.storageFull ? <StorageFullOffers /> : null}
     </div>
   );
@@ -88,13 +89,18 @@ function StorageFullOffers() {
   );
 }
 
-/** Take the damaged file away; keep it aside and start a new database, asked once more before it is done. */
-function DamagedFileOffers() {
+/**
+ * Take the damaged file away (where any is left); keep it aside and start a new database, asked once more
+ * before it is done.
+ */
+function DamagedFileOffers(props: { filesLeft: boolean }) {
   const [logic] = useState(() => new DamagedDatabaseLogic());
   useUpdates(logic, ['step']);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: u(12), width: '100%', marginTop: u(12) }}>
-      <FOutlineBtn label="下载损坏的文件" onPressed={() => void logic.downloadDamagedFile()} />
+      {props.filesLeft ? (
+        <FOutlineBtn label="下载损坏的文件" onPressed={() => void logic.downloadDamagedFile()} />
+      ) : null}
       {logic.step === 'offer' ? (
         <FColorBtn label="新建数据库" textColor={BLACK} onPressed={() => logic.askNewDatabase()} />
       ) : null}
@@ -118,7 +124,11 @@ function DamagedFileOffers() {
         </fieldset>
       ) : null}
       {logic.step === 'working' ? <div role="status">正在保留损坏的文件…</div> : null}
-      {logic.problem ? <div style={{ color: '#FF4747', lineHeight: 1.6 }}>{logic.problem}</div> : null}
+      {logic.problem ? (
+        <div role="status" style={{ color: '#FF4747', lineHeight: 1.6 }}>
+          {logic.problem}
+        </div>
+      ) : null}
     </div>
   );
 }

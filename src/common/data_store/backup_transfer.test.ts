@@ -120,6 +120,8 @@ describe('export and import', () => {
       addedWorkouts: 2,
       skippedWorkouts: 0,
       changedDays: 2,
+      deletedWorkouts: 0,
+      removedWorkouts: 0,
     });
     expect(withoutIds(await second.db.daoSportRecord.queryAll())).toEqual(workouts);
     expect(withoutIds(await second.db.targetRecordRecord.queryAll()).sort(byDate)).toEqual(days.sort(byDate));
@@ -138,6 +140,8 @@ describe('export and import', () => {
       addedWorkouts: 0,
       skippedWorkouts: 2,
       changedDays: 0,
+      deletedWorkouts: 0,
+      removedWorkouts: 0,
     });
     expect(await second.db.daoSportRecord.queryAll()).toHaveLength(2);
   });
@@ -145,3 +149,108 @@ describe('export and import', () => {
 
 const byDate = (a: Record<string, unknown>, b: Record<string, unknown>) =>
   String(a.date).localeCompare(String(b.date));
+
+describe('two phones that exchange backups', () => {
+  type Device = Awaited<ReturnType<typeof openStore>>;
+  type Step =
+    { on: 'A' | 'B'; add: number } | { on: 'A' | 'B'; remove: number } | { from: 'A' | 'B'; to: 'A' | 'B' };
+
+  /** A walk of `steps` steps stored now on `device` (each test's walks differ by their steps). */
+  const add = (device: Device, steps: number) =>
+    device.store.addSportRecord(endedWorkout(steps / 100, steps / 10, '0', steps, SportType.walk.code));
+  const remove = async (device: Device, steps: number) => {
+    const workout = device.store.sportsRecords.find((record) => record.sportsStep === steps);
+    if (!workout) throw new Error(`no walk of ${steps} steps to delete`);
+    expect(await device.store.deleteSportRecord(workout)).toBe(true);
+  };
+  const exchange = async (from: Device, to: Device) => {
+    const text = backupFileText(await from.store.exportRecords(), '2024-05-08 10:00:00');
+    await to.store.importRecords(parseBackupFile(text, WEDNESDAY));
+  };
+  const records = async (device: Device) => ({
+    walks: (await device.db.daoSportRecord.queryAll()).map((workout) => workout.sportsStep).sort(),
+    today: (await device.db.targetRecordRecord.queryAll())
+      .filter((day) => day.date === '2024-05-08')
+      .map((day) => [day.finishSteps, day.finishTime, day.finishCalories]),
+    bests: device.store.onceBestResult.toJson(),
+    shownToday: device.store.todayTarget.finishSteps,
+  });
+
+  it.each<{ name: string; steps: Step[]; walks: number[] }>([
+    {
+      name: 'a walk deleted on the phone that received it does not come back from the phone that sent it',
+      steps: [
+        { on: 'A', add: 3000 },
+        { from: 'A', to: 'B' },
+        { on: 'B', remove: 3000 },
+        { from: 'A', to: 'B' },
+        { from: 'B', to: 'A' },
+      ],
+      walks: [],
+    },
+    {
+      name: 'a walk deleted where it was made is deleted on the other phone too, and not brought back first',
+      steps: [
+        { on: 'A', add: 3000 },
+        { on: 'A', add: 1200 },
+        { from: 'A', to: 'B' },
+        { on: 'A', remove: 3000 },
+        { from: 'B', to: 'A' },
+        { from: 'A', to: 'B' },
+      ],
+      walks: [1200],
+    },
+    {
+      name: 'each phone deletes one of the shared walks and both are gone, whichever file comes first',
+      steps: [
+        { on: 'A', add: 3000 },
+        { on: 'A', add: 1200 },
+        { from: 'A', to: 'B' },
+        { on: 'A', remove: 3000 },
+        { on: 'B', remove: 1200 },
+        { from: 'B', to: 'A' },
+        { from: 'A', to: 'B' },
+      ],
+      walks: [],
+    },
+    {
+      name: 'additions on both phones meet, in either order',
+      steps: [
+        { on: 'A', add: 3000 },
+        { on: 'B', add: 1200 },
+        { from: 'B', to: 'A' },
+        { from: 'A', to: 'B' },
+        { from: 'B', to: 'A' },
+      ],
+      walks: [1200, 3000],
+    },
+  ])('$name', async ({ steps, walks }) => {
+    const devices = { A: await openStore({ now: WEDNESDAY }), B: await openStore({ now: WEDNESDAY }) };
+    for (const step of steps) {
+      if ('add' in step) await add(devices[step.on], step.add);
+      else if ('remove' in step) await remove(devices[step.on], step.remove);
+      else await exchange(devices[step.from], devices[step.to]);
+    }
+    const [a, b] = [await records(devices.A), await records(devices.B)];
+    expect(a).toEqual(b);
+    expect(a.walks).toEqual(walks);
+    const total = walks.reduce((sum, n) => sum + n, 0);
+    expect(a.today.map(([finishSteps]) => finishSteps)).toEqual([total]);
+    expect(a.shownToday).toBe(total);
+    expect(a.bests.step).toBe(Math.max(0, ...walks));
+  });
+
+  it('forgets a deletion after a year, and a file without deletions imports as before', async () => {
+    const device = await openStore({ now: WEDNESDAY });
+    await add(device, 3000);
+    const old = parseBackupFile(backupFileText(await device.store.exportRecords(), ''), WEDNESDAY);
+    await remove(device, 3000);
+    const { deletedWorkouts, ...withoutDeletions } = old;
+    expect(deletedWorkouts).toEqual([]);
+    await device.store.importRecords(withoutDeletions);
+    expect(await device.db.daoSportRecord.queryAll()).toEqual([]);
+    vi.setSystemTime(new Date(WEDNESDAY.getTime() + 366 * 86_400_000));
+    await device.store.importRecords(withoutDeletions);
+    expect((await device.db.daoSportRecord.queryAll()).map((workout) => workout.sportsStep)).toEqual([3000]);
+  });
+});

@@ -1,5 +1,6 @@
 import { type BackupContents, backupDay, backupWorkout } from '../../backup/backup_file';
 import { planMerge } from '../../backup/backup_merge';
+import { deletedIds, tombstonesSince } from '../../backup/backup_tombstones';
 import type { LaunchUpkeep } from './launch_upkeep';
 import { keyPersonalData, showPersonalData } from './personal_data';
 import type { RecordAccess } from './record_access';
@@ -11,6 +12,10 @@ export interface ImportSummary {
   addedWorkouts: number;
   skippedWorkouts: number;
   changedDays: number;
+  /** The file's workouts deleted here or where it was written, not brought back. */
+  deletedWorkouts: number;
+  /** Stored workouts the file said were deleted on the device that wrote it. */
+  removedWorkouts: number;
 }
 
 /**
@@ -38,12 +43,13 @@ export class BackupTransfer {
 
   /** Every stored record and the preferences worth keeping, as a backup holds them. */
   async exportRecords(): Promise<BackupContents> {
-    const [workouts, days, dailySteps, hourlySteps, handAddedWorkouts] = await Promise.all([
+    const [workouts, days, dailySteps, hourlySteps, handAddedWorkouts, deletedWorkouts] = await Promise.all([
       this.records.daoSportRecord.queryAll(),
       this.records.targetRecordRecord.queryAll(),
       this.records.dailySteps.queryAll(),
       this.records.hourlySteps.queryAll(),
       this.records.handWorkouts.queryMarks(),
+      this.records.deletedWorkouts.querySince(tombstonesSince(Date.now())),
     ]);
     return {
       workouts: workouts.map(backupWorkout),
@@ -51,6 +57,7 @@ export class BackupTransfer {
       dailySteps,
       hourlySteps,
       handAddedWorkouts,
+      deletedWorkouts,
       preferences: {
         keyPersonalData: { ...this.model.personalDataMap },
         keyOnceBestResult: this.model.onceBestResult.toJson(),
@@ -67,19 +74,32 @@ export class BackupTransfer {
   async importRecords(file: BackupContents): Promise<ImportSummary> {
     const records = this.records;
     const plan = await records.write(async (transaction) => {
-      const [workouts, days] = await Promise.all([
+      const now = Date.now();
+      const [workouts, days, deletedHere] = await Promise.all([
         records.daoSportRecord.queryAll(),
         records.targetRecordRecord.queryAll(),
+        records.deletedWorkouts.querySince(tombstonesSince(now)),
       ]);
-      const merge = planMerge({ workouts, days, personalData: this.model.personalDataMap }, file);
+      const deleted = deletedIds(deletedHere, file.deletedWorkouts, now);
+      const merge = planMerge({ workouts, days, personalData: this.model.personalDataMap, deleted }, file);
       const dayRows = records.targetRecordRecord;
+      // The deleted workouts leave their days first; the days the merge then sets are as they are after that.
+      const removals = merge.removedWorkouts.flatMap((workout) =>
+        workout.id === undefined ? [] : records.daoSportRecord.deleteWithDayRecordStatements(workout.id),
+      );
+      const newlyDeleted = (file.deletedWorkouts ?? []).filter(
+        (deletion) =>
+          deletion.deletedAt >= tombstonesSince(now) && !deletedHere.some((d) => d.id === deletion.id),
+      );
       const statements = [
+        ...removals,
         ...merge.newWorkouts.map((workout) => records.daoSportRecord.insertStatement(workout)),
         ...merge.newDays.map((day) => dayRows.insertStatement(day)),
         ...merge.raisedDays.map((day) => dayRows.updateStatement(day)),
         ...records.dailySteps.raiseStatements(file.dailySteps ?? []),
         ...records.hourlySteps.raiseStatements(file.hourlySteps ?? []),
         ...(file.handAddedWorkouts ?? []).map((mark) => records.handWorkouts.markStatement(mark)),
+        ...records.deletedWorkouts.saveStatements(newlyDeleted),
       ];
       const strides = mergedStrides(currentStrides(), file.preferences.keyStride);
       const preferences = {
@@ -95,6 +115,8 @@ export class BackupTransfer {
       addedWorkouts: plan.newWorkouts.length,
       skippedWorkouts: plan.skippedWorkouts,
       changedDays: plan.newDays.length + plan.raisedDays.length,
+      deletedWorkouts: plan.deletedWorkouts,
+      removedWorkouts: plan.removedWorkouts.length,
     };
     if (plan.personalData) showPersonalData(this.model, plan.personalData);
     try {

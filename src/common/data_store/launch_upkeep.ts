@@ -1,3 +1,4 @@
+import type { TargetRecordBean } from '../../db_manager/bean/target_record_bean';
 import { dayTotalRepairs } from '../day_totals_repair';
 import { bestsPreference, sameBests, showBests } from './bests';
 import type { PersistentStorageRequest } from './persistent_storage';
@@ -43,7 +44,11 @@ export class LaunchUpkeep {
     const repaired = await this.records.write(async (transaction) => {
       const short = await days.queryDaysShortOfWorkouts();
       if (short.length === 0) return 0;
-      const repairs = dayTotalRepairs(short, await days.queryLastInsertData());
+      const before = new Map<string, TargetRecordBean | undefined>();
+      for (const { sums, stored } of short) {
+        if (!stored) before.set(sums.date, await days.queryLatestBefore(sums.date));
+      }
+      const repairs = dayTotalRepairs(short, before);
       await transaction.commit(
         repairs.map((day) => (day.id === undefined ? days.insertStatement(day) : days.updateStatement(day))),
       );

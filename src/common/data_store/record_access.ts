@@ -9,6 +9,7 @@ export type RecordAccess = Pick<
   | 'dailySteps'
   | 'hourlySteps'
   | 'handWorkouts'
+  | 'deletedWorkouts'
   | 'write'
   | 'checkIntegrity'
 >;

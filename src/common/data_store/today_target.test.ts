@@ -50,7 +50,7 @@ describe('setTodayTarget', () => {
     const restored = announcement(store, 'DataManageRefreshType.dailyTarget');
     await store.setTodayTarget(200, 1800, 8000);
     await restored;
-    expect(h.services.toast.messages).toEqual(['每日目标保存失败（disk is full）']);
+    expect(h.services.toast.messages).toEqual(['每日目标保存失败（数据库拒绝了这次写入）']);
     expect(store.todayTarget).toMatchObject({ targetSteps: 6000, time: 3600, calories: 100 });
     expect(await storedDays(db)).toEqual([]);
   });

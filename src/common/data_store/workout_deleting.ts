@@ -1,3 +1,5 @@
+import { workoutIdentity } from '../../backup/backup_merge';
+import { tombstonesSince } from '../../backup/backup_tombstones';
 import type { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
 import { DataManageRefreshType } from '../../model/data_manage_refresh_type';
 import type { OnceBestResult } from '../../model/once_best_result';
@@ -8,8 +10,8 @@ import type { RecordAccess } from './record_access';
 import { followStreak, type StoreModel } from './store_model';
 
 /**
- * Deletes a stored workout: its row, its share of its day's record and the bests of the workouts left go in
- * one transaction, and every screen is told as for a new workout. A failure changes nothing, here or
+ * Deletes a stored workout: its row, its share of its day's record, the bests of the workouts left and its
+ * stable id among the deleted ones go in one transaction, and every screen is told as for a new workout. A failure changes nothing, here or
  * stored, and tells the user. Answers whether it was deleted.
  */
 export async function deleteWorkout(
@@ -24,7 +26,19 @@ export async function deleteWorkout(
       const id = await workouts.queryIdOf(record);
       if (id === undefined) throw new Error('the workout is not stored');
       const left = await workouts.queryBests(id);
-      await transaction.commit(workouts.deleteWithDayRecordStatements(id), bestsPreference(left));
+      // Its stable id stays behind for a year, so a backup of another device does not bring it back.
+      const now = Date.now();
+      const tombstone = records.deletedWorkouts.saveStatements([
+        { id: workoutIdentity(record), deletedAt: now },
+      ]);
+      await transaction.commit(
+        [
+          ...workouts.deleteWithDayRecordStatements(id),
+          ...tombstone,
+          records.deletedWorkouts.forgetStatement(tombstonesSince(now)),
+        ],
+        bestsPreference(left),
+      );
       return left;
     });
   } catch (error) {

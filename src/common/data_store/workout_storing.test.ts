@@ -181,7 +181,7 @@ describe('a workout is stored in one transaction', () => {
     expect(h.dialogs.last('confirm')).toMatchObject({
       title: '运动记录保存失败',
       message:
-        '本次运动（跑步 3000 步，时长 20:00，消耗 60 千卡）没有保存成功：disk is full。\n' +
+        '本次运动（跑步 3000 步，时长 20:00，消耗 60 千卡）没有保存成功：数据库拒绝了这次写入。\n' +
         '它已暂存在本机，下次打开步迹时会再次提示保存。',
       options: { confirmStr: '重试', cancelStr: '稍后' },
     });

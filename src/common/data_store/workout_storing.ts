@@ -199,7 +199,7 @@ export class WorkoutStoring {
     const [stored] = await this.model.targetRecordQuery(date, date);
     return (
       stored ??
-      TargetRecordBean.fromLastRecord(await this.records.targetRecordRecord.queryLastInsertData(), date)
+      TargetRecordBean.fromLastRecord(await this.records.targetRecordRecord.queryLatestBefore(date), date)
     );
   }
 

@@ -56,7 +56,8 @@ export class TargetRecordBean implements TargetRecordFields {
 
   /**
    * The record of `date`: `last` itself when it is that day's, else a new unsaved day with `last`'s targets
-   * (the defaults without one) and nothing achieved, so a day inherits the targets of the newest stored day.
+   * (the defaults without one) and nothing achieved. A day inherits from the latest stored day before it
+   * (`latestDayBefore`), so a day added later for an earlier date, an import's say, never changes it.
    */
   static fromLastRecord(
     last: TargetRecordBean | undefined,
@@ -100,4 +101,25 @@ export class TargetRecordBean implements TargetRecordFields {
       status: this.status ?? null,
     };
   }
+}
+
+/**
+ * Of `days`, the latest dated before `date`, and of two rows of one date the later written (the higher id):
+ * the day whose targets `date` inherits.
+ */
+export function latestDayBefore(
+  days: readonly (TargetRecordBean | undefined)[],
+  date: string,
+): TargetRecordBean | undefined {
+  let latest: TargetRecordBean | undefined;
+  for (const day of days) {
+    if (!day?.date || day.date >= date) continue;
+    if (
+      !latest?.date ||
+      day.date > latest.date ||
+      (day.date === latest.date && (day.id ?? 0) > (latest.id ?? 0))
+    )
+      latest = day;
+  }
+  return latest;
 }

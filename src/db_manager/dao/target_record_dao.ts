@@ -8,6 +8,9 @@ function firstRowReached(day: string): string {
 }
 
 const QUERY_LAST = 'SELECT *  FROM TargetRecordBean order by id DESC limit 1';
+/** The latest day before a date (of two rows of that day, the later written), whose targets the date inherits. */
+const QUERY_LATEST_BEFORE =
+  'SELECT * FROM `TargetRecordBean` WHERE `date` < ?1 ORDER BY `date` DESC, `id` DESC LIMIT 1';
 const QUERY_BETWEEN = 'SELECT *  FROM TargetRecordBean where date between ?1 and ?2';
 const QUERY_ALL = 'SELECT * FROM `TargetRecordBean` ORDER BY `id`';
 /**
@@ -61,6 +64,12 @@ export class TargetRecordDao {
   /** The row with the highest id, or undefined when there is none. */
   async queryLastInsertData(): Promise<TargetRecordBean | undefined> {
     const rows = await this.db.query(QUERY_LAST);
+    return rows.length > 0 ? targetRecordFromRow(rows[0]) : undefined;
+  }
+
+  /** The latest stored day before `date`, or undefined when there is none: the day `date` inherits from. */
+  async queryLatestBefore(date: string): Promise<TargetRecordBean | undefined> {
+    const rows = await this.db.query(QUERY_LATEST_BEFORE, [date]);
     return rows.length > 0 ? targetRecordFromRow(rows[0]) : undefined;
   }
 

@@ -37,6 +37,7 @@ describe.each(SQLITE_TEST_DRIVERS)('through %s', (_driverName, openDriver) => {
         'DailySteps',
         'HourlySteps',
         'HandAddedWorkout',
+        'DeletedWorkout',
       ]);
       expect(tables.find((t) => t.name === 'TargetRecordBean')?.sql).toBe(
         'CREATE TABLE `TargetRecordBean` (`id` INTEGER, `date` TEXT NOT NULL, `finishSteps` INTEGER NOT NULL, ' +
@@ -83,7 +84,7 @@ describe.each(SQLITE_TEST_DRIVERS)('through %s', (_driverName, openDriver) => {
       const second = await AppDatabase.open(sameFile);
       expect((await second.targetRecordDao.queryLastInsertData())?.date).toBe('2024-05-01');
       const tables = await connection.query("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'");
-      expect(tables).toEqual([{ n: 9 }]);
+      expect(tables).toEqual([{ n: 10 }]);
     });
 
     it('gets the added tables when it was written before they existed', async () => {

@@ -1,5 +1,6 @@
 import type { SqliteDatabase, SqliteDriver } from '../../platform/sqlite/sqlite_driver';
 import { DailyStepsDao } from '../dao/daily_steps_dao';
+import { DeletedWorkoutDao } from '../dao/deleted_workout_dao';
 import { HandWorkoutDao } from '../dao/hand_workout_dao';
 import { HistoryFiguresDao } from '../dao/history_figures_dao';
 import { HourlyStepsDao } from '../dao/hourly_steps_dao';
@@ -17,6 +18,7 @@ export class AppDatabase {
   private hourlySteps: HourlyStepsDao | undefined;
   private historyFigures: HistoryFiguresDao | undefined;
   private handWorkouts: HandWorkoutDao | undefined;
+  private deleted: DeletedWorkoutDao | undefined;
 
   constructor(readonly connection: SqliteDatabase) {}
 
@@ -58,5 +60,10 @@ export class AppDatabase {
   get handWorkoutDao(): HandWorkoutDao {
     this.handWorkouts ??= new HandWorkoutDao(this.connection);
     return this.handWorkouts;
+  }
+
+  get deletedWorkoutDao(): DeletedWorkoutDao {
+    this.deleted ??= new DeletedWorkoutDao(this.connection);
+    return this.deleted;
   }
 }

@@ -17,7 +17,7 @@ describe('the message shown when the database cannot be opened', () => {
       new DatabaseUnavailableError('insecure', 'not a secure context'),
       /https:\/\/ 开头的地址.*这台设备上用它自己的地址（例如 http:\/\/localhost）/,
     ],
-    [new SqliteError('disk I/O error', 10), /disk I\/O error.*请刷新页面重试/],
+    [new SqliteError('disk I/O error', 10), /^打开数据库时出错（读写本机存储时出错）。请刷新页面重试/],
   ])('for %s', (error, detail) => {
     const message = databaseFailureMessage(error);
     expect(message.title).toBe('无法打开数据库');

@@ -1,8 +1,10 @@
 import {
   DatabaseDamagedError,
   DatabaseUnavailableError,
+  RecordsGoneError,
   type UnavailableReason,
 } from '../../platform/sqlite/sqlite_errors';
+import { recordsFailureCause } from './records_failure_cause';
 
 export interface DatabaseFailureMessage {
   title: string;
@@ -24,6 +26,17 @@ const UNAVAILABLE_DETAIL: Record<UnavailableReason, string> = {
 
 /** What the user reads when the record database cannot be opened; refreshing is advised only where it helps. */
 export function databaseFailureMessage(error: Error): DatabaseFailureMessage {
+  if (error instanceof RecordsGoneError) {
+    return {
+      title: '记录已不在本机',
+      detail:
+        '步迹的记录已不在这个浏览器的存储中：保存它们的文件已被删除，这不是第一次打开。' +
+        '可能的原因：在浏览器的设置中清除了本网站的数据，浏览器在存储空间不足时清理了网站数据，' +
+        '或清理软件删除了浏览器的文件。如果有备份文件，请点“新建数据库”，再在“我的 › 数据备份”中导入它，记录就会回来。',
+      damaged: true,
+      storageFull: false,
+    };
+  }
   if (error instanceof DatabaseDamagedError) {
     return {
       title: '数据库已损坏',
@@ -50,7 +63,7 @@ export function databaseFailureMessage(error: Error): DatabaseFailureMessage {
   }
   return {
     title,
-    detail: `打开数据库时出错（${error.message}）。请刷新页面重试；如果仍然出现，请检查浏览器是否允许本网站存储数据。`,
+    detail: `打开数据库时出错（${recordsFailureCause(error)}）。请刷新页面重试；如果仍然出现，请检查浏览器是否允许本网站存储数据。`,
     damaged: false,
     storageFull: false,
   };

@@ -40,6 +40,8 @@ export const CREATE_INDEXES = [
  * `DailySteps` keeps each day's all-day step count, `HourlySteps` the same count hour by hour.
  * `HandAddedWorkout` marks the workouts the user added by hand, by the columns that tell one workout from
  * another.
+ * `DeletedWorkout` keeps the stable ids of deleted workouts for a year, so that a backup of another device
+ * never brings one back.
  */
 export const CREATE_ADDITIONS = [
   'CREATE TABLE IF NOT EXISTS `WorkoutCheckpoint` (`startedAt` INTEGER NOT NULL, `type` INTEGER NOT NULL, ' +
@@ -54,4 +56,5 @@ export const CREATE_ADDITIONS = [
   'CREATE TABLE IF NOT EXISTS `HandAddedWorkout` (`createTime` TEXT NOT NULL, `type` INTEGER NOT NULL, ' +
     '`sportsStep` INTEGER NOT NULL, `sportsTime` TEXT NOT NULL, ' +
     'PRIMARY KEY (`createTime`, `type`, `sportsStep`, `sportsTime`))',
+  'CREATE TABLE IF NOT EXISTS `DeletedWorkout` (`id` TEXT NOT NULL, `deletedAt` INTEGER NOT NULL, PRIMARY KEY (`id`))',
 ] as const;

@@ -2,7 +2,6 @@ import type { DataManageController } from '../../common/data_manage_controller';
 import type { WorkoutCheckpoint } from '../../db_manager/bean/workout_checkpoint';
 import { usableWeight } from '../../model/body_weight';
 import { PersonalDataType } from '../../model/personal_data_type';
-import { reachedAtTarget, type WorkoutFigures } from '../../model/target_reach';
 import { TargetType } from '../../model/target_type';
 import { workoutCalories } from '../../model/workout_calories';
 import type { KeptWorkout } from '../../platform/sensors/step_sensor';
@@ -11,7 +10,10 @@ import { services } from '../../platform/services';
 /** The weight in kilograms when none usable is stored, as on the workout screen. */
 const DEFAULT_WEIGHT = 50;
 
-function measureOf(targetType: TargetType, figures: WorkoutFigures): number {
+function measureOf(
+  targetType: TargetType,
+  figures: { sportTime: number; steps: number; calories: number },
+): number {
   if (targetType === TargetType.time) return figures.sportTime;
   if (targetType === TargetType.step) return figures.steps;
   return figures.calories;
@@ -20,7 +22,8 @@ function measureOf(targetType: TargetType, figures: WorkoutFigures): number {
 /**
  * A checkpoint brought up to what the step counter's ledger kept after it: its steps and running time (the
  * page's checkpoint is only as fresh as the last time the page ran), the calories of that time, and the
- * target reached when those figures reach it, stored as reached at the target.
+ * target reached when those figures reach it. All three are the ledger's moment, so no step it counted is
+ * left out.
  */
 export function adoptKeptWorkout(
   checkpoint: WorkoutCheckpoint,
@@ -29,13 +32,10 @@ export function adoptKeptWorkout(
 ): WorkoutCheckpoint {
   const sportTime = Math.max(checkpoint.sportTime, Math.floor(kept.runningMs / 1000));
   const steps = Math.max(checkpoint.sportsStep, kept.steps);
-  let figures = { sportTime, steps, calories: workoutCalories(sportTime, weight) };
-  let status = checkpoint.status;
+  const figures = { sportTime, steps, calories: workoutCalories(sportTime, weight) };
   const targetType = TargetType.values[checkpoint.targetType];
-  if (targetType && measureOf(targetType, figures) >= checkpoint.targetValue) {
-    figures = reachedAtTarget(targetType, checkpoint.targetValue, figures, weight);
-    status = '1';
-  }
+  const reached = targetType && measureOf(targetType, figures) >= checkpoint.targetValue;
+  const status = reached ? '1' : checkpoint.status;
   return {
     ...checkpoint,
     sportTime: figures.sportTime,

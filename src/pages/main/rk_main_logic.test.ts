@@ -421,13 +421,13 @@ describe('a workout an earlier visit left unstored', () => {
       expect(clearKept).toHaveBeenCalledOnce();
     });
 
-    it('stores a target the ledger reached as reached at the target', async () => {
+    it('stores a target the ledger reached as reached, with the ledger’s time and steps together', async () => {
       keepInLedger({ steps: 6000, runningMs: 4_000_000, writtenAt: new Date(2024, 4, 7, 23, 0).getTime() });
       const { db } = await startWithCheckpoint();
       expect(h.dialogs.last('unstoredWorkout').message).toContain('保存后将作为已达成目标的运动');
-      expect((await db.workoutCheckpoints.queryAll()).map((c) => [c.sportTime, c.status])).toEqual([
-        [3600, '1'],
-      ]);
+      expect(
+        (await db.workoutCheckpoints.queryAll()).map((c) => [c.sportTime, c.sportsStep, c.status]),
+      ).toEqual([[4000, 6000, '1']]);
     });
   });
 

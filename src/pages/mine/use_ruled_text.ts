@@ -1,7 +1,7 @@
 import { type CompositionEvent, useRef, useState } from 'react';
+import { applyTextRule, type RuledText, ruleHint, type TextRule } from '../../model/text_input_rules';
 import { useRx } from '../../platform/framework/hooks';
 import type { Rx } from '../../platform/framework/rx';
-import { applyTextRule, type RuledText, ruleHint, type TextRule } from './text_input_rules';
 
 type TextElement = HTMLInputElement | HTMLTextAreaElement;
 

@@ -7,6 +7,7 @@ import { FIRST_PAGE_SIZE } from '../../common/workout_history_pages';
 import { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
 import { captureLog } from '../../gromore_ads/testing/scripted_ad_host';
 import { NavigatorView } from '../../platform/framework/navigator_view';
+import { SqliteError } from '../../platform/sqlite/sqlite_errors';
 import { failCommits } from '../../testing/data_manage_test_harness';
 import { endedWorkout } from '../../testing/ended_workout';
 import { SportHistoryView } from './sport_history_view';
@@ -179,10 +180,10 @@ describe('older workouts, read page by page', () => {
     await storeWorkouts(FIRST_PAGE_SIZE + 10);
     const dao = env.db.daoSportRecord;
     const readPage = dao.queryPage.bind(dao);
-    dao.queryPage = () => Promise.reject(new Error('disk I/O error'));
+    dao.queryPage = () => Promise.reject(new SqliteError('disk I/O error', 10));
     await renderAll();
     await vi.waitFor(() =>
-      expect(env.h.services.toast.messages).toEqual(['读取运动记录失败（disk I/O error）']),
+      expect(env.h.services.toast.messages).toEqual(['读取运动记录失败（读写本机存储时出错）']),
     );
     expect(rows()).toHaveLength(FIRST_PAGE_SIZE);
     dao.queryPage = readPage;

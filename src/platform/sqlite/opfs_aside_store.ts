@@ -11,6 +11,8 @@ interface SyncHandle {
 interface FileHandle {
   createSyncAccessHandle(): Promise<SyncHandle>;
   getFile(): Promise<Blob>;
+  /** Renames the file in its folder, replacing one of that name (absent in older browsers). */
+  move?(name: string): Promise<void>;
 }
 
 interface DirectoryHandle {
@@ -21,9 +23,13 @@ interface DirectoryHandle {
 
 const isNotFound = (error: unknown) => (error as { name?: unknown } | null)?.name === 'NotFoundError';
 
+/** Where a file is written before it takes its name, so a stop halfway never leaves a short file under it. */
+const PARTIAL = '.partial';
+
 /**
  * Kept files as plain files of a folder of the origin-private file system, each write flushed before
- * answering. Only a write makes the folder: reading asks nothing of a full disk.
+ * answering. A file is written whole under a passing name and only then renamed, where the browser can
+ * rename. Only a write makes the folder: reading asks nothing of a full disk.
  */
 export function opfsAsideStore(root: () => Promise<unknown>, directory: string): AsideStore {
   const folder = async (create = false) =>
@@ -46,9 +52,12 @@ export function opfsAsideStore(root: () => Promise<unknown>, directory: string):
       }
     },
     async write(name, bytes) {
-      const handle = await (
-        await (await folder(true)).getFileHandle(name, { create: true })
-      ).createSyncAccessHandle();
+      const directory = await folder(true);
+      const partial = await directory.getFileHandle(`${name}${PARTIAL}`, { create: true });
+      const renames = typeof partial.move === 'function';
+      if (!renames) await directory.removeEntry(`${name}${PARTIAL}`);
+      const file = renames ? partial : await directory.getFileHandle(name, { create: true });
+      const handle = await file.createSyncAccessHandle();
       try {
         handle.truncate(0);
         const written = handle.write(bytes, { at: 0 });
@@ -59,6 +68,7 @@ export function opfsAsideStore(root: () => Promise<unknown>, directory: string):
       } finally {
         handle.close();
       }
+      await partial.move?.(name);
     },
   };
 }

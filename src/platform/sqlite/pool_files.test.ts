@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { asideStamp, DROPPED_MARKER, PooledDatabaseFiles, type PoolFiles } from './pool_files';
 import type { SqliteConnection } from './sqlite_connection';
-import { DatabaseDamagedError, SqliteError } from './sqlite_errors';
+import { DatabaseDamagedError, NothingToExportError, RecordsGoneError, SqliteError } from './sqlite_errors';
 import { MemoryAsideStore } from './testing/memory_aside_store';
 
 /** The pool's files by the name it keeps them under, with their data. */
@@ -35,7 +35,12 @@ function connectionTo(pool: FakePool, path: string, closed: string[]): SqliteCon
   } as unknown as SqliteConnection;
 }
 
-function filesOf(pool: FakePool, store = new MemoryAsideStore(), marks = new MemoryAsideStore()) {
+function filesOf(
+  pool: FakePool,
+  store = new MemoryAsideStore(),
+  marks = new MemoryAsideStore(),
+  apart?: MemoryAsideStore,
+) {
   const connected: string[] = [];
   const closed: string[] = [];
   const files = new PooledDatabaseFiles(
@@ -47,6 +52,7 @@ function filesOf(pool: FakePool, store = new MemoryAsideStore(), marks = new Mem
     store,
     marks,
     () => NOW,
+    apart,
   );
   return { files, aside: store.files, marks, connected, closed };
 }
@@ -190,7 +196,7 @@ describe('a database that held records here', () => {
     await expect(files.open('app.db')).rejects.toThrow(why);
     await expect(files.open('app.db')).rejects.toBeInstanceOf(DatabaseDamagedError);
     expect(closed).toEqual(held.size > 0 ? ['/app.db', '/app.db'] : []);
-    expect(await files.exportFile('app.db')).toEqual(new Uint8Array());
+    await expect(files.exportFile('app.db')).rejects.toBeInstanceOf(NothingToExportError);
   });
 
   it.each([
@@ -255,6 +261,129 @@ describe('a database that held records here', () => {
     marks.write = write;
     await files.noteWritten('app.db', connection);
     expect([...marks.files.keys()]).toEqual(['app.db']);
+  });
+});
+
+describe('a download of the damaged file', () => {
+  it.each([
+    [
+      'its file cut to nothing beside its journal',
+      [
+        ['/app.db', new Uint8Array()],
+        ['/app.db-journal', bytes(4096)],
+      ],
+    ],
+    ['its journal alone, the pool having lost the name', [['/app.db-journal', bytes(4096)]]],
+  ] as const)(
+    'offers nothing, never the journal as the database, when only %s is left',
+    async (_case, held) => {
+      const marks = new MemoryAsideStore();
+      marks.files.set('app.db', new Uint8Array());
+      const { files } = filesOf(new FakePool(new Map(held)), undefined, marks);
+      await expect(files.open('app.db')).rejects.toBeInstanceOf(DatabaseDamagedError);
+      await expect(files.exportFile('app.db')).rejects.toBeInstanceOf(NothingToExportError);
+    },
+  );
+});
+
+describe('setting a damaged file aside, stopped after any step', () => {
+  const DATABASE = bytes(8192);
+  const JOURNAL = new Uint8Array(512).fill(3);
+
+  /** Stores whose every change counts; the change after `steps` of them stops the work, as a kill would. */
+  function killedAfter(steps: number) {
+    let left = steps;
+    const step = () => {
+      if (left-- === 0) throw new Error('killed');
+    };
+    const pool = new FakePool(
+      new Map([
+        ['/app.db', DATABASE],
+        ['/app.db-journal', JOURNAL],
+      ]),
+    );
+    const unlink = pool.unlink.bind(pool);
+    pool.unlink = (path) => (step(), unlink(path));
+    const counted = (store: MemoryAsideStore) => {
+      const { write, remove } = store;
+      store.write = async (name, data) => (step(), write.call(store, name, data));
+      store.remove = async (name) => (step(), remove.call(store, name));
+      return store;
+    };
+    const aside = counted(new MemoryAsideStore());
+    const marks = new MemoryAsideStore();
+    marks.files.set('app.db', new Uint8Array());
+    counted(marks);
+    return { pool, aside, marks };
+  }
+
+  it.each([0, 1, 2, 3, 4, 5])(
+    'leaves the old state or the new one when stopped after %i steps',
+    async (steps) => {
+      const { pool, aside, marks } = killedAfter(steps);
+      const { files } = filesOf(pool, aside, marks);
+      const finished = await files.setAside('app.db').then(
+        () => true,
+        () => false,
+      );
+      expect(finished).toBe(steps >= 5);
+      const copies = [...aside.files].filter(([name]) => name.includes('.damaged-'));
+      const old = pool.files.get('/app.db') === DATABASE;
+      if (old) {
+        // As before: the file opens (SQLite then meets its damage) and the download is the database itself.
+        const again = filesOf(pool, new MemoryAsideStore(), marks).files;
+        expect(await again.exportFile('app.db')).toBe(DATABASE);
+        return;
+      }
+      // The new state: every copy whole, no note of records, and the next open starts a new database.
+      expect(copies.map(([, data]) => data)).toEqual([DATABASE, JOURNAL]);
+      expect(marks.files.size).toBe(0);
+      if (pool.files.size > 0) {
+        // Stopped between the two files: the journal alone is refused, never opened as a database.
+        await expect(filesOf(pool, aside, marks).files.open('app.db')).rejects.toBeInstanceOf(
+          DatabaseDamagedError,
+        );
+        return;
+      }
+      await expect(filesOf(pool, aside, marks).files.open('app.db')).resolves.toBeDefined();
+    },
+  );
+});
+
+describe('records whose files and notes were all wiped', () => {
+  it('are told as gone, never taken for a first start, until the user starts anew', async () => {
+    const apart = new MemoryAsideStore();
+    apart.files.set('app.db', new Uint8Array());
+    const { files, connected } = filesOf(new FakePool(new Map()), undefined, undefined, apart);
+    await expect(files.open('app.db')).rejects.toBeInstanceOf(RecordsGoneError);
+    await expect(files.exportFile('app.db')).rejects.toBeInstanceOf(NothingToExportError);
+    expect(connected).toEqual([]);
+    await files.setAside('app.db');
+    expect(apart.files.size).toBe(0);
+    await files.open('app.db');
+    expect(connected).toEqual(['/app.db']);
+  });
+
+  it.each([
+    ['its first pages', false],
+    ['the launch of a database noted before the notes were kept apart', true],
+  ])('are noted apart too, from %s on', async (_when, notedBefore) => {
+    const pool = new FakePool(new Map([['/app.db', bytes(8192)]]));
+    const marks = new MemoryAsideStore();
+    if (notedBefore) marks.files.set('app.db', new Uint8Array());
+    const apart = new MemoryAsideStore();
+    const { files } = filesOf(pool, undefined, marks, apart);
+    const connection = await files.open('app.db');
+    await files.noteWritten('app.db', connection);
+    expect([...apart.files.keys()]).toEqual(['app.db']);
+  });
+
+  it('opens as before where the notes kept apart cannot be read', async () => {
+    const apart = new MemoryAsideStore();
+    apart.read = () => Promise.reject(new Error('IndexedDB is blocked'));
+    const { files, connected } = filesOf(new FakePool(new Map()), undefined, undefined, apart);
+    await files.open('app.db');
+    expect(connected).toEqual(['/app.db']);
   });
 });
 

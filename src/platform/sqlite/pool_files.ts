@@ -1,5 +1,5 @@
 import type { SqliteConnection } from './sqlite_connection';
-import { DatabaseDamagedError } from './sqlite_errors';
+import { DatabaseDamagedError, NothingToExportError, RecordsGoneError } from './sqlite_errors';
 import type { DatabaseFiles } from './sqlite_request_handler';
 
 /** What of the engine's opfs-sahpool pool this needs; the pool's own utility object has it. */
@@ -51,11 +51,17 @@ export class PooledDatabaseFiles implements DatabaseFiles {
     private readonly aside: AsideStore,
     private readonly marks: AsideStore,
     private readonly now: () => Date = () => new Date(),
+    /** The same notes kept outside the origin-private file system, which outlast a wipe of all of it. */
+    private readonly apart?: AsideStore,
   ) {}
 
   async open(name: string): Promise<SqliteConnection> {
     const names = (await this.pool()).getFileNames();
     const heldPages = (await this.marks.read(name)) !== undefined;
+    const heldApart = !heldPages && (await this.readApart(name)) !== undefined;
+    if (heldApart && names.length === 0 && !(await this.droppedCopy())) {
+      throw new RecordsGoneError(`${name} held records, and the pool's files and notes are all gone`);
+    }
     if (!names.includes(pathOf(name))) {
       const dropped = await this.droppedCopy();
       if (dropped) {
@@ -75,7 +81,12 @@ export class PooledDatabaseFiles implements DatabaseFiles {
       connection.close();
       throw new DatabaseDamagedError(`${name} held records, and its file is empty now`);
     }
-    if (heldPages) this.noted.add(name);
+    if (heldPages) {
+      this.noted.add(name);
+      // A database noted before the notes were also kept apart gets that note now.
+      if ((await this.readApart(name)) === undefined)
+        await this.apart?.write(name, new Uint8Array()).catch(() => undefined);
+    }
     return connection;
   }
 
@@ -84,48 +95,71 @@ export class PooledDatabaseFiles implements DatabaseFiles {
     if (this.noted.has(name) || isEmpty(connection)) return;
     try {
       await this.marks.write(name, new Uint8Array());
+      await this.apart?.write(name, new Uint8Array()).catch(() => undefined);
       this.noted.add(name);
     } catch {
       // A full disk refuses the note as it refuses pages: the database is no emptier for it.
     }
   }
 
+  /** The note kept apart; one that cannot be read tells nothing. */
+  private async readApart(name: string): Promise<Uint8Array | undefined> {
+    return this.apart?.read(name).catch(() => undefined);
+  }
+
+  /**
+   * The database's own file for the user to keep: never its journal under its name, never an empty file.
+   * Where nothing of it is left, `NothingToExportError`.
+   */
   async exportFile(name: string): Promise<Uint8Array> {
     const pool = await this.pool();
     const dropped = pool.getFileNames().includes(pathOf(name)) ? undefined : await this.droppedCopy();
     const bytes = dropped ? await this.aside.read(dropped) : undefined;
-    if (bytes) return bytes;
-    const [main] = filesOf(pool, name);
-    if (main) return pool.exportFile(main);
-    if (await this.marks.read(name)) return new Uint8Array();
+    if (bytes && bytes.byteLength > 0) return bytes;
+    const [main] = filesOf(pool, name).filter((path) => !path.endsWith(JOURNAL_SUFFIX));
+    const database = main === undefined ? undefined : pool.exportFile(main);
+    if (database && database.byteLength > 0) return database;
+    if (main !== undefined || dropped || (await this.marks.read(name)) || (await this.readApart(name))) {
+      throw new NothingToExportError(`nothing is left of ${name}'s file to export`);
+    }
     throw new Error(`no file is kept for ${name}`);
   }
 
   /**
    * Keeps the database's files aside and takes them out of the pool; a copy the pool dropped is kept already,
    * and a file that is gone is kept as the empty file it has become. The next open starts a new database.
+   * Every step is ordered so that a stop after any of them leaves the old state or the new one: all copies
+   * are written (each flushed) while the pool and the note are as they were; then the note goes, then the
+   * database's file, and only then its journal (a pool holding a journal alone is refused as damaged, never
+   * opened without it).
    */
   async setAside(name: string): Promise<string> {
     const pool = await this.pool();
     const stamp = asideStamp(this.now());
     const files = filesOf(pool, name);
     const dropped = pool.getFileNames().includes(pathOf(name)) ? undefined : await this.droppedCopy();
-    const gone = files.length === 0 && !dropped && (await this.marks.read(name)) !== undefined;
+    const gone =
+      files.length === 0 &&
+      !dropped &&
+      ((await this.marks.read(name)) !== undefined || (await this.readApart(name)) !== undefined);
     if (files.length === 0 && !dropped && !gone) throw new Error(`no file is kept for ${name}`);
     const kept = files.map((path, i) => {
       const base = path === journalOf(name) ? `${name}-journal` : name;
       return `${base}.damaged-${stamp}${i > 0 && path !== journalOf(name) ? `.${i + 1}` : ''}`;
     });
-    // Every copy is written before any file leaves the pool.
     for (const [i, path] of files.entries()) await this.aside.write(kept[i], pool.exportFile(path));
-    for (const path of files) pool.unlink(path);
     if (gone) {
       kept.push(`${name}.damaged-${stamp}`);
       await this.aside.write(kept[0], new Uint8Array());
     }
-    if (dropped) await this.aside.remove(DROPPED_MARKER);
     await this.marks.remove(name);
+    await this.apart?.remove(name);
     this.noted.delete(name);
+    if (dropped) await this.aside.remove(DROPPED_MARKER);
+    const journalsLast = [...files].sort(
+      (a, b) => Number(a.endsWith(JOURNAL_SUFFIX)) - Number(b.endsWith(JOURNAL_SUFFIX)),
+    );
+    for (const path of journalsLast) pool.unlink(path);
     return dropped ?? kept[0];
   }
 
@@ -152,8 +186,10 @@ function pathOf(name: string): string {
   return `/${name}`;
 }
 
+const JOURNAL_SUFFIX = '-journal';
+
 function journalOf(name: string): string {
-  return `${pathOf(name)}-journal`;
+  return `${pathOf(name)}${JOURNAL_SUFFIX}`;
 }
 
 /**

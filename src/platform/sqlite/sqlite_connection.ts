@@ -1,6 +1,6 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { takeSpaceRefusal } from './engine_config';
 import type { RowSet } from './row_set';
+import { takeSpaceRefusal } from './space_refusals';
 import type { SqlParams, SqlStatement, StatementResult } from './sqlite_driver';
 import { SqliteError } from './sqlite_errors';
 import { readRows } from './sqlite_rows';

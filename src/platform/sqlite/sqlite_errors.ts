@@ -43,9 +43,27 @@ export class DatabaseUnavailableError extends Error {
 }
 
 /**
+ * Records this browser held are gone, the pool's files and the notes beside them alike (a mark kept apart
+ * still tells they were there): the origin-private file system was emptied under the app.
+ */
+export class RecordsGoneError extends Error {
+  override readonly name = 'RecordsGoneError';
+}
+
+/**
  * The database file exists but cannot be read as it was written: SQLite finds it damaged, or the storage
  * that holds it no longer knows it under its name. Opening again never helps; the file is kept for the user.
  */
 export class DatabaseDamagedError extends Error {
   override readonly name = 'DatabaseDamagedError';
+}
+
+/** Nothing is left of a database's file to hand to the user: it was cut to nothing, or only its journal is left. */
+export class NothingToExportError extends Error {
+  override readonly name = 'NothingToExportError';
+}
+
+/** `NothingToExportError`, also where it came over from the worker by its name. */
+export function isNothingToExport(error: unknown): boolean {
+  return (error as { name?: unknown } | null)?.name === 'NothingToExportError';
 }

@@ -2,11 +2,13 @@
 // opfs-sahpool VFS and answers the requests of `WorkerSqliteDriver`.
 import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { configureEngineLogging } from './engine_config';
+import { indexedDbMarkStore } from './indexed_db_marks';
 import { opfsAsideStore } from './opfs_aside_store';
 import { installOpfsPool } from './opfs_pool';
 import { opfsPoolFolderFiles } from './opfs_pool_folder';
 import { PooledDatabaseFiles } from './pool_files';
 import { pooledFileBytes, rescueDroppedDatabases } from './pool_rescue';
+import { guardSpaceRefusals, type SyncAccessHandleWrites } from './space_refusals';
 import { memoryDatabaseOf, SqliteConnection } from './sqlite_connection';
 import { SqliteRequestHandler } from './sqlite_request_handler';
 import type { WorkerRequest, WorkerResponse } from './worker_protocol';
@@ -21,9 +23,16 @@ const POOL_DIRECTORY = '.sqlite-pool';
 const ASIDE_DIRECTORY = '.sqlite-kept';
 /** So do the notes of the databases that held records, which outlast a file cut back to nothing. */
 const MARKS_DIRECTORY = '.sqlite-held';
+/** And again in IndexedDB, apart from that file system: a wipe of all of it is then told, not taken for a first start. */
+const MARKS_DATABASE = 'buji-records-held';
 
 const scope = self as unknown as WorkerScope;
 configureEngineLogging();
+// Before the pool takes its first handle: every write of its files then either succeeds or tells why not.
+const syncAccessHandle = (
+  globalThis as { FileSystemSyncAccessHandle?: { prototype: SyncAccessHandleWrites } }
+).FileSystemSyncAccessHandle;
+if (syncAccessHandle) guardSpaceRefusals(syncAccessHandle.prototype);
 const engine = sqlite3InitModule();
 const opfsRoot = () => navigator.storage.getDirectory();
 const aside = opfsAsideStore(opfsRoot, ASIDE_DIRECTORY);
@@ -95,6 +104,8 @@ const files = new PooledDatabaseFiles(
   },
   aside,
   opfsAsideStore(opfsRoot, MARKS_DIRECTORY),
+  undefined,
+  globalThis.indexedDB ? indexedDbMarkStore(indexedDB, MARKS_DATABASE) : undefined,
 );
 const handler = new SqliteRequestHandler(files, (response) => scope.postMessage(response), openCopy);
 scope.addEventListener('message', (event) => handler.receive(event.data));

@@ -3,6 +3,7 @@ import type { SqlParams, SqlStatement, StatementResult } from './sqlite_driver';
 import {
   DatabaseDamagedError,
   DatabaseUnavailableError,
+  RecordsGoneError,
   SqliteError,
   type UnavailableReason,
 } from './sqlite_errors';
@@ -33,6 +34,7 @@ export type WireError =
   | { kind: 'sqlite'; message: string; resultCode: number }
   | { kind: 'unavailable'; reason: UnavailableReason; message: string }
   | { kind: 'damaged'; message: string }
+  | { kind: 'gone'; message: string }
   | { kind: 'other'; name: string; message: string };
 
 /** The worker's answer under a request's id: the result of that request's operation. */
@@ -48,6 +50,7 @@ export function toWire(error: unknown): WireError {
     return { kind: 'unavailable', reason: error.reason, message: error.message };
   }
   if (error instanceof DatabaseDamagedError) return { kind: 'damaged', message: error.message };
+  if (error instanceof RecordsGoneError) return { kind: 'gone', message: error.message };
   if (error instanceof Error) return { kind: 'other', name: error.name, message: error.message };
   return { kind: 'other', name: 'Error', message: String(error) };
 }
@@ -60,6 +63,8 @@ export function fromWire(wire: WireError): Error {
       return new DatabaseUnavailableError(wire.reason, wire.message);
     case 'damaged':
       return new DatabaseDamagedError(wire.message);
+    case 'gone':
+      return new RecordsGoneError(wire.message);
     case 'other':
       return Object.assign(new Error(wire.message), { name: wire.name });
   }

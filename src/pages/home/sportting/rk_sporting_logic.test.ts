@@ -162,6 +162,21 @@ describe('RkSportingLogic pause and continue', () => {
     expect(logic.currentStep).toBe(55);
   });
 
+  it('takes the steps counted since the last tick at the pause, so a stop stores them', async () => {
+    await startWorkout();
+    env.sensor.emitSteps(1000);
+    env.sensor.emitSteps(1040);
+    vi.advanceTimersByTime(1500);
+    env.sensor.emitSteps(1046);
+    logic.doClickPause();
+    expect([logic.sportTime, logic.currentStep]).toEqual([1, 46]);
+    const stopping = logic.doClickStop();
+    env.dialogs.answer(true);
+    await stopping;
+    await env.settle();
+    expect(await env.storedWorkouts()).toMatchObject([{ sportsStep: 46, sportsTime: '1', status: '0' }]);
+  });
+
   it('never finishes while paused, and finishes on the first tick after continuing', async () => {
     await startWorkout({ targetType: TargetType.step, targetValue: 50 });
     env.sensor.emitSteps(0);
@@ -241,14 +256,20 @@ describe('RkSportingLogic on a throttled or frozen page', () => {
     expect(logic.calorie).toBe(30);
   });
 
-  it('finishes a time target on the late tick that reaches it and stores it as reached at the target', async () => {
+  it('finishes a time target on the late tick that reaches it and stores the figures of that tick together', async () => {
     await startWorkout({ targetValue: 600 });
+    env.sensor.emitSteps(5000);
+    env.sensor.emitSteps(5100);
     seconds(3);
     freeze(10 * 60_000);
+    env.sensor.emitSteps(6500);
     seconds(1);
     expect(topKind()).toBe('dialog');
     await closeTopPopup();
-    expect((await env.storedWorkouts()).map((w) => [w.sportsTime, w.status])).toEqual([['600', '1']]);
+    expect(await env.storedWorkouts()).toMatchObject([
+      { sportsTime: '604', sportsStep: 1500, sportsEnery: 30, status: '1' },
+    ]);
+    expect((await env.storedDay())?.finishSteps).toBe(1500);
   });
 });
 
@@ -271,19 +292,27 @@ describe('RkSportingLogic finish', () => {
     expect(routeNames()).toEqual(['/start:page']);
   });
 
-  it('finishes a step target on the tick whose steps equal it', async () => {
-    await startWorkout({ type: SportType.running, targetType: TargetType.step, targetValue: 120 });
-    env.sensor.emitSteps(300);
-    seconds(1);
-    env.sensor.emitSteps(420);
-    expect(topKind()).toBe('page');
-    seconds(1);
-    expect(topKind()).toBe('dialog');
-    await closeTopPopup();
-    expect(await env.storedWorkouts()).toMatchObject([
-      { sportsStep: 120, status: '1', type: SportType.running.code },
-    ]);
-  });
+  it.each([
+    { name: 'equal to the target', readings: [300, 420], stored: 120 },
+    { name: 'past the target, every one of them', readings: [5000, 5990, 6007], stored: 1007 },
+  ])(
+    'finishes a step target on the tick whose steps are $name, and stores them',
+    async ({ readings, stored }) => {
+      const targetValue = 120 + (stored === 120 ? 0 : 880);
+      await startWorkout({ type: SportType.running, targetType: TargetType.step, targetValue });
+      env.sensor.emitSteps(readings[0]);
+      seconds(1);
+      for (const reading of readings.slice(1)) env.sensor.emitSteps(reading);
+      expect(topKind()).toBe('page');
+      seconds(1);
+      expect(topKind()).toBe('dialog');
+      await closeTopPopup();
+      expect(await env.storedWorkouts()).toMatchObject([
+        { sportsStep: stored, sportsTime: '2', status: '1', type: SportType.running.code },
+      ]);
+      expect((await env.storedDay())?.finishSteps).toBe(stored);
+    },
+  );
 
   it('finishes a calorie target when the calories reach it', async () => {
     await startWorkout({ targetType: TargetType.calorie, targetValue: 1 });

@@ -11,7 +11,6 @@ import { SportStatus } from '../../../model/sport_status';
 import type { SportType } from '../../../model/sport_type';
 import { type ResumedWorkout, readSportingArguments } from '../../../model/sporting_arguments';
 import { strideFor } from '../../../model/stride';
-import { reachedAtTarget } from '../../../model/target_reach';
 import { TargetType } from '../../../model/target_type';
 import { workoutCalories } from '../../../model/workout_calories';
 import { appNavigator, registry } from '../../../platform/framework/framework';
@@ -62,7 +61,7 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
   /** Steps per minute over the last 30 s of running time; undefined before 10 s have run. */
   cadence: number | undefined;
   calorie = 0;
-  /** Whole seconds of running (not paused) time, as of the last tick. */
+  /** Whole seconds of running (not paused) time, as of the last tick or pause. */
   sportTime = 0;
   readonly weight: number;
   /** The user's stride for this kind, in centimetres; undefined while none is given. */
@@ -157,15 +156,24 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
 
   private onTick(): void {
     if (this.sportStatus !== SportStatus.start) return;
-    this.sportTime = this.clock.elapsedSeconds();
+    this.readFigures();
     this.sensorSilence.check(this.sportTime - this.silenceFrom);
-    this.currentStep = StepCounterUtils.instance._sumSteps;
     this.cadenceWindow.record(this.sportTime, this.currentStep);
     this.cadence = this.cadenceWindow.stepsPerMinute();
-    this.calorie = this.onGetKaByStepAndWeight();
     this.update([ID_CURRENT_STEP, ID_SPORT_TIME, ID_CALORIE, ID_SPORT_DATA]);
     this.checkFinish();
     if (Date.now() - this.lastCheckpointAt >= CHECKPOINT_EVERY_MS) this.checkpoint();
+  }
+
+  /**
+   * The time, the counter's steps and their calories, all as of now: a workout is stored with the figures of
+   * one moment, the tick that found its target reached or the pause before a stop, so none of its steps is
+   * left out of it or of its day.
+   */
+  private readFigures(): void {
+    this.sportTime = this.clock.elapsedSeconds();
+    this.currentStep = StepCounterUtils.instance._sumSteps;
+    this.calorie = this.onGetKaByStepAndWeight();
   }
 
   /** The cadence to show: none while paused, when no step is being taken. */
@@ -181,18 +189,6 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
   checkFinish(): void {
     if (this.measure() < this.targetValue) return;
     this.stopTimer();
-    const reached = reachedAtTarget(
-      this.targetType,
-      this.targetValue,
-      { sportTime: this.sportTime, steps: this.currentStep, calories: this.calorie },
-      this.weight,
-    );
-    if (reached.sportTime !== this.sportTime || reached.steps !== this.currentStep) {
-      this.sportTime = reached.sportTime;
-      this.currentStep = reached.steps;
-      this.calorie = reached.calories;
-      this.update([ID_CURRENT_STEP, ID_SPORT_TIME, ID_CALORIE, ID_SPORT_DATA]);
-    }
     this.reachedStatus = '1';
     this.checkpoint();
     void dialogs()
@@ -207,7 +203,7 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
   }
 
   /**
-   * Stores the workout as it stood at the last tick, without waiting for the store (which tells the user
+   * Stores the workout as it stood at its last reading of the figures, without waiting for the store (which tells the user
    * when that fails and keeps the workout), and leaves the screen.
    */
   onInsertSportRecord(reached: boolean): void {
@@ -218,6 +214,10 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
   }
 
   doClickPause(): void {
+    if (this.sportStatus === SportStatus.start) {
+      this.readFigures();
+      this.update([ID_CURRENT_STEP, ID_SPORT_TIME, ID_CALORIE, ID_SPORT_DATA]);
+    }
     this.sportStatus = SportStatus.pause;
     StepCounterUtils.instance.pause();
     this.update([ID_SPORT_STATUS]);
@@ -266,7 +266,7 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
     this.leave();
   }
 
-  /** The workout as the last tick left it: what the store keeps until it is stored, and then stores. */
+  /** The workout as the last tick or pause left it: what the store keeps until it is stored, and then stores. */
   private checkpointState(status = this.reachedStatus): WorkoutCheckpoint {
     return {
       startedAt: this.startedAt,

@@ -152,6 +152,10 @@ function importedText(summary: ImportSummary): string {
   return (
     `已导入 ${summary.addedWorkouts} 条运动记录` +
     (summary.skippedWorkouts > 0 ? `，${summary.skippedWorkouts} 条本机已有，已跳过` : '') +
+    (summary.deletedWorkouts > 0 ? `，${summary.deletedWorkouts} 条已被删除，不再恢复` : '') +
+    (summary.removedWorkouts > 0
+      ? `，删除了 ${summary.removedWorkouts} 条在另一台设备上删除的运动记录`
+      : '') +
     `；更新了 ${summary.changedDays} 天的每日记录`
   );
 }

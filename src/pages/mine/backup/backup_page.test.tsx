@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openProfileEnv, type ProfileEnv } from '../../../app/testing/profile_test_env';
+import { SqliteError } from '../../../platform/sqlite/sqlite_errors';
 import { AppRoutes } from '../../../routes/app_routes';
 import { failCommits, workoutRecord } from '../../../testing/data_manage_test_harness';
 
@@ -106,16 +107,16 @@ describe('the backup page', () => {
   it.each([
     {
       case: 'the merge cannot be written',
-      fail: (failing: ProfileEnv) => failCommits(failing.db, new Error('disk I/O error')),
-      text: '导入失败（disk I/O error），本机的记录没有任何改动。',
+      fail: (failing: ProfileEnv) => failCommits(failing.db, new SqliteError('disk I/O error', 10)),
+      text: '导入失败（读写本机存储时出错），本机的记录没有任何改动。',
       stored: 0,
     },
     {
       case: 'only reading the records back after the merge fails',
       fail: (failing: ProfileEnv) =>
-        vi.spyOn(failing.store, 'querySportsRecord').mockRejectedValue(new Error('disk I/O error')),
+        vi.spyOn(failing.store, 'querySportsRecord').mockRejectedValue(new SqliteError('disk I/O error', 10)),
       text:
-        '备份已导入（已导入 1 条运动记录；更新了 1 天的每日记录），但读取导入后的记录失败（disk I/O error），' +
+        '备份已导入（已导入 1 条运动记录；更新了 1 天的每日记录），但读取导入后的记录失败（读写本机存储时出错），' +
         '页面上仍是导入前的记录。请关闭并重新打开步迹查看。',
       stored: 1,
     },

@@ -1,8 +1,8 @@
 import { Input, type InputRef } from 'antd-mobile';
 import { useId } from 'react';
+import type { TextRule } from '../../../model/text_input_rules';
 import type { Rx } from '../../../platform/framework/rx';
 import { u } from '../../../platform/framework/scaling';
-import type { TextRule } from '../text_input_rules';
 import { useRuledText } from '../use_ruled_text';
 
 /** What a row shows and takes: its label, the unit after it (none when empty), its rule, its hint. */

@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import type { SportsRecordBean } from '../../../db_manager/bean/sports_record_bean';
+import { BODY_VALUE_RULE } from '../../../model/personal_field_rule';
 import { SportType } from '../../../model/sport_type';
 import { calibratedStride } from '../../../model/stride';
 import { useRx } from '../../../platform/framework/hooks';
@@ -8,7 +9,6 @@ import { u } from '../../../platform/framework/scaling';
 import { FOutlineBtn } from '../../../widgets/f_widgets/f_outline_btn';
 import { FieldRow } from './field_row';
 import { EDITOR_CARD_STYLE, EDITOR_ROW_DIVIDER } from './personal_data_group';
-import { BODY_VALUE_RULE } from './personal_field_rule';
 import type { StrideForm } from './stride_form';
 
 const NOTE_COLOR = 'rgba(255, 255, 255, 0.65)';

@@ -27,6 +27,8 @@ export async function openWorkoutEnv(options: { weight?: string; dialogs?: Dialo
     dialogs: h.dialogs,
     /** The workouts in the database, oldest first. */
     storedWorkouts: async () => (await db.daoSportRecord.queryAll()).map((workout) => workout.toJson()),
+    /** The day row the workouts were added to (they all end on the day they started here). */
+    storedDay: async () => (await db.targetRecordRecord.queryAll()).at(-1),
     /** Lets pending promises (dialog answers, the store's writes) settle. */
     settle: () => vi.advanceTimersByTimeAsync(0),
     restore: () => {

@@ -29,9 +29,19 @@ const DECIMAL_SEPARATOR = /[.。，,]/;
 /** Made on first use: making one loads the locale's break rules, a long task where it runs at start-up. */
 let graphemes: Intl.Segmenter | undefined;
 
-function characters(text: string): string[] {
+/**
+ * The first `count` characters of `text`, or all of them when it has fewer. Only those are segmented: ICU's
+ * segmenter takes time growing faster than the text (100,000 characters take seconds), and a paste or a
+ * backup may hold a megabyte.
+ */
+function firstCharacters(text: string, count: number): string[] {
   graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-  return Array.from(graphemes.segment(text), (part) => part.segment);
+  const first: string[] = [];
+  for (const part of graphemes.segment(text)) {
+    if (first.length === count) break;
+    first.push(part.segment);
+  }
+  return first;
 }
 
 /**
@@ -57,7 +67,8 @@ function digits(text: string): string {
 
 function withinLength(rule: TextRule, previous: string, next: string): string {
   if (rule.maxLength === undefined) return next;
-  const typed = characters(next);
+  const typed = firstCharacters(next, rule.maxLength + 1);
   if (typed.length <= rule.maxLength) return next;
-  return characters(previous).length >= rule.maxLength ? previous : typed.slice(0, rule.maxLength).join('');
+  const full = firstCharacters(previous, rule.maxLength).length >= rule.maxLength;
+  return full ? previous : typed.slice(0, rule.maxLength).join('');
 }
