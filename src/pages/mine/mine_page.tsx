@@ -5,7 +5,7 @@ import { Color } from '../../style/color';
 import { FFeedWidget } from '../../widgets/f_widgets/f_feed_widget';
 import { MyAppBar } from '../../widgets/f_widgets/my_app_bar';
 import { LIGHT_OVERLAY_STYLE } from '../../widgets/f_widgets/overlay_styles';
-import { kMainBottomBarHeight } from '../main/main_layout';
+import { kMainBottomBarReach } from '../main/main_layout';
 import { MineBestCard } from './mine_best_card';
 import { ID_MENU, MineLogic } from './mine_logic';
 import { MineMenuCard } from './mine_menu_card';
@@ -49,7 +49,7 @@ export function MinePage() {
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          padding: `${u(8)} ${u(16)} calc(${u(kMainBottomBarHeight + 16)} + env(safe-area-inset-bottom, 0px))`,
+          padding: `${u(8)} ${u(16)} calc(${u(kMainBottomBarReach + 16)} + env(safe-area-inset-bottom, 0px))`,
         }}
       >
         <MineUserView />
