@@ -49,7 +49,9 @@ export function MinePage() {
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          padding: `${u(8)} ${u(16)} calc(${u(kMainBottomBarReach + 16)} + env(safe-area-inset-bottom, 0px))`,
+          // The content scrolls above the bottom bar's raised button: nothing of it is ever under the bar.
+          marginBottom: `calc(${u(kMainBottomBarReach + 4)} + env(safe-area-inset-bottom, 0px))`,
+          padding: `${u(8)} ${u(16)} ${u(12)}`,
         }}
       >
         <MineUserView />
