@@ -133,15 +133,21 @@ const backToFront = (page: Page) =>
     }
   });
 
+/** The app on a clock the journey moves, served by its worker, settled; then the next version is published. */
+async function openOnOwnClockThenPublish(): Promise<Page> {
+  const context = await browser.newContext();
+  await skipConsentAndGuide(context);
+  const page = await context.newPage();
+  await page.clock.install();
+  await openUnderWorker(page);
+  await waitForSettledMainFrame(page);
+  publishNextVersion();
+  return page;
+}
+
 describe('a new version published while the app stays open', () => {
   it('is looked for when the app comes back to the front an hour after the last look, and offered', async () => {
-    const context = await browser.newContext();
-    await skipConsentAndGuide(context);
-    const page = await context.newPage();
-    await page.clock.install();
-    await openUnderWorker(page);
-    await waitForSettledMainFrame(page);
-    publishNextVersion();
+    const page = await openOnOwnClockThenPublish();
 
     await backToFront(page);
     await page.clock.setSystemTime(Date.now() + 61 * 60 * 1000);
@@ -154,13 +160,7 @@ describe('a new version published while the app stays open', () => {
   });
 
   it('is looked for on the hour while the app stays in front', async () => {
-    const context = await browser.newContext();
-    await skipConsentAndGuide(context);
-    const page = await context.newPage();
-    await page.clock.install();
-    await openUnderWorker(page);
-    await waitForSettledMainFrame(page);
-    publishNextVersion();
+    const page = await openOnOwnClockThenPublish();
 
     await page.clock.fastForward('01:00:01');
     await expect.poll(() => versionWaits(page), { timeout: 20_000 }).toBe(true);

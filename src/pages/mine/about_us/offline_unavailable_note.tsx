@@ -4,6 +4,7 @@ import {
 } from '../../../platform/device/offline_availability';
 import { useRx } from '../../../platform/framework/hooks';
 import { u } from '../../../platform/framework/scaling';
+import { NoticeCard } from '../notice_card';
 
 const CAUSES: Record<OfflineUnavailableReason, string> = {
   'untrusted-certificate':
@@ -20,24 +21,16 @@ export function OfflineUnavailableNote() {
   const reason = useRx(offlineUnavailable());
   if (!reason) return null;
   return (
-    <section
-      aria-label="无法离线使用"
-      style={{
-        margin: `${u(24)} ${u(20)} 0`,
-        padding: u(14),
-        borderRadius: u(10),
-        background: '#2A2A2C',
-        color: '#fff',
-        fontSize: u(14),
-        lineHeight: 1.5,
-      }}
+    <NoticeCard
+      label="无法离线使用"
+      title="在这个地址上无法离线使用，也无法安装到桌面"
+      margin={`${u(24)} ${u(20)} 0`}
     >
-      <div style={{ fontWeight: 700, marginBottom: u(6) }}>在这个地址上无法离线使用，也无法安装到桌面</div>
       <div>{CAUSES[reason]}</div>
       <div style={{ marginTop: u(6), color: '#D0D0D0' }}>
         有网络时步迹照常可用，记录照常保存在本机。在手机上经 localhost 地址打开（例如电脑上运行时使用 USB
         端口转发），或使用手机信任的证书，即可离线使用和安装。
       </div>
-    </section>
+    </NoticeCard>
   );
 }
