@@ -70,12 +70,7 @@ describe('a new version published while the app is open', () => {
     const context = await browser.newContext();
     await skipConsentAndGuide(context);
     const page = await context.newPage();
-    await page.goto(`${origin}/?sensor=sim`);
-    await page.locator('[data-route="/main"]').waitFor();
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    await page.reload();
-    await page.locator('[data-route="/main"]').waitFor();
-    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await openUnderWorker(page);
 
     await setWeightWhenAsked(page);
     await page.getByRole('button', { name: '开始!' }).click();
