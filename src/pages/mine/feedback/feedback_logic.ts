@@ -1,6 +1,5 @@
 import { AdBaseController } from '../../../common/ad_base_controller';
 import { dialogs } from '../../../common/dialog_service';
-import { failureCause } from '../../../common/failure_text';
 import { appNavigator } from '../../../platform/framework/framework';
 import { Rx } from '../../../platform/framework/rx';
 import { services } from '../../../platform/services';
@@ -74,7 +73,8 @@ export class FeedbackLogic extends AdBaseController {
     try {
       await services().textShare.share(SHARE_TITLE, text);
     } catch (error) {
-      services().toast.show(failureCause(error));
+      // The share sheet's refusals are already told in Chinese, with their cause.
+      services().toast.show(error instanceof Error ? error.message : '无法打开分享面板');
     }
   }
 
