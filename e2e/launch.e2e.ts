@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { Finger } from '../scripts/finger';
 import { expectAccessible } from './support/accessibility';
 import {
   acceptConsent,
@@ -209,12 +210,17 @@ describe('a first launch', () => {
     expect((await storedPreferences(page))[guideKey]).toBe(false);
   });
 
-  it('ends on the closed screen when the consent is declined with "退出"', async () => {
+  it('ends on the closed screen when the consent is declined with "退出", which opens the app again', async () => {
     const page = await firstVisit('/');
     await consentSheet(page).getByText('退出', { exact: true }).click();
     await page.getByRole('status').getByText('步迹已退出').waitFor();
     await expectAccessible(page, 'the closed screen');
     expect(await splash(page).count()).toBe(0);
+
+    const finger = new Finger(await page.context().newCDPSession(page));
+    await finger.tap(page.getByRole('button', { name: '重新打开步迹' }));
+    await consentSheet(page).waitFor();
+    expect(await page.getByText('步迹已退出').count()).toBe(0);
     expect((await storedPreferences(page)).privacy_accept).toBeUndefined();
   });
 });

@@ -104,13 +104,14 @@ describe('daily targets on the mine tab', () => {
 });
 
 describe('settings menu of the mine tab', () => {
-  it('opens the feedback page, which goes back to the tab', async () => {
+  it('opens the feedback page, which says where the text can go and goes back to the tab', async () => {
     const page = await openMineTab();
     await page.getByRole('button', { name: '问题反馈' }).click();
     await heading(page, '意见反馈').waitFor();
+    await page.getByRole('region', { name: '反馈无法从这里发送' }).waitFor();
     await expectAccessible(page, 'the feedback page');
     await page.getByPlaceholder('请输入手机号').fill('13800000000');
-    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByRole('button', { name: '复制反馈内容' }).click();
     await page.getByText('请输入反馈内容').waitFor();
     await appBarBack(page).click();
     await mineTabHeading(page).waitFor();

@@ -4,7 +4,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
-import { setWeightWhenAsked } from './support/workout_steps';
+import { closeWorkoutSummary, setWeightWhenAsked } from './support/workout_steps';
 
 const browser = startBrowserSession();
 
@@ -78,6 +78,7 @@ describe('the hit areas of small controls', () => {
     await expectHitArea(finish.getByRole('button', { name: '关闭' }), FINGER);
     await finish.getByRole('button', { name: '确定' }).click();
     await finish.waitFor({ state: 'detached' });
+    await closeWorkoutSummary(page);
 
     await page.getByRole('button', { name: '我的', exact: true }).click();
     await page.getByTestId('mine-user-view').click();

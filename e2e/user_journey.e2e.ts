@@ -15,6 +15,7 @@ import {
 } from './support/app_screens';
 import { startBrowserSession } from './support/browser';
 import { browserToday, openAppOnMain, skipConsentAndGuide } from './support/returning_user';
+import { closeWorkoutSummary, workoutSummary } from './support/workout_steps';
 
 const browser = startBrowserSession();
 
@@ -118,6 +119,11 @@ describe('a new user’s first workout', () => {
     await question.waitFor();
     await expectAccessible(page, 'the stop question');
     await question.getByRole('button', { name: '结束' }).click();
+    const summary = workoutSummary(page);
+    await summary.waitFor();
+    await expectAccessible(page, 'the summary of the stored workout');
+    expect(await summary.textContent()).toContain(`目标${DAILY_STEP_TARGET}步，未达成`);
+    await closeWorkoutSummary(page);
     await startButton(page).waitFor();
     expect(await page.getByRole('heading', { name: '跑步' }).count()).toBe(0);
 

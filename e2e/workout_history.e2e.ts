@@ -20,7 +20,7 @@ import {
 } from './support/app_screens';
 import { startBrowserSession } from './support/browser';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
-import { setWeightWhenAsked, stopAndStoreWorkout } from './support/workout_steps';
+import { closeWorkoutSummary, setWeightWhenAsked, stopAndStoreWorkout } from './support/workout_steps';
 
 const browser = startBrowserSession();
 
@@ -162,6 +162,7 @@ describe('a streak of reached step targets', () => {
     await finish.waitFor({ timeout: 20_000 });
     await expectAccessible(page, 'the finish dialog');
     await finish.getByRole('button', { name: '确定' }).click();
+    await closeWorkoutSummary(page);
     await startButton(page).waitFor();
 
     await tab(page, '首页').click();

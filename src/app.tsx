@@ -12,8 +12,10 @@ import { useRx } from './platform/framework/hooks';
 import { NavigatorView, PageWrapper } from './platform/framework/navigator_view';
 import { u } from './platform/framework/scaling';
 import { services } from './platform/services';
+import { Color } from './style/color';
 import { DBUtils } from './utils/db_utils';
 import { CENTRED_COLUMN } from './widgets/centred_column';
+import { FColorBtn } from './widgets/f_widgets/f_color_btn';
 import { StorageRefusalNoticeLayer } from './widgets/storage_refusal_notice_layer';
 // antd-mobile's base style, before the app's own; its components, already in the app's one locale zh-CN,
 // come with the pages that use them.
@@ -84,14 +86,18 @@ export function AppView() {
   );
 }
 
+const BLACK = new Color(0xff000000);
+
 /** Over everything, also while the failure screen's code arrives or when it cannot be fetched. */
 const FAILURE_LAYER: CSSProperties = { position: 'absolute', inset: 0, zIndex: 10000, background: '#0F0F0F' };
 
-/** A browser tab cannot close itself; after the app has ended, this is what remains. */
+/**
+ * A browser tab cannot close itself; after the app has ended, this is what remains, with the way back in for
+ * whoever keeps the tab.
+ */
 function ClosedScreen() {
   return (
     <div
-      role="status"
       style={{
         height: '100%',
         ...CENTRED_COLUMN,
@@ -101,8 +107,13 @@ function ClosedScreen() {
         fontSize: u(16),
       }}
     >
-      <div style={{ fontSize: u(20), fontWeight: 600 }}>步迹已退出</div>
-      <div style={{ color: 'rgba(255,255,255,0.6)' }}>可以关闭此页面了</div>
+      <div role="status" style={{ ...CENTRED_COLUMN, gap: u(12) }}>
+        <div style={{ fontSize: u(20), fontWeight: 600 }}>步迹已退出</div>
+        <div style={{ color: 'rgba(255,255,255,0.6)' }}>可以关闭此页面了</div>
+      </div>
+      <div style={{ width: u(200), marginTop: u(24) }}>
+        <FColorBtn label="重新打开步迹" textColor={BLACK} onPressed={() => services().exit.restart()} />
+      </div>
     </div>
   );
 }

@@ -26,4 +26,15 @@ export async function stopAndStoreWorkout(page: Page): Promise<void> {
   await stop.waitFor();
   await expectAccessible(page, 'the stop question');
   await stop.getByRole('button', { name: '结束' }).click();
+  await closeWorkoutSummary(page);
+}
+
+/** The summary of the workout just stored, over the screen the workout started from. */
+export const workoutSummary = (page: Page) => page.getByRole('dialog', { name: '本次运动' });
+
+/** Once the workout is stored, its summary shows; "完成" closes it onto the screen below. */
+export async function closeWorkoutSummary(page: Page): Promise<void> {
+  await workoutSummary(page).waitFor();
+  await workoutSummary(page).getByRole('button', { name: '完成' }).click();
+  await workoutSummary(page).waitFor({ state: 'detached' });
 }

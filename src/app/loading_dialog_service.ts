@@ -34,6 +34,7 @@ export function loadingDialogService(
     select: (items, selectedIndex) => later((service) => service.select(items, selectedIndex), undefined),
     editTarget: (request) => later((service) => service.editTarget(request), undefined),
     finishWorkout: () => later((service) => service.finishWorkout(), undefined),
+    workoutSummary: (summary) => later((service) => service.workoutSummary(summary), undefined),
     unlockWorkout: () => later((service) => service.unlockWorkout(), undefined),
     customerService: () => later((service) => service.customerService(), undefined),
     personalDataEditor: () => later((service) => service.personalDataEditor(), undefined),

@@ -10,6 +10,7 @@ import { FServiceDialog } from '../widgets/f_service_dialog';
 import { SportingFinishDialog } from '../widgets/sporting_finish_dialog';
 import { SportingUnlockView } from '../widgets/sporting_unlock_view';
 import { TargetEditDialog } from '../widgets/target_edit_dialog';
+import { WorkoutSummaryDialog } from '../widgets/workout_summary_dialog';
 
 /** The dialog service that draws: every request opens the app's own dialog, sheet or editor page. */
 export const popupDialogService = {
@@ -18,6 +19,7 @@ export const popupDialogService = {
   editTarget: (request) =>
     TargetEditDialog.show(request.step, request.base, request.title, request.unit, request.current),
   finishWorkout: () => SportingFinishDialog.show(),
+  workoutSummary: (summary) => WorkoutSummaryDialog.show(summary),
   unlockWorkout: () => SportingUnlockView.show(),
   customerService: () => FServiceDialog.show(),
   personalDataEditor: () => openUserInfoPage(),

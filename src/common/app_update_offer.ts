@@ -2,6 +2,7 @@ import { appNavigator, registry } from '../platform/framework/framework';
 import { AppRoutes } from '../routes/app_routes';
 import { DataManageController } from './data_manage_controller';
 import { dialogs } from './dialog_service';
+import { homeFirstReads } from './home_first_reads';
 
 /**
  * Offers a new version of the app that waits, installed: "发现新版本", 立即更新 (reload into it) or 稍后
@@ -37,6 +38,9 @@ export function offerAppUpdate(install: () => void): void {
   };
   const stopWatching = appNavigator.subscribe(consider);
   consider();
+  // At a launch the main frame is on top before its data store is registered, and may stay there unchanged
+  // (no guide, no consent sheet): the store's first reads say when it is.
+  void homeFirstReads.settled().then(consider);
 }
 
 function onBareMainFrame(): boolean {

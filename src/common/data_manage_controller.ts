@@ -20,6 +20,7 @@ import { PersistentStorageRequest } from './data_store/persistent_storage';
 import { keyPersonalData, readPersonalData, savePersonalData } from './data_store/personal_data';
 import type { RecordAccess } from './data_store/record_access';
 import { monthOf, queryWeekAndStreak, reported, type StoreModel } from './data_store/store_model';
+import type { StoredWorkout } from './data_store/stored_workout';
 import { saveToday, setTodayTarget } from './data_store/today_target';
 import { deleteWorkout } from './data_store/workout_deleting';
 import { insertWorkoutRow, WorkoutStoring } from './data_store/workout_storing';
@@ -138,7 +139,12 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
    * Stores a workout that just ended, as the engine last checkpointed it (its status "1" target reached or "0"
    * stopped), with its day and bests, deleting its checkpoint; answers whether it was stored.
    */
-  addSportRecord(workout: WorkoutCheckpoint): Promise<boolean> {
+  async addSportRecord(workout: WorkoutCheckpoint): Promise<boolean> {
+    return (await this.storeFinishedWorkout(workout)) !== undefined;
+  }
+
+  /** `addSportRecord`, answering the workout as stored (its row and the bests it beat), or undefined. */
+  storeFinishedWorkout(workout: WorkoutCheckpoint): Promise<StoredWorkout | undefined> {
     return this.workouts.store(workout, false);
   }
 
@@ -233,8 +239,8 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
   }
 
   /** Stores a workout an earlier visit left unstored, as it stood at its last checkpoint, dated that day. */
-  storeUnstoredWorkout(checkpoint: WorkoutCheckpoint): Promise<boolean> {
-    return this.workouts.store(checkpoint, true);
+  async storeUnstoredWorkout(checkpoint: WorkoutCheckpoint): Promise<boolean> {
+    return (await this.workouts.store(checkpoint, true)) !== undefined;
   }
 
   /** Forgets a workout that is not to be stored (abandoned, or declined when offered). */

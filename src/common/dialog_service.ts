@@ -1,6 +1,8 @@
+import type { TargetType } from '../model/target_type';
 import { appNavigator } from '../platform/framework/framework';
 import type { PageBuilder, PopupOptions } from '../platform/framework/navigator';
 import type { PrivacyDialogFields } from '../tools_common_util/privacy_dialog_fields';
+import type { StoredWorkout } from './data_store/stored_workout';
 
 export interface ConfirmOptions {
   cancelStr?: string;
@@ -22,6 +24,12 @@ export interface TargetEditRequest {
 export interface AgreementSheetRequest extends PrivacyDialogFields {
   /** An in-feed ad view under the card. */
   showFeedAd: boolean;
+}
+
+/** A workout just stored, with the target it ran for. */
+export interface WorkoutSummaryRequest extends StoredWorkout {
+  readonly targetType: TargetType;
+  readonly targetValue: number;
 }
 
 export interface GuideDialogRequest {
@@ -52,6 +60,8 @@ export interface DialogService {
   editTarget(request: TargetEditRequest): Promise<number | undefined>;
   /** The congratulation on a reached target; completes when it closes. */
   finishWorkout(): Promise<void>;
+  /** The summary of a workout once it is stored; completes when "完成" (or a back step) closes it. */
+  workoutSummary(summary: WorkoutSummaryRequest): Promise<void>;
   /** The overlay over a locked workout; completes when it is unlocked (or closed from outside). */
   unlockWorkout(): Promise<void>;
   customerService(): Promise<void>;
@@ -77,6 +87,7 @@ const POPUPS: Record<PopupDialogKind, { sheet?: true; options: PopupOptions }> =
   select: { sheet: true, options: { label: '请选择' } },
   editTarget: { options: { barrierDismissible: false } },
   finishWorkout: { options: { barrierDismissible: false, dismissOnBack: false } },
+  workoutSummary: { options: { barrierDismissible: false, dismissOnBack: true } },
   unlockWorkout: {
     options: { barrierDismissible: false, dismissOnBack: false, barrierColor: 'rgba(0, 0, 0, 0.5)' },
   },

@@ -38,7 +38,10 @@ describe("today's target and workouts told to the phone", () => {
 
   it('says so when the phone could not take them, and tells them again at the next change', async () => {
     const { h, store, phone } = await openReminders();
-    phone.shareDay = vi.fn().mockRejectedValueOnce(new Error('无法保存今日目标：磁盘已满')).mockResolvedValue(undefined);
+    phone.shareDay = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('无法保存今日目标：磁盘已满'))
+      .mockResolvedValue(undefined);
     await store.setTodayTarget(100, 3600, 9000);
     await vi.waitFor(() =>
       expect(h.services.toast.messages).toContain('把今日目标告诉运动提醒失败（无法保存今日目标：磁盘已满）'),

@@ -10,6 +10,7 @@ import {
 } from './device/browser_device';
 import type { FileSaverService } from './device/file_saver';
 import { BrowserLeaveGuard } from './device/leave_guard';
+import { BrowserTextShare } from './device/text_share';
 import type { WakeLockService } from './device/wake_lock';
 import { WallClock } from './device/workout_clock_service';
 import { AntdLoadingService, AntdToastService } from './framework/antd_overlays';
@@ -57,6 +58,7 @@ function createBrowserServices() {
       save: (file) =>
         import('./device/browser_file_saver').then((module) => new module.BrowserFileSaver().save(file)),
     } satisfies FileSaverService,
+    textShare: new BrowserTextShare(),
     clock: new WallClock(),
   } satisfies PlatformServices;
 }

@@ -17,6 +17,7 @@ import { CapacitorLifecycle } from './device/capacitor_lifecycle';
 import { CapacitorSystemChrome } from './device/capacitor_system_chrome';
 import { KeepAwakeWakeLock } from './device/keep_awake_wake_lock';
 import { NoLeaveGuard } from './device/leave_guard';
+import { CapacitorTextShare } from './device/text_share';
 import { SleepProofClock } from './device/workout_clock_service';
 import { AntdLoadingService, AntdToastService } from './framework/antd_overlays';
 import { wireNativeBack } from './framework/native_back';
@@ -69,6 +70,7 @@ function createNativeServices() {
     leaveGuard: new NoLeaveGuard(),
     storagePersistence: new AppOwnedStorage(),
     files: new CapacitorFileSaver(Filesystem, Share),
+    textShare: new CapacitorTextShare(Share),
     clock: new SleepProofClock(StepCounter),
   } satisfies PlatformServices;
 }

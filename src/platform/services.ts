@@ -9,6 +9,7 @@ import type {
 } from './device/device_services';
 import type { FileSaverService } from './device/file_saver';
 import type { LeaveGuardService } from './device/leave_guard';
+import type { TextShareService } from './device/text_share';
 import type { WakeLockService } from './device/wake_lock';
 import type { MonotonicClockService } from './device/workout_clock_service';
 import type { LoadingService, ToastService } from './framework/overlay_services';
@@ -41,6 +42,8 @@ export interface PlatformServices {
   leaveGuard: LeaveGuardService;
   storagePersistence: StoragePersistenceService;
   files: FileSaverService;
+  /** The system's share sheet for texts. */
+  textShare: TextShareService;
   /** The clock a workout's time is measured on. */
   clock: MonotonicClockService;
 }

@@ -46,6 +46,20 @@ export const NqPlugin = {
     return answer;
   },
 
+  /** Whether the product's host takes feedback; no plugin, or one that cannot answer, takes none. */
+  async takesFeedback(): Promise<boolean> {
+    try {
+      return (await channel.invoke('takesFeedback')) === true;
+    } catch {
+      return false;
+    }
+  },
+
+  /** Hands the feedback to the product's host; fails when it did not go. */
+  async submitFeedback(content: string, contact: string): Promise<void> {
+    await channel.invoke('submitFeedback', { content, contact });
+  },
+
   async getChannel(): Promise<string> {
     const text = await services().assets.loadString(
       `packages/${GlobalConfig.config.assetPath}/file/project_config.json`,

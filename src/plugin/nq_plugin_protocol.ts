@@ -6,4 +6,8 @@ export type NqPluginMethods = {
   getProductFlavor: { args: undefined; result: string };
   /** The access credential; handed to the caller only, never logged. */
   getAccessPem: { args: undefined; result: string };
+  /** Whether the product takes the user's feedback through the plugin; a plugin without it answers false. */
+  takesFeedback: { args: undefined; result: boolean };
+  /** Hands the feedback on; it fails when the feedback did not go. */
+  submitFeedback: { args: { content: string; contact: string }; result: null };
 };

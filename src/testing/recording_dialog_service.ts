@@ -11,6 +11,7 @@ import {
   type PopupDialogKind,
   type TargetEditRequest,
   type UnstoredWorkoutChoice,
+  type WorkoutSummaryRequest,
 } from '../common/dialog_service';
 import { appNavigator } from '../platform/framework/framework';
 import { PopupTitle } from '../platform/framework/popup_title';
@@ -21,6 +22,7 @@ export type DialogRequest =
   | { kind: 'select'; items: readonly string[]; selectedIndex: number }
   | { kind: 'editTarget'; request: TargetEditRequest }
   | { kind: 'finishWorkout' }
+  | { kind: 'workoutSummary'; summary: WorkoutSummaryRequest }
   | { kind: 'unlockWorkout' }
   | { kind: 'customerService' }
   | { kind: 'personalDataEditor' }
@@ -57,6 +59,11 @@ export class RecordingDialogService implements DialogService {
   async finishWorkout(): Promise<void> {
     this.requests.push({ kind: 'finishWorkout' });
     await openPopup('finishWorkout', standIn('finishWorkout'));
+  }
+
+  async workoutSummary(summary: WorkoutSummaryRequest): Promise<void> {
+    this.requests.push({ kind: 'workoutSummary', summary });
+    await openPopup('workoutSummary', standIn('workoutSummary'));
   }
 
   async unlockWorkout(): Promise<void> {

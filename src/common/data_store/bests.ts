@@ -37,6 +37,19 @@ export function raisedBests(best: OnceBestResult, workout: WorkoutFigures): Once
   );
 }
 
+/** Which best a workout may set: most steps, most kilocalories, longest time. */
+export type BestKind = 'step' | 'calories' | 'time';
+
+/**
+ * The bests `after` holds above an earlier best of `before`. A best raised from nothing (the first workout
+ * with steps, say) is not told as a new one: there was no earlier best to beat.
+ */
+export function beatenBests(before: OnceBestResult, after: OnceBestResult | undefined): BestKind[] {
+  if (!after) return [];
+  const kinds: BestKind[] = ['step', 'calories', 'time'];
+  return kinds.filter((kind) => before[kind] > 0 && after[kind] > before[kind]);
+}
+
 export function sameBests(a: OnceBestResult, b: OnceBestResult): boolean {
   return a.step === b.step && a.calories === b.calories && a.time === b.time;
 }

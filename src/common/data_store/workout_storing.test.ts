@@ -134,6 +134,25 @@ describe('addSportRecord', () => {
   });
 });
 
+describe('storeFinishedWorkout', () => {
+  it.each([
+    { case: 'the first workout, which beats no earlier best', earlier: undefined, newBests: [] },
+    {
+      case: 'one that beats the earlier steps and time',
+      earlier: [200, 600, 2000],
+      newBests: ['step', 'time'],
+    },
+    { case: 'one that only equals the earlier bests', earlier: [150, 1200, 3000], newBests: [] },
+  ])('answers its stored row and the bests it beat: $case', async ({ earlier, newBests }) => {
+    const { db, store } = await openStore({ now: WEDNESDAY });
+    if (earlier) await store.addSportRecord(endedWorkout(earlier[0], earlier[1], '1', earlier[2], 2));
+    const stored = await store.storeFinishedWorkout(endedWorkout(150, 1200, '0', 3000, SportType.walk.code));
+    const rows = await db.daoSportRecord.queryAll();
+    expect(stored?.record.toJson()).toEqual(rows.at(-1)?.toJson());
+    expect(stored?.newBests).toEqual(newBests);
+  });
+});
+
 describe('a workout is stored in one transaction', () => {
   const CHECKPOINT = {
     startedAt: new Date(2024, 4, 8, 9, 40).getTime(),

@@ -11,10 +11,11 @@ import type { RecordTransaction } from '../../utils/db_utils';
 import { failureReason, failureText } from '../../utils/failure_text';
 import { dialogs } from '../dialog_service';
 import { workoutSummary } from '../workout_summary';
-import { bestsPreference, raisedBests, showBests } from './bests';
+import { beatenBests, bestsPreference, raisedBests, showBests } from './bests';
 import type { PersistentStorageRequest } from './persistent_storage';
 import type { RecordAccess } from './record_access';
 import { currentDate, followStreak, type StoreModel } from './store_model';
+import type { StoredWorkout } from './stored_workout';
 import { currentStrides } from './strides';
 
 const CREATE_TIME = 'YYYY-MM-DD HH:mm:ss.SSS';
@@ -75,17 +76,18 @@ export class WorkoutStoring {
     private readonly persistence: PersistentStorageRequest,
   ) {}
 
-  /** Answers whether it was stored. */
-  async store(workout: WorkoutCheckpoint, kept: boolean): Promise<boolean> {
+  /** Answers the workout as stored; undefined when it was not. */
+  async store(workout: WorkoutCheckpoint, kept: boolean): Promise<StoredWorkout | undefined> {
+    let stored: StoredWorkout;
     try {
-      await this.records.write((transaction) => this.commit(transaction, workout, kept));
+      stored = await this.records.write((transaction) => this.commit(transaction, workout, kept));
     } catch (error) {
       const keptNow = kept || (await this.checkpoint({ ...workout, checkpointAt: Date.now() }));
       void this.offerToStoreAgain(workout, kept, error, keptNow);
-      return false;
+      return undefined;
     }
     void this.persistence.ask();
-    return true;
+    return stored;
   }
 
   /** Keeps the state of a running workout; answers whether that worked. */
@@ -130,7 +132,11 @@ export class WorkoutStoring {
    * The workout's row, its day, the bests it raised and the end of its checkpoint in one transaction; only
    * then the memory, announced in the order sportsRecord, onceBestResult, weekData.
    */
-  private async commit(transaction: RecordTransaction, workout: WorkoutCheckpoint, kept: boolean) {
+  private async commit(
+    transaction: RecordTransaction,
+    workout: WorkoutCheckpoint,
+    kept: boolean,
+  ): Promise<StoredWorkout> {
     const model = this.model;
     if (model.today !== currentDate()) await model.queryWeekData();
     const at = kept ? dayjs(workout.checkpointAt) : dayjs();
@@ -146,7 +152,7 @@ export class WorkoutStoring {
       date,
       at.format(CREATE_TIME),
     );
-    await this.commitWorkout(transaction, record, [
+    return this.commitWorkout(transaction, record, [
       this.records.workoutCheckpoints.deleteStatement(workout.startedAt),
     ]);
   }
@@ -159,7 +165,7 @@ export class WorkoutStoring {
     transaction: RecordTransaction,
     record: SportsRecordBean,
     alongside: readonly SqlStatement[],
-  ): Promise<void> {
+  ): Promise<StoredWorkout> {
     const model = this.model;
     const date = record.date ?? model.today;
     const figures = {
@@ -174,7 +180,8 @@ export class WorkoutStoring {
       finishTime: day.finishTime + figures.time,
       finishCalories: day.finishCalories + figures.calories,
     });
-    const bests = raisedBests(model.onceBestResult, figures);
+    const earlierBests = model.onceBestResult;
+    const bests = raisedBests(earlierBests, figures);
     const days = this.records.targetRecordRecord;
     const [workoutRow, dayRow] = await transaction.commit(
       [
@@ -191,6 +198,7 @@ export class WorkoutStoring {
     model.update([DataManageRefreshType.sportsRecord]);
     if (bests) showBests(model, bests);
     this.placeDay(added, figures.steps);
+    return { record, newBests: beatenBests(earlierBests, bests) };
   }
 
   /** The day's record as stored, or as the seven-day list would show it when it has no row yet. */

@@ -5,7 +5,7 @@ import { Color } from '../../style/color';
 import { FFeedWidget } from '../../widgets/f_widgets/f_feed_widget';
 import { MyAppBar } from '../../widgets/f_widgets/my_app_bar';
 import { LIGHT_OVERLAY_STYLE } from '../../widgets/f_widgets/overlay_styles';
-import { kMainBottomBarHeight } from '../main/main_layout';
+import { kMainBottomBarReach } from '../main/main_layout';
 import { MineAllTimeCard } from './mine_all_time_card';
 import { MineBestCard } from './mine_best_card';
 import { ID_MENU, MineLogic } from './mine_logic';
@@ -50,7 +50,9 @@ export function MinePage() {
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          padding: `${u(8)} ${u(16)} calc(${u(kMainBottomBarHeight + 16)} + env(safe-area-inset-bottom, 0px))`,
+          // The content scrolls above the bottom bar's raised button: nothing of it is ever under the bar.
+          marginBottom: `calc(${u(kMainBottomBarReach + 4)} + env(safe-area-inset-bottom, 0px))`,
+          padding: `${u(8)} ${u(16)} ${u(12)}`,
         }}
       >
         <MineUserView />

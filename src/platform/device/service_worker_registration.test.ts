@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetSingletonSlots } from '../framework/singleton_slot';
+import { offlineUnavailable } from './offline_availability';
 import {
   registerServiceWorker,
   type ServiceWorkerEnvironment,
@@ -9,8 +11,13 @@ import {
 class FakeRegistration implements WorkerRegistration {
   readonly listeners = new Map<string, (() => void)[]>();
   skipWaitingAsked = 0;
+  updatesAsked = 0;
 
   constructor(readonly register: WorkerRegistration['register']) {}
+
+  async update(): Promise<void> {
+    this.updatesAsked++;
+  }
 
   addEventListener(type: 'waiting' | 'controlling', listener: () => void): void {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
@@ -32,6 +39,9 @@ function environment(
   const register = vi.fn();
   const reload = vi.fn();
   const pendingStarts: (() => void)[] = [];
+  const frontListeners: (() => void)[] = [];
+  const hourly: (() => void)[] = [];
+  const clock = { now: 0 };
   let registration: FakeRegistration | undefined;
   const env: ServiceWorkerEnvironment = {
     production: true,
@@ -45,6 +55,9 @@ function environment(
     },
     afterLoad: (start) => pendingStarts.push(start),
     reload,
+    now: () => clock.now,
+    onFront: (listener) => frontListeners.push(listener),
+    everyInFront: (_ms, listener) => hourly.push(listener),
     ...overrides,
   };
   const load = () => {
@@ -54,12 +67,21 @@ function environment(
     if (!registration) throw new Error('no worker was registered');
     return registration;
   };
-  return { env, register, reload, load, worker };
+  const comeToFront = () => {
+    for (const listener of frontListeners) listener();
+  };
+  const hourPasses = () => {
+    for (const listener of hourly) listener();
+  };
+  return { env, register, reload, load, worker, clock, comeToFront, hourPasses };
 }
 
 const noUpdateOffer = () => undefined;
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetSingletonSlots();
+});
 
 describe('service worker registration conditions', () => {
   it.each([
@@ -84,13 +106,86 @@ describe('service worker registration conditions', () => {
     });
   });
 
-  it('lets the app run on when the browser refuses the worker', async () => {
+  it.each([
+    {
+      case: 'an untrusted certificate',
+      error: new DOMException(
+        'Failed to register a ServiceWorker: An SSL certificate error occurred when fetching the script.',
+        'SecurityError',
+      ),
+      reason: 'untrusted-certificate',
+    },
+    {
+      case: 'a missing worker file',
+      error: new TypeError(
+        'Failed to register a ServiceWorker: A bad HTTP response code (404) was received.',
+      ),
+      reason: 'refused',
+    },
+  ])('lets the app run on when the browser refuses the worker for $case, and says why', async (refusal) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const refusal = new Error('refused');
-    const { env, load } = environment({}, () => Promise.reject(refusal));
+    const { env, load } = environment({}, () => Promise.reject(refusal.error));
+    registerServiceWorker(noUpdateOffer, env, '/');
+    expect(offlineUnavailable().value).toBeUndefined();
+    load();
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith(expect.any(String), refusal.error));
+    expect(offlineUnavailable().value).toBe(refusal.reason);
+  });
+
+  it.each([
+    { case: 'a development build', overrides: { production: false }, reason: undefined },
+    {
+      case: 'an insecure context, which the app refuses anyway',
+      overrides: { secureContext: false },
+      reason: undefined,
+    },
+    {
+      case: 'a browser without service workers',
+      overrides: { serviceWorker: undefined },
+      reason: 'unsupported',
+    },
+  ])('tells in $case: $reason', ({ overrides, reason }) => {
+    const { env, load } = environment(overrides);
     registerServiceWorker(noUpdateOffer, env, '/');
     load();
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith(expect.any(String), refusal));
+    expect(offlineUnavailable().value).toBe(reason);
+  });
+});
+
+describe('looking for a new version while the app runs', () => {
+  const MINUTE = 60 * 1000;
+  /** The registration's answer has come in. */
+  const registered = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('looks when the app comes back to the front or on the hour, at most once an hour', async () => {
+    const { env, load, worker, clock, comeToFront, hourPasses } = environment();
+    registerServiceWorker(noUpdateOffer, env, '/');
+    load();
+    await registered();
+    const looked: number[] = [];
+    const at = (minutes: number, event: () => void) => {
+      clock.now = minutes * MINUTE;
+      event();
+      looked.push(worker().updatesAsked);
+    };
+    at(59, comeToFront);
+    at(60, comeToFront);
+    at(61, comeToFront);
+    at(120, hourPasses);
+    at(150, comeToFront);
+    at(181, comeToFront);
+    expect(looked).toEqual([0, 1, 1, 2, 2, 3]);
+  });
+
+  it('does not look before the worker is registered, nor after it was refused', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { env, load, worker, clock, comeToFront } = environment({}, () => Promise.reject(new Error('no')));
+    registerServiceWorker(noUpdateOffer, env, '/');
+    load();
+    await vi.waitFor(() => expect(offlineUnavailable().value).toBe('refused'));
+    clock.now = 2 * 60 * MINUTE;
+    comeToFront();
+    expect(worker().updatesAsked).toBe(0);
   });
 });
 

@@ -1,4 +1,6 @@
 import { Workbox } from 'workbox-window';
+import { offlineUnavailable, refusalReason } from './offline_availability';
+import { UPDATE_CHECK_EVERY_MS, UpdateChecks } from './update_checks';
 
 /** The part of `workbox-window`'s `Workbox` used here: one worker registration and its update events. */
 export interface WorkerRegistration {
@@ -7,6 +9,8 @@ export interface WorkerRegistration {
   /** Asks the waiting version to take over now. */
   messageSkipWaiting(): void;
   register(options: { immediate: boolean }): Promise<unknown>;
+  /** Asks the browser to look for a newer worker now. */
+  update(): Promise<unknown>;
 }
 
 /** What registering the service worker needs of the browser. */
@@ -19,6 +23,11 @@ export interface ServiceWorkerEnvironment {
   /** Runs `start` once the page has loaded. */
   afterLoad(start: () => void): void;
   reload(): void;
+  now(): number;
+  /** Runs `listener` whenever the page comes back to the front. */
+  onFront(listener: () => void): void;
+  /** Runs `listener` every `ms` milliseconds while the page is in front. */
+  everyInFront(ms: number, listener: () => void): void;
 }
 
 /**
@@ -32,15 +41,21 @@ const SERVICE_WORKER_FILE = 'service_worker.js';
 
 /**
  * Registers the offline worker in production builds in secure contexts, after the page has loaded so
- * that precaching never competes with the first paint. A failure leaves the app working online only.
+ * that precaching never competes with the first paint, and looks for a new version when the app comes back
+ * to the front and hourly while it stays there. A failure leaves the app working online only, and says why
+ * in `offlineUnavailable`.
  */
 export function registerServiceWorker(
   onUpdateWaiting: UpdateWaiting,
   environment: ServiceWorkerEnvironment = browserEnvironment(),
   baseUrl: string = import.meta.env.BASE_URL,
 ): void {
+  if (!environment.production || !environment.secureContext) return;
   const prepare = environment.serviceWorker;
-  if (!environment.production || !environment.secureContext || !prepare) return;
+  if (!prepare) {
+    offlineUnavailable().value = 'unsupported';
+    return;
+  }
   environment.afterLoad(() => {
     // updateViaCache "none": the browser checks for a new worker past the HTTP cache on every launch.
     const worker = prepare(`${baseUrl}${SERVICE_WORKER_FILE}`, { scope: baseUrl, updateViaCache: 'none' });
@@ -50,10 +65,24 @@ export function registerServiceWorker(
         worker.messageSkipWaiting();
       }),
     );
-    worker
-      .register({ immediate: true })
-      .catch((error: unknown) => console.warn('The offline worker could not be registered:', error));
+    worker.register({ immediate: true }).then(
+      () => watchForUpdates(worker, environment),
+      (error: unknown) => {
+        offlineUnavailable().value = refusalReason(error);
+        console.warn('The offline worker could not be registered:', error);
+      },
+    );
   });
+}
+
+/** A failed check changes nothing: the running version goes on, and the next check tries again. */
+function watchForUpdates(worker: WorkerRegistration, environment: ServiceWorkerEnvironment): void {
+  const checks = new UpdateChecks(
+    () => void worker.update().catch(() => undefined),
+    () => environment.now(),
+  );
+  environment.onFront(() => checks.consider());
+  environment.everyInFront(UPDATE_CHECK_EVERY_MS, () => checks.consider());
 }
 
 function browserEnvironment(): ServiceWorkerEnvironment {
@@ -66,5 +95,14 @@ function browserEnvironment(): ServiceWorkerEnvironment {
       else window.addEventListener('load', start, { once: true });
     },
     reload: () => window.location.reload(),
+    now: () => Date.now(),
+    onFront: (listener) =>
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') listener();
+      }),
+    everyInFront: (ms, listener) =>
+      window.setInterval(() => {
+        if (document.visibilityState === 'visible') listener();
+      }, ms),
   };
 }

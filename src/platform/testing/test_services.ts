@@ -11,6 +11,7 @@ import {
   TEST_APP_INFO,
 } from '../device/testing/fake_device';
 import { RecordingFileSaver } from '../device/testing/recording_file_saver';
+import { RecordingTextShare } from '../device/testing/recording_text_share';
 import { WallClock } from '../device/workout_clock_service';
 import type { LoadingService, ToastService } from '../framework/overlay_services';
 import { FakePermissionService } from '../permissions/testing/fake_permission_service';
@@ -71,6 +72,7 @@ export function createTestServices() {
     leaveGuard: new CountingLeaveGuard(),
     storagePersistence: new FakeStoragePersistence(),
     files: new RecordingFileSaver(),
+    textShare: new RecordingTextShare(),
     clock: new WallClock(),
     transport: new InPageTransport(),
   } satisfies PlatformServices & { transport: InPageTransport };

@@ -5,6 +5,7 @@ import { SportType } from '../../../model/sport_type';
 import type { SportingArguments } from '../../../model/sporting_arguments';
 import { TargetType } from '../../../model/target_type';
 import type { RouteEntry } from '../../../platform/framework/navigator';
+import { failCommits } from '../../../testing/data_manage_test_harness';
 import { RkSportingLogic } from './rk_sporting_logic';
 import { openWorkoutEnv, WORKOUT_START, type WorkoutEnv } from './testing/workout_test_env';
 
@@ -289,7 +290,8 @@ describe('RkSportingLogic finish', () => {
     expect(await env.storedWorkouts()).toMatchObject([
       { sportsTime: '1800', status: '1', sportsStep: 2400, sportsEnery: 90, type: SportType.walk.code },
     ]);
-    expect(routeNames()).toEqual(['/start:page']);
+    // The screen has gone; the summary of the stored workout stands over the one below.
+    expect(routeNames()).toEqual(['/start:page', '/start:dialog']);
   });
 
   it.each([
@@ -357,8 +359,41 @@ describe('RkSportingLogic lock', () => {
     expect(routeNames()).toEqual(['/start:page', '/sporting:page', '/sporting:dialog', '/sporting:dialog']);
 
     await closeTopPopup();
-    expect(routeNames()).toEqual(['/start:page']);
+    expect(routeNames()).toEqual(['/start:page', '/start:dialog']);
+    expect(env.dialogs.last('workoutSummary').summary.record.sportsTime).toBe('5');
     expect((await env.storedWorkouts()).map((w) => [w.sportsTime, w.status])).toEqual([['5', '1']]);
+  });
+});
+
+describe('RkSportingLogic summary of the stored workout', () => {
+  it('shows the workout as stored, with its target, once its row is in, and closes onto the screen below', async () => {
+    await startWorkout({ type: SportType.running, targetType: TargetType.step, targetValue: 6000 });
+    env.sensor.emitSteps(100);
+    seconds(2);
+    env.sensor.emitSteps(350);
+    seconds(60);
+    logic.doClickPause();
+    logic.onInsertSportRecord(false);
+    expect(env.dialogs.requests.some((request) => request.kind === 'workoutSummary')).toBe(false);
+    await env.settle();
+
+    const [stored] = await env.storedWorkouts();
+    const { summary } = env.dialogs.last('workoutSummary');
+    expect(summary.record.toJson()).toEqual({ ...stored });
+    expect(summary).toMatchObject({ targetType: TargetType.step, targetValue: 6000 });
+    expect(summary.record).toMatchObject({ sportsStep: 250, sportsTime: '62', status: '0' });
+    expect(routeNames()).toEqual(['/start:page', '/start:dialog']);
+    env.dialogs.answer();
+    expect(routeNames()).toEqual(['/start:page']);
+  });
+
+  it('shows nothing for a workout that could not be stored', async () => {
+    await startWorkout();
+    seconds(3);
+    failCommits(env.db, new Error('disk is full'));
+    logic.onInsertSportRecord(false);
+    await env.settle();
+    expect(env.dialogs.requests.some((request) => request.kind === 'workoutSummary')).toBe(false);
   });
 });
 

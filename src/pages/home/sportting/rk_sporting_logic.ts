@@ -203,13 +203,18 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
   }
 
   /**
-   * Stores the workout as it stood at its last reading of the figures, without waiting for the store (which tells the user
-   * when that fails and keeps the workout), and leaves the screen.
+   * Stores the workout as it stood at its last reading of the figures, without waiting for the store (which
+   * tells the user when that fails and keeps the workout), and leaves the screen. Once it is stored, its
+   * summary shows the stored record over the screen below.
    */
   onInsertSportRecord(reached: boolean): void {
     if (this.ended) return;
     this.ended = true;
-    void registry.find(DataManageController).addSportRecord(this.checkpointState(reached ? '1' : '0'));
+    const target = { targetType: this.targetType, targetValue: this.targetValue };
+    void registry
+      .find(DataManageController)
+      .storeFinishedWorkout(this.checkpointState(reached ? '1' : '0'))
+      .then((stored) => stored && dialogs().workoutSummary({ ...stored, ...target }));
     this.leave();
   }
 

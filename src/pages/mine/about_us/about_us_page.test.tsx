@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MINE_TAB_ROUTE, openProfileEnv, type ProfileEnv } from '../../../app/testing/profile_test_env';
 import { settings } from '../../../config/settings';
 import { variableChannel } from '../../../config/variable_channel';
+import { offlineUnavailable } from '../../../platform/device/offline_availability';
 import { AppRoutes } from '../../../routes/app_routes';
 
 const FILING = '京ICP备12345678号-1A';
@@ -50,6 +51,20 @@ describe('about page', () => {
     await userEvent.click(screen.getByRole('button', { name: '备案号：' }));
     expect(env.h.services.clipboard.text).toBe('');
     expect(env.h.navigator.currentRoute).toBe(AppRoutes.webView);
+  });
+
+  it.each([
+    { reason: undefined, shown: null },
+    { reason: 'untrusted-certificate', shown: /证书不受浏览器信任/ },
+    { reason: 'unsupported', shown: /不支持离线应用/ },
+  ] as const)('tells where the app cannot work offline ($reason)', async ({ reason, shown }) => {
+    await openAboutUs();
+    act(() => {
+      offlineUnavailable().value = reason;
+    });
+    const note = screen.queryByRole('region', { name: '无法离线使用' });
+    if (shown === null) expect(note).toBeNull();
+    else expect(note?.textContent).toMatch(shown);
   });
 
   it('goes back to the mine tab', async () => {

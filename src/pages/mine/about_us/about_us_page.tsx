@@ -10,6 +10,7 @@ import { WHITE } from '../../../style/color';
 import { PRESSABLE_RESET } from '../../../style/pressable_style';
 import { MyAppBar } from '../../../widgets/f_widgets/my_app_bar';
 import { AboutUsLogic } from './about_us_logic';
+import { OfflineUnavailableNote } from './offline_unavailable_note';
 
 const PAGE_COLOR = kAppColor('#FF0F0F0F');
 const LIGHT_GREY = kAppColor('#FFB4B4B4');
@@ -69,6 +70,7 @@ export function AboutUsPage() {
             fontWeight={500}
             isWrap
           />
+          <OfflineUnavailableNote />
           <div style={{ flex: 1 }} />
           <VersionLine logic={logic} />
           <button

@@ -2,13 +2,43 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MINE_TAB_ROUTE, openProfileEnv, type ProfileEnv } from '../../../app/testing/profile_test_env';
+import { PlatformException } from '../../../platform/channels/channel_errors';
+import { registerContractHost } from '../../../platform/channels/contract';
+import type { InPageTransport } from '../../../platform/channels/in_page_transport';
+import { NQ_PLUGIN_CHANNEL, type NqPluginMethods } from '../../../plugin/nq_plugin_protocol';
 import { AppRoutes } from '../../../routes/app_routes';
 
 let env: ProfileEnv;
-beforeEach(async () => {
+/** What the product's host was handed, where it takes feedback. */
+let submitted: { content: string; contact: string }[];
+let hostRefuses: boolean;
+
+/** Opens the feedback page over the mine tab, with `host` as the product plugin. */
+async function openFeedback(host: (transport: InPageTransport) => void) {
   env = await openProfileEnv();
+  host(env.h.services.transport);
   env.show();
   act(() => void env.h.navigator.toNamed(AppRoutes.feedback));
+}
+
+/** A product plugin whose host takes feedback. */
+const takingHost = (transport: InPageTransport) =>
+  registerContractHost<NqPluginMethods>(transport, NQ_PLUGIN_CHANNEL, {
+    getProductFlavor: () => 'tamzel',
+    getAccessPem: () => '',
+    takesFeedback: () => true,
+    submitFeedback: (args) => {
+      if (hostRefuses) throw new PlatformException('offline', 'no network');
+      submitted.push(args);
+      return null;
+    },
+  });
+
+beforeEach(async () => {
+  submitted = [];
+  hostRefuses = false;
+  await openFeedback(takingHost);
+  await screen.findByRole('button', { name: '提交' });
 });
 afterEach(() => env.close());
 
@@ -66,13 +96,26 @@ describe('a warning left from an earlier tap', () => {
 });
 
 describe('feedback submission', () => {
-  it('thanks and returns to the mine tab once confirmed, leaving no trace of the texts', async () => {
+  it('hands the texts to the host once confirmed, then thanks and returns to the mine tab, logging neither', async () => {
     await fill('运动时间统计有误', '13800000000');
     await submit();
     await userEvent.click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(env.h.navigator.currentRoute).toBe(MINE_TAB_ROUTE));
+    expect(submitted).toEqual([{ content: '运动时间统计有误', contact: '13800000000' }]);
     expect(env.h.services.toast.messages).toEqual(['感谢您的反馈']);
     expect(env.log.lines.join('\n')).not.toMatch(/运动时间统计有误|13800000000/);
+  });
+
+  it('thanks for nothing the host did not take: the page and its texts stay, and the user is told', async () => {
+    hostRefuses = true;
+    await fill('运动时间统计有误', '13800000000');
+    await submit();
+    await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() =>
+      expect(env.h.services.toast.messages).toEqual(['反馈没有发送成功，内容仍在页面上，请稍后再试']),
+    );
+    expect(env.h.navigator.currentRoute).toBe(AppRoutes.feedback);
+    expect([contentField().value, contactField().value]).toEqual(['运动时间统计有误', '13800000000']);
   });
 
   it('keeps the page and its texts when the confirmation is cancelled', async () => {

@@ -1,6 +1,6 @@
 import { Input, TextArea } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { useController } from '../../../platform/framework/hooks';
+import { useController, useRx } from '../../../platform/framework/hooks';
 import { u } from '../../../platform/framework/scaling';
 import { kAppColor } from '../../../style/app_colors';
 import { Color } from '../../../style/color';
@@ -8,6 +8,7 @@ import { FColorBtn } from '../../../widgets/f_widgets/f_color_btn';
 import { InnerPageFrame } from '../inner_page_frame';
 import { useRuledText } from '../use_ruled_text';
 import { FEEDBACK_MAX_LENGTH, FeedbackLogic } from './feedback_logic';
+import { FeedbackNowhereNote } from './feedback_nowhere_note';
 import './feedback_page.css';
 
 const BLACK = new Color(0xff000000);
@@ -42,13 +43,18 @@ function FieldFrame(props: { children: ReactNode }) {
   );
 }
 
-/** "/feedback": a message and a contact, checked and confirmed, then thanked for; nothing leaves the page. */
+/**
+ * "/feedback": a message and a contact. Where the product's host takes feedback they are checked, confirmed,
+ * sent and thanked for; where none does, the page says so first and offers them to copy or share.
+ */
 export function FeedbackPage() {
   const logic = useController(() => new FeedbackLogic());
   const content = useRuledText(logic.content, { maxLength: FEEDBACK_MAX_LENGTH });
   const contact = useRuledText(logic.contact, {});
+  const destination = useRx(logic.destination);
   return (
     <InnerPageFrame title="意见反馈">
+      {destination === 'none' && <FeedbackNowhereNote canShare={logic.canShare} />}
       <RequiredLabel text=" 反馈内容" />
       <FieldFrame>
         <TextArea
@@ -62,9 +68,19 @@ export function FeedbackPage() {
       <FieldFrame>
         <Input placeholder="请输入手机号" type="text" {...contact.field} style={FIELD_VARIABLES} />
       </FieldFrame>
-      <div style={{ marginTop: u(32) }}>
-        <FColorBtn label="提交" textColor={BLACK} onPressed={() => void logic.onTapCommit()} />
-      </div>
+      {destination === 'host' && (
+        <div style={{ marginTop: u(32) }}>
+          <FColorBtn label="提交" textColor={BLACK} onPressed={() => void logic.onTapCommit()} />
+        </div>
+      )}
+      {destination === 'none' && (
+        <div style={{ marginTop: u(32), display: 'flex', flexDirection: 'column', gap: u(12) }}>
+          <FColorBtn label="复制反馈内容" textColor={BLACK} onPressed={() => void logic.onTapCopy()} />
+          {logic.canShare && (
+            <FColorBtn label="分享反馈内容" textColor={BLACK} onPressed={() => void logic.onTapShare()} />
+          )}
+        </div>
+      )}
     </InnerPageFrame>
   );
 }

@@ -22,6 +22,7 @@ export async function openWorkoutEnv(options: { weight?: string; dialogs?: Dialo
   const log = captureLog();
   return {
     h,
+    db,
     store,
     sensor: h.services.stepSensor,
     dialogs: h.dialogs,
