@@ -19,7 +19,7 @@ import {
 } from './support/app_screens';
 import { startBrowserSession } from './support/browser';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
-import { setWeightWhenAsked, stopAndStoreWorkout } from './support/workout_steps';
+import { setWeightWhenAsked, stopWorkout } from './support/workout_steps';
 
 const browser = startBrowserSession();
 
@@ -228,7 +228,7 @@ describe('a disk that fills while the app runs', () => {
     await page.locator('[data-route="/sporting"]').waitFor();
     await page.getByText('00:02', { exact: true }).waitFor();
     await squeezeQuota(context, page, true);
-    await stopAndStoreWorkout(page);
+    await stopWorkout(page);
 
     const failed = page.getByRole('dialog', { name: '运动记录保存失败' });
     await failed.waitFor();

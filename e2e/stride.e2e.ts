@@ -8,6 +8,7 @@ import { personalDataEditor, shownDistance, startWorkout } from './support/app_s
 import { startBrowserSession } from './support/browser';
 import { tapInView, typeInto } from './support/finger_typing';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
+import { workoutSummary } from './support/workout_steps';
 
 const browser = startBrowserSession();
 
@@ -63,6 +64,7 @@ describe('one’s own stride', () => {
     await finger.tap(page.getByRole('button', { name: '结束' }));
     const stop = page.getByRole('dialog', { name: '本次运动目标未达成' });
     await finger.tap(stop.getByRole('button', { name: '结束' }));
+    await finger.tap(workoutSummary(page).getByRole('button', { name: '完成' }));
     await page.getByRole('button', { name: '开始!' }).waitFor();
 
     await openEditor(page, finger);

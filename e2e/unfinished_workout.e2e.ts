@@ -16,7 +16,7 @@ import {
 } from './support/app_screens';
 import { startBrowserSession } from './support/browser';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
-import { setWeightWhenAsked, stopAndStoreWorkout } from './support/workout_steps';
+import { setWeightWhenAsked, stopAndStoreWorkout, workoutSummary } from './support/workout_steps';
 
 const browser = startBrowserSession();
 
@@ -132,6 +132,8 @@ describe('an interrupted workout taken up again with 继续', () => {
     await finger.tap(screen.getByRole('button', { name: '结束' }));
     const stop = page.getByRole('dialog', { name: '本次运动目标未达成' });
     await finger.tap(stop.getByRole('button', { name: '结束' }));
+    await finger.tap(workoutSummary(page).getByRole('button', { name: '完成' }));
+    await workoutSummary(page).waitFor({ state: 'detached' });
     const stored = await shownStepsOfTheOneCard(page);
     expect(stored).toBeGreaterThan(before.steps);
     await expectNoOfferAfterReload(page);

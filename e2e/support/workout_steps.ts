@@ -17,8 +17,8 @@ export async function setWeightWhenAsked(page: Page): Promise<void> {
   await saveWeight(page, '62');
 }
 
-/** On the workout screen: the simulated walker stands still, the workout is paused, ended and stored. */
-export async function stopAndStoreWorkout(page: Page): Promise<void> {
+/** On the workout screen: the simulated walker stands still, the workout is paused and ended, and the screen stores it. */
+export async function stopWorkout(page: Page): Promise<void> {
   await page.evaluate(() => window.__bujiWalker?.pause());
   await page.getByRole('button', { name: '暂停' }).click();
   await page.getByRole('button', { name: '结束' }).click();
@@ -26,6 +26,11 @@ export async function stopAndStoreWorkout(page: Page): Promise<void> {
   await stop.waitFor();
   await expectAccessible(page, 'the stop question');
   await stop.getByRole('button', { name: '结束' }).click();
+}
+
+/** `stopWorkout`, then the summary of the stored workout is closed. */
+export async function stopAndStoreWorkout(page: Page): Promise<void> {
+  await stopWorkout(page);
   await closeWorkoutSummary(page);
 }
 
