@@ -1,8 +1,9 @@
 // History: the workout history list with 20,000 workouts in Chromium at 4× CPU throttling: time to the first
-// painted card, time to reach the end, and the frames of a steady scroll. Each run loads the page afresh;
+// painted card, time to reach the end, time to the oldest workout by the End key (pressed again whenever the
+// list stands at its bottom without it), and the frames of a steady scroll. Each run loads the page afresh;
 // figures are medians over the runs. `--history-runs N` sets the number of runs (5 by default), `--workouts N`
 // the number of workouts.
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { type BenchArgs, runCount, workoutCount } from './args';
 import type { BenchSuite } from './bench_suite';
 import type { FirstRender, HistoryBenchGlobal, ScrollToEnd, SteadyScroll } from './history_bench_api';
@@ -17,10 +18,49 @@ const STEADY_PX_PER_FRAME = 40;
 interface Run {
   first: FirstRender;
   end: ScrollToEnd;
+  endKey: EndKey;
   steady: SteadyScroll;
 }
 
-async function measureOnce(browser: Browser, url: string): Promise<Run> {
+interface EndKey {
+  ms: number;
+  presses: number;
+}
+
+/**
+ * From the top, End until the oldest workout's card is drawn: pressed on a card's button, as a keyboard user
+ * does, and again whenever the list has come to rest at its bottom without that card.
+ */
+async function oldestByEndKey(page: Page, workouts: number): Promise<EndKey> {
+  await page.evaluate(() => {
+    const list = document.querySelector('[data-list-scroller]');
+    if (list) list.scrollTop = 0;
+  });
+  await page.locator('[data-testid="history-card"] button').first().focus();
+  const started = await page.evaluate(() => performance.now());
+  let presses = 0;
+  for (;;) {
+    await page.keyboard.press('End');
+    presses++;
+    const reached = await page.evaluate(async (oldest) => {
+      const list = document.querySelector('[data-list-scroller]') as HTMLElement;
+      let before = -1;
+      for (;;) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        if (document.querySelector(`[data-index="${oldest}"] [data-testid="history-card"]`)) {
+          return performance.now();
+        }
+        // At rest at the bottom, without the oldest: another press is due.
+        const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+        if (atBottom && list.scrollTop === before) return undefined;
+        before = list.scrollTop;
+      }
+    }, workouts - 1);
+    if (reached !== undefined) return { ms: reached - started, presses };
+  }
+}
+
+async function measureOnce(browser: Browser, url: string, workouts: number): Promise<Run> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'zh-CN' });
   try {
     const page = await context.newPage();
@@ -35,11 +75,12 @@ async function measureOnce(browser: Browser, url: string): Promise<Run> {
     const end = await page.evaluate(() =>
       (globalThis as unknown as HistoryBenchGlobal).historyBench.scrollToEnd(),
     );
+    const endKey = await oldestByEndKey(page, workouts);
     const steady = await page.evaluate(
       ([ms, px]) => (globalThis as unknown as HistoryBenchGlobal).historyBench.steadyScroll(ms, px),
       [STEADY_SCROLL_MS, STEADY_PX_PER_FRAME] as const,
     );
-    return { first, end, steady };
+    return { first, end, endKey, steady };
   } finally {
     await context.close();
   }
@@ -51,6 +92,8 @@ const FIGURES: [string, (run: Run) => number, string, number][] = [
   ['  longest main-thread task', (r) => r.first.longestTaskMs, 'ms', 0],
   ['scrolled to the last card', (r) => r.end.ms, 'ms', 0],
   ['  frames to get there', (r) => r.end.frames, '', 0],
+  ['oldest workout by End', (r) => r.endKey.ms, 'ms', 0],
+  ['  End presses', (r) => r.endKey.presses, '', 0],
   [`steady scroll ${STEADY_SCROLL_MS / 1000} s: frames`, (r) => r.steady.frames, '', 0],
   ['  median frame', (r) => r.steady.medianFrameMs, 'ms', 1],
   ['  p95 frame', (r) => r.steady.p95FrameMs, 'ms', 1],
@@ -81,7 +124,9 @@ export const historySuite: BenchSuite = {
       );
       const results: Run[] = [];
       for (let i = 0; i < runs; i++)
-        results.push(await measureOnce(browser, `${url}/harness/history_bench.html?workouts=${workouts}`));
+        results.push(
+          await measureOnce(browser, `${url}/harness/history_bench.html?workouts=${workouts}`, workouts),
+        );
       print(results);
       console.log(`\n(a steady scroll moves ${STEADY_PX_PER_FRAME} px per frame; 60 Hz frames are 16.7 ms)`);
     });
