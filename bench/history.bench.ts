@@ -22,67 +22,96 @@ interface Run {
   steady: SteadyScroll;
 }
 
+/** Frames a list stands still before the next End is pressed. */
+const REST_FRAMES = 5;
+
 interface EndKey {
   ms: number;
   presses: number;
 }
 
 /**
- * From the top, End until the oldest workout's card is drawn: pressed on a card's button, as a keyboard user
- * does, and again whenever the list has come to rest at its bottom without that card.
+ * From the top of a fresh list, End until the oldest workout's card is drawn: pressed on a card's button, as a
+ * keyboard user does, and again whenever the list has come to rest without that card.
  */
 async function oldestByEndKey(page: Page, workouts: number): Promise<EndKey> {
-  await page.evaluate(() => {
-    const list = document.querySelector('[data-list-scroller]');
-    if (list) list.scrollTop = 0;
-  });
-  await page.locator('[data-testid="history-card"] button').first().focus();
   const started = await page.evaluate(() => performance.now());
   let presses = 0;
   for (;;) {
+    // A card on screen holds the focus: the one focused before may have been dropped as the list moved.
+    await page.evaluate(() => {
+      const list = document.querySelector('[data-list-scroller]') as HTMLElement;
+      if (list.contains(document.activeElement)) return;
+      const box = list.getBoundingClientRect();
+      const onScreen = [...list.querySelectorAll<HTMLElement>('[data-testid="history-card"] button')].find(
+        (button) => button.getBoundingClientRect().top >= box.top,
+      );
+      onScreen?.focus();
+    });
     await page.keyboard.press('End');
     presses++;
-    const reached = await page.evaluate(async (oldest) => {
-      const list = document.querySelector('[data-list-scroller]') as HTMLElement;
-      let before = -1;
-      for (;;) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        if (document.querySelector(`[data-index="${oldest}"] [data-testid="history-card"]`)) {
-          return performance.now();
+    const reached = await page.evaluate(
+      async ([oldest, restFrames]) => {
+        const list = document.querySelector('[data-list-scroller]') as HTMLElement;
+        let before = -1;
+        let still = 0;
+        for (;;) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          if (document.querySelector(`[data-index="${oldest}"] [data-testid="history-card"]`)) {
+            return performance.now();
+          }
+          // At rest without the oldest (the list may have grown under it): another press is due.
+          still = list.scrollTop === before ? still + 1 : 0;
+          if (still >= restFrames) return undefined;
+          before = list.scrollTop;
         }
-        // At rest at the bottom, without the oldest: another press is due.
-        const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-        if (atBottom && list.scrollTop === before) return undefined;
-        before = list.scrollTop;
-      }
-    }, workouts - 1);
+      },
+      [workouts - 1, REST_FRAMES] as const,
+    );
     if (reached !== undefined) return { ms: reached - started, presses };
   }
 }
 
-async function measureOnce(browser: Browser, url: string, workouts: number): Promise<Run> {
+/** A fresh page of the history, drawn, with its first card's figures. */
+async function openHistory(
+  browser: Browser,
+  url: string,
+): Promise<{ page: Page; first: FirstRender; close(): Promise<void> }> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'zh-CN' });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  await throttleCpu(page);
+  await page.goto(url);
+  await page.waitForFunction(() => 'historyBench' in globalThis);
+  // The page functions run in the browser: they name the page's global as written, not through a binding.
+  const first = await page.evaluate(() =>
+    (globalThis as unknown as HistoryBenchGlobal).historyBench.firstRender(),
+  );
+  return { page, first, close: () => context.close() };
+}
+
+async function measureOnce(browser: Browser, url: string, workouts: number): Promise<Run> {
+  const opened = await openHistory(browser, url);
+  let end: ScrollToEnd;
+  let steady: SteadyScroll;
   try {
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-    await throttleCpu(page);
-    await page.goto(url);
-    await page.waitForFunction(() => 'historyBench' in globalThis);
-    // The page functions run in the browser: they name the page's global as written, not through a binding.
-    const first = await page.evaluate(() =>
-      (globalThis as unknown as HistoryBenchGlobal).historyBench.firstRender(),
-    );
-    const end = await page.evaluate(() =>
+    end = await opened.page.evaluate(() =>
       (globalThis as unknown as HistoryBenchGlobal).historyBench.scrollToEnd(),
     );
-    const endKey = await oldestByEndKey(page, workouts);
-    const steady = await page.evaluate(
+    steady = await opened.page.evaluate(
       ([ms, px]) => (globalThis as unknown as HistoryBenchGlobal).historyBench.steadyScroll(ms, px),
       [STEADY_SCROLL_MS, STEADY_PX_PER_FRAME] as const,
     );
-    return { first, end, endKey, steady };
   } finally {
-    await context.close();
+    await opened.close();
+  }
+  // End on a page of its own, where nothing has been read beyond the first screen.
+  const fresh = await openHistory(browser, url);
+  try {
+    const endKey = await oldestByEndKey(fresh.page, workouts);
+    return { first: opened.first, end, endKey, steady };
+  } finally {
+    await fresh.close();
   }
 }
 

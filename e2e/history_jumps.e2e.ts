@@ -1,5 +1,6 @@
 // Years of workouts in the history: a finger picks a month from the bar above the list and lands on that
-// month's newest workout; End goes straight to the oldest, with the marker that the list ends there. Real
+// month's newest workout; End goes straight to the oldest, with the marker that the list ends there, and Home
+// back to the newest. Real
 // touch events, as a phone's screen sends them.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -94,5 +95,9 @@ describe('the history of years', () => {
     const oldest = await dateBack(page, IMPORTED);
     await expect.poll(() => timesOnScreen(page).then((times) => times.at(-1))).toBe(`${oldest} 07:15`);
     await expectAccessible(page, 'the end of the history of years');
+
+    // Home: back to the newest.
+    await page.keyboard.press('Home');
+    await expect.poll(() => timesOnScreen(page).then((times) => times[0])).toBe(`${yesterday} 07:15`);
   }, 120_000);
 });
