@@ -96,7 +96,8 @@ describe('the history of years', () => {
     await expect.poll(() => timesOnScreen(page).then((times) => times.at(-1))).toBe(`${oldest} 07:15`);
     await expectAccessible(page, 'the end of the history of years');
 
-    // Home: back to the newest.
+    // Home, from a card at the end: back to the newest.
+    await page.getByRole('button', { name: '删除这条运动记录' }).last().focus();
     await page.keyboard.press('Home');
     await expect.poll(() => timesOnScreen(page).then((times) => times[0])).toBe(`${yesterday} 07:15`);
   }, 120_000);
