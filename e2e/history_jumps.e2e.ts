@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { tab } from './support/app_screens';
-import { olderBackupFile } from './support/backup_files';
+import { importBackupFile, olderBackupFile } from './support/backup_files';
 import { startBrowserSession } from './support/browser';
 import { Finger } from './support/finger';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
@@ -15,20 +15,6 @@ const browser = startBrowserSession();
 
 /** About eight years of one workout a day. */
 const IMPORTED = 3000;
-
-async function importBackup(page: Page, path: string): Promise<void> {
-  await tab(page, '我的').click();
-  await page.getByRole('button', { name: '数据备份' }).click();
-  const choosing = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '导入备份文件' }).click();
-  await (await choosing).setFiles(path);
-  await page.getByRole('dialog', { name: '导入备份' }).getByRole('button', { name: '导入' }).click();
-  await page
-    .getByRole('status')
-    .filter({ hasText: `已导入 ${IMPORTED} 条运动记录` })
-    .waitFor({ timeout: 60_000 });
-  await page.getByRole('button', { name: '返回' }).click();
-}
 
 /** The local date `daysBack` days before the browser's today, as the backup wrote it. */
 function dateBack(page: Page, daysBack: number): Promise<string> {
@@ -57,7 +43,7 @@ describe('the history of years', () => {
     const context = await browser.newContext({ isMobile: true });
     await skipConsentAndGuide(context);
     const page = await openAppOnMain(browser, '/', context);
-    await importBackup(page, olderBackupFile(IMPORTED));
+    await importBackupFile(page, olderBackupFile(IMPORTED), IMPORTED);
 
     const finger = new Finger(await context.newCDPSession(page));
     await finger.tap(tab(page, '运动'));

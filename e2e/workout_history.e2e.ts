@@ -15,7 +15,7 @@ import {
   todayCard,
   walk,
 } from './support/app_screens';
-import { olderBackupFile } from './support/backup_files';
+import { importBackupFile, olderBackupFile } from './support/backup_files';
 import { startBrowserSession } from './support/browser';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
 import { setWeightWhenAsked, stopAndStoreWorkout } from './support/workout_steps';
@@ -209,17 +209,7 @@ describe('a long history', () => {
     await setWeightWhenAsked(page);
     await walkAndStop(page, () => expect.poll(() => shownSteps(page)).toBeGreaterThan(0));
 
-    await tab(page, '我的').click();
-    await page.getByRole('button', { name: '数据备份' }).click();
-    const choosing = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: '导入备份文件' }).click();
-    await (await choosing).setFiles(olderBackupFile(imported));
-    await page.getByRole('dialog', { name: '导入备份' }).getByRole('button', { name: '导入' }).click();
-    await page
-      .getByRole('status')
-      .filter({ hasText: `已导入 ${imported} 条运动记录` })
-      .waitFor();
-    await page.getByRole('button', { name: '返回' }).click();
+    await importBackupFile(page, olderBackupFile(imported), imported);
 
     await tab(page, '运动').click();
     await page.getByText('历史', { exact: true }).click();

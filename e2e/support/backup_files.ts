@@ -1,7 +1,24 @@
-// Backup files a journey imports, written to the temporary folder.
+// Backup files a journey imports, written to the temporary folder, and their import on the backup page.
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { tab } from './app_screens';
+
+/** Imports the backup at `path` from the mine tab, waits for "已导入 N 条运动记录" and goes back. */
+export async function importBackupFile(page: Page, path: string, workouts: number): Promise<void> {
+  await tab(page, '我的').click();
+  await page.getByRole('button', { name: '数据备份' }).click();
+  const choosing = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '导入备份文件' }).click();
+  await (await choosing).setFiles(path);
+  await page.getByRole('dialog', { name: '导入备份' }).getByRole('button', { name: '导入' }).click();
+  await page
+    .getByRole('status')
+    .filter({ hasText: `已导入 ${workouts} 条运动记录` })
+    .waitFor({ timeout: 60_000 });
+  await page.getByRole('button', { name: '返回' }).click();
+}
 
 /** A backup from another phone: one workout a day at 07:15, the newest yesterday, `count` days back. */
 export function olderBackupFile(count: number): string {
