@@ -1,8 +1,9 @@
 // History: the workout history list with 20,000 workouts in Chromium at 4× CPU throttling: time to the first
-// painted card, time to reach the end, and the frames of a steady scroll. Each run loads the page afresh;
+// painted card, time to reach the end, time to the oldest workout by the End key (pressed again whenever the
+// list stands at its bottom without it), and the frames of a steady scroll. Each run loads the page afresh;
 // figures are medians over the runs. `--history-runs N` sets the number of runs (5 by default), `--workouts N`
 // the number of workouts.
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { type BenchArgs, runCount, workoutCount } from './args';
 import type { BenchSuite } from './bench_suite';
 import type { FirstRender, HistoryBenchGlobal, ScrollToEnd, SteadyScroll } from './history_bench_api';
@@ -17,31 +18,100 @@ const STEADY_PX_PER_FRAME = 40;
 interface Run {
   first: FirstRender;
   end: ScrollToEnd;
+  endKey: EndKey;
   steady: SteadyScroll;
 }
 
-async function measureOnce(browser: Browser, url: string): Promise<Run> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'zh-CN' });
-  try {
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-    await throttleCpu(page);
-    await page.goto(url);
-    await page.waitForFunction(() => 'historyBench' in globalThis);
-    // The page functions run in the browser: they name the page's global as written, not through a binding.
-    const first = await page.evaluate(() =>
-      (globalThis as unknown as HistoryBenchGlobal).historyBench.firstRender(),
+/** Frames a list stands still before the next End is pressed. */
+const REST_FRAMES = 5;
+
+interface EndKey {
+  ms: number;
+  presses: number;
+}
+
+/**
+ * From the top of a fresh list, End until the oldest workout's card is drawn: pressed on a card's button, as a
+ * keyboard user does, and again whenever the list has come to rest without that card.
+ */
+async function oldestByEndKey(page: Page, workouts: number): Promise<EndKey> {
+  const started = await page.evaluate(() => performance.now());
+  let presses = 0;
+  for (;;) {
+    // A card on screen holds the focus: the one focused before may have been dropped as the list moved.
+    await page.evaluate(() => {
+      const list = document.querySelector('[data-list-scroller]') as HTMLElement;
+      if (list.contains(document.activeElement)) return;
+      const box = list.getBoundingClientRect();
+      const onScreen = [...list.querySelectorAll<HTMLElement>('[data-testid="history-card"] button')].find(
+        (button) => button.getBoundingClientRect().top >= box.top,
+      );
+      onScreen?.focus();
+    });
+    await page.keyboard.press('End');
+    presses++;
+    const reached = await page.evaluate(
+      async ([oldest, restFrames]) => {
+        const list = document.querySelector('[data-list-scroller]') as HTMLElement;
+        let before = -1;
+        let still = 0;
+        for (;;) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          if (document.querySelector(`[data-index="${oldest}"] [data-testid="history-card"]`)) {
+            return performance.now();
+          }
+          // At rest without the oldest (the list may have grown under it): another press is due.
+          still = list.scrollTop === before ? still + 1 : 0;
+          if (still >= restFrames) return undefined;
+          before = list.scrollTop;
+        }
+      },
+      [workouts - 1, REST_FRAMES] as const,
     );
-    const end = await page.evaluate(() =>
+    if (reached !== undefined) return { ms: reached - started, presses };
+  }
+}
+
+/** A fresh page of the history, drawn, with its first card's figures. */
+async function openHistory(
+  browser: Browser,
+  url: string,
+): Promise<{ page: Page; first: FirstRender; close(): Promise<void> }> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'zh-CN' });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  await throttleCpu(page);
+  await page.goto(url);
+  await page.waitForFunction(() => 'historyBench' in globalThis);
+  // The page functions run in the browser: they name the page's global as written, not through a binding.
+  const first = await page.evaluate(() =>
+    (globalThis as unknown as HistoryBenchGlobal).historyBench.firstRender(),
+  );
+  return { page, first, close: () => context.close() };
+}
+
+async function measureOnce(browser: Browser, url: string, workouts: number): Promise<Run> {
+  const opened = await openHistory(browser, url);
+  let end: ScrollToEnd;
+  let steady: SteadyScroll;
+  try {
+    end = await opened.page.evaluate(() =>
       (globalThis as unknown as HistoryBenchGlobal).historyBench.scrollToEnd(),
     );
-    const steady = await page.evaluate(
+    steady = await opened.page.evaluate(
       ([ms, px]) => (globalThis as unknown as HistoryBenchGlobal).historyBench.steadyScroll(ms, px),
       [STEADY_SCROLL_MS, STEADY_PX_PER_FRAME] as const,
     );
-    return { first, end, steady };
   } finally {
-    await context.close();
+    await opened.close();
+  }
+  // End on a page of its own, where nothing has been read beyond the first screen.
+  const fresh = await openHistory(browser, url);
+  try {
+    const endKey = await oldestByEndKey(fresh.page, workouts);
+    return { first: opened.first, end, endKey, steady };
+  } finally {
+    await fresh.close();
   }
 }
 
@@ -51,6 +121,8 @@ const FIGURES: [string, (run: Run) => number, string, number][] = [
   ['  longest main-thread task', (r) => r.first.longestTaskMs, 'ms', 0],
   ['scrolled to the last card', (r) => r.end.ms, 'ms', 0],
   ['  frames to get there', (r) => r.end.frames, '', 0],
+  ['oldest workout by End', (r) => r.endKey.ms, 'ms', 0],
+  ['  End presses', (r) => r.endKey.presses, '', 0],
   [`steady scroll ${STEADY_SCROLL_MS / 1000} s: frames`, (r) => r.steady.frames, '', 0],
   ['  median frame', (r) => r.steady.medianFrameMs, 'ms', 1],
   ['  p95 frame', (r) => r.steady.p95FrameMs, 'ms', 1],
@@ -81,7 +153,9 @@ export const historySuite: BenchSuite = {
       );
       const results: Run[] = [];
       for (let i = 0; i < runs; i++)
-        results.push(await measureOnce(browser, `${url}/harness/history_bench.html?workouts=${workouts}`));
+        results.push(
+          await measureOnce(browser, `${url}/harness/history_bench.html?workouts=${workouts}`, workouts),
+        );
       print(results);
       console.log(`\n(a steady scroll moves ${STEADY_PX_PER_FRAME} px per frame; 60 Hz frames are 16.7 ms)`);
     });

@@ -46,7 +46,10 @@ interface StartUpReads extends Pick<RecordAccess, 'checkIntegrity' | 'write'> {
     TargetRecordDao,
     'queryLastInsertData' | 'queryWeekData' | 'queryDaysShortOfWorkouts'
   >;
-  daoSportRecord: Pick<SportsRecordDao, 'queryPage' | 'queryBests'>;
+  daoSportRecord: Pick<
+    SportsRecordDao,
+    'queryCount' | 'queryAt' | 'queryCountFrom' | 'queryMonths' | 'queryBests'
+  >;
 }
 
 /**
@@ -57,7 +60,6 @@ export function inMemoryRecords(workouts: readonly SportsRecordBean[]): RecordAc
   const history = [...workouts].sort(
     (a, b) => (b.createTime ?? '').localeCompare(a.createTime ?? '') || (b.id ?? 0) - (a.id ?? 0),
   );
-  const place = new Map(history.map((workout, i) => [workout.id, i]));
   const reads: StartUpReads = {
     checkIntegrity: async () => true,
     write: (work) =>
@@ -73,9 +75,16 @@ export function inMemoryRecords(workouts: readonly SportsRecordBean[]): RecordAc
     },
     daoSportRecord: {
       // In the history's order, as the database's index gives it.
-      queryPage: async (after, limit) => {
-        const from = after === undefined ? 0 : (place.get(after.id) ?? history.length) + 1;
-        return history.slice(from, from + limit);
+      queryCount: async () => history.length,
+      queryAt: async (offset, limit) => history.slice(offset, offset + limit),
+      queryCountFrom: async (time) => history.filter((workout) => (workout.createTime ?? '') >= time).length,
+      queryMonths: async () => {
+        const months = new Map<string, number>();
+        for (const { createTime } of history) {
+          const month = createTime?.slice(0, 7) ?? '';
+          months.set(month, (months.get(month) ?? 0) + 1);
+        }
+        return [...months].map(([month, workouts]) => ({ month, workouts }));
       },
       queryBests: async () => new OnceBestResult(),
     },

@@ -1,7 +1,7 @@
 // Timing of the records benchmark, the same in Node and in the browser page.
+import dayjs from 'dayjs';
 import { DataManageController } from '../src/common/data_manage_controller';
-import { NEXT_PAGE_SIZE } from '../src/common/workout_history_pages';
-import type { WorkoutPosition } from '../src/db_manager/dao/sports_record_dao';
+import { BLOCK_SIZE } from '../src/common/workout_history_pages';
 import type { AppDatabase } from '../src/db_manager/db/app_database';
 import { checkIntegrity } from '../src/db_manager/db/record_file';
 import { type HistorySize, monthsOfHistory, storeHistory, yearsOfHistory } from './records_history';
@@ -53,8 +53,9 @@ export async function timeLaunchChecks(database: AppDatabase, counts: RunCounts)
 
 /**
  * Times the store's reads: the seven-day list, a month grid (a different month each run), the history's
- * first page, a page from the middle of the history, and the streak (after the seven-day list, which sets
- * today); then the year view's reads (a different year each run) and the all-time figures.
+ * count and first page, the history's oldest block and the place of a month in it, and the streak (after the
+ * seven-day list, which sets today); then the year view's reads (a different year each run) and the all-time
+ * figures.
  */
 export async function timeStoreQueries(
   store: DataManageController,
@@ -64,13 +65,17 @@ export async function timeStoreQueries(
   nextYear: () => number,
 ): Promise<Timing[]> {
   const figures = database.historyFiguresDao;
-  const middle = await middleOfHistory(database);
+  const workouts = database.daoSprotsRecord;
+  const oldestBlock = Math.max(0, (await workouts.queryCount()) - BLOCK_SIZE);
   return [
     await time('queryWeekData', counts.queries, () => store.queryWeekData()),
     await time('queryMonthData', counts.queries, () => store.queryMonthData(nextMonth())),
     await time('querySportsRecord', counts.lists, () => store.querySportsRecord()),
-    await time('workout page, middle', counts.lists, async () => {
-      await database.daoSprotsRecord.queryPage(middle, NEXT_PAGE_SIZE);
+    await time('workout block, oldest', counts.lists, async () => {
+      await workouts.queryAt(oldestBlock, BLOCK_SIZE);
+    }),
+    await time('place of a month', counts.lists, async () => {
+      await workouts.queryCountFrom(dayjs(nextMonth()).format('YYYY-MM-01'));
     }),
     await time('queryStreak', counts.queries, () => store.queryStreak()),
     await time('year view', counts.queries, async () => {
@@ -80,16 +85,6 @@ export async function timeStoreQueries(
       await figures.queryAllTime();
     }),
   ];
-}
-
-/** The position of the workout halfway down the history. */
-async function middleOfHistory(database: AppDatabase): Promise<WorkoutPosition> {
-  const [count] = await database.connection.query('SELECT count(*) AS n FROM SportsRecordBean');
-  const [row] = await database.connection.query(
-    'SELECT createTime, id FROM SportsRecordBean ORDER BY createTime DESC, id DESC LIMIT 1 OFFSET ?',
-    [Math.floor(Number(count.n) / 2)],
-  );
-  return { createTime: String(row.createTime), id: Number(row.id) };
 }
 
 /**

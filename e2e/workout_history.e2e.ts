@@ -2,9 +2,6 @@
 // of them deleted from the history by a long press: the home card and the mine tab's bests follow, and
 // stay so after a reload. A long history, mostly imported from a backup after today's workout, scrolls by
 // finger through all its pages in time order.
-import { writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
@@ -18,6 +15,7 @@ import {
   todayCard,
   walk,
 } from './support/app_screens';
+import { importBackupFile, olderBackupFile } from './support/backup_files';
 import { startBrowserSession } from './support/browser';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
 import { closeWorkoutSummary, setWeightWhenAsked, stopAndStoreWorkout } from './support/workout_steps';
@@ -173,34 +171,6 @@ describe('a streak of reached step targets', () => {
   });
 });
 
-/** A backup from another phone: one workout a day at 07:15, the newest yesterday, `count` days back. */
-function olderBackupFile(count: number): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const workouts = Array.from({ length: count }, (_, i) => {
-    const day = new Date();
-    day.setDate(day.getDate() - 1 - i);
-    const date = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-    return {
-      type: 2,
-      sportsKilometer: 1,
-      sportsTime: '900',
-      sportsEnery: 40,
-      sportsStep: 2000 + i,
-      date,
-      createTime: `${date} 07:15:00.000`,
-      uploadStatus: '0',
-      status: '0',
-    };
-  });
-  const path = join(tmpdir(), `buji-older-${Date.now()}.json`);
-  const preferences = { keyPersonalData: {}, keyOnceBestResult: { step: 0, calories: 0, time: 0 } };
-  writeFileSync(
-    path,
-    JSON.stringify({ format: 'buji-backup', version: 1, exportedAt: '', workouts, days: [], preferences }),
-  );
-  return path;
-}
-
 /** Longer than the span over which the browser reads a lifting finger's speed. */
 const HOLD_BEFORE_LIFT_MS = 150;
 
@@ -240,17 +210,7 @@ describe('a long history', () => {
     await setWeightWhenAsked(page);
     await walkAndStop(page, () => expect.poll(() => shownSteps(page)).toBeGreaterThan(0));
 
-    await tab(page, '我的').click();
-    await page.getByRole('button', { name: '数据备份' }).click();
-    const choosing = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: '导入备份文件' }).click();
-    await (await choosing).setFiles(olderBackupFile(imported));
-    await page.getByRole('dialog', { name: '导入备份' }).getByRole('button', { name: '导入' }).click();
-    await page
-      .getByRole('status')
-      .filter({ hasText: `已导入 ${imported} 条运动记录` })
-      .waitFor();
-    await page.getByRole('button', { name: '返回' }).click();
+    await importBackupFile(page, olderBackupFile(imported), imported);
 
     await tab(page, '运动').click();
     await page.getByText('历史', { exact: true }).click();

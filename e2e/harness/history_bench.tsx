@@ -39,7 +39,8 @@ main.feedShow[1] = true;
 
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 const scroller = () => document.querySelector<HTMLElement>('[data-list-scroller]');
-const lastRow = () => document.querySelector(`[data-index="${workouts - 1}"]`);
+/** The oldest workout's card, once drawn and read. */
+const lastRow = () => document.querySelector(`[data-index="${workouts - 1}"] [data-testid="history-card"]`);
 
 function quantile(sorted: number[], fraction: number): number {
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(fraction * sorted.length) - 1))];

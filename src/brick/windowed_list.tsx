@@ -1,4 +1,14 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { windowHeightPx } from '../platform/framework/scaling';
 import { type DrawSteps, nextDrawnRows, type RowSpan } from './drawn_rows';
@@ -20,8 +30,16 @@ export interface WindowedListProps {
    * a see-through one is painted again on every scroll on a screen of one device pixel per CSS pixel.
    */
   background: string;
-  /** Called once for each row count whose last row has been drawn. */
-  onEndReached?: () => void;
+  /** Called with the rows drawn whenever they change. */
+  onDrawn?: (drawn: RowSpan) => void;
+  /** Called with the first row on screen as the list scrolls. */
+  onTopRow?: (index: number) => void;
+  handle?: Ref<WindowedListHandle>;
+}
+
+export interface WindowedListHandle {
+  /** Scrolls so that row `index` stands at the top (as far as the list reaches). */
+  showAtTop(index: number): void;
 }
 
 /**
@@ -44,7 +62,7 @@ interface Range extends RowSpan {
  * forces no layout, and redraws only when the drawn rows change.
  */
 export function WindowedList(props: WindowedListProps) {
-  const { count, rowKey, estimatedHeight, overscanPx, onEndReached } = props;
+  const { count, rowKey, estimatedHeight, overscanPx, onDrawn } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
   /** Each drawn row's height by its key, with the place it was drawn at. */
@@ -65,6 +83,8 @@ export function WindowedList(props: WindowedListProps) {
   heightsNow.current = heights;
   const rowKeyNow = useRef(rowKey);
   rowKeyNow.current = rowKey;
+  const onTopRowNow = useRef(props.onTopRow);
+  onTopRowNow.current = props.onTopRow;
 
   const scrollTop = useRef(0);
   const spanOver = useCallback((rows: RowHeights, reach: number): RowSpan => {
@@ -94,6 +114,7 @@ export function WindowedList(props: WindowedListProps) {
 
   const update = useCallback(() => {
     scrollTop.current = scroller.current?.scrollTop ?? 0;
+    onTopRowNow.current?.(spanOver(heightsNow.current, 0).start);
     const current = drawnNow.current;
     const next = rangeAfter(current, heightsNow.current);
     if (next.start === current.start && next.end === current.end && next.heights === current.heights) return;
@@ -101,7 +122,7 @@ export function WindowedList(props: WindowedListProps) {
     const jumped = current.start < current.end && (next.start >= current.end || next.end <= current.start);
     if (jumped) flushSync(() => setRange(next));
     else setRange(next);
-  }, [rangeAfter]);
+  }, [rangeAfter, spanOver]);
 
   // Fill the screen and the overscan a few rows per frame.
   useEffect(() => {
@@ -110,6 +131,14 @@ export function WindowedList(props: WindowedListProps) {
     return () => cancelAnimationFrame(frame);
   }, [drawn, update]);
 
+  // A list not laid out (a hidden tab) cannot scroll: the row waits until the list has a height.
+  const topWanted = useRef<number | undefined>(undefined);
+  const scrollToWanted = useCallback(() => {
+    const list = scroller.current;
+    if (topWanted.current === undefined || !list || list.clientHeight === 0) return;
+    list.scrollTop = viewport.current.rowsTop + heightsNow.current.offsetOf(topWanted.current);
+    topWanted.current = undefined;
+  }, []);
   const sizes = useMemo(
     () =>
       typeof ResizeObserver === 'undefined'
@@ -118,8 +147,10 @@ export function WindowedList(props: WindowedListProps) {
             for (const entry of entries) {
               const target = entry.target as HTMLElement;
               const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
-              if (target === scroller.current) viewport.current.height = entry.contentRect.height;
-              else if (target === header.current) viewport.current.rowsTop = height;
+              if (target === scroller.current) {
+                viewport.current.height = entry.contentRect.height;
+                scrollToWanted();
+              } else if (target === header.current) viewport.current.rowsTop = height;
               else {
                 // Kept under the row's key, and at its place while the row is still there.
                 const key = target.dataset.key ?? '';
@@ -131,7 +162,7 @@ export function WindowedList(props: WindowedListProps) {
             }
             update();
           }),
-    [update],
+    [update, scrollToWanted],
   );
 
   useLayoutEffect(() => {
@@ -149,12 +180,20 @@ export function WindowedList(props: WindowedListProps) {
     return () => list?.removeEventListener('scroll', update);
   }, [update]);
 
-  const reachedAt = useRef(-1);
+  useImperativeHandle(
+    props.handle,
+    () => ({
+      showAtTop(index) {
+        topWanted.current = index;
+        scrollToWanted();
+      },
+    }),
+    [scrollToWanted],
+  );
+
   useEffect(() => {
-    if (count === 0 || drawn.end < count || reachedAt.current === count) return;
-    reachedAt.current = count;
-    onEndReached?.();
-  }, [count, drawn.end, onEndReached]);
+    onDrawn?.({ start: drawn.start, end: drawn.end });
+  }, [drawn.start, drawn.end, onDrawn]);
 
   const rows: ReactNode[] = [];
   for (let index = drawn.start; index < drawn.end; index++) {

@@ -137,7 +137,7 @@ describe('querySportsRecord', () => {
   });
 });
 
-describe('the workout history, read page by page', () => {
+describe('the workout history, read by place', () => {
   /** `count` workouts a day apart, the newest on 8 May 2024, stored oldest first as the app stores them. */
   const daily = (count: number, steps = (i: number) => i + 1) =>
     Array.from({ length: count }, (_, i) =>
@@ -156,13 +156,13 @@ describe('the workout history, read page by page', () => {
     while (!store.allSportsRecordsRead) {
       const before = store.sportsRecords.length;
       announced.length = 0;
-      await store.querySportsRecordPage();
+      await store.readSportsRecordsAround(before, before + 1);
       expect(store.sportsRecords.length).toBeGreaterThan(before);
       expect(announced).toEqual(['DataManageRefreshType.sportsRecord']);
     }
   }
 
-  it('starts with the newest page only, then adds each older page, announced, until all are read', async () => {
+  it('starts with the count and the newest page only, then adds each older block, announced, until all are read', async () => {
     const count = 300;
     const { store, announced } = await openStore({ now: WEDNESDAY, workouts: daily(count) });
     expect(store.sportsRecords.length).toBeLessThan(count);
@@ -170,7 +170,7 @@ describe('the workout history, read page by page', () => {
     await readToTheEnd(store, announced);
     expect(steps(store)).toEqual(Array.from({ length: count }, (_, i) => count - i));
     announced.length = 0;
-    await store.querySportsRecordPage();
+    await store.readSportsRecordsAround(0, count);
     expect(announced).toEqual([]);
   });
 
@@ -360,14 +360,14 @@ describe('failures the user is told of', () => {
   it.each([
     ['the seven days', 'queryWeekData', '读取今日记录失败（读写本机存储时出错）'],
     ['the month grid', 'queryWeekData', '读取月历记录失败（读写本机存储时出错）'],
-    ['the workouts', 'queryPage', '读取运动记录失败（读写本机存储时出错）'],
+    ['the workouts', 'queryAt', '读取运动记录失败（读写本机存储时出错）'],
   ])('a failed read of %s at launch', async (_case, query, message) => {
     const h = createHarness();
     const db = new DBUtils();
     await db.initDB();
     const access = accessOf(db);
     const failing = () => Promise.reject(new Error('SQLITE_IOERR: sqlite3 result code 10: disk I/O error'));
-    Object.assign(query === 'queryPage' ? access.daoSportRecord : access.targetRecordRecord, {
+    Object.assign(query === 'queryAt' ? access.daoSportRecord : access.targetRecordRecord, {
       [query]: failing,
     });
     const store = h.registry.put(new DataManageController(access), { permanent: true });

@@ -24,6 +24,7 @@ import type { StoredWorkout } from './data_store/stored_workout';
 import { saveToday, setTodayTarget } from './data_store/today_target';
 import { deleteWorkout } from './data_store/workout_deleting';
 import { insertWorkoutRow, WorkoutStoring } from './data_store/workout_storing';
+import { HistoryLandings } from './history_landing';
 import { homeFirstReads } from './home_first_reads';
 import {
   type Day,
@@ -58,10 +59,12 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
   /** The stored records of the month grid, by date. */
   monthRecords = new Map<string, TargetRecordBean>();
   /**
-   * The stored workouts read so far, newest first by their own time: the first page from launch on, one more
-   * page on each `querySportsRecordPage`, each announced on `sportsRecord`.
+   * The stored workouts by their place, newest first by their own time: their count and first page from launch
+   * on, any other part when the history reads it, each read announced on `sportsRecord`.
    */
   readonly history: WorkoutHistoryPages;
+  /** Where the history is asked to scroll to. */
+  readonly historyLandings: HistoryLandings;
   /** The largest single workouts, derived from the stored ones. */
   onceBestResult = new OnceBestResult();
   personalDataMap: PersonalDataMap = {};
@@ -77,12 +80,31 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
 
   constructor(private readonly records: RecordAccess = DBUtils._getInstance()) {
     super();
-    this.history = new WorkoutHistoryPages((after, limit) => records.daoSportRecord.queryPage(after, limit));
+    this.history = new WorkoutHistoryPages({
+      count: () => records.daoSportRecord.queryCount(),
+      rowsAt: (offset, limit) => records.daoSportRecord.queryAt(offset, limit),
+      countFrom: (time) => records.daoSportRecord.queryCountFrom(time),
+      months: () => records.daoSportRecord.queryMonths(),
+    });
+    this.historyLandings = new HistoryLandings(this.history);
     const persistence = new PersistentStorageRequest();
     this.workouts = new WorkoutStoring(this, records, persistence);
     this.upkeep = new LaunchUpkeep(this, records, persistence);
     this.backups = new BackupTransfer(this, records, this.upkeep);
     this.handWorkouts = new HandWorkouts(this, records, this.workouts);
+  }
+
+  private announcedRead(read: Promise<boolean>): Promise<void> {
+    const announced = read.then(
+      (grew) => {
+        if (grew) this.update([DataManageRefreshType.sportsRecord]);
+      },
+      (error: unknown) => {
+        this.update([DataManageRefreshType.sportsRecord]);
+        throw error;
+      },
+    );
+    return reported('读取运动记录', announced);
   }
 
   /** A date inside the month the calendar shows. */
@@ -205,12 +227,17 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
     this.update([DataManageRefreshType.sportsRecord]);
   }
 
-  /** Reads the next page of older workouts, announced when there were any; when that fails, the user is told. */
-  querySportsRecordPage(): Promise<void> {
-    const read = this.history.readNext().then((grew) => {
-      if (grew) this.update([DataManageRefreshType.sportsRecord]);
-    });
-    return reported('读取运动记录', read);
+  /**
+   * Reads the workouts at places `start` up to `end` not read yet, announced when there were any; when that
+   * fails, the user is told and the failure announced, so the places left unread offer to read again.
+   */
+  readSportsRecordsAround(start: number, end: number): Promise<void> {
+    return this.announcedRead(this.history.readAround(start, end));
+  }
+
+  /** The same, reading again the places whose read failed. */
+  readSportsRecordsAgain(start: number, end: number): Promise<void> {
+    return this.announcedRead(this.history.readAgain(start, end));
   }
 
   /** The text of one personal data field, or the empty text when it was never filled. */

@@ -1,116 +1,176 @@
 import type { SportsRecordBean } from '../db_manager/bean/sports_record_bean';
-import type { WorkoutPosition } from '../db_manager/dao/sports_record_dao';
+import type { WorkoutMonth } from '../db_manager/dao/sports_record_dao';
 
-/** Reads up to `limit` workouts in the history's order, those after `after` when it is given. */
-export type WorkoutPageReader = (
-  after: WorkoutPosition | undefined,
-  limit: number,
-) => Promise<SportsRecordBean[]>;
+/** What the history reads of the stored workouts, in its order (newest first by their time, then row id). */
+export interface WorkoutHistoryReader {
+  count(): Promise<number>;
+  /** Up to `limit` workouts from place `offset`, 0 being the newest. */
+  rowsAt(offset: number, limit: number): Promise<SportsRecordBean[]>;
+  /** How many come before time `time`: those at or after it. */
+  countFrom(time: string): Promise<number>;
+  months(): Promise<WorkoutMonth[]>;
+}
 
-/** The first page fills a screen or two; later ones are larger, so a long scroll needs few reads. */
+/** The first page fills a screen or two; later reads take whole blocks, so a long scroll needs few reads. */
 export const FIRST_PAGE_SIZE = 50;
-export const NEXT_PAGE_SIZE = 200;
+export const BLOCK_SIZE = 100;
 
-/** A change made while a page was being read, applied again to what the read brings. */
-type Change = { added: SportsRecordBean } | { removed: SportsRecordBean };
+/** A read that a store or delete made stale is read again, this many times at most. */
+const READ_TRIES = 3;
 
 /**
- * The stored workouts as read so far, newest first by their own time, then by row id: the first page at
- * launch, each further page when the list asks for it. A workout stored or deleted meanwhile keeps its place
- * (or is left out) in the pages read before and after it. The list is a new array after each change only.
+ * The stored workouts by their place in the history, newest first by their own time, then by row id. The
+ * history knows how many there are from launch on and reads any part by place, so its oldest workout is as
+ * near as its newest; a place not read yet holds undefined. A workout stored or deleted keeps the places
+ * read where its own is known, else what was read is read again. `rows` is a new array after each change
+ * only.
  */
 export class WorkoutHistoryPages {
-  records: SportsRecordBean[] = [];
-  /** Whether every stored workout has been read. */
-  complete = false;
-  private reading: Promise<boolean> | undefined;
-  /** Counts the reloads, so an answer to an earlier one is dropped. */
+  rows: readonly (SportsRecordBean | undefined)[] = [];
+  /** The blocks whose read failed: read again only when asked to, not by every draw of their places. */
+  private readonly failed = new Set<number>();
+  /** Counts the changes of places, so a read begun before one is read again. */
   private generation = 0;
-  private readsOut = 0;
-  private changesDuringRead: Change[] = [];
+  /** Counts the reloads, so an answer to an earlier one is dropped. */
+  private reloads = 0;
+  /** The blocks being read, by their first place. */
+  private readonly reading = new Map<number, Promise<boolean>>();
+  private prefix: { of: readonly (SportsRecordBean | undefined)[]; records: SportsRecordBean[] } = {
+    of: this.rows,
+    records: [],
+  };
 
-  constructor(private readonly read: WorkoutPageReader) {}
+  constructor(private readonly read: WorkoutHistoryReader) {}
 
-  /** Forgets what was read and reads the first page. */
+  /** How many workouts are stored. */
+  get count(): number {
+    return this.rows.length;
+  }
+
+  /** The workouts read from the newest on, up to the first place not read yet. */
+  get records(): readonly SportsRecordBean[] {
+    if (this.prefix.of !== this.rows) {
+      const end = this.rows.indexOf(undefined);
+      this.prefix = {
+        of: this.rows,
+        records: this.rows.slice(0, end < 0 ? undefined : end) as SportsRecordBean[],
+      };
+    }
+    return this.prefix.records;
+  }
+
+  /** Whether a read failed; the places it left unread offer to read again. */
+  get readFailed(): boolean {
+    return this.failed.size > 0;
+  }
+
+  /** Whether every stored workout has been read. */
+  get complete(): boolean {
+    return this.records.length === this.count;
+  }
+
+  /** Forgets what was read, counts the workouts and reads the first page. */
   async reload(): Promise<void> {
-    this.generation++;
-    this.reading = undefined;
-    const page = await this.readPage(undefined, FIRST_PAGE_SIZE);
-    if (!page) return;
-    this.records = page;
-    this.complete = page.length < FIRST_PAGE_SIZE;
-    this.applyChangesDuringRead();
+    const reload = ++this.reloads;
+    this.reading.clear();
+    this.failed.clear();
+    for (let tries = 0; tries < READ_TRIES; tries++) {
+      const generation = ++this.generation;
+      const [count, page] = await Promise.all([this.read.count(), this.read.rowsAt(0, FIRST_PAGE_SIZE)]);
+      if (reload !== this.reloads) return;
+      if (generation !== this.generation) continue;
+      const rows = unread(count);
+      rows.splice(0, Math.min(page.length, count), ...page.slice(0, count));
+      this.rows = rows;
+      return;
+    }
   }
 
-  /** Reads the page after the last workout read, one read at a time; answers whether the list grew. */
-  readNext(): Promise<boolean> {
-    if (this.complete) return Promise.resolve(false);
-    this.reading ??= this.readPageAfterLast().finally(() => {
-      this.reading = undefined;
-    });
-    return this.reading;
+  /** Reads the places from `start` up to `end` that were not read, those whose read failed too. */
+  readAgain(start: number, end: number): Promise<boolean> {
+    this.failed.clear();
+    return this.readAround(start, end);
   }
 
-  /** Puts a workout just stored in its place, unless its place lies in pages not read yet. */
+  /**
+   * Reads the places from `start` up to `end` that were not read, in whole blocks, each block once however
+   * often it is asked for, and none whose read failed; answers whether any workout was read.
+   */
+  async readAround(start: number, end: number): Promise<boolean> {
+    const first = Math.floor(Math.max(0, start) / BLOCK_SIZE) * BLOCK_SIZE;
+    const last = Math.min(end, this.count);
+    const reads: Promise<boolean>[] = [];
+    for (let block = first; block < last; block += BLOCK_SIZE) {
+      if (this.failed.has(block)) continue;
+      if (!this.rows.slice(block, Math.min(block + BLOCK_SIZE, last)).includes(undefined)) continue;
+      let read = this.reading.get(block);
+      if (!read) {
+        read = this.readBlock(block).finally(() => this.reading.delete(block));
+        this.reading.set(block, read);
+      }
+      reads.push(read);
+    }
+    return (await Promise.all(reads)).includes(true);
+  }
+
+  /** The place of the newest workout before time `time` (the count when there is none). */
+  placeBefore(time: string): Promise<number> {
+    return this.read.countFrom(time);
+  }
+
+  /** The months that hold workouts, newest first, with their counts. */
+  months(): Promise<WorkoutMonth[]> {
+    return this.read.months();
+  }
+
+  /** Puts a workout just stored in its place, or reads again when its place is not known. */
   add(record: SportsRecordBean): void {
-    if (this.readsOut > 0) this.changesDuringRead.push({ added: record });
-    this.place(record);
+    if (this.rows.some((workout) => workout !== undefined && sameWorkout(workout, record))) return;
+    this.generation++;
+    const at = this.knownPlaceOf(record);
+    this.rows = at === undefined ? unread(this.count + 1) : this.rows.toSpliced(at, 0, record);
   }
 
-  /** Takes a deleted workout out of the list. */
+  /** Takes a deleted workout out of its place, or reads again when it was not read. */
   remove(record: SportsRecordBean): void {
-    if (this.readsOut > 0) this.changesDuringRead.push({ removed: record });
-    this.takeOut(record);
+    this.generation++;
+    const at = this.rows.findIndex((workout) => workout !== undefined && sameWorkout(workout, record));
+    this.rows = at < 0 ? unread(Math.max(0, this.count - 1)) : this.rows.toSpliced(at, 1);
   }
 
-  private async readPageAfterLast(): Promise<boolean> {
-    const last = this.records[this.records.length - 1];
-    const after = last && { createTime: last.createTime, id: last.id ?? Number.MAX_SAFE_INTEGER };
-    const page = await this.readPage(after, NEXT_PAGE_SIZE);
-    if (!page) return false;
-    this.complete = page.length < NEXT_PAGE_SIZE;
-    // Every row of the page is older than the last one read, and nothing older is placed while pages remain,
-    // so the page only extends the list.
-    if (page.length > 0) this.records = [...this.records, ...page];
-    this.applyChangesDuringRead();
-    return page.length > 0;
-  }
-
-  /** The page, or undefined when a reload started meanwhile. */
-  private async readPage(
-    after: WorkoutPosition | undefined,
-    limit: number,
-  ): Promise<SportsRecordBean[] | undefined> {
-    const generation = this.generation;
-    this.readsOut++;
-    try {
-      const page = await this.read(after, limit);
-      return generation === this.generation ? page : undefined;
-    } finally {
-      this.readsOut--;
+  /** Reads one block, again when a store or delete moved the places meanwhile; answers whether it was kept. */
+  private async readBlock(block: number): Promise<boolean> {
+    for (let tries = 0; tries < READ_TRIES; tries++) {
+      const generation = this.generation;
+      let page: SportsRecordBean[];
+      try {
+        page = await this.read.rowsAt(block, BLOCK_SIZE);
+      } catch (error) {
+        this.failed.add(block);
+        throw error;
+      }
+      if (generation !== this.generation) continue;
+      const kept = page.slice(0, Math.max(0, this.count - block));
+      if (kept.length === 0) return false;
+      this.rows = this.rows.toSpliced(block, kept.length, ...kept);
+      return true;
     }
+    return false;
   }
 
-  /** Stores and deletes are applied again to what a read brought, which may predate them. */
-  private applyChangesDuringRead(): void {
-    for (const change of this.changesDuringRead) {
-      if ('added' in change) this.place(change.added);
-      else this.takeOut(change.removed);
-    }
-    if (this.readsOut === 0) this.changesDuringRead = [];
+  /**
+   * The place of a workout not yet in the list: before the first read one it is newer than, when the place
+   * above that one was read too (or it is the first); undefined when unread places lie around it.
+   */
+  private knownPlaceOf(record: SportsRecordBean): number | undefined {
+    const older = this.rows.findIndex((workout) => workout !== undefined && isNewer(record, workout));
+    const at = older < 0 ? this.count : older;
+    return at === 0 || this.rows[at - 1] !== undefined ? at : undefined;
   }
+}
 
-  private place(record: SportsRecordBean): void {
-    if (this.records.some((workout) => sameWorkout(workout, record))) return;
-    const at = this.records.findIndex((workout) => isNewer(record, workout));
-    if (at < 0 && !this.complete) return;
-    this.records = this.records.toSpliced(at < 0 ? this.records.length : at, 0, record);
-  }
-
-  private takeOut(record: SportsRecordBean): void {
-    if (!this.records.some((workout) => sameWorkout(workout, record))) return;
-    this.records = this.records.filter((workout) => !sameWorkout(workout, record));
-  }
+function unread(count: number): (SportsRecordBean | undefined)[] {
+  return new Array<SportsRecordBean | undefined>(count).fill(undefined);
 }
 
 /** The same stored row: the same id, or the same object for a workout that has none. */

@@ -22,7 +22,7 @@ export interface StoreModel {
   monthRecords: Map<string, TargetRecordBean>;
   readonly sportsRecords: readonly SportsRecordBean[];
   readonly allSportsRecordsRead: boolean;
-  /** The workout history as read so far, page by page; storing and deleting keep its order. */
+  /** The workout history by place, read where it is shown; storing and deleting keep its order. */
   readonly history: WorkoutHistoryPages;
   onceBestResult: OnceBestResult;
   personalDataMap: PersonalDataMap;
@@ -33,7 +33,6 @@ export interface StoreModel {
   queryMonthData(date: Day): Promise<void>;
   showMonth(date: Day): Promise<void>;
   querySportsRecord(): Promise<void>;
-  querySportsRecordPage(): Promise<void>;
   targetRecordQuery(start: string, end: string): Promise<TargetRecordBean[]>;
 }
 

@@ -48,8 +48,6 @@ export async function deleteWorkout(
   }
   model.history.remove(record);
   model.update([DataManageRefreshType.sportsRecord]);
-  // The list asks for older pages at its end; one left empty has no end to show.
-  if (model.sportsRecords.length === 0 && !model.allSportsRecordsRead) void model.querySportsRecordPage();
   showBests(model, bests);
   takeOutOfDay(model, record);
   followStreak(model);

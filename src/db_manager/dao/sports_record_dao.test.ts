@@ -82,7 +82,7 @@ describe.each(SQLITE_TEST_DRIVERS)('through %s', (_driverName, openDriver) => {
     });
   });
 
-  describe('reading the history page by page', () => {
+  describe('reading the history by place', () => {
     /** Stored in this order: today's workouts, then a backup's older ones, a tie and two without a time. */
     const stored: [number, string | undefined][] = [
       [1, '2024-05-08 07:00:00.000'],
@@ -100,36 +100,47 @@ describe.each(SQLITE_TEST_DRIVERS)('through %s', (_driverName, openDriver) => {
       await dao.insert(stored.map(([steps, createTime]) => Object.assign(workout(steps), { createTime })));
     });
 
-    async function readAll(limit: number): Promise<number[]> {
-      const steps: number[] = [];
-      for (let page = await dao.queryPage(undefined, limit); page.length > 0; ) {
-        expect(page.length).toBeLessThanOrEqual(limit);
-        steps.push(...page.map((row) => row.sportsStep ?? 0));
-        const last = page[page.length - 1];
-        page = await dao.queryPage({ createTime: last.createTime, id: last.id ?? 0 }, limit);
-      }
-      return steps;
-    }
+    const steps = (rows: SportsRecordBean[]) => rows.map((row) => row.sportsStep);
 
     it.each([1, 2, 3, 5, 10])('gives every workout once, in time order, in pages of %d', async (limit) => {
-      expect(await readAll(limit)).toEqual(historyOrder);
+      const read: (number | undefined)[] = [];
+      for (let offset = 0; offset < historyOrder.length; offset += limit) {
+        read.push(...steps(await dao.queryAt(offset, limit)));
+      }
+      expect(read).toEqual(historyOrder);
+      expect(await dao.queryAt(historyOrder.length, limit)).toEqual([]);
     });
 
-    it('reads each page through the index, without sorting the table', async () => {
+    it('counts the workouts, those from a time on, and those of each month', async () => {
+      expect(await dao.queryCount()).toBe(7);
+      // The place of the newest workout before each time.
+      expect(await dao.queryCountFrom('2024-05-09')).toBe(0);
+      expect(await dao.queryCountFrom('2024-05-08 08:00')).toBe(1);
+      expect(await dao.queryCountFrom('2024-02-01')).toBe(3);
+      expect(await dao.queryCountFrom('2000-01-01')).toBe(5);
+      expect(await dao.queryMonths()).toEqual([
+        { month: '2024-05', workouts: 3 },
+        { month: '2024-01', workouts: 1 },
+        { month: '2023-11', workouts: 1 },
+      ]);
+    });
+
+    it('reads a place and counts through the index alone, never the whole table', async () => {
       const issued: { sql: string; params: unknown[] }[] = [];
       const query = connection.query.bind(connection);
       const spy = vi.spyOn(connection, 'query').mockImplementation((sql, params) => {
         issued.push({ sql, params: [...(params ?? [])] });
         return query(sql, params);
       });
-      await readAll(2);
+      await dao.queryAt(4, 2);
+      await dao.queryCountFrom('2024-01-01');
       spy.mockRestore();
       for (const { sql, params } of issued) {
         const plan = (await connection.query(`EXPLAIN QUERY PLAN ${sql}`, params as never))
           .map((step) => String(step.detail))
           .join('; ');
-        expect(plan).toContain('index_SportsRecordBean_createTime_id');
-        expect(plan).not.toMatch(/TEMP B-TREE|SCAN SportsRecordBean(?! USING)/);
+        expect(plan).toContain('COVERING INDEX index_SportsRecordBean_createTime_id');
+        expect(plan).not.toMatch(/SCAN SportsRecordBean(?! USING)/);
       }
     });
   });

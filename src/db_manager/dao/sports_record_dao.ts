@@ -5,19 +5,21 @@ import { RowReader } from './row_reader';
 
 const QUERY_ALL = 'SELECT * FROM SportsRecordBean';
 const QUERY_ON_DATE = 'SELECT * FROM SportsRecordBean WHERE date = ? ORDER BY createTime DESC, id DESC';
-/** The history's order: newest first by the workout's own time, then by row id; untimed rows come last. */
-const NEWEST_FIRST = ' ORDER BY createTime DESC, id DESC LIMIT ?';
-const PAGE_FIRST = `SELECT * FROM SportsRecordBean${NEWEST_FIRST}`;
 /**
- * The timed rows after a position. The range on `createTime` alone lets the index seek to the position; the
- * row id only orders the rows of that same time.
+ * The rows at a place in the history's order: newest first by the workout's own time, then by row id; untimed
+ * rows come last. The inner walk reads the index alone (it holds the row id), so
+ * skipping to the oldest of years of workouts reads no row it skips.
  */
-const PAGE_TIMED_AFTER =
-  'SELECT * FROM SportsRecordBean WHERE createTime <= ?1 AND (createTime < ?1 OR id < ?2)' +
-  ' ORDER BY createTime DESC, id DESC LIMIT ?3';
-/** The rows without a time (they sort below every time), after row id ?1 when it is given. */
-const PAGE_UNTIMED =
-  'SELECT * FROM SportsRecordBean WHERE createTime IS NULL AND (?1 IS NULL OR id < ?1) ORDER BY id DESC LIMIT ?2';
+const AT_PLACE =
+  'SELECT * FROM SportsRecordBean WHERE id IN (SELECT id FROM SportsRecordBean' +
+  ' ORDER BY createTime DESC, id DESC LIMIT ?2 OFFSET ?1) ORDER BY createTime DESC, id DESC';
+const COUNT = 'SELECT count(*) AS workouts FROM SportsRecordBean';
+/** The workouts at or after a time, which come before it in the history's order. */
+const COUNT_FROM = 'SELECT count(*) AS workouts FROM SportsRecordBean WHERE createTime >= ?1';
+/** The months that hold workouts, newest first, with their counts; times that start with no month are left out. */
+const MONTHS =
+  "SELECT substr(createTime, 1, 7) AS month, count(*) AS workouts FROM SportsRecordBean WHERE createTime GLOB '[0-9][0-9][0-9][0-9]-[0-1][0-9]*'" +
+  ' GROUP BY month ORDER BY month DESC';
 /** The bests over the workouts, but the one with the id ?1 when it is given. `sportsTime` is a text: as text "999" would outrank "1200". */
 const QUERY_BESTS =
   'SELECT coalesce(max(sportsStep), 0) AS step, coalesce(max(sportsEnery), 0) AS calories, ' +
@@ -62,10 +64,10 @@ const QUERY_ID_OF =
     .join(' AND ') +
   ' ORDER BY id DESC LIMIT 1';
 
-/** Where a page of the history ended: its last workout's time and row id. */
-export interface WorkoutPosition {
-  createTime: string | undefined;
-  id: number;
+/** A month ("yyyy-MM") that holds workouts, and how many. */
+export interface WorkoutMonth {
+  month: string;
+  workouts: number;
 }
 
 /** Reads and writes the finished workouts. */
@@ -82,19 +84,30 @@ export class SportsRecordDao {
     return this.rows(QUERY_ON_DATE, [date]);
   }
 
+  /** Up to `limit` workouts from place `offset` (0 the newest) in the history's order. */
+  queryAt(offset: number, limit: number): Promise<SportsRecordBean[]> {
+    return this.rows(AT_PLACE, [offset, limit]);
+  }
+
+  /** How many workouts are stored. */
+  async queryCount(): Promise<number> {
+    return this.countOf(COUNT, []);
+  }
+
   /**
-   * Up to `limit` workouts in the history's order (newest first by their time, then by row id), those after
-   * `after` when it is given, else from the newest.
+   * How many workouts come before time `from` in the history's order (those at or after it): the place of the
+   * newest workout before `from`.
    */
-  async queryPage(after: WorkoutPosition | undefined, limit: number): Promise<SportsRecordBean[]> {
-    if (after === undefined) return this.rows(PAGE_FIRST, [limit]);
-    const timed =
-      after.createTime === undefined
-        ? []
-        : await this.rows(PAGE_TIMED_AFTER, [after.createTime, after.id, limit]);
-    if (timed.length === limit) return timed;
-    const untimedAfter = after.createTime === undefined ? after.id : null;
-    return [...timed, ...(await this.rows(PAGE_UNTIMED, [untimedAfter, limit - timed.length]))];
+  async queryCountFrom(from: string): Promise<number> {
+    return this.countOf(COUNT_FROM, [from]);
+  }
+
+  /** The months that hold workouts, newest first. */
+  async queryMonths(): Promise<WorkoutMonth[]> {
+    return (await this.db.query(MONTHS)).map((row) => {
+      const read = new RowReader('SportsRecordBean', row);
+      return { month: read.text('month'), workouts: read.integer('workouts') };
+    });
   }
 
   /**
@@ -139,6 +152,11 @@ export class SportsRecordDao {
   insertStatement(record: SportsRecordBean): SqlStatement {
     const json = record.toJson();
     return { sql: INSERT, params: COLUMNS.map((column) => json[column]) };
+  }
+
+  private async countOf(sql: string, params: string[]): Promise<number> {
+    const [row] = await this.db.query(sql, params);
+    return new RowReader('SportsRecordBean', row).integer('workouts');
   }
 
   private async rows(sql: string, params: (string | number | null)[]): Promise<SportsRecordBean[]> {

@@ -7,9 +7,11 @@ import { UserRole } from '../../model/user_role';
 import { PlatformException } from '../../platform/channels/channel_errors';
 import type { AppLifecycleState } from '../../platform/device/device_services';
 import type { KeptWorkout } from '../../platform/sensors/step_sensor';
+import { workoutRecord } from '../../testing/data_manage_test_harness';
 import { createHarness } from '../../testing/harness';
 import { AdUtil } from '../../utils/ad_util';
 import { DBUtils } from '../../utils/db_utils';
+import { openHistoryAt } from './open_history_at';
 import { RkMainLogic } from './rk_main_logic';
 import { unstoredWorkoutMessage } from './unstored_workout_offer';
 
@@ -439,5 +441,49 @@ describe('a workout an earlier visit left unstored', () => {
     });
     expect(message).toContain('最后记录于 5月8日 00:02');
     expect(message).toContain('保存后将作为已达成目标的运动记入 5月8日 的运动记录');
+  });
+});
+
+describe('the history opened at a month or a day', () => {
+  /** The main frame over a database holding a workout on 3 and on 20 May 2024, the newest first. */
+  async function startOverWorkouts(args?: unknown) {
+    const db = DBUtils._getInstance();
+    await db.initDB();
+    await db.daoSportRecord.insert(['2024-05-03', '2024-05-20'].map((date) => workoutRecord(date)));
+    if (args !== undefined) {
+      h.navigator.until(() => false);
+      void h.navigator.toNamed('/main', args);
+    }
+    const logic = startMain();
+    return { logic, landings: h.registry.find(DataManageController).historyLandings };
+  }
+
+  it.each([
+    ['a month', '2024-05', 0],
+    ['a day', '2024-05-03', 1],
+  ])(
+    'as the main page’s argument, %s shows the sport tab’s history at its newest workout',
+    async (_case, at, place) => {
+      const { logic, landings } = await startOverWorkouts({ historyAt: at });
+      await vi.waitFor(() => expect(landings.next.value).toEqual({ place }));
+      expect(logic.currentIndex).toBe(1);
+    },
+  );
+
+  it('from a page above the main frame, goes back to it; a text that names no period changes nothing', async () => {
+    const { logic, landings } = await startOverWorkouts();
+    void h.navigator.toNamed('/sporting');
+    expect(await openHistoryAt('2024-5')).toBe(false);
+    expect([h.navigator.currentRoute, logic.currentIndex, landings.next.value]).toEqual([
+      '/sporting',
+      0,
+      undefined,
+    ]);
+    expect(await openHistoryAt('2024-05-03')).toBe(true);
+    expect([h.navigator.currentRoute, logic.currentIndex, landings.next.value]).toEqual([
+      '/main',
+      1,
+      { place: 1 },
+    ]);
   });
 });

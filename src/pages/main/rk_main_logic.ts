@@ -2,6 +2,7 @@ import { AdBaseController } from '../../common/ad_base_controller';
 import { ID_SHOW_FEED_VIEW, publishAdSlotFlags } from '../../common/ad_slot_flags';
 import { AllDayStepsStore } from '../../common/all_day_steps_store';
 import { DataManageController } from '../../common/data_manage_controller';
+import { reported } from '../../common/data_store/store_model';
 import { HistoryFiguresStore } from '../../common/history_figures_store';
 import type { NaviModel } from '../../common/navi_model';
 import { StepRemindersStore } from '../../common/step_reminders_store';
@@ -15,6 +16,7 @@ import { services } from '../../platform/services';
 import { AppRoutes } from '../../routes/app_routes';
 import { AdUtil } from '../../utils/ad_util';
 import { LaunchTaskChain } from './launch_task_chain';
+import { historyPeriodOf } from './main_arguments';
 import { MainFrameWork } from './main_frame_work';
 import { mainNaviList } from './main_navi_list';
 import { offerUnstoredWorkouts } from './unstored_workout_offer';
@@ -25,6 +27,9 @@ export const ID_PAGE = 'page';
 export const ID_BOTTOM_BAR = 'bottomBar';
 
 const nothing = (): void => undefined;
+
+/** The sport tab's index. */
+const SPORT_TAB = 1;
 
 /** One flag per tab, set only for the first tab (home is shown, and so counts as visited, at launch). */
 function firstTabOnly(tabs: number): boolean[] {
@@ -70,6 +75,22 @@ export class RkMainLogic extends AdBaseController<typeof ID_PAGE | typeof ID_BOT
   override onReady(): void {
     super.onReady();
     void this.startOnceReady();
+    const period = historyPeriodOf(appNavigator.arguments);
+    if (period !== undefined)
+      void reported(
+        '打开运动历史',
+        this.showHistoryAt(period).then(() => undefined),
+      );
+  }
+
+  /**
+   * Shows the sport tab's history at the newest workout of a month ("yyyy-MM") or a day ("yyyy-MM-dd");
+   * answers false, showing nothing, for a text that names neither.
+   */
+  async showHistoryAt(period: string): Promise<boolean> {
+    if (!(await registry.find(DataManageController).historyLandings.showPeriod(period))) return false;
+    this.switchTab(SPORT_TAB);
+    return true;
   }
 
   /** Shows a tab; selecting the tab already shown runs the same steps. */

@@ -159,8 +159,7 @@ describe('a feed slot keeps its ad', () => {
   });
 });
 
-describe('older workouts, read page by page', () => {
-  const olderButton = () => screen.queryByRole('button', { name: '加载更早的运动记录' });
+describe('a history as long as its workouts, read where it is drawn', () => {
   /** A screen tall enough for every card, so the list's end is in view. */
   async function renderAll() {
     showListHeight(100_000);
@@ -168,28 +167,29 @@ describe('older workouts, read page by page', () => {
     await settle();
   }
 
-  it('reads the next page at the end of the list, and offers a button until all are read', async () => {
+  it('draws every workout and, under the oldest, says the list ends there', async () => {
     await storeWorkouts(FIRST_PAGE_SIZE + 10);
     await renderAll();
     await vi.waitFor(() => expect(rows()).toHaveLength(FIRST_PAGE_SIZE + 10));
     expect(rows()[FIRST_PAGE_SIZE + 9].steps).toBe('1000步');
-    expect(olderButton()).toBeNull();
+    expect(screen.getByText(`已经到底了，共 ${FIRST_PAGE_SIZE + 10} 次运动`)).toBeTruthy();
   });
 
-  it('says so when a page cannot be read, and its button reads it again', async () => {
+  it('says so when workouts cannot be read, and each card left unread reads them again', async () => {
     await storeWorkouts(FIRST_PAGE_SIZE + 10);
     const dao = env.db.daoSportRecord;
-    const readPage = dao.queryPage.bind(dao);
-    dao.queryPage = () => Promise.reject(new SqliteError('disk I/O error', 10));
+    const readAt = dao.queryAt.bind(dao);
+    dao.queryAt = () => Promise.reject(new SqliteError('disk I/O error', 10));
     await renderAll();
     await vi.waitFor(() =>
       expect(env.h.services.toast.messages).toEqual(['读取运动记录失败（读写本机存储时出错）']),
     );
-    expect(rows()).toHaveLength(FIRST_PAGE_SIZE);
-    dao.queryPage = readPage;
-    fireEvent.click(olderButton() as HTMLElement);
-    await vi.waitFor(() => expect(rows()).toHaveLength(FIRST_PAGE_SIZE + 10));
-    expect(olderButton()).toBeNull();
+    const retries = await screen.findAllByRole('button', { name: '读取失败，点按重试' });
+    expect(retries).toHaveLength(10);
+    dao.queryAt = readAt;
+    fireEvent.click(retries[0]);
+    await vi.waitFor(() => expect(screen.getAllByTestId('history-card')).toHaveLength(FIRST_PAGE_SIZE + 10));
+    expect(screen.queryByRole('button', { name: '读取失败，点按重试' })).toBeNull();
   });
 });
 

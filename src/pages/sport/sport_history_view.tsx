@@ -1,15 +1,18 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { assetUrl } from '../../brick/asset_url';
-import { WindowedList } from '../../brick/windowed_list';
+import type { RowSpan } from '../../brick/drawn_rows';
+import { WindowedList, type WindowedListHandle } from '../../brick/windowed_list';
 import { DataManageController } from '../../common/data_manage_controller';
 import type { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
 import { DataManageRefreshType } from '../../model/data_manage_refresh_type';
 import { appNavigator, registry } from '../../platform/framework/framework';
 import { useUpdates } from '../../platform/framework/hooks';
+import { Rx } from '../../platform/framework/rx';
 import { designUnitPx, u } from '../../platform/framework/scaling';
 import { AppRoutes } from '../../routes/app_routes';
 import { FFeedWidget } from '../../widgets/f_widgets/f_feed_widget';
 import { kMainBottomBarReach } from '../main/main_layout';
+import { HistoryMonthBar } from './history_month_bar';
 import { SportHistoryCard } from './sport_history_card';
 import { feedSlotAfter, historyRowKey } from './sport_history_rows';
 import { SportLogic } from './sport_logic';
@@ -35,23 +38,17 @@ const CARD_GAP_UNITS = 12;
 /** A card row in design units: a card (a 50 high icon, 10 of padding, a border of 1 above and below) with its gap. */
 const CARD_ROW_UNITS = 84;
 
-/** Asks the store for the next page of older workouts, once the list's end comes into view. */
-const readOlder = () => void registry.find(DataManageController).querySportsRecordPage();
-
 /**
- * Every stored workout, newest first, with in-feed ads between the cards; redrawn whenever the store
- * announces its workouts. Only the rows on screen are drawn, and older workouts are read page by page as the
- * list nears its end, so years of workouts scroll smoothly. A card asks the sport tab to delete its workout.
+ * Every stored workout, newest first, with in-feed ads between the cards, and a bar above naming the month
+ * on screen, which jumps to another; redrawn whenever the store announces its workouts. The list is as long
+ * as the history from the start: only the rows on screen are drawn and only their workouts read, so the
+ * oldest of years of workouts is one End away. A card asks the sport tab to delete its workout.
  */
 export function SportHistoryView() {
   const store = registry.find(DataManageController);
   useUpdates(store, [DataManageRefreshType.sportsRecord]);
-  const records = store.sportsRecords;
-  return records.length === 0 ? (
-    <EmptyHistory />
-  ) : (
-    <HistoryList records={records} onDelete={askToDelete} onEndReached={readOlder} />
-  );
+  const rows = store.history.rows;
+  return rows.length === 0 ? <EmptyHistory /> : <HistoryList rows={rows} onDelete={askToDelete} />;
 }
 
 function EmptyHistory() {
@@ -84,13 +81,10 @@ function EmptyHistory() {
   );
 }
 
-function HistoryList(props: {
-  records: readonly SportsRecordBean[];
-  onDelete: DeleteHandler;
-  onEndReached: () => void;
-}) {
-  const { records, onDelete } = props;
-  const count = records.length;
+function HistoryList(props: { rows: readonly (SportsRecordBean | undefined)[]; onDelete: DeleteHandler }) {
+  const { rows, onDelete } = props;
+  const store = registry.find(DataManageController);
+  const count = rows.length;
   const rowKey = useCallback((index: number) => historyRowKey(index, count), [count]);
   // A card row's height before it is drawn; a row with an ad is measured once drawn.
   const unitPx = designUnitPx();
@@ -98,31 +92,68 @@ function HistoryList(props: {
     (index: number) => (index === 0 ? CARD_ROW_UNITS - CARD_GAP_UNITS : CARD_ROW_UNITS) * unitPx,
     [unitPx],
   );
+  const drawnRows = useRef<RowSpan>({ start: 0, end: 0 });
+  const readDrawn = useCallback(
+    (drawn: RowSpan) => {
+      drawnRows.current = drawn;
+      void store.readSportsRecordsAround(drawn.start, drawn.end);
+    },
+    [store],
+  );
+  // A store or delete whose place was not known leaves the drawn places to be read again.
+  useEffect(() => {
+    const { start, end } = drawnRows.current;
+    if (rows.slice(start, end).includes(undefined)) void store.readSportsRecordsAround(start, end);
+  }, [store, rows]);
+  const topRow = useMemo(() => new Rx(0), []);
+  const showTopRow = useCallback((index: number) => (topRow.value = index), [topRow]);
+  const list = useRef<WindowedListHandle>(null);
+  useEffect(() => {
+    const landings = store.historyLandings;
+    const land = () => {
+      const landing = landings.next.value;
+      if (!landing || !list.current) return;
+      list.current.showAtTop(landing.place);
+      landings.landed(landing);
+    };
+    land();
+    return landings.next.watch(land);
+  }, [store]);
+  const readFailed = store.history.readFailed;
   const renderRow = (index: number) => (
     <HistoryRow
-      record={records[index]}
+      record={rows[index]}
+      place={index}
+      readFailed={readFailed}
       first={index === 0}
       feedSlot={feedSlotAfter(index, count)}
       onDelete={onDelete}
     />
   );
   return (
-    <WindowedList
-      count={count}
-      rowKey={rowKey}
-      estimatedHeight={estimatedHeight}
-      renderRow={renderRow}
-      overscanPx={OVERSCAN_PX}
-      background={PAGE_BACKGROUND}
-      onEndReached={props.onEndReached}
-      header={<AddWorkoutButton />}
-      footer={
-        <>
-          <OlderWorkoutsButton />
-          <div data-testid="history-end-space" style={{ height: BOTTOM_SPACE }} />
-        </>
-      }
-    />
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <HistoryMonthBar rows={rows} topRow={topRow} landings={store.historyLandings} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <WindowedList
+          handle={list}
+          count={count}
+          rowKey={rowKey}
+          estimatedHeight={estimatedHeight}
+          renderRow={renderRow}
+          overscanPx={OVERSCAN_PX}
+          background={PAGE_BACKGROUND}
+          onDrawn={readDrawn}
+          onTopRow={showTopRow}
+          header={<AddWorkoutButton />}
+          footer={
+            <>
+              <p className="sport-history-end">已经到底了，共 {count} 次运动</p>
+              <div data-testid="history-end-space" style={{ height: BOTTOM_SPACE }} />
+            </>
+          }
+        />
+      </div>
+    </div>
   );
 }
 
@@ -142,23 +173,13 @@ function AddWorkoutButton() {
 }
 
 /**
- * Below the last card read while older ones are stored: the list reads them by itself as its end nears, so
- * this is for the keyboard, and to try again after a read failed.
+ * Memoised: the list redraws its rows as it scrolls, and a row whose card and slot stay needs no redraw. A
+ * workout not read yet stands as a blank card of the same size until it is.
  */
-function OlderWorkoutsButton() {
-  const store = registry.find(DataManageController);
-  useUpdates(store, [DataManageRefreshType.sportsRecord]);
-  if (store.allSportsRecordsRead) return null;
-  return (
-    <button type="button" className="sport-history-older" onClick={readOlder}>
-      加载更早的运动记录
-    </button>
-  );
-}
-
-/** Memoised: the list redraws its rows as it scrolls, and a row whose card and slot stay needs no redraw. */
 const HistoryRow = memo(function HistoryRow(props: {
-  record: SportsRecordBean;
+  record: SportsRecordBean | undefined;
+  place: number;
+  readFailed: boolean;
   first: boolean;
   feedSlot: number | undefined;
   onDelete: DeleteHandler;
@@ -168,14 +189,31 @@ const HistoryRow = memo(function HistoryRow(props: {
       className="sport-history-row"
       style={{ padding: `${props.first ? 0 : u(CARD_GAP_UNITS)} ${u(SIDE)} 0` }}
     >
-      <SportHistoryCard
-        record={props.record}
-        onDelete={props.onDelete}
-        handAdded={registry.find(DataManageController).isHandAdded(props.record)}
-      />
+      {props.record ? (
+        <SportHistoryCard
+          record={props.record}
+          onDelete={props.onDelete}
+          handAdded={registry.find(DataManageController).isHandAdded(props.record)}
+        />
+      ) : (
+        <UnreadCard place={props.place} readFailed={props.readFailed} />
+      )}
       {props.feedSlot === undefined ? null : (
         <FFeedWidget index={SPORT_TAB} radius={10} padding={{ top: 12 }} />
       )}
     </div>
   );
 });
+
+/** A workout whose read failed offers to read it again; one being read says so. */
+function UnreadCard(props: { place: number; readFailed: boolean }) {
+  const readAgain = () =>
+    void registry.find(DataManageController).readSportsRecordsAgain(props.place, props.place + 1);
+  return props.readFailed ? (
+    <button type="button" className="sport-history-unread" onClick={readAgain}>
+      读取失败，点按重试
+    </button>
+  ) : (
+    <div className="sport-history-unread">读取中…</div>
+  );
+}

@@ -16,6 +16,16 @@ import { AppRoutes } from '../../routes/app_routes';
 import { askToDeleteWorkout } from './ask_to_delete_workout';
 import { SportTabController } from './sport_tab_controller';
 
+/** The index of "历史" among the sub-tabs. */
+const HISTORY_TAB = 1;
+
+function historyLandingAsked(): boolean {
+  return (
+    registry.isRegistered(DataManageController) &&
+    registry.find(DataManageController).historyLandings.next.value !== undefined
+  );
+}
+
 /**
  * The sport tab's controller: the chosen workout kind and target, the sub-tab in front, and the start
  * sequence (weight, motion permission, rewarded video, countdown). Registered permanently by `SportPage`.
@@ -29,10 +39,21 @@ export class SportLogic extends AdBaseController<typeof SportType | typeof Targe
   readonly targetValue = new Rx(3600);
   private tabs: SportTabController | undefined;
 
-  /** Made the first time the tab bar is built. */
+  /** Made the first time the tab bar is built; in front is "历史" when the history is asked to land somewhere. */
   get tabController(): SportTabController {
-    this.tabs ??= new SportTabController(this.tabTitles.length);
+    this.tabs ??= new SportTabController(this.tabTitles.length, historyLandingAsked() ? HISTORY_TAB : 0);
     return this.tabs;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    if (!registry.isRegistered(DataManageController)) return;
+    const landings = registry.find(DataManageController).historyLandings;
+    this.disposeOnClose(
+      landings.next.watch((landing) => {
+        if (landing) this.tabController.animateTo(HISTORY_TAB);
+      }),
+    );
   }
 
   /** Brings "追踪" to the front when the sport tab shows "历史". */
