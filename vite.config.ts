@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import basicSsl from '@vitejs/plugin-basic-ssl';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type LogLevel } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { inlineEntryStylesheets } from './scripts/inline_entry_stylesheets.ts';
 
@@ -19,6 +19,9 @@ const CAPACITOR_MODULE = /\/node_modules\/@capacitor(-community)?\//;
  */
 const SERVED_ON_NETWORK = process.argv.some((arg) => arg === '--host' || arg.startsWith('--host='));
 
+/** The offline worker's own build logs at the level the app's build was asked for (`--logLevel warn` is quiet). */
+let appBuildLogLevel: LogLevel | undefined;
+
 export default defineConfig({
   plugins: [
     react(),
@@ -32,6 +35,14 @@ export default defineConfig({
       filename: 'service_worker.ts',
       injectRegister: false,
       manifest: false,
+      integration: {
+        configureOptions: (config) => {
+          appBuildLogLevel = config.logLevel;
+        },
+        configureCustomSWViteBuild: (workerBuild) => {
+          workerBuild.logLevel = appBuildLogLevel;
+        },
+      },
       injectManifest: {
         rollupFormat: 'iife',
         globPatterns: ['**/*.{html,js,css,wasm,png,webp,svg,json,webmanifest}'],
