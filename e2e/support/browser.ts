@@ -6,8 +6,9 @@ import {
   chromium,
   type Page,
 } from 'playwright-core';
-import { afterAll, beforeAll, inject, onTestFailed } from 'vitest';
+import { afterAll, beforeAll, onTestFailed } from 'vitest';
 import { findChromium } from '../../scripts/find_chromium.mjs';
+import { servedAppUrl } from './served_app';
 
 export const VIEWPORT = { width: 375, height: 812 };
 
@@ -65,7 +66,7 @@ export function startBrowserSession(): BrowserSession {
     for (const context of contexts) await context.close().catch(() => undefined);
     await browser?.close();
   });
-  const url = (path: string) => new URL(path, inject('baseUrl')).toString();
+  const url = (path: string) => new URL(path, servedAppUrl()).toString();
   const session: BrowserSession = {
     url,
     async newContext(options) {
