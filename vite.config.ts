@@ -46,8 +46,9 @@ export default defineConfig({
       injectManifest: {
         rollupFormat: 'iife',
         globPatterns: ['**/*.{html,js,css,wasm,png,webp,svg,json,webmanifest}'],
-        // Source maps are published for the browser's tools, never fetched by the app: not precached.
-        globIgnores: [`assets/${NATIVE_CHUNK_PREFIX}*`, '**/*.map'],
+        // Source maps (for the browser's tools) and the manifest's screenshots (for an install dialog) are never
+        // fetched by the app: not precached.
+        globIgnores: [`assets/${NATIVE_CHUNK_PREFIX}*`, '**/*.map', 'screenshots/**'],
         // Only names with a content hash go without a revision; public files keep their names across builds.
         dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
