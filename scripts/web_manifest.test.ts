@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { launchShortcutOf } from '../src/platform/device/launch_shortcut';
 
 const PUBLIC = fileURLToPath(new URL('../public/', import.meta.url));
 
@@ -16,6 +17,7 @@ interface ImageResource {
 const manifest = JSON.parse(readFileSync(join(PUBLIC, 'manifest.webmanifest'), 'utf8')) as {
   icons: ImageResource[];
   screenshots: ImageResource[];
+  shortcuts: { name: string; url: string; icons: ImageResource[] }[];
 };
 
 /** A PNG's pixel size from its header. */
@@ -26,7 +28,8 @@ function pngSize(src: string): string {
 }
 
 describe('the web manifest', () => {
-  it.each([...manifest.icons, ...manifest.screenshots].map((image) => [image.src, image]))(
+  const images = [...manifest.icons, ...manifest.screenshots, ...manifest.shortcuts.flatMap((s) => s.icons)];
+  it.each(images.map((image) => [image.src, image]))(
     'lists %s with the pixel size the file has',
     (_, image) => {
       expect(image.type).toBe('image/png');
@@ -45,5 +48,12 @@ describe('the web manifest', () => {
       expect(width).toBeGreaterThanOrEqual(320);
       expect(height / width).toBeLessThanOrEqual(2.3);
     }
+  });
+
+  it('has the "开始运动" shortcut, whose address the app opens on the sport tab', () => {
+    expect(manifest.shortcuts.map((shortcut) => shortcut.name)).toEqual(['开始运动']);
+    const address = new URL(manifest.shortcuts[0].url, 'https://buji.example/');
+    expect(address.pathname).toBe('/');
+    expect(launchShortcutOf(address.search)).toBe('sport');
   });
 });

@@ -9,6 +9,7 @@ import {
   StaticAppInfoService,
 } from './device/browser_device';
 import type { FileSaverService } from './device/file_saver';
+import { launchShortcutOf } from './device/launch_shortcut';
 import { BrowserLeaveGuard } from './device/leave_guard';
 import type { WakeLockService } from './device/wake_lock';
 import { WallClock } from './device/workout_clock_service';
@@ -56,6 +57,7 @@ function createBrowserServices() {
         import('./device/browser_file_saver').then((module) => new module.BrowserFileSaver().save(file)),
     } satisfies FileSaverService,
     clock: new WallClock(),
+    launchShortcut: launchShortcutOf(window.location.search),
   } satisfies PlatformServices;
 }
 

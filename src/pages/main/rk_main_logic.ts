@@ -12,7 +12,7 @@ import { randomUuid } from '../../platform/random_id';
 import { services } from '../../platform/services';
 import { AppRoutes } from '../../routes/app_routes';
 import { AdUtil } from '../../utils/ad_util';
-import { LaunchTaskChain } from './launch_task_chain';
+import { LaunchTaskChain, SPORT_TAB } from './launch_task_chain';
 import { MainFrameWork } from './main_frame_work';
 import { mainNaviList } from './main_navi_list';
 import { offerUnstoredWorkouts } from './unstored_workout_offer';
@@ -48,7 +48,7 @@ export class RkMainLogic extends AdBaseController<typeof ID_PAGE | typeof ID_BOT
   private readonly launchChain: LaunchTaskChain;
 
   /** `toSportTab` brings the sport tab's tracking page to the front; the frame that holds both tabs wires it. */
-  constructor(toSportTab: () => void) {
+  constructor(private readonly toSportTab: () => void) {
     super();
     this.launchChain = new LaunchTaskChain(this, toSportTab);
   }
@@ -119,7 +119,20 @@ export class RkMainLogic extends AdBaseController<typeof ID_PAGE | typeof ID_BOT
     await AdUtil.instance.loadUserRole();
     void this.onCheckShowFeedAd();
     await offerUnstoredWorkouts(registry.find(DataManageController));
-    await this.initTaskChain(this.launched);
+    await this.initTaskChain(() => {
+      this.followLaunchShortcut();
+      this.launched();
+    });
+  }
+
+  /**
+   * Launched from the "开始运动" shortcut: once the launch chain is done, the sport tab's tracking page is in
+   * front, as a tap on the tab would bring it (with the tab's own interstitial and consent check).
+   */
+  private followLaunchShortcut(): void {
+    if (services().launchShortcut !== 'sport' || this.currentIndex === SPORT_TAB) return;
+    this.switchTab(SPORT_TAB);
+    this.toSportTab();
   }
 }
 
