@@ -149,9 +149,10 @@ module.exports = {
     },
     {
       name: 'shared-support-stands-below-journeys-and-benches',
-      comment: 'scripts/ is what journeys and benches share: it takes nothing of either.',
+      comment:
+        'scripts/ is what journeys and benches share: it takes nothing of either. The screenshot command stands above both: it draws the app as the start-up bench seeds and serves it.',
       severity: 'error',
-      from: { path: '^scripts/' },
+      from: { path: '^scripts/', pathNot: '^scripts/draw_screenshots\\.ts$' },
       to: { path: '^(e2e|bench)/' },
     },
     {

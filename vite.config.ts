@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import basicSsl from '@vitejs/plugin-basic-ssl';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type LogLevel } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { inlineEntryStylesheets } from './scripts/inline_entry_stylesheets.ts';
@@ -20,6 +20,9 @@ const CAPACITOR_MODULE = /\/node_modules\/@capacitor(-community)?\//;
  */
 const SERVED_ON_NETWORK = process.argv.some((arg) => arg === '--host' || arg.startsWith('--host='));
 
+/** The offline worker's own build logs at the level the app's build was asked for (`--logLevel warn` is quiet). */
+let appBuildLogLevel: LogLevel | undefined;
+
 export default defineConfig({
   plugins: [
     react(),
@@ -34,11 +37,20 @@ export default defineConfig({
       filename: 'service_worker.ts',
       injectRegister: false,
       manifest: false,
+      integration: {
+        configureOptions: (config) => {
+          appBuildLogLevel = config.logLevel;
+        },
+        configureCustomSWViteBuild: (workerBuild) => {
+          workerBuild.logLevel = appBuildLogLevel;
+        },
+      },
       injectManifest: {
         rollupFormat: 'iife',
         globPatterns: ['**/*.{html,js,css,wasm,png,webp,svg,json,webmanifest}'],
-        // Source maps are published for the browser's tools, never fetched by the app: not precached.
-        globIgnores: [`assets/${NATIVE_CHUNK_PREFIX}*`, '**/*.map'],
+        // Source maps (for the browser's tools) and the manifest's screenshots (for an install dialog) are never
+        // fetched by the app: not precached.
+        globIgnores: [`assets/${NATIVE_CHUNK_PREFIX}*`, '**/*.map', 'screenshots/**'],
         // Only names with a content hash go without a revision; public files keep their names across builds.
         dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

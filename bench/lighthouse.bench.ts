@@ -85,12 +85,12 @@ function numeric(lhr: Result, audit: string): number {
 
 const seconds = (lhr: Result, audit: string) => numeric(lhr, audit) / 1000;
 
-/** The element Lighthouse took for the largest contentful paint, as it labels it. */
+/** The element Lighthouse took for the largest contentful paint, as it labels it (the LCP breakdown's node). */
 function lcpElement(lhr: Result): string {
-  const details = lhr.audits['largest-contentful-paint-element']?.details as
-    | { items?: { items?: { node?: { nodeLabel?: string; snippet?: string } }[] }[] }
+  const details = lhr.audits['lcp-breakdown-insight']?.details as
+    | { items?: { type?: string; nodeLabel?: string; snippet?: string }[] }
     | undefined;
-  const node = details?.items?.[0]?.items?.[0]?.node;
+  const node = details?.items?.find((item) => item.type === 'node');
   return node ? `${node.snippet ?? ''} "${node.nodeLabel ?? ''}"` : '(none)';
 }
 

@@ -1,16 +1,17 @@
 // The built page's Content-Security-Policy: the app runs under it (every journey fails on a violation), and
 // it refuses what the app never does itself, such as a script written into the page.
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { mainFrame } from './support/app_screens';
 import { launchChromium, PHONE } from './support/browser';
+import { servedAppUrl } from './support/served_app';
 
 describe('the Content-Security-Policy of the built page', () => {
   it('is in the page, and refuses an inline script and a script of another origin', async () => {
     const browser = await launchChromium();
     try {
       const page = await (await browser.newContext(PHONE)).newPage();
-      await page.goto(new URL('/', inject('baseUrl')).toString());
+      await page.goto(new URL('/', servedAppUrl()).toString());
       await mainFrame(page).or(page.getByRole('dialog')).first().waitFor();
       await expectAccessible(page, 'the app under its policy');
       const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');

@@ -2,13 +2,14 @@
 // empty, lets the user take the damaged file away, and starts a new database with the damaged one kept aside.
 import { statSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { mainFrame, saveWeightOnMineTab, startNewDatabase, tab } from './support/app_screens';
 import { startBrowserSession } from './support/browser';
 import { damageDatabase, keptFiles } from './support/database_reading';
 import type { DatabaseDamage } from './support/database_reading_api';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
+import { servedAppUrl } from './support/served_app';
 
 const browser = startBrowserSession();
 
@@ -21,7 +22,7 @@ async function openDamaged(damage: DatabaseDamage) {
   const first = await openAppOnMain(browser, '/', context);
   await saveWeightOnMineTab(first, '62');
   await first.close();
-  await damageDatabase(context, inject('baseUrl'), damage);
+  await damageDatabase(context, servedAppUrl(), damage);
   const page = await browser.openPage('/', context);
   const notice = screenOf(page);
   await notice.waitFor();
@@ -60,7 +61,7 @@ describe('a damaged database file', () => {
       await page.close();
 
       // The damaged file, and its journal when the pool held one, each under its name and the time.
-      const kept = await keptFiles(context, inject('baseUrl'));
+      const kept = await keptFiles(context, servedAppUrl());
       const database = kept.find((file) => file.name.match(/^(.+)\.damaged-\d{8}-\d{6}$/)?.[1] === keptAs);
       expect(database?.size).toBeGreaterThan(4096);
       for (const file of kept)
@@ -100,7 +101,7 @@ describe('a database file cut short after it held records', () => {
       await page.close();
 
       // What remained of the database, and its journal where the pool still held one.
-      const kept = await keptFiles(context, inject('baseUrl'));
+      const kept = await keptFiles(context, servedAppUrl());
       expect(kept.length).toBeGreaterThan(0);
       for (const file of kept)
         expect(file.name).toMatch(/^app_database\.db_manager(-journal)?\.damaged-\d{8}-\d{6}$/);

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, inject, it, onTestFailed } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, onTestFailed } from 'vitest';
 import {
   mainFrame,
   mineTabHeading,
@@ -21,6 +21,7 @@ import { inspectDatabase } from './support/database_reading';
 import type { DatabaseInspection } from './support/database_reading_api';
 import { type KillableBrowser, launchKillable } from './support/killable_browser';
 import { skipConsentAndGuide } from './support/returning_user';
+import { servedAppUrl } from './support/served_app';
 
 const KILL_AFTER_MS = [0, 5, 20, 100, 1000];
 const REPETITIONS = 3;
@@ -28,7 +29,7 @@ const JOURNEY_TIMEOUT_MS = 240_000;
 /** Fast enough for a few dozen steps within the one second the workout runs. */
 const CADENCE = 40;
 
-const url = (path: string) => new URL(path, inject('baseUrl')).toString();
+const url = (path: string) => new URL(path, servedAppUrl()).toString();
 
 const profiles: string[] = [];
 function newProfile(): string {
@@ -69,7 +70,7 @@ async function openApp(profile: string): Promise<{ browser: KillableBrowser; pag
 /** Reads the database through a harness page while the app is not open, then closes the browser. */
 async function inspectClosed(profile: string): Promise<DatabaseInspection> {
   const browser = await launch(profile);
-  const inspection = await inspectDatabase(browser.context, inject('baseUrl'));
+  const inspection = await inspectDatabase(browser.context, servedAppUrl());
   await browser.close();
   return inspection;
 }

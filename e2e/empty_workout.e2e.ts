@@ -1,11 +1,12 @@
 // A workout the app loses before its first second has run (killed right after 开始!): there is nothing of it
 // to keep, so the next launch drops it without asking instead of offering "步行 0 步，时长 00:00".
 import type { BrowserContext, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
 import { inspectDatabase } from './support/database_reading';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
+import { servedAppUrl } from './support/served_app';
 import { setWeightWhenAsked } from './support/workout_steps';
 
 const browser = startBrowserSession();
@@ -16,7 +17,7 @@ const sporting = (page: Page) => page.locator('[data-route="/sporting"]');
 async function storedAfterClosing(page: Page) {
   const context = page.context();
   await page.close({ runBeforeUnload: false });
-  return inspectDatabase(context, inject('baseUrl'));
+  return inspectDatabase(context, servedAppUrl());
 }
 
 /**
@@ -48,7 +49,7 @@ describe('a workout lost before its first second', () => {
     expect(left.checkpoints).toMatchObject([{ sportTime: 0, sportsStep: 0 }]);
 
     await expect.poll(() => checkpointsAfterLaunches(context), { timeout: 30_000 }).toEqual([]);
-    const stored = await inspectDatabase(context, inject('baseUrl'));
+    const stored = await inspectDatabase(context, servedAppUrl());
     expect(stored.workouts).toEqual([]);
     await context.close();
   });

@@ -1,7 +1,8 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { launchChromium, PHONE } from './support/browser';
+import { servedAppUrl } from './support/served_app';
 
 /**
  * A name for this machine as a phone on the network would reach it: the browser resolves it to the served
@@ -18,7 +19,7 @@ afterAll(() => browser?.close());
 describe('the app opened over plain http on a network address', () => {
   it('says it must be opened over https or on the device itself, not that the browser lacks storage', async () => {
     if (!browser) throw new Error('browser not started');
-    const address = new URL(inject('baseUrl'));
+    const address = new URL(servedAppUrl());
     address.hostname = NETWORK_NAME;
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();

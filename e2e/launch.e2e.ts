@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Finger } from '../scripts/finger';
 import { expectAccessible } from './support/accessibility';
 import {
@@ -22,6 +22,7 @@ import {
 } from './support/app_screens';
 import { startBrowserSession } from './support/browser';
 import { inspectDatabase } from './support/database_reading';
+import { servedAppUrl } from './support/served_app';
 import { stopAndStoreWorkout } from './support/workout_steps';
 
 const browser = startBrowserSession();
@@ -100,7 +101,7 @@ async function firstVisit(path: string): Promise<Page> {
 async function storedPreferences(page: Page): Promise<Record<string, unknown>> {
   const context = page.context();
   await page.close();
-  return (await inspectDatabase(context, inject('baseUrl'))).preferences;
+  return (await inspectDatabase(context, servedAppUrl())).preferences;
 }
 
 /** The key of today's guide flag, by the browser's local date. */

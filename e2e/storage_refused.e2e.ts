@@ -5,7 +5,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import {
   consentSheet,
@@ -19,6 +19,7 @@ import {
 } from './support/app_screens';
 import { startBrowserSession } from './support/browser';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
+import { servedAppUrl } from './support/served_app';
 import { setWeightWhenAsked, stopWorkout } from './support/workout_steps';
 
 const browser = startBrowserSession();
@@ -166,7 +167,7 @@ async function importBackup(
 /** Squeezes the space the browser grants the app's origin to a byte, or gives it back. */
 async function squeezeQuota(context: BrowserContext, page: Page, squeezed: boolean): Promise<void> {
   const cdp = await context.newCDPSession(page);
-  const origin = new URL(inject('baseUrl')).origin;
+  const origin = new URL(servedAppUrl()).origin;
   await cdp.send('Storage.overrideQuotaForOrigin', squeezed ? { origin, quotaSize: 1 } : { origin });
 }
 

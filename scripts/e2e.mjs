@@ -1,11 +1,10 @@
 // Browser journeys: builds the app and the harness pages, then runs e2e/*.e2e.ts in Chromium.
 import { spawnSync } from 'node:child_process';
-import { findChromium } from './find_chromium.mjs';
+import { describeChromium, findChromium } from './find_chromium.mjs';
 
 // Found (and, for the bundled one, unpacked) once here, before the test files start in parallel.
 try {
-  const { executablePath, source } = await findChromium();
-  console.log(`Browser journeys run in ${executablePath} (${source})`);
+  console.log(`Browser journeys run in ${describeChromium(await findChromium())}`);
 } catch (error) {
   console.error(error.message);
   process.exit(1);

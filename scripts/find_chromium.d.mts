@@ -6,3 +6,6 @@ export interface FoundChromium {
 }
 
 export function findChromium(): Promise<FoundChromium>;
+
+/** The browser's own version line with its path and where it came from, for a log. */
+export function describeChromium(browser: FoundChromium): string;

@@ -1,6 +1,8 @@
-// Finds the Chromium the browser tests, benchmarks and asset script drive: CHROME_PATH first, then the
-// usual names on PATH, and else the Chromium that ships compressed inside the @sparticuz/chromium
-// devDependency, unpacked once into node_modules/.cache with the libraries it brings along.
+// Finds the Chromium the browser tests, benchmarks and asset script drive: CHROME_PATH first (a path, or
+// `bundled`), then the usual names on PATH, and else the Chromium that ships compressed inside the
+// @sparticuz/chromium devDependency, unpacked once into node_modules/.cache with the libraries it brings along.
+
+import { spawnSync } from 'node:child_process';
 import {
   accessSync,
   constants,
@@ -20,6 +22,8 @@ import { brotliDecompressSync, createBrotliDecompress } from 'node:zlib';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable', 'chrome'];
 const PACKAGE = '@sparticuz/chromium';
+/** CHROME_PATH=bundled chooses the packaged Chromium even where the machine has one of its own. */
+const BUNDLED = 'bundled';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 /**
@@ -28,6 +32,7 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
  */
 export async function findChromium() {
   const explicit = process.env.CHROME_PATH;
+  if (explicit === BUNDLED) return { ...(await unpackBundledChromium()), source: PACKAGE };
   if (explicit) {
     if (isExecutable(explicit)) return { executablePath: explicit, env: undefined, source: 'CHROME_PATH' };
     throw new Error(`CHROME_PATH is set to ${explicit}, which is not an executable file.`);
@@ -142,6 +147,12 @@ function extractTar(archive, into) {
   }
 }
 
+/** What `browser` (an answer of findChromium) says it is, e.g. `Chromium 158.0.8127.0: …/chromium (@sparticuz/chromium)`. */
+export function describeChromium({ executablePath, env, source }) {
+  const version = spawnSync(executablePath, ['--version'], { encoding: 'utf8', env }).stdout?.trim();
+  return `${version || 'Chromium'}: ${executablePath} (${source})`;
+}
+
 function isExecutable(path) {
   try {
     accessSync(path, constants.X_OK);
@@ -153,6 +164,5 @@ function isExecutable(path) {
 
 // `node scripts/find_chromium.mjs` prints which browser the tests will use.
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const { executablePath, source } = await findChromium();
-  console.log(`${executablePath} (${source})`);
+  console.log(describeChromium(await findChromium()));
 }

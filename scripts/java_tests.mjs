@@ -72,13 +72,17 @@ try {
     '--details=tree',
     '--disable-ansi-colors',
   ]);
-  process.stdout.write(tested.stdout);
-  process.stderr.write(tested.stderr);
   const count = (label) => Number(tested.stdout.match(new RegExp(`(\\d+) tests ${label}`))?.[1] ?? 0);
   const passed = count('successful');
   const failed = count('failed');
+  const green = tested.status === 0 && failed === 0 && passed > 0;
+  // A green run says only how many passed; the tree of every test and the launcher's own words are for a failure.
+  if (!green) {
+    process.stdout.write(tested.stdout);
+    process.stderr.write(tested.stderr);
+  }
   console.log(`java: ${passed} passed, ${failed} failed`);
-  if (tested.status !== 0 || failed > 0 || passed === 0) process.exit(1);
+  if (!green) process.exit(1);
 } finally {
   rmSync(classes, { recursive: true, force: true });
 }

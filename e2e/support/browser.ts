@@ -6,9 +6,10 @@ import {
   chromium,
   type Page,
 } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, inject, onTestFailed } from 'vitest';
+import { afterAll, afterEach, beforeAll, onTestFailed } from 'vitest';
 import { findChromium } from '../../scripts/find_chromium.mjs';
 import { watchPolicyViolations } from './policy_violations';
+import { servedAppUrl } from './served_app';
 
 export const VIEWPORT = { width: 375, height: 812 };
 
@@ -71,7 +72,7 @@ export function startBrowserSession(): BrowserSession {
     for (const context of contexts) await context.close().catch(() => undefined);
     await browser?.close();
   });
-  const url = (path: string) => new URL(path, inject('baseUrl')).toString();
+  const url = (path: string) => new URL(path, servedAppUrl()).toString();
   const session: BrowserSession = {
     url,
     async newContext(options) {

@@ -9,6 +9,7 @@ import {
   StaticAppInfoService,
 } from './device/browser_device';
 import type { FileSaverService } from './device/file_saver';
+import { launchShortcutOf } from './device/launch_shortcut';
 import { BrowserLeaveGuard } from './device/leave_guard';
 import { BrowserTextShare } from './device/text_share';
 import type { WakeLockService } from './device/wake_lock';
@@ -60,6 +61,7 @@ function createBrowserServices() {
     } satisfies FileSaverService,
     textShare: new BrowserTextShare(),
     clock: new WallClock(),
+    launchShortcut: launchShortcutOf(window.location.search),
   } satisfies PlatformServices;
 }
 

@@ -8,6 +8,7 @@ import type {
   SystemChromeService,
 } from './device/device_services';
 import type { FileSaverService } from './device/file_saver';
+import type { LaunchShortcut } from './device/launch_shortcut';
 import type { LeaveGuardService } from './device/leave_guard';
 import type { TextShareService } from './device/text_share';
 import type { WakeLockService } from './device/wake_lock';
@@ -46,6 +47,8 @@ export interface PlatformServices {
   textShare: TextShareService;
   /** The clock a workout's time is measured on. */
   clock: MonotonicClockService;
+  /** The home-screen shortcut the app was launched from, if any. */
+  launchShortcut?: LaunchShortcut;
 }
 
 let current: PlatformServices | undefined;

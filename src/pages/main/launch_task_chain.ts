@@ -33,7 +33,8 @@ export interface LaunchTaskHost {
   onGotoAgreement(): void;
 }
 
-const SPORT_TAB = 1;
+/** The sport tab's place in the bottom bar. */
+export const SPORT_TAB = 1;
 const nothing = (): void => undefined;
 
 /**

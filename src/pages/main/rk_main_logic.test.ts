@@ -7,6 +7,7 @@ import { UserRole } from '../../model/user_role';
 import { PlatformException } from '../../platform/channels/channel_errors';
 import type { AppLifecycleState } from '../../platform/device/device_services';
 import type { KeptWorkout } from '../../platform/sensors/step_sensor';
+import { services } from '../../platform/services';
 import { workoutRecord } from '../../testing/data_manage_test_harness';
 import { createHarness } from '../../testing/harness';
 import { AdUtil } from '../../utils/ad_util';
@@ -247,6 +248,44 @@ describe('start of the main frame', () => {
     expect(roleAtChainStart).toEqual([UserRole.paid]);
     expect(host.methods().slice(0, 3)).toEqual(['isBlack', 'isAscribeUser', 'isOnlySplashAd']);
     expect(logic.showFeedView).toBe(true);
+  });
+});
+
+describe('a launch from the "开始运动" shortcut', () => {
+  /** The main controller with a launch chain that ends when the test says; counts the sport page's calls. */
+  async function launchedMain() {
+    const launch = { chainDone: (): void => undefined, sportPageShown: 0 };
+    const logic = new RkMainLogic(() => {
+      launch.sportPageShown++;
+    });
+    logic.initTaskChain = async (onComplete) => {
+      launch.chainDone = () => onComplete?.();
+    };
+    h.registry.put(logic, { permanent: true });
+    await settle();
+    return { logic, launch };
+  }
+
+  it.each([
+    { launch: 'without one', shortcut: undefined, tab: 0 },
+    { launch: 'with it', shortcut: 'sport', tab: 1 },
+  ] as const)('$launch shows tab $tab once the launch chain is done', async ({ shortcut, tab }) => {
+    services().launchShortcut = shortcut;
+    const { logic, launch } = await launchedMain();
+    expect(logic.currentIndex).toBe(0);
+    launch.chainDone();
+    expect(logic.currentIndex).toBe(tab);
+    expect(launch.sportPageShown).toBe(tab);
+  });
+
+  it('selects nothing again when the guide already brought the sport tab', async () => {
+    services().launchShortcut = 'sport';
+    const { logic, launch } = await launchedMain();
+    logic.switchTab(1);
+    const requests = interstitialRequests().length;
+    launch.chainDone();
+    expect(launch.sportPageShown).toBe(0);
+    expect(interstitialRequests()).toHaveLength(requests);
   });
 });
 

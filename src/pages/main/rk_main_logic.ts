@@ -15,7 +15,7 @@ import { randomUuid } from '../../platform/random_id';
 import { services } from '../../platform/services';
 import { AppRoutes } from '../../routes/app_routes';
 import { AdUtil } from '../../utils/ad_util';
-import { LaunchTaskChain } from './launch_task_chain';
+import { LaunchTaskChain, SPORT_TAB } from './launch_task_chain';
 import { historyPeriodOf } from './main_arguments';
 import { MainFrameWork } from './main_frame_work';
 import { mainNaviList } from './main_navi_list';
@@ -27,9 +27,6 @@ export const ID_PAGE = 'page';
 export const ID_BOTTOM_BAR = 'bottomBar';
 
 const nothing = (): void => undefined;
-
-/** The sport tab's index. */
-const SPORT_TAB = 1;
 
 /** One flag per tab, set only for the first tab (home is shown, and so counts as visited, at launch). */
 function firstTabOnly(tabs: number): boolean[] {
@@ -55,7 +52,7 @@ export class RkMainLogic extends AdBaseController<typeof ID_PAGE | typeof ID_BOT
   private readonly launchChain: LaunchTaskChain;
 
   /** `toSportTab` brings the sport tab's tracking page to the front; the frame that holds both tabs wires it. */
-  constructor(toSportTab: () => void) {
+  constructor(private readonly toSportTab: () => void) {
     super();
     this.launchChain = new LaunchTaskChain(this, toSportTab);
   }
@@ -144,7 +141,20 @@ export class RkMainLogic extends AdBaseController<typeof ID_PAGE | typeof ID_BOT
     await AdUtil.instance.loadUserRole();
     void this.onCheckShowFeedAd();
     await offerUnstoredWorkouts(registry.find(DataManageController));
-    await this.initTaskChain(this.launched);
+    await this.initTaskChain(() => {
+      this.followLaunchShortcut();
+      this.launched();
+    });
+  }
+
+  /**
+   * Launched from the "开始运动" shortcut: once the launch chain is done, the sport tab's tracking page is in
+   * front, as a tap on the tab would bring it (with the tab's own interstitial and consent check).
+   */
+  private followLaunchShortcut(): void {
+    if (services().launchShortcut !== 'sport' || this.currentIndex === SPORT_TAB) return;
+    this.switchTab(SPORT_TAB);
+    this.toSportTab();
   }
 }
 

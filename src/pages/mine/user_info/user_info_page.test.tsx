@@ -165,7 +165,7 @@ describe('leaving the personal data editor', () => {
 
   it('asks on the system back too; "确定" closes it and the store keeps the old values', async () => {
     await userEvent.type(field('臂围'), '30');
-    act(() => void env.h.navigator.maybePop());
+    await act(async () => void env.h.navigator.maybePop());
     await screen.findByRole('dialog', { name: '提示' });
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(env.h.navigator.currentRoute).toBe(MINE_TAB_ROUTE));
