@@ -34,7 +34,9 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
 /**
  * Lets the screen come to rest: every animation that ends (slides, fades) has ended, and so has the home
- * tab's own switch between the week and the month, whose leaving content fades out by script.
+ * tab's own switch between the week and the month, whose leaving content fades out by script. antd-mobile's
+ * toasts and popups fade by script too (their inline opacity and transform change frame by frame, unseen by
+ * `getAnimations`): the screen is at rest once two frames in a row draw those styles alike.
  */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() =>
@@ -45,6 +47,21 @@ async function settle(page: Page): Promise<void> {
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
+  await page.evaluate(async () => {
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    const scripted = () =>
+      Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"], [style*="transform"]'))
+        .map((element) => `${element.style.opacity}|${element.style.transform}`)
+        .join(';');
+    const deadline = performance.now() + 3000;
+    let before = scripted();
+    while (performance.now() < deadline) {
+      await frame();
+      const now = scripted();
+      if (now === before) return;
+      before = now;
+    }
+  });
   await page.locator('[data-switch-layer="leaving"]').waitFor({ state: 'detached' });
 }
 
