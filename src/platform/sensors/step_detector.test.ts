@@ -43,19 +43,28 @@ describe('step detector without walking', () => {
     expect(countSteps(putDownOnTable(rateHz))).toBe(0);
   });
 
+  // Up to 0.1 g a hum is softer than a step; at 0.2 g (a bus on a rough road) it is as hard as one.
   const hums = [1, 1.5, 2, 2.5, 3].flatMap((hz) =>
-    [0.05, 0.08, 0.1].map((amplitudeG) => ({ hz, amplitudeG })),
+    [0.05, 0.1, 0.15, 0.2].map((amplitudeG) => ({ hz, amplitudeG })),
   );
   it.each(hums)(
     'counts at most one step in a hundred cycles of a $hz Hz hum of $amplitudeG g',
     ({ hz, amplitudeG }) => {
-      for (const rateHz of [25, 50]) {
+      for (const rateHz of [20, 25, 50, 100]) {
         const durationMs = 300_000;
         const cycles = (hz * durationMs) / 1000;
         expect(countSteps(vibration(rateHz, hz, amplitudeG, durationMs))).toBeLessThanOrEqual(cycles * 0.01);
       }
     },
   );
+
+  it.each([20, 50])('stops counting when a walk runs into the shaking of a bus at %i Hz', (rateHz) => {
+    const walking = walk(rateHz, 1.8, 60, 300);
+    const end = walking[walking.length - 1].t;
+    const bus = vibration(rateHz, 2, 0.2, 60_000).map((sample) => ({ ...sample, t: sample.t + end + 20 }));
+    // The walk's sway fades from the share over a couple of seconds; the 120 cycles after it never count.
+    expect(countSteps([...walking, ...bus]) - countSteps(walking)).toBeLessThanOrEqual(5);
+  });
 
   it.each([1, 2, 3])('counts at most one step in a hundred jolts of a rough ride (seed %i)', (seed) => {
     for (const rateHz of [25, 50]) {

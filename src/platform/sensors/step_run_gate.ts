@@ -1,11 +1,17 @@
 import type { StepPeak } from './step_peak_picker';
 
+/** A step peak with the share of the motion across gravity around it (see `OffVerticalShare`). */
+export interface SteppingPeak extends StepPeak {
+  offVertical: number;
+}
+
 /**
  * Counts step candidates only once a run of regular ones shows the user is really walking; the run is
  * then counted retroactively. Handling the phone gives irregular jolts, so while the run builds each
  * interval must stay near the run's mean. A vehicle or a machine hums as regularly as a walker steps,
- * but softly: while the run builds, a soft peak can only be its first, so a hum never starts one. A gap
- * longer than a step ends the walk.
+ * but softly: while the run builds, a soft peak can only be its first, so a hum never starts one. A bus
+ * on a rough road shakes as hard as a step, but only up and down: a peak without motion across gravity is
+ * no step and ends the walk. A gap longer than a step ends the walk.
  */
 export class StepRunGate {
   private runLength = 0;
@@ -18,10 +24,15 @@ export class StepRunGate {
     private readonly maxIntervalMs: number,
     private readonly maxIntervalDeviation: number,
     private readonly startRise: number,
+    private readonly minOffVertical: number,
   ) {}
 
   /** Returns how many steps this candidate adds to the count. */
-  step({ t: tMs, rise }: StepPeak): number {
+  step({ t: tMs, rise, offVertical }: SteppingPeak): number {
+    if (offVertical < this.minOffVertical) {
+      this.reset();
+      return 0;
+    }
     if (this.lastStepMs !== undefined && tMs - this.lastStepMs > this.maxIntervalMs) this.reset();
     if (this.counting) {
       this.lastStepMs = tMs;
