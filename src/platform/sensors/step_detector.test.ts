@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { StepDetector } from './step_detector';
@@ -12,9 +13,8 @@ import {
 } from './testing/synthetic_motion';
 import { countSteps, parseTraceCsv, thinToRate } from './trace_replay';
 
-const TRACE = fileURLToPath(
-  new URL('../../../test_data/walking_traces/user1_backpocket_1506422470497.csv', import.meta.url),
-);
+const TRACES = fileURLToPath(new URL('../../../test_data/walking_traces/', import.meta.url));
+const TRACE = join(TRACES, 'user1_backpocket_1506422470497.csv');
 
 describe('step detector on a recorded walk', () => {
   const trace = parseTraceCsv(readFileSync(TRACE, 'utf8'));
@@ -28,6 +28,20 @@ describe('step detector on a recorded walk', () => {
     const samples = rateHz ? thinToRate(trace.samples, rateHz, phase) : trace.samples;
     const error = Math.abs(countSteps(samples) - trace.trueSteps) / trace.trueSteps;
     expect(error).toBeLessThanOrEqual(0.02);
+  });
+});
+
+describe('step detector on every recorded walk', () => {
+  const names = readdirSync(TRACES).filter((name) => name.endsWith('.csv'));
+  // Every carrying place sways the phone off the vertical, so the rule against a bus's shaking drops no step.
+  it.each(names)('counts %s the same with or without the need for sway', (name) => {
+    const trace = parseTraceCsv(readFileSync(join(TRACES, name), 'utf8'));
+    for (const rateHz of [20, 25, 50, 100]) {
+      for (const phase of [0, 0.25, 0.5, 0.75]) {
+        const samples = thinToRate(trace.samples, rateHz, phase);
+        expect(countSteps(samples)).toBe(countSteps(samples, { minOffVertical: 0 }));
+      }
+    }
   });
 });
 
@@ -80,6 +94,7 @@ describe('step detector on a clean walk', () => {
     { rateHz: 100, cadence: 1.8, steps: 100 },
     { rateHz: 50, cadence: 1, steps: 40 },
     { rateHz: 100, cadence: 2.8, steps: 120 },
+    { rateHz: 50, cadence: 3.2, steps: 200 },
   ])('counts $steps steps at $cadence steps/s sampled at $rateHz Hz', ({ rateHz, cadence, steps }) => {
     expect(Math.abs(countSteps(walk(rateHz, cadence, steps)) - steps)).toBeLessThanOrEqual(1);
   });

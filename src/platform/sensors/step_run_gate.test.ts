@@ -35,7 +35,7 @@ describe('step run gate', () => {
       adds: [0, 0, 0, 4, 1, 1],
     },
     {
-      name: 'restarts the run at an irregular interval',
+      name: 'restarts the run at an irregular interval, leaving the peak out of rhythm uncounted',
       times: [0, 500, 1000, 2200, 2700, 3200, 3700],
       adds: [0, 0, 0, 0, 0, 0, 4],
     },
@@ -60,9 +60,14 @@ describe('step run gate', () => {
       adds: [0, 0, 0, 4, 1, 1],
     },
     {
-      name: 'restarts the run at a soft peak inside it',
+      name: 'restarts the run at a soft peak inside it, counting the peak before it in rhythm',
       rises: [WALKER_RISE, WALKER_RISE, HUM_RISE, WALKER_RISE, WALKER_RISE, WALKER_RISE],
-      adds: [0, 0, 0, 0, 0, 4],
+      adds: [0, 0, 0, 0, 0, 5],
+    },
+    {
+      name: 'counts the softer of two first steps with the run',
+      rises: [HUM_RISE, HUM_RISE, WALKER_RISE, WALKER_RISE, WALKER_RISE, WALKER_RISE],
+      adds: [0, 0, 0, 0, 5, 1],
     },
     {
       name: 'counts soft steps once walking',
