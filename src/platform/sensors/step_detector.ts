@@ -43,7 +43,7 @@ export const defaultStepDetectorOptions: StepDetectorOptions = {
   requiredRun: 6,
   startRise: 2.5,
   maxIntervalDeviation: 0.4,
-  minOffVertical: 0.25,
+  minOffVertical: 0.15,
   maxSampleGapMs: 500,
 };
 

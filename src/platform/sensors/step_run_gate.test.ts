@@ -11,7 +11,7 @@ const BUS_SWAY = 0.02;
  * each adds.
  */
 function feed(times: number[], rises: number[] = [], sways: number[] = []): number[] {
-  const gate = new StepRunGate(4, 1300, 0.4, 2.5, 0.25);
+  const gate = new StepRunGate(4, 1300, 0.4, 2.5, 0.15);
   return times.map((t, i) =>
     gate.step({ t, rise: rises[i] ?? WALKER_RISE, offVertical: sways[i] ?? WALKER_SWAY }),
   );
