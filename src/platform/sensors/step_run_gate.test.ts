@@ -74,11 +74,6 @@ describe('step run gate', () => {
       rises: [WALKER_RISE, WALKER_RISE, WALKER_RISE, WALKER_RISE, HUM_RISE, HUM_RISE],
       adds: [0, 0, 0, 4, 1, 1],
     },
-  ])('$name', ({ rises, adds }) => {
-    expect(feed([0, 500, 1000, 1500, 2000, 2500], rises)).toEqual(adds);
-  });
-
-  it.each([
     {
       name: 'never starts a run from hard peaks without sway',
       sways: [BUS_SWAY, BUS_SWAY, BUS_SWAY, BUS_SWAY, BUS_SWAY, BUS_SWAY],
@@ -94,7 +89,10 @@ describe('step run gate', () => {
       sways: [WALKER_SWAY, WALKER_SWAY, WALKER_SWAY, WALKER_SWAY, BUS_SWAY, WALKER_SWAY],
       adds: [0, 0, 0, 4, 0, 0],
     },
-  ])('$name', ({ sways, adds }) => {
-    expect(feed([0, 500, 1000, 1500, 2000, 2500], [], sways)).toEqual(adds);
-  });
+  ] as { name: string; rises?: number[]; sways?: number[]; adds: number[] }[])(
+    '$name',
+    ({ rises, sways, adds }) => {
+      expect(feed([0, 500, 1000, 1500, 2000, 2500], rises, sways)).toEqual(adds);
+    },
+  );
 });
