@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { StepDetector } from './step_detector';
@@ -12,9 +13,8 @@ import {
 } from './testing/synthetic_motion';
 import { countSteps, parseTraceCsv, thinToRate } from './trace_replay';
 
-const TRACE = fileURLToPath(
-  new URL('../../../test_data/walking_traces/user1_backpocket_1506422470497.csv', import.meta.url),
-);
+const TRACES = fileURLToPath(new URL('../../../test_data/walking_traces/', import.meta.url));
+const TRACE = join(TRACES, 'user1_backpocket_1506422470497.csv');
 
 describe('step detector on a recorded walk', () => {
   const trace = parseTraceCsv(readFileSync(TRACE, 'utf8'));
@@ -31,6 +31,20 @@ describe('step detector on a recorded walk', () => {
   });
 });
 
+describe('step detector on every recorded walk', () => {
+  const names = readdirSync(TRACES).filter((name) => name.endsWith('.csv'));
+  // Every carrying place sways the phone off the vertical, so the rule against a bus's shaking drops no step.
+  it.each(names)('counts %s the same with or without the need for sway', (name) => {
+    const trace = parseTraceCsv(readFileSync(join(TRACES, name), 'utf8'));
+    for (const rateHz of [20, 25, 50, 100]) {
+      for (const phase of [0, 0.25, 0.5, 0.75]) {
+        const samples = thinToRate(trace.samples, rateHz, phase);
+        expect(countSteps(samples)).toBe(countSteps(samples, { minOffVertical: 0 }));
+      }
+    }
+  });
+});
+
 describe('step detector without walking', () => {
   it.each([
     ['a phone lying still', stillPhone],
@@ -43,19 +57,28 @@ describe('step detector without walking', () => {
     expect(countSteps(putDownOnTable(rateHz))).toBe(0);
   });
 
+  // Up to 0.1 g a hum is softer than a step; at 0.2 g (a bus on a rough road) it is as hard as one.
   const hums = [1, 1.5, 2, 2.5, 3].flatMap((hz) =>
-    [0.05, 0.08, 0.1].map((amplitudeG) => ({ hz, amplitudeG })),
+    [0.05, 0.1, 0.15, 0.2].map((amplitudeG) => ({ hz, amplitudeG })),
   );
   it.each(hums)(
     'counts at most one step in a hundred cycles of a $hz Hz hum of $amplitudeG g',
     ({ hz, amplitudeG }) => {
-      for (const rateHz of [25, 50]) {
+      for (const rateHz of [20, 25, 50, 100]) {
         const durationMs = 300_000;
         const cycles = (hz * durationMs) / 1000;
         expect(countSteps(vibration(rateHz, hz, amplitudeG, durationMs))).toBeLessThanOrEqual(cycles * 0.01);
       }
     },
   );
+
+  it.each([20, 50])('stops counting when a walk runs into the shaking of a bus at %i Hz', (rateHz) => {
+    const walking = walk(rateHz, 1.8, 60, 300);
+    const end = walking[walking.length - 1].t;
+    const bus = vibration(rateHz, 2, 0.2, 60_000).map((sample) => ({ ...sample, t: sample.t + end + 20 }));
+    // The walk's sway takes a few seconds to fade from the measure; the rest of the 120 cycles never count.
+    expect(countSteps([...walking, ...bus]) - countSteps(walking)).toBeLessThanOrEqual(12);
+  });
 
   it.each([1, 2, 3])('counts at most one step in a hundred jolts of a rough ride (seed %i)', (seed) => {
     for (const rateHz of [25, 50]) {
@@ -71,6 +94,7 @@ describe('step detector on a clean walk', () => {
     { rateHz: 100, cadence: 1.8, steps: 100 },
     { rateHz: 50, cadence: 1, steps: 40 },
     { rateHz: 100, cadence: 2.8, steps: 120 },
+    { rateHz: 50, cadence: 3.2, steps: 200 },
   ])('counts $steps steps at $cadence steps/s sampled at $rateHz Hz', ({ rateHz, cadence, steps }) => {
     expect(Math.abs(countSteps(walk(rateHz, cadence, steps)) - steps)).toBeLessThanOrEqual(1);
   });

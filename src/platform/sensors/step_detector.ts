@@ -1,3 +1,4 @@
+import { OffVerticalShare } from './off_vertical_share';
 import { type PeakPickerOptions, StepPeakPicker } from './step_peak_picker';
 import { StepRunGate } from './step_run_gate';
 import { StepSignal } from './step_signal';
@@ -23,6 +24,8 @@ export interface StepDetectorOptions extends PeakPickerOptions {
   startRise: number;
   /** How far an interval may stray from the run's mean, as a fraction of it, while the run builds. */
   maxIntervalDeviation: number;
+  /** Share of the motion across gravity a step needs (RMS across over RMS along): walkers sway, a bus's shaking does not. */
+  minOffVertical: number;
   /** After a longer silence of the sensor (page hidden, sensor restarted) the filters start afresh. */
   maxSampleGapMs: number;
 }
@@ -40,6 +43,7 @@ export const defaultStepDetectorOptions: StepDetectorOptions = {
   requiredRun: 6,
   startRise: 2.5,
   maxIntervalDeviation: 0.4,
+  minOffVertical: 0.15,
   maxSampleGapMs: 500,
 };
 
@@ -49,6 +53,7 @@ export class StepDetector {
   private readonly signal: StepSignal;
   private readonly peaks: StepPeakPicker;
   private readonly gate: StepRunGate;
+  private readonly offVertical: OffVerticalShare;
   private lastT: number | undefined;
   private total = 0;
 
@@ -57,7 +62,14 @@ export class StepDetector {
     this.options = o;
     this.signal = new StepSignal(o.gravityTimeConstantMs, o.lowPassHz);
     this.peaks = new StepPeakPicker(o);
-    this.gate = new StepRunGate(o.requiredRun, o.maxStepIntervalMs, o.maxIntervalDeviation, o.startRise);
+    this.offVertical = new OffVerticalShare(o.gravityTimeConstantMs, o.lowPassHz, o.energyTimeConstantMs);
+    this.gate = new StepRunGate(
+      o.requiredRun,
+      o.maxStepIntervalMs,
+      o.maxIntervalDeviation,
+      o.startRise,
+      o.minOffVertical,
+    );
   }
 
   get steps(): number {
@@ -71,9 +83,10 @@ export class StepDetector {
     const dt = this.lastT === undefined ? 0 : t - this.lastT;
     if (this.lastT === undefined || dt > this.options.maxSampleGapMs) this.restart();
     this.lastT = t;
+    this.offVertical.update(x, y, z, dt);
     const peak = this.peaks.next(t, this.signal.next(x, y, z, dt), dt);
     if (peak === undefined) return 0;
-    const added = this.gate.step(peak);
+    const added = this.gate.step({ ...peak, offVertical: this.offVertical.value });
     this.total += added;
     return added;
   }
@@ -82,5 +95,6 @@ export class StepDetector {
     this.signal.reset();
     this.peaks.reset();
     this.gate.reset();
+    this.offVertical.reset();
   }
 }
