@@ -45,7 +45,8 @@ export { keyOnceBestResult, keyPersonalData };
  * The one in-memory store of the user's activity that every screen reads: today's record, the seven-day list,
  * the month grid, the workouts, the personal bests and the personal data, with the queries that fill them.
  * What changes them lives in the rooms of `data_store/` beside it, each writing through the one door of
- * `DBUtils`, one transaction per user action, and announcing on its `DataManageRefreshType` once stored.
+ * `DBUtils`, one transaction per user action, and handing what it stored to `apply`, which alone changes the
+ * memory and announces on the `DataManageRefreshType`s.
  */
 export class DataManageController extends Controller<DataManageRefreshType> implements StoreModel {
   /** Every date text of the store, "yyyy-MM-dd" in local time. */
