@@ -19,6 +19,7 @@ import { LaunchUpkeep } from './data_store/launch_upkeep';
 import { PersistentStorageRequest } from './data_store/persistent_storage';
 import { keyPersonalData, readPersonalData, savePersonalData } from './data_store/personal_data';
 import type { RecordAccess } from './data_store/record_access';
+import type { StoreChange } from './data_store/store_change';
 import { monthOf, queryWeekAndStreak, reported, type StoreModel } from './data_store/store_model';
 import type { StoredWorkout } from './data_store/stored_workout';
 import { saveToday, setTodayTarget } from './data_store/today_target';
@@ -44,7 +45,8 @@ export { keyOnceBestResult, keyPersonalData };
  * The one in-memory store of the user's activity that every screen reads: today's record, the seven-day list,
  * the month grid, the workouts, the personal bests and the personal data, with the queries that fill them.
  * What changes them lives in the rooms of `data_store/` beside it, each writing through the one door of
- * `DBUtils`, one transaction per user action, and announcing on its `DataManageRefreshType` once stored.
+ * `DBUtils`, one transaction per user action, and handing what it stored to `apply`, which alone changes the
+ * memory and announces on the `DataManageRefreshType`s.
  */
 export class DataManageController extends Controller<DataManageRefreshType> implements StoreModel {
   /** Every date text of the store, "yyyy-MM-dd" in local time. */
@@ -105,6 +107,39 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
       },
     );
     return reported('读取运动记录', announced);
+  }
+
+  /**
+   * Puts a room's change into memory and announces it, part by part in the order of `StoreChange`: the one
+   * place the store's state changes after a write.
+   */
+  apply(change: StoreChange): void {
+    if (change.storedWorkout) this.history.add(change.storedWorkout);
+    if (change.deletedWorkout) this.history.remove(change.deletedWorkout);
+    if (change.storedWorkout || change.deletedWorkout) this.update([DataManageRefreshType.sportsRecord]);
+    if (change.bests) {
+      this.onceBestResult = change.bests;
+      this.update([DataManageRefreshType.onceBestResult]);
+    }
+    if (change.personalData) {
+      this.personalDataMap = { ...change.personalData };
+      this.update([DataManageRefreshType.personalData]);
+    }
+    for (const day of change.weekDays ?? []) this.placeInWeek(day);
+    for (const day of change.monthDays ?? []) {
+      if (this.monthRecords.has(day.date)) this.monthRecords = new Map(this.monthRecords).set(day.date, day);
+    }
+    if (change.announce) this.update(change.announce);
+    if (change.rereadStreak) void reported('读取连续达标天数', this.queryStreak());
+    if (change.rereadMonth) void this.showMonth(this.monthDate);
+  }
+
+  private placeInWeek(day: TargetRecordBean): void {
+    const index = this.weekRecords.findIndex((entry) => entry.date === day.date);
+    if (index < 0) return;
+    day.weekLabel = this.weekRecords[index].weekLabel;
+    this.weekRecords = this.weekRecords.with(index, day);
+    this.weekTotalSteps = this.weekRecords.reduce((sum, entry) => sum + entry.finishSteps, 0);
   }
 
   /** A date inside the month the calendar shows. */

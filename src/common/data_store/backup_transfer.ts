@@ -2,7 +2,7 @@ import { type BackupContents, backupDay, backupWorkout } from '../../backup/back
 import { planMerge } from '../../backup/backup_merge';
 import { deletedIds, tombstonesSince } from '../../backup/backup_tombstones';
 import type { LaunchUpkeep } from './launch_upkeep';
-import { keyPersonalData, showPersonalData } from './personal_data';
+import { keyPersonalData } from './personal_data';
 import type { RecordAccess } from './record_access';
 import { queryWeekAndStreak, type StoreModel } from './store_model';
 import { currentStrides, keyStride, mergedStrides } from './strides';
@@ -118,7 +118,7 @@ export class BackupTransfer {
       deletedWorkouts: plan.deletedWorkouts,
       removedWorkouts: plan.removedWorkouts.length,
     };
-    if (plan.personalData) showPersonalData(this.model, plan.personalData);
+    if (plan.personalData) this.model.apply({ personalData: plan.personalData });
     try {
       await Promise.all([
         queryWeekAndStreak(this.model),

@@ -1,4 +1,3 @@
-import { DataManageRefreshType } from '../../model/data_manage_refresh_type';
 import { OnceBestResult } from '../../model/once_best_result';
 import type { PreferenceTexts } from '../../utils/db_utils';
 import type { RecordAccess } from './record_access';
@@ -59,12 +58,6 @@ export function bestsPreference(bests: OnceBestResult): PreferenceTexts {
   return { [keyOnceBestResult]: JSON.stringify(bests.toJson()) };
 }
 
-/** Shows the bests and announces them. */
-export function showBests(model: StoreModel, bests: OnceBestResult): void {
-  model.onceBestResult = bests;
-  model.update([DataManageRefreshType.onceBestResult]);
-}
-
 /** Keeps the bests under their preference, through the door, and shows them once it has. */
 export async function keepBests(
   model: StoreModel,
@@ -72,5 +65,5 @@ export async function keepBests(
   bests: OnceBestResult,
 ): Promise<void> {
   await records.write((transaction) => transaction.commit([], bestsPreference(bests)));
-  showBests(model, bests);
+  model.apply({ bests });
 }

@@ -92,20 +92,20 @@ export class HandWorkouts {
       sportsStep: entry.steps,
       sportsTime: String(entry.seconds),
     };
-    await this.records.write(async (transaction) => {
+    return this.records.write(async (transaction) => {
       await this.refuseOverlap(entry, date);
       await this.refuseOverfullDay(date, { steps: entry.steps, time: entry.seconds, calories });
       this.marks.add(workoutIdentity(mark));
       try {
-        await this.storing.commitWorkout(transaction, record, [
+        const stored = await this.storing.commitWorkout(transaction, record, [
           this.records.handWorkouts.markStatement(mark),
         ]);
+        return stored.record;
       } catch (error) {
         this.marks.delete(workoutIdentity(mark));
         throw error;
       }
     });
-    return record;
   }
 
   /** Another workout of the day (or one that ran into it from the day before) may not share a moment with it. */

@@ -1,6 +1,6 @@
 import type { TargetRecordBean } from '../../db_manager/bean/target_record_bean';
 import { dayTotalRepairs } from '../day_totals_repair';
-import { bestsPreference, sameBests, showBests } from './bests';
+import { bestsPreference, sameBests } from './bests';
 import type { PersistentStorageRequest } from './persistent_storage';
 import type { RecordAccess } from './record_access';
 import { queryWeekAndStreak, type StoreModel } from './store_model';
@@ -33,7 +33,7 @@ export class LaunchUpkeep {
     await this.records.write(async (transaction) => {
       const derived = await this.records.daoSportRecord.queryBests();
       if (sameBests(derived, this.model.onceBestResult)) return;
-      showBests(this.model, derived);
+      this.model.apply({ bests: derived });
       await transaction.commit([], bestsPreference(derived));
     });
   }

@@ -1,4 +1,3 @@
-import { DataManageRefreshType } from '../../model/data_manage_refresh_type';
 import type { PersonalDataMap } from '../../model/personal_data_type';
 import { services } from '../../platform/services';
 import type { StoreModel } from './store_model';
@@ -34,11 +33,6 @@ export async function savePersonalData(model: StoreModel, map: PersonalDataMap):
     services().toast.show('保存失败');
     return false;
   }
-  showPersonalData(model, map);
+  model.apply({ personalData: map });
   return true;
-}
-
-export function showPersonalData(model: StoreModel, map: PersonalDataMap): void {
-  model.personalDataMap = { ...map };
-  model.update([DataManageRefreshType.personalData]);
 }

@@ -1,23 +1,27 @@
+import { TargetRecordBean } from '../../db_manager/bean/target_record_bean';
 import { DataManageRefreshType } from '../../model/data_manage_refresh_type';
 import { services } from '../../platform/services';
 import { failureText } from '../../utils/failure_text';
 import type { RecordAccess } from './record_access';
-import { currentDate, followStreak, type StoreModel } from './store_model';
+import { currentDate, type StoreModel } from './store_model';
 
 /** Saves today's record through the door: the first save inserts it, which gives it its id. */
 export async function saveToday(model: StoreModel, records: RecordAccess): Promise<void> {
-  await records.write(async (transaction) => {
+  const saved = await records.write(async (transaction) => {
     const today = model.todayTarget;
     const days = records.targetRecordRecord;
-    if (today.id === undefined) {
-      const [inserted] = await transaction.commit([days.insertStatement(today)]);
-      today.id = inserted.lastInsertRowId;
-    } else {
+    if (today.id !== undefined) {
       await transaction.commit([days.updateStatement(today)]);
+      return undefined;
     }
+    const [inserted] = await transaction.commit([days.insertStatement(today)]);
+    return new TargetRecordBean({ ...today, id: inserted.lastInsertRowId });
   });
-  model.update([DataManageRefreshType.weekData]);
-  followStreak(model);
+  model.apply({
+    weekDays: saved ? [saved] : [],
+    announce: [DataManageRefreshType.weekData],
+    rereadStreak: true,
+  });
 }
 
 /**
@@ -35,10 +39,12 @@ export async function setTodayTarget(
   if (model.today !== currentDate()) await model.queryWeekData();
   const today = model.todayTarget;
   const before = { targetSteps: today.targetSteps, time: today.time, calories: today.calories };
-  Object.assign(today, { targetSteps: steps, time, calories });
+  model.apply({ weekDays: [new TargetRecordBean({ ...today, targetSteps: steps, time, calories })] });
   saveToday(model, records).catch((error: unknown) => {
-    Object.assign(today, before);
     services().toast.show(failureText('每日目标保存', error));
-    model.update([DataManageRefreshType.weekData, DataManageRefreshType.dailyTarget]);
+    model.apply({
+      weekDays: [new TargetRecordBean({ ...model.todayTarget, ...before })],
+      announce: [DataManageRefreshType.weekData, DataManageRefreshType.dailyTarget],
+    });
   });
 }

@@ -63,6 +63,16 @@ describe('deleteSportRecord', () => {
     expect(storedBests(h)).toBe('{"step":0,"calories":0,"time":0}');
   });
 
+  it('gives the day a new record rather than changing the one the screens were handed', async () => {
+    const { store } = await openStore({ now: WEDNESDAY });
+    await store.addSportRecord(endedWorkout(150, 1200, '1', 3000, SportType.walk.code));
+    const shownBefore = store.todayTarget;
+    expect(await store.deleteSportRecord(store.sportsRecords[0])).toBe(true);
+    expect(shownBefore).toMatchObject({ finishSteps: 3000, finishTime: 1200, finishCalories: 150 });
+    expect(store.todayTarget).not.toBe(shownBefore);
+    expect(store.todayTarget).toMatchObject({ finishSteps: 0, weekLabel: shownBefore.weekLabel });
+  });
+
   it('deleting the best workout leaves each best to the next workout that holds it', async () => {
     const { h, store } = await storeWith(
       [

@@ -1,13 +1,15 @@
 import { workoutIdentity } from '../../backup/backup_merge';
 import { tombstonesSince } from '../../backup/backup_tombstones';
 import type { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
+import { TargetRecordBean } from '../../db_manager/bean/target_record_bean';
 import { DataManageRefreshType } from '../../model/data_manage_refresh_type';
 import type { OnceBestResult } from '../../model/once_best_result';
 import { LogUtil } from '../../platform/log/log_util';
 import { services } from '../../platform/services';
-import { bestsPreference, showBests } from './bests';
+import { bestsPreference } from './bests';
 import type { RecordAccess } from './record_access';
-import { followStreak, type StoreModel } from './store_model';
+import type { StoreChange } from './store_change';
+import type { StoreModel } from './store_model';
 
 /**
  * Deletes a stored workout: its row, its share of its day's record, the bests of the workouts left and its
@@ -46,28 +48,28 @@ export async function deleteWorkout(
     services().toast.show('删除失败');
     return false;
   }
-  model.history.remove(record);
-  model.update([DataManageRefreshType.sportsRecord]);
-  showBests(model, bests);
-  takeOutOfDay(model, record);
-  followStreak(model);
+  model.apply({
+    deletedWorkout: record,
+    bests,
+    ...withoutWorkout(model, record),
+    rereadStreak: true,
+  });
   return true;
 }
 
-/** The in-memory records of the workout's day (in the week, in the month grid) lose what it added. */
-function takeOutOfDay(model: StoreModel, workout: SportsRecordBean): void {
-  const shown = [
-    model.weekRecords.find((day) => day.date === workout.date),
-    model.monthRecords.get(workout.date ?? ''),
-  ];
-  for (const day of new Set(shown)) {
-    if (!day) continue;
-    day.finishSteps = Math.max(0, day.finishSteps - (workout.sportsStep ?? 0));
-    day.finishTime = Math.max(0, day.finishTime - (Number.parseInt(workout.sportsTime ?? '0', 10) || 0));
-    day.finishCalories = Math.max(0, day.finishCalories - (workout.sportsEnery ?? 0));
-  }
-  model.weekTotalSteps = model.weekRecords.reduce((sum, day) => sum + day.finishSteps, 0);
-  const ids = [DataManageRefreshType.weekData, DataManageRefreshType.dailyTarget];
-  if (shown[1]) ids.push(DataManageRefreshType.monthData);
-  model.update(ids);
+/** The records of the workout's day as shown (in the week, in the month grid) without what it added. */
+function withoutWorkout(model: StoreModel, workout: SportsRecordBean): StoreChange {
+  const lessened = (day: Readonly<TargetRecordBean> | undefined) =>
+    day &&
+    new TargetRecordBean({
+      ...day,
+      finishSteps: Math.max(0, day.finishSteps - (workout.sportsStep ?? 0)),
+      finishTime: Math.max(0, day.finishTime - (Number.parseInt(workout.sportsTime ?? '0', 10) || 0)),
+      finishCalories: Math.max(0, day.finishCalories - (workout.sportsEnery ?? 0)),
+    });
+  const weekDay = lessened(model.weekRecords.find((day) => day.date === workout.date));
+  const monthDay = lessened(model.monthRecords.get(workout.date ?? ''));
+  const announce = [DataManageRefreshType.weekData, DataManageRefreshType.dailyTarget];
+  if (monthDay) announce.push(DataManageRefreshType.monthData);
+  return { weekDays: weekDay ? [weekDay] : [], monthDays: monthDay ? [monthDay] : [], announce };
 }

@@ -11,10 +11,10 @@ import type { RecordTransaction } from '../../utils/db_utils';
 import { failureReason, failureText } from '../../utils/failure_text';
 import { dialogs } from '../dialog_service';
 import { workoutSummary } from '../workout_summary';
-import { beatenBests, bestsPreference, raisedBests, showBests } from './bests';
+import { beatenBests, bestsPreference, raisedBests } from './bests';
 import type { PersistentStorageRequest } from './persistent_storage';
 import type { RecordAccess } from './record_access';
-import { currentDate, followStreak, type StoreModel } from './store_model';
+import { currentDate, type StoreModel } from './store_model';
 import type { StoredWorkout } from './stored_workout';
 import { currentStrides } from './strides';
 
@@ -191,38 +191,35 @@ export class WorkoutStoring {
       ],
       bests && bestsPreference(bests),
     );
-    record.id = workoutRow.lastInsertRowId;
-    added.id ??= dayRow.lastInsertRowId;
-
-    model.history.add(record);
-    model.update([DataManageRefreshType.sportsRecord]);
-    if (bests) showBests(model, bests);
-    this.placeDay(added, figures.steps);
-    return { record, newBests: beatenBests(earlierBests, bests) };
+    const stored = new SportsRecordBean({ ...record, id: workoutRow.lastInsertRowId });
+    const placed = new TargetRecordBean({ ...added, id: added.id ?? dayRow.lastInsertRowId });
+    model.apply({
+      storedWorkout: stored,
+      bests,
+      weekDays: [placed],
+      announce: [DataManageRefreshType.weekData],
+      rereadStreak: true,
+      rereadMonth: date !== model.today,
+    });
+    return { record: stored, newBests: beatenBests(earlierBests, bests) };
   }
 
-  /** The day's record as stored, or as the seven-day list would show it when it has no row yet. */
-  private async dayRecordOf(date: string): Promise<TargetRecordBean> {
-    if (date === this.model.today) return this.model.todayTarget;
+  /**
+   * The day's record as stored, or as the seven-day list would show it when it has no row yet. Today's is
+   * read from the list only once this has been awaited, so targets set meanwhile are the ones it keeps.
+   */
+  private async dayRecordOf(date: string): Promise<Readonly<TargetRecordBean>> {
+    const other = date === this.model.today ? undefined : await this.otherDayRecordOf(date);
+    await Promise.resolve();
+    return other ?? this.model.todayTarget;
+  }
+
+  private async otherDayRecordOf(date: string): Promise<TargetRecordBean> {
     const [stored] = await this.model.targetRecordQuery(date, date);
     return (
       stored ??
       TargetRecordBean.fromLastRecord(await this.records.targetRecordRecord.queryLatestBefore(date), date)
     );
-  }
-
-  /** Puts a stored day into the seven-day list (and the month grid when it is not today) and announces it. */
-  private placeDay(day: TargetRecordBean, addedSteps: number): void {
-    const model = this.model;
-    const index = model.weekRecords.findIndex((entry) => entry.date === day.date);
-    if (index >= 0) {
-      day.weekLabel = model.weekRecords[index].weekLabel;
-      model.weekRecords = model.weekRecords.with(index, day);
-      model.weekTotalSteps += addedSteps;
-    }
-    model.update([DataManageRefreshType.weekData]);
-    followStreak(model);
-    if (day.date !== model.today) void model.showMonth(model.monthDate);
   }
 
   private async offerToStoreAgain(
