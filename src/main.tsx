@@ -13,10 +13,13 @@ import { startSqliteWorkerEarly } from './platform/sqlite/sqlite_worker_start';
 // Once the splash is on screen, the app's code is fetched and run; in a browser the record database's
 // worker starts alongside, loading its engine, and the record file opens through it meanwhile, so the app
 // finds it open (the native shell has its own database).
+// React's renderer comes in a chunk of its own, fetched alongside the app's, and the app starts in a task
+// after its chunk's evaluation, so that the launch's first work is split in shorter tasks.
 afterFirstPaint(() => {
   if (!insideNativeShell()) {
     startSqliteWorkerEarly();
     openRecordFileAhead(browserSqliteDriver());
   }
-  void import('./app_main').then(({ startApp }) => startApp());
+  void import('./platform/react_renderer');
+  void import('./app_main').then(({ startApp }) => setTimeout(startApp, 0));
 });

@@ -1,5 +1,5 @@
 import { startTransition } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import type { PlatformServiceSet } from './service_set';
 
 /**
@@ -8,18 +8,21 @@ import type { PlatformServiceSet } from './service_set';
  * drawn into `#root`.
  */
 export function webPageFrame() {
-  let root: Root | undefined;
+  // React's renderer is a chunk of its own, fetched beside the app's code at launch (see main.tsx), so that
+  // evaluating it is a main-thread task apart from the app's.
+  let root: Promise<Root> | undefined;
+  const reportError = (error: unknown) => globalThis.reportError(error);
   return {
     afterFrame: (callback: () => void) => {
       requestAnimationFrame(() => callback());
     },
-    reportError: (error: unknown) => reportError(error),
+    reportError,
     render: (app) => {
       const container = document.getElementById('root');
       if (!container) throw new Error('#root is missing from index.html');
-      root ??= createRoot(container);
+      root ??= import('./react_renderer').then(({ createRoot }) => createRoot(container));
       // A transition: the first render yields to the browser as it goes, never holding the page for long.
-      startTransition(() => root?.render(app));
+      root.then((shown) => startTransition(() => shown.render(app))).catch(reportError);
     },
   } satisfies Pick<PlatformServiceSet, 'afterFrame' | 'reportError' | 'render'>;
 }
