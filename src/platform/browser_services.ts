@@ -25,6 +25,8 @@ import { browserSqliteDriver } from './sqlite/browser_sqlite_driver';
 import { SqlitePreferenceStore } from './storage/sqlite_preference_store';
 import { BrowserStoragePersistence } from './storage/storage_persistence';
 import { webPageFrame } from './web_page_frame';
+import { moduleWorkerOffThread } from './workers/job_worker_start';
+import type { OffThreadService } from './workers/off_thread';
 
 /** The browser implementation of every platform service. */
 function createBrowserServices() {
@@ -60,6 +62,7 @@ function createBrowserServices() {
     } satisfies FileSaverService,
     textShare: new BrowserTextShare(),
     clock: new WallClock(),
+    offThread: moduleWorkerOffThread() satisfies OffThreadService,
   } satisfies PlatformServices;
 }
 
