@@ -16,7 +16,13 @@ export type WorkerOperations = {
   openCopy: { request: { name: string }; result: number };
   execute: { request: { db: number; sql: string; params?: SqlParams }; result: null };
   query: { request: { db: number; sql: string; params?: SqlParams }; result: RowSet };
-  batch: { request: { db: number; statements: readonly SqlStatement[] }; result: StatementResult[] };
+  /** Holds the first statements of a batch too long for one message under `batch`, for the batch itself. */
+  stage: { request: { batch: number; statements: readonly SqlStatement[] }; result: null };
+  /** Runs the statements staged under `staged`, then `statements`, as one transaction. */
+  batch: {
+    request: { db: number; statements: readonly SqlStatement[]; staged?: number };
+    result: StatementResult[];
+  };
   exportFile: { request: { name: string }; result: Uint8Array };
   /** Answers the name the file is kept under. */
   setAside: { request: { name: string }; result: string };
