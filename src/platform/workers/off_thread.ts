@@ -48,7 +48,7 @@ export function sendSliced(
   value: unknown,
   postSlice: (slice: { key: string; items: unknown[] }) => void,
 ): unknown {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
+  if (!isPlainObject(value)) return value;
   const rest: Record<string, unknown> = { ...value };
   for (const [key, member] of Object.entries(rest)) {
     if (Array.isArray(member) && member.length > SLICE_LENGTH) {
@@ -56,13 +56,18 @@ export function sendSliced(
         postSlice({ key, items: member.slice(at, at + SLICE_LENGTH) });
       }
       rest[key] = [];
-    } else if (typeof member === 'object' && member !== null && !Array.isArray(member)) {
+    } else if (isPlainObject(member)) {
       rest[key] = sendSliced(member, (slice) =>
         postSlice({ key: `${key}.${slice.key}`, items: slice.items }),
       );
     }
   }
   return rest;
+}
+
+/** An object literal's kind of object; a file, a date or a list crosses as it is. */
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
 }
 
 /** Collects the slices of one message and puts them back in their lists once the rest has come. */
