@@ -1,6 +1,7 @@
 import type { SqliteConnection } from './sqlite_connection';
 import type { SqlStatement } from './sqlite_driver';
 import {
+  packResults,
   toWire,
   type WorkerOp,
   type WorkerRequest,
@@ -66,7 +67,7 @@ export class SqliteRequestHandler {
       const open = this.openOf(db);
       const results = open.connection.batch(first.length > 0 ? [...first, ...statements] : statements);
       await this.noteWritten(open);
-      return results;
+      return packResults(results);
     },
     exportFile: ({ name }) => this.files.exportFile(name),
     setAside: async ({ name }) => {

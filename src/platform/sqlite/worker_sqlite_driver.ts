@@ -1,8 +1,9 @@
 import { rowObjects } from './row_set';
-import type { SqliteDatabase, SqliteDriver, SqlParams, SqlStatement } from './sqlite_driver';
+import type { SqliteDatabase, SqliteDriver, SqlParams, SqlStatement, StatementResult } from './sqlite_driver';
 import { sqliteWorker } from './sqlite_worker_start';
 import {
   fromWire,
+  unpackResults,
   type WorkerOp,
   type WorkerPort,
   type WorkerRequest,
@@ -53,14 +54,17 @@ export class WorkerSqliteDriver implements SqliteDriver {
   }
 
   /** A long batch goes in parts, each its own message and task; the worker runs them as one transaction. */
-  private async batch(db: number, statements: readonly SqlStatement[]) {
-    if (statements.length <= BATCH_PART) return this.request({ op: 'batch', db, statements });
+  private async batch(db: number, statements: readonly SqlStatement[]): Promise<StatementResult[]> {
+    if (statements.length <= BATCH_PART)
+      return unpackResults(await this.request({ op: 'batch', db, statements }));
     const batch = this.nextBatch++;
     const last = Math.floor((statements.length - 1) / BATCH_PART) * BATCH_PART;
     for (let at = 0; at < last; at += BATCH_PART) {
       await this.request({ op: 'stage', batch, statements: statements.slice(at, at + BATCH_PART) });
     }
-    return this.request({ op: 'batch', db, statements: statements.slice(last), staged: batch });
+    return unpackResults(
+      await this.request({ op: 'batch', db, statements: statements.slice(last), staged: batch }),
+    );
   }
 
   exportFile(name: string): Promise<Uint8Array> {

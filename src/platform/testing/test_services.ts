@@ -1,4 +1,4 @@
-import { importJobs } from '../../backup/import_reading';
+import { backupJobs } from '../../backup/backup_jobs';
 import { InPageTransport } from '../channels/in_page_transport';
 import { ScreenAppExit, StaticAppInfoService } from '../device/browser_device';
 import { CountingLeaveGuard } from '../device/testing/counting_leave_guard';
@@ -77,7 +77,7 @@ export function createTestServices() {
     files: new RecordingFileSaver(),
     textShare: new RecordingTextShare(),
     clock: new WallClock(),
-    offThread: new InProcessOffThread(importJobs) satisfies OffThreadService,
+    offThread: new InProcessOffThread(backupJobs) satisfies OffThreadService,
     transport: new InPageTransport(),
   } satisfies PlatformServices & { transport: InPageTransport };
 }

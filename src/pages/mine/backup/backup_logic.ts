@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
-import { BackupFileError, backupFileText } from '../../../backup/backup_file';
+import { BackupFileError } from '../../../backup/backup_file';
+import { backupTextOffThread, workoutsCsvOffThread } from '../../../backup/export_writing';
 import {
   type ChosenFile,
   type ReadBackup,
   readBackupFile,
   readPeerExportFile,
 } from '../../../backup/import_reading';
-import { workoutsCsv } from '../../../backup/workouts_csv';
 import { AllDayStepsStore } from '../../../common/all_day_steps_store';
 import { BaseController } from '../../../common/base_controller';
 import {
@@ -70,7 +70,7 @@ export class BackupLogic extends BaseController<
     await this.exporting('导出备份文件', async (store, stamp) => ({
       name: `buji-backup-${stamp}.json`,
       type: 'application/json',
-      data: backupFileText(await store.exportRecords(), dayjs().format('YYYY-MM-DD HH:mm:ss')),
+      data: await backupTextOffThread(await store.exportRecords(), dayjs().format('YYYY-MM-DD HH:mm:ss')),
     }));
   }
 
@@ -80,7 +80,7 @@ export class BackupLogic extends BaseController<
       return {
         name: `buji-workouts-${stamp}.csv`,
         type: 'text/csv',
-        data: workoutsCsv(workouts),
+        data: await workoutsCsvOffThread(workouts),
       };
     });
   }
