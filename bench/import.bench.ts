@@ -39,6 +39,9 @@ function preparePage() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
+/** A 200,000-workout import on a slow machine takes its time: the figure is the time, not a limit. */
+const LONG_WAIT = { timeout: 600_000 };
+
 const now = (page: Page) => page.evaluate(() => performance.now());
 
 function longest(page: Page, from: number, to: number): Promise<number> {
@@ -77,14 +80,14 @@ async function measureOnce(browser: Browser, url: string, count: number, path: s
     const started = await now(page);
     await chooser.setFiles(path);
     const question = page.getByRole('dialog', { name: '导入备份' });
-    await question.getByText(`包含 ${count} 条运动记录`, { exact: false }).waitFor({ timeout: Number(process.env.IMPORT_WAIT_MS ?? 600_000) });
+    await question.getByText(`包含 ${count} 条运动记录`, { exact: false }).waitFor(LONG_WAIT);
     const asked = await now(page);
     await question.getByRole('button', { name: '导入' }).click();
     const agreed = await now(page);
     await page
       .getByRole('status')
       .getByText(`已导入 ${count} 条运动记录`, { exact: false })
-      .waitFor({ timeout: Number(process.env.IMPORT_WAIT_MS ?? 600_000) });
+      .waitFor(LONG_WAIT);
     const done = await now(page);
     const download = page.waitForEvent('download', { timeout: 600_000 });
     const exportStarted = await now(page);

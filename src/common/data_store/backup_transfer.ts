@@ -50,16 +50,16 @@ export class BackupTransfer {
   /** Every stored record and the preferences worth keeping, as a backup holds them. */
   async exportRecords(): Promise<BackupContents> {
     const [workouts, days, dailySteps, hourlySteps, handAddedWorkouts, deletedWorkouts] = await Promise.all([
-      this.records.daoSportRecord.queryAll(),
-      this.records.targetRecordRecord.queryAll(),
+      this.records.daoSportRecord.queryAllInPages(),
+      this.records.targetRecordRecord.queryAllInPages(),
       this.records.dailySteps.queryAll(),
       this.records.hourlySteps.queryAll(),
       this.records.handWorkouts.queryMarks(),
       this.records.deletedWorkouts.querySince(tombstonesSince(Date.now())),
     ]);
     return {
-      workouts: workouts.map(backupWorkout),
-      days: days.map(backupDay),
+      workouts: await mapInSlices(workouts, backupWorkout),
+      days: await mapInSlices(days, backupDay),
       dailySteps,
       hourlySteps,
       handAddedWorkouts,
@@ -88,8 +88,8 @@ export class BackupTransfer {
     const plan = await records.write(async (transaction) => {
       const now = Date.now();
       const [workouts, days, deletedHere] = await Promise.all([
-        records.daoSportRecord.queryAll(),
-        records.targetRecordRecord.queryAll(),
+        records.daoSportRecord.queryAllInPages(),
+        records.targetRecordRecord.queryAllInPages(),
         records.deletedWorkouts.querySince(tombstonesSince(now)),
       ]);
       const {

@@ -17,6 +17,8 @@ export interface JobWorkerPort {
   terminate(): void;
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** A session in a worker of its own, ended with it: a large file's text and its records leave memory. */
 class WorkerSession implements JobSession {
   private nextId = 1;
@@ -49,13 +51,20 @@ class WorkerSession implements JobSession {
     });
   }
 
-  run(job: string, input: unknown, onProgress?: JobProgress): Promise<unknown> {
+  async run(job: string, input: unknown, onProgress?: JobProgress): Promise<unknown> {
     const id = this.nextId++;
-    return new Promise((resolve, reject) => {
+    const answer = new Promise((resolve, reject) => {
       this.waiting.set(id, { resolve, reject, onProgress, joiner: new SliceJoiner() });
-      const rest = sendSliced(input, (slice) => this.worker.postMessage({ id, slice }));
-      this.worker.postMessage({ id, job, input: rest });
     });
+    const slices: { key: string; items: unknown[] }[] = [];
+    const rest = sendSliced(input, (slice) => slices.push(slice));
+    // Each slice is written in a task of its own: all of them in one would be the long task slicing avoids.
+    for (const slice of slices) {
+      this.worker.postMessage({ id, slice });
+      await nextTask();
+    }
+    this.worker.postMessage({ id, job, input: rest });
+    return answer;
   }
 
   close(): void {
