@@ -7,8 +7,8 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { bigBackupFile } from '../scripts/big_backup_file';
 import { type BenchArgs, runCount } from './args';
-import { backupFileOf } from './backup_import_file';
 import type { BenchSuite } from './bench_suite';
 import { median } from './median';
 import { CPU_SLOWDOWN, PHONE_VIEWPORT, throttleCpu, withServedBrowser } from './served_browser';
@@ -119,7 +119,7 @@ export const importSuite: BenchSuite = {
       );
       for (const count of sizes) {
         const path = join(tmpdir(), `buji-bench-backup-${count}.json`);
-        const text = backupFileOf(count);
+        const text = bigBackupFile(count);
         writeFileSync(path, text);
         const measured: Run[] = [];
         for (let run = 0; run < runs; run++) measured.push(await measureOnce(browser, url, count, path));

@@ -4,7 +4,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { backupFileOf } from '../bench/backup_import_file';
+import { bigBackupFile } from '../scripts/big_backup_file';
 import { Finger } from '../scripts/finger';
 import { expectAccessible } from './support/accessibility';
 import { startBrowserSession } from './support/browser';
@@ -18,7 +18,7 @@ const WORKOUTS = 100_000;
 describe('importing a big backup', () => {
   it('shows a bar that counts the workouts as they are written, then the result', async () => {
     const path = join(tmpdir(), `buji-big-backup-${Date.now()}.json`);
-    writeFileSync(path, backupFileOf(WORKOUTS));
+    writeFileSync(path, bigBackupFile(WORKOUTS));
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true });
     await skipConsentAndGuide(context);
     const page = await openAppOnMain(browser, '/', context);
