@@ -32,7 +32,9 @@ describe('importing a big backup', () => {
       const said: string[] = [];
       Object.assign(globalThis, { barSaid: said });
       new MutationObserver(() => {
-        const text = document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuetext');
+        const text = document
+          .querySelector('[role="progressbar"][aria-label="导入进度"]')
+          ?.getAttribute('aria-valuetext');
         if (text && said[said.length - 1] !== text) said.push(text);
       }).observe(document.body, { subtree: true, childList: true, attributes: true });
     });
