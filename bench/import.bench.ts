@@ -9,9 +9,10 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { bigBackupFile } from '../scripts/big_backup_file';
 import { type BenchArgs, runCount } from './args';
+import { longestTask, openThrottledBackupPage } from './backup_page_bench';
 import type { BenchSuite } from './bench_suite';
 import { median } from './median';
-import { CPU_SLOWDOWN, PHONE_VIEWPORT, throttleCpu, withServedBrowser } from './served_browser';
+import { CPU_SLOWDOWN, PHONE_VIEWPORT, withServedBrowser } from './served_browser';
 
 interface Run {
   readMs: number;
@@ -22,40 +23,10 @@ interface Run {
   exportLongestTaskMs: number;
 }
 
-/** In the page: consent given, today's guide seen, and every long task noted. */
-function preparePage() {
-  // No named helpers in here: the bundler would wrap them in a function the page does not have.
-  const now = new Date();
-  const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
-    .map((part) => String(part).padStart(2, '0'))
-    .join('-');
-  localStorage.setItem('privacy_accept', 'true');
-  localStorage.setItem(`isShowTodayGuide_${today}`, 'false');
-  const tasks: { startTime: number; duration: number }[] = [];
-  Object.assign(globalThis, { longTasks: tasks });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      tasks.push({ startTime: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}
-
 /** A 200,000-workout import on a slow machine takes its time: the figure is the time, not a limit. */
 const LONG_WAIT = { timeout: 600_000 };
 
 const now = (page: Page) => page.evaluate(() => performance.now());
-
-function longest(page: Page, from: number, to: number): Promise<number> {
-  return page.evaluate(
-    ([start, end]) =>
-      Math.max(
-        0,
-        ...(globalThis as unknown as { longTasks: { startTime: number; duration: number }[] }).longTasks
-          .filter((task) => task.startTime >= start && task.startTime <= end)
-          .map((task) => task.duration),
-      ),
-    [from, to] as const,
-  );
-}
 
 async function measureOnce(browser: Browser, url: string, count: number, path: string): Promise<Run> {
   const context = await browser.newContext({
@@ -65,15 +36,7 @@ async function measureOnce(browser: Browser, url: string, count: number, path: s
     acceptDownloads: true,
   });
   try {
-    await context.addInitScript(preparePage);
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-    await page.goto(url);
-    await page.locator('[data-route="/main"]').waitFor();
-    await page.getByRole('button', { name: '我的', exact: true }).click();
-    await page.getByRole('button', { name: '数据备份' }).click();
-    await page.getByRole('heading', { name: '数据备份' }).waitFor();
-    await throttleCpu(page);
+    const page = await openThrottledBackupPage(context, url);
     const choosing = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '导入备份文件' }).click();
     const chooser = await choosing;
@@ -96,11 +59,11 @@ async function measureOnce(browser: Browser, url: string, count: number, path: s
     const exported = await now(page);
     return {
       readMs: asked - started,
-      readLongestTaskMs: await longest(page, started, asked),
+      readLongestTaskMs: await longestTask(page, started, asked),
       keepMs: done - agreed,
-      keepLongestTaskMs: await longest(page, agreed, done),
+      keepLongestTaskMs: await longestTask(page, agreed, done),
       exportMs: exported - exportStarted,
-      exportLongestTaskMs: await longest(page, exportStarted, exported),
+      exportLongestTaskMs: await longestTask(page, exportStarted, exported),
     };
   } finally {
     await context.close();
