@@ -1,5 +1,6 @@
 import type { JobProgress } from '../platform/workers/off_thread';
 import { type BackupContents, type BackupWorkout, backupFileText, parseBackupFile } from './backup_file';
+import { BACKUP_FILE_TYPE, WORKOUTS_CSV_TYPE } from './export_writing';
 import { type ImportPlan, planImport, type StoredForImport } from './import_plan';
 import type { BackupCounts, ChosenFile, PeerDays } from './import_reading';
 import { parsePeerExport } from './peer_exports/peer_export';
@@ -43,8 +44,10 @@ export function backupJobs() {
       const { format, days } = parsePeerExport(await textOf(file, progress));
       return { app: format.app, days };
     },
-    backupText: (input: { contents: BackupContents; exportedAt: string }): string =>
-      backupFileText(input.contents, input.exportedAt),
-    workoutsCsv: (input: { workouts: BackupWorkout[] }): string => workoutsCsv(input.workouts),
+    // Files, not texts: making a file of a long text takes the main thread long.
+    backupFile: (input: { contents: BackupContents; exportedAt: string }): Blob =>
+      new Blob([backupFileText(input.contents, input.exportedAt)], { type: BACKUP_FILE_TYPE }),
+    workoutsCsvFile: (input: { workouts: BackupWorkout[] }): Blob =>
+      new Blob([workoutsCsv(input.workouts)], { type: WORKOUTS_CSV_TYPE }),
   };
 }

@@ -11,12 +11,15 @@ async function runAlone(job: string, input: unknown): Promise<unknown> {
   }
 }
 
-/** The text of a backup file, written off the main thread: a long history's text takes seconds to write. */
-export async function backupTextOffThread(contents: BackupContents, exportedAt: string): Promise<string> {
-  return (await runAlone('backupText', { contents, exportedAt })) as string;
+export const BACKUP_FILE_TYPE = 'application/json';
+export const WORKOUTS_CSV_TYPE = 'text/csv';
+
+/** A backup file, written off the main thread: a long history's text takes seconds to write. */
+export async function backupFileOffThread(contents: BackupContents, exportedAt: string): Promise<Blob> {
+  return (await runAlone('backupFile', { contents, exportedAt })) as Blob;
 }
 
 /** The workouts as a table, written off the main thread. */
-export async function workoutsCsvOffThread(workouts: BackupWorkout[]): Promise<string> {
-  return (await runAlone('workoutsCsv', { workouts })) as string;
+export async function workoutsCsvOffThread(workouts: BackupWorkout[]): Promise<Blob> {
+  return (await runAlone('workoutsCsvFile', { workouts })) as Blob;
 }

@@ -19,7 +19,8 @@ export class InProcessOffThread implements OffThreadService {
         } catch (error) {
           throw errorOf(wireError(error));
         }
-        return structuredClone(result);
+        // A file crosses as itself, as between threads (where it is shared, not copied).
+        return result instanceof Blob ? result : structuredClone(result);
       },
       close() {},
     };

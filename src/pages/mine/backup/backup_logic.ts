@@ -1,6 +1,11 @@
 import dayjs from 'dayjs';
 import { BackupFileError } from '../../../backup/backup_file';
-import { backupTextOffThread, workoutsCsvOffThread } from '../../../backup/export_writing';
+import {
+  BACKUP_FILE_TYPE,
+  backupFileOffThread,
+  WORKOUTS_CSV_TYPE,
+  workoutsCsvOffThread,
+} from '../../../backup/export_writing';
 import {
   type ChosenFile,
   type ReadBackup,
@@ -69,8 +74,8 @@ export class BackupLogic extends BaseController<
   async exportBackup(): Promise<void> {
     await this.exporting('导出备份文件', async (store, stamp) => ({
       name: `buji-backup-${stamp}.json`,
-      type: 'application/json',
-      data: await backupTextOffThread(await store.exportRecords(), dayjs().format('YYYY-MM-DD HH:mm:ss')),
+      type: BACKUP_FILE_TYPE,
+      data: await backupFileOffThread(await store.exportRecords(), dayjs().format('YYYY-MM-DD HH:mm:ss')),
     }));
   }
 
@@ -79,7 +84,7 @@ export class BackupLogic extends BaseController<
       const { workouts } = await store.exportRecords();
       return {
         name: `buji-workouts-${stamp}.csv`,
-        type: 'text/csv',
+        type: WORKOUTS_CSV_TYPE,
         data: await workoutsCsvOffThread(workouts),
       };
     });
@@ -176,7 +181,7 @@ export class BackupLogic extends BaseController<
     build: (
       store: DataManageController,
       stamp: string,
-    ) => Promise<{ name: string; type: string; data: string }>,
+    ) => Promise<{ name: string; type: string; data: Blob }>,
   ): Promise<void> {
     try {
       const file = await build(registry.find(DataManageController), dayjs().format('YYYYMMDD-HHmmss'));
