@@ -26,6 +26,22 @@ function chooseFile(text: string) {
   fireEvent.change(screen.getByLabelText('选择备份文件'), { target: { files: [file] } });
 }
 
+/** A walk of 29 April as a backup file holds it. */
+function walkOn29April(fields: Record<string, unknown>) {
+  return {
+    type: 2,
+    sportsKilometer: 0.5,
+    sportsTime: '600',
+    sportsEnery: 30,
+    sportsStep: 1000,
+    date: '2024-04-29',
+    createTime: '2024-04-29 21:00:00.000',
+    uploadStatus: '0',
+    status: '0',
+    ...fields,
+  };
+}
+
 describe('the backup page', () => {
   it.each([
     [false, '未开启持久存储：存储空间不足时，浏览器可能自动清除步迹保存在本机的全部记录。请定期导出备份。'],
@@ -99,17 +115,7 @@ describe('the backup page', () => {
     await userEvent.click(screen.getByRole('button', { name: '导出备份文件' }));
     const file = JSON.parse(String(env.h.services.files.files[0].data));
     file.workouts = [
-      {
-        type: 2,
-        sportsKilometer: 40,
-        sportsTime: '20000',
-        sportsEnery: 3000,
-        sportsStep: 100_000,
-        date: '2024-04-29',
-        createTime: '2024-04-29 21:00:00.000',
-        uploadStatus: '0',
-        status: '0',
-      },
+      walkOn29April({ sportsKilometer: 40, sportsTime: '20000', sportsEnery: 3000, sportsStep: 100_000 }),
     ];
     chooseFile(JSON.stringify(file));
     const question = await screen.findByRole('dialog', { name: '导入备份' });
@@ -151,19 +157,7 @@ describe('the backup page', () => {
     await showBackupPage();
     await userEvent.click(screen.getByRole('button', { name: '导出备份文件' }));
     const file = JSON.parse(String(env.h.services.files.files[0].data));
-    file.workouts = [
-      {
-        type: 2,
-        sportsKilometer: 0.5,
-        sportsTime: '600',
-        sportsEnery: 30,
-        sportsStep: 1000,
-        date: '2024-04-29',
-        createTime: '2024-04-29 07:00:00.000',
-        uploadStatus: '0',
-        status: '0',
-      },
-    ];
+    file.workouts = [walkOn29April({ createTime: '2024-04-29 07:00:00.000' })];
     fail(env);
     chooseFile(JSON.stringify(file));
     const question = await screen.findByRole('dialog', { name: '导入备份' });
