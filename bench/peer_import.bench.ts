@@ -8,33 +8,17 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { parsePeerExport } from '../src/backup/peer_exports/peer_export';
 import { type BenchArgs, runCount } from './args';
+import { longestTask, openThrottledBackupPage } from './backup_page_bench';
 import type { BenchSuite } from './bench_suite';
 import { median } from './median';
 import { type PeerExportFile, tenYearFiles } from './peer_export_files';
-import { CPU_SLOWDOWN, PHONE_VIEWPORT, throttleCpu, withServedBrowser } from './served_browser';
+import { CPU_SLOWDOWN, PHONE_VIEWPORT, withServedBrowser } from './served_browser';
 
 interface Run {
   readMs: number;
   readLongestTaskMs: number;
   keepMs: number;
   keepLongestTaskMs: number;
-}
-
-/** In the page: consent given, today's guide seen, and every long task noted. */
-function preparePage() {
-  // No named helpers in here: the bundler would wrap them in a function the page does not have.
-  const now = new Date();
-  const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
-    .map((part) => String(part).padStart(2, '0'))
-    .join('-');
-  localStorage.setItem('privacy_accept', 'true');
-  localStorage.setItem(`isShowTodayGuide_${today}`, 'false');
-  const tasks: { startTime: number; duration: number }[] = [];
-  Object.assign(globalThis, { longTasks: tasks });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      tasks.push({ startTime: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
 }
 
 async function measureOnce(browser: Browser, url: string, file: PeerExportFile, path: string): Promise<Run> {
@@ -44,15 +28,7 @@ async function measureOnce(browser: Browser, url: string, file: PeerExportFile, 
     timezoneId: 'Asia/Shanghai',
   });
   try {
-    await context.addInitScript(preparePage);
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-    await page.goto(url);
-    await page.locator('[data-route="/main"]').waitFor();
-    await page.getByRole('button', { name: '我的', exact: true }).click();
-    await page.getByRole('button', { name: '数据备份' }).click();
-    await page.getByRole('heading', { name: '数据备份' }).waitFor();
-    await throttleCpu(page);
+    const page = await openThrottledBackupPage(context, url);
     const choosing = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '导入其他应用的记录' }).click();
     const chooser = await choosing;
@@ -65,17 +41,7 @@ async function measureOnce(browser: Browser, url: string, file: PeerExportFile, 
     const agreed = await page.evaluate(() => performance.now());
     await page.getByRole('status').getByText(`已导入 ${file.days} 天`).waitFor({ timeout: 120_000 });
     const done = await page.evaluate(() => performance.now());
-    const longest = (from: number, to: number) =>
-      page.evaluate(
-        ([start, end]) =>
-          Math.max(
-            0,
-            ...(globalThis as unknown as { longTasks: { startTime: number; duration: number }[] }).longTasks
-              .filter((task) => task.startTime >= start && task.startTime <= end)
-              .map((task) => task.duration),
-          ),
-        [from, to] as const,
-      );
+    const longest = (from: number, to: number) => longestTask(page, from, to);
     return {
       readMs: asked - started,
       readLongestTaskMs: await longest(started, asked),

@@ -1,5 +1,6 @@
 import type { BenchSuite } from './bench_suite';
 import { historySuite } from './history.bench';
+import { importSuite } from './import.bench';
 import { lighthouseSuite } from './lighthouse.bench';
 import { peerImportSuite } from './peer_import.bench';
 import { recordsSuite } from './records.bench';
@@ -13,4 +14,5 @@ export const suites: BenchSuite[] = [
   startupSuite,
   lighthouseSuite,
   peerImportSuite,
+  importSuite,
 ];

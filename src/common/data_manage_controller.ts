@@ -11,7 +11,7 @@ import { Controller } from '../platform/framework/controller';
 import { Rx } from '../platform/framework/rx';
 import { services } from '../platform/services';
 import { DBUtils } from '../utils/db_utils';
-import { BackupTransfer, type ImportSummary } from './data_store/backup_transfer';
+import { BackupTransfer, type ImportPlanner, type ImportSummary } from './data_store/backup_transfer';
 import { keepBests, keyOnceBestResult, raisedBests, readBests } from './data_store/bests';
 import { followDayChange } from './data_store/day_change';
 import { type HandWorkoutEntry, HandWorkouts } from './data_store/hand_workouts';
@@ -316,8 +316,11 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
   }
 
   /** Merges a checked backup in one transaction, then shows it; see `BackupTransfer.importRecords`. */
-  importRecords(file: BackupContents): Promise<ImportSummary> {
-    return this.backups.importRecords(file);
+  importRecords(
+    file: BackupContents | ImportPlanner,
+    onProgress?: (workoutsDone: number) => void,
+  ): Promise<ImportSummary> {
+    return this.backups.importRecords(file, onProgress);
   }
 
   /** Rebuilds the seven-day list, today first, with a record for every day (unsaved ones for days without a row). */

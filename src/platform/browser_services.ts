@@ -26,6 +26,8 @@ import { browserSqliteDriver } from './sqlite/browser_sqlite_driver';
 import { SqlitePreferenceStore } from './storage/sqlite_preference_store';
 import { BrowserStoragePersistence } from './storage/storage_persistence';
 import { webPageFrame } from './web_page_frame';
+import { moduleWorkerOffThread } from './workers/job_worker_start';
+import type { OffThreadService } from './workers/off_thread';
 
 /** The browser implementation of every platform service. */
 function createBrowserServices() {
@@ -62,6 +64,7 @@ function createBrowserServices() {
     textShare: new BrowserTextShare(),
     clock: new WallClock(),
     launchShortcut: launchShortcutOf(window.location.search),
+    offThread: moduleWorkerOffThread() satisfies OffThreadService,
   } satisfies PlatformServices;
 }
 

@@ -37,6 +37,8 @@ import { DatabaseFiles, nativeDatabaseFiles } from './sqlite/database_files_plug
 import { SqlitePreferenceStore } from './storage/sqlite_preference_store';
 import { AppOwnedStorage } from './storage/storage_persistence';
 import { webPageFrame } from './web_page_frame';
+import { moduleWorkerOffThread } from './workers/job_worker_start';
+import type { OffThreadService } from './workers/off_thread';
 
 /**
  * The Android implementation of every platform service, on the Capacitor plugins and the app's own; the
@@ -72,6 +74,8 @@ function createNativeServices() {
     files: new CapacitorFileSaver(Filesystem, Share),
     textShare: new CapacitorTextShare(Share),
     clock: new SleepProofClock(StepCounter),
+    // The web view runs module workers as a browser does.
+    offThread: moduleWorkerOffThread() satisfies OffThreadService,
   } satisfies PlatformServices;
 }
 

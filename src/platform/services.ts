@@ -21,6 +21,7 @@ import type { StepSensor } from './sensors/step_sensor';
 import type { SqliteDriver } from './sqlite/sqlite_driver';
 import type { PreferenceStore } from './storage/preference_store';
 import type { StoragePersistenceService } from './storage/storage_persistence';
+import type { OffThreadService } from './workers/off_thread';
 
 /** Every platform service the app uses, chosen in one place: the start-up (browser) or a test. */
 export interface PlatformServices {
@@ -49,6 +50,8 @@ export interface PlatformServices {
   clock: MonotonicClockService;
   /** The home-screen shortcut the app was launched from, if any. */
   launchShortcut?: LaunchShortcut;
+  /** Work too long for the main thread: reading and checking an imported file. */
+  offThread: OffThreadService;
 }
 
 let current: PlatformServices | undefined;

@@ -1,6 +1,9 @@
 import { type BackupContents, backupDay, backupWorkout } from '../../backup/backup_file';
-import { planMerge } from '../../backup/backup_merge';
-import { deletedIds, tombstonesSince } from '../../backup/backup_tombstones';
+import { tombstonesSince } from '../../backup/backup_tombstones';
+import { type ImportPlan, planImport, type StoredForImport } from '../../backup/import_plan';
+import { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
+import { TargetRecordBean } from '../../db_manager/bean/target_record_bean';
+import { mapInSlices } from '../../utils/map_in_slices';
 import type { LaunchUpkeep } from './launch_upkeep';
 import { keyPersonalData } from './personal_data';
 import type { RecordAccess } from './record_access';
@@ -33,6 +36,9 @@ export class ImportNotShownError extends Error {
   }
 }
 
+/** Works out an import against the stored records: here, or off the main thread, as plain data. */
+export type ImportPlanner = (stored: StoredForImport) => Promise<ImportPlan>;
+
 /** Backups: every record and the preferences worth keeping out, and a checked backup merged in. */
 export class BackupTransfer {
   constructor(
@@ -44,16 +50,16 @@ export class BackupTransfer {
   /** Every stored record and the preferences worth keeping, as a backup holds them. */
   async exportRecords(): Promise<BackupContents> {
     const [workouts, days, dailySteps, hourlySteps, handAddedWorkouts, deletedWorkouts] = await Promise.all([
-      this.records.daoSportRecord.queryAll(),
-      this.records.targetRecordRecord.queryAll(),
+      this.records.daoSportRecord.queryAllInPages(),
+      this.records.targetRecordRecord.queryAllInPages(),
       this.records.dailySteps.queryAll(),
       this.records.hourlySteps.queryAll(),
       this.records.handWorkouts.queryMarks(),
       this.records.deletedWorkouts.querySince(tombstonesSince(Date.now())),
     ]);
     return {
-      workouts: workouts.map(backupWorkout),
-      days: days.map(backupDay),
+      workouts: await mapInSlices(workouts, backupWorkout),
+      days: await mapInSlices(days, backupDay),
       dailySteps,
       hourlySteps,
       handAddedWorkouts,
@@ -69,39 +75,62 @@ export class BackupTransfer {
   /**
    * Merges a checked backup into the records, with the personal data it brings, in one transaction, without
    * storing a workout twice; then reloads and announces everything, so every screen redraws. A failure before
-   * the commit changes nothing; one after it fails with `ImportNotShownError`.
+   * the commit changes nothing; one after it fails with `ImportNotShownError`. `file` is the backup, or the
+   * planner that holds it elsewhere; its statements are built in slices, `onProgress` told the workouts done.
    */
-  async importRecords(file: BackupContents): Promise<ImportSummary> {
+  async importRecords(
+    file: BackupContents | ImportPlanner,
+    onProgress?: (workoutsDone: number) => void,
+  ): Promise<ImportSummary> {
+    const planner: ImportPlanner =
+      typeof file === 'function' ? file : async (stored) => planImport(stored, file);
     const records = this.records;
     const plan = await records.write(async (transaction) => {
       const now = Date.now();
       const [workouts, days, deletedHere] = await Promise.all([
-        records.daoSportRecord.queryAll(),
-        records.targetRecordRecord.queryAll(),
+        records.daoSportRecord.queryAllInPages(),
+        records.targetRecordRecord.queryAllInPages(),
         records.deletedWorkouts.querySince(tombstonesSince(now)),
       ]);
-      const deleted = deletedIds(deletedHere, file.deletedWorkouts, now);
-      const merge = planMerge({ workouts, days, personalData: this.model.personalDataMap, deleted }, file);
+      const {
+        merge,
+        newlyDeleted,
+        file: rest,
+      } = await planner({
+        workouts,
+        days,
+        personalData: this.model.personalDataMap,
+        deletedHere,
+        now,
+      });
       const dayRows = records.targetRecordRecord;
       // The deleted workouts leave their days first; the days the merge then sets are as they are after that.
       const removals = merge.removedWorkouts.flatMap((workout) =>
         workout.id === undefined ? [] : records.daoSportRecord.deleteWithDayRecordStatements(workout.id),
       );
-      const newlyDeleted = (file.deletedWorkouts ?? []).filter(
-        (deletion) =>
-          deletion.deletedAt >= tombstonesSince(now) && !deletedHere.some((d) => d.id === deletion.id),
+      // A plan worked out elsewhere arrives as plain data: its records become records again here.
+      const inserts = await mapInSlices(
+        merge.newWorkouts,
+        (workout) => records.daoSportRecord.insertStatement(new SportsRecordBean(workout)),
+        onProgress,
+      );
+      const newDays = await mapInSlices(merge.newDays, (day) =>
+        dayRows.insertStatement(new TargetRecordBean(day)),
+      );
+      const raisedDays = await mapInSlices(merge.raisedDays, (day) =>
+        dayRows.updateStatement(new TargetRecordBean(day)),
       );
       const statements = [
         ...removals,
-        ...merge.newWorkouts.map((workout) => records.daoSportRecord.insertStatement(workout)),
-        ...merge.newDays.map((day) => dayRows.insertStatement(day)),
-        ...merge.raisedDays.map((day) => dayRows.updateStatement(day)),
-        ...records.dailySteps.raiseStatements(file.dailySteps ?? []),
-        ...records.hourlySteps.raiseStatements(file.hourlySteps ?? []),
-        ...(file.handAddedWorkouts ?? []).map((mark) => records.handWorkouts.markStatement(mark)),
+        ...inserts,
+        ...newDays,
+        ...raisedDays,
+        ...records.dailySteps.raiseStatements(rest.dailySteps ?? []),
+        ...records.hourlySteps.raiseStatements(rest.hourlySteps ?? []),
+        ...(rest.handAddedWorkouts ?? []).map((mark) => records.handWorkouts.markStatement(mark)),
         ...records.deletedWorkouts.saveStatements(newlyDeleted),
       ];
-      const strides = mergedStrides(currentStrides(), file.preferences.keyStride);
+      const strides = mergedStrides(currentStrides(), rest.keyStride);
       const preferences = {
         ...(merge.personalData && { [keyPersonalData]: JSON.stringify(merge.personalData) }),
         ...(strides && { [keyStride]: JSON.stringify(strides) }),

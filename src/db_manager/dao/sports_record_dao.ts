@@ -1,9 +1,11 @@
 import { OnceBestResult } from '../../model/once_best_result';
 import type { SqliteDatabase, SqlRow, SqlStatement } from '../../platform/sqlite/sqlite_driver';
 import { SportsRecordBean, type SportsRecordJson } from '../bean/sports_record_bean';
+import { readByIdPages } from './pages_by_id';
 import { RowReader } from './row_reader';
 
 const QUERY_ALL = 'SELECT * FROM SportsRecordBean';
+const QUERY_PAGE_AFTER = 'SELECT * FROM SportsRecordBean WHERE `id` > ? ORDER BY `id` LIMIT ?';
 const QUERY_ON_DATE = 'SELECT * FROM SportsRecordBean WHERE date = ? ORDER BY createTime DESC, id DESC';
 /**
  * The rows at a place in the history's order: newest first by the workout's own time, then by row id; untimed
@@ -75,6 +77,11 @@ export class SportsRecordDao {
   constructor(private readonly db: SqliteDatabase) {}
 
   /** Every workout, in row id order. */
+  /** Every record, as `queryAll` reads them, a page per query: a long history's answer holds no long task. */
+  queryAllInPages(): Promise<SportsRecordBean[]> {
+    return readByIdPages(this.db, QUERY_PAGE_AFTER, sportsRecordFromRow);
+  }
+
   async queryAll(): Promise<SportsRecordBean[]> {
     return (await this.db.query(QUERY_ALL)).map(sportsRecordFromRow);
   }

@@ -1,5 +1,6 @@
 import type { SqliteDatabase, SqlRow, SqlStatement } from '../../platform/sqlite/sqlite_driver';
 import { TargetRecordBean, type TargetRecordJson } from '../bean/target_record_bean';
+import { readByIdPages } from './pages_by_id';
 import { RowReader, wholeOrZero } from './row_reader';
 
 /** 1 when the first row of `day` (a column or a parameter) reached its step target, 0 when not, null without a row. */
@@ -13,6 +14,7 @@ const QUERY_LATEST_BEFORE =
   'SELECT * FROM `TargetRecordBean` WHERE `date` < ?1 ORDER BY `date` DESC, `id` DESC LIMIT 1';
 const QUERY_BETWEEN = 'SELECT *  FROM TargetRecordBean where date between ?1 and ?2';
 const QUERY_ALL = 'SELECT * FROM `TargetRecordBean` ORDER BY `id`';
+const QUERY_PAGE_AFTER = 'SELECT * FROM `TargetRecordBean` WHERE `id` > ? ORDER BY `id` LIMIT ?';
 /**
  * The dates whose workouts add up to more than their day's row holds (the row read for a date is its first),
  * or that have workouts but no row; with the sums and the row, if any. The date index finds each row.
@@ -79,6 +81,11 @@ export class TargetRecordDao {
   }
 
   /** Every stored day, in row id order. */
+  /** Every record, as `queryAll` reads them, a page per query: a long history's answer holds no long task. */
+  queryAllInPages(): Promise<TargetRecordBean[]> {
+    return readByIdPages(this.db, QUERY_PAGE_AFTER, targetRecordFromRow);
+  }
+
   async queryAll(): Promise<TargetRecordBean[]> {
     return (await this.db.query(QUERY_ALL)).map(targetRecordFromRow);
   }

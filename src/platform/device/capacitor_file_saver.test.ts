@@ -13,9 +13,12 @@ function saverWith(share: () => Promise<{ activityType?: string }> = async () =>
 }
 
 describe('handing a file to the user on Android', () => {
-  it('writes a text file to the cache and shares it', async () => {
+  it.each([
+    ['a text', '{"a":1}'],
+    ['a blob of text', new Blob(['{"a":1}'], { type: 'application/json' })],
+  ])('writes %s to the cache as UTF-8 and shares it', async (_, data) => {
     const { filesystem, sharePlugin, saver } = saverWith();
-    const outcome = await saver.save({ name: 'backup.json', type: 'application/json', data: '{"a":1}' });
+    const outcome = await saver.save({ name: 'backup.json', type: 'application/json', data });
     expect(outcome).toBe('shared');
     expect(filesystem.writeFile).toHaveBeenCalledWith(
       expect.objectContaining({

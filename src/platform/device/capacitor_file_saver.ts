@@ -17,14 +17,13 @@ export class CapacitorFileSaver implements FileSaverService {
   ) {}
 
   async save(file: SavedFile): Promise<SaveOutcome> {
+    const data = file.data instanceof Blob ? await file.data.text() : file.data;
     const written = await this.filesystem
       .writeFile({
         path: `${EXPORT_FOLDER}/${file.name}`,
         directory: Directory.Cache,
         recursive: true,
-        ...(typeof file.data === 'string'
-          ? { data: file.data, encoding: Encoding.UTF8 }
-          : { data: bytesToBase64(file.data) }),
+        ...(typeof data === 'string' ? { data, encoding: Encoding.UTF8 } : { data: bytesToBase64(data) }),
       })
       .catch((error: unknown) => {
         throw new Error(`无法写出文件：${messageOf(error)}`);

@@ -3,7 +3,8 @@ export interface SavedFile {
   name: string;
   /** Its media type, e.g. "application/json". */
   type: string;
-  data: string | Uint8Array<ArrayBuffer>;
+  /** A `Blob` made off the main thread is handed on as it is: making one of a long text takes long. */
+  data: string | Uint8Array<ArrayBuffer> | Blob;
 }
 
 /** How the file left: through the platform's share sheet, or as a download. */

@@ -1,5 +1,7 @@
 import type { SqliteConnection } from './sqlite_connection';
+import type { SqlStatement } from './sqlite_driver';
 import {
+  packResults,
   toWire,
   type WorkerOp,
   type WorkerRequest,
@@ -33,6 +35,8 @@ export interface DatabaseFiles {
  */
 export class SqliteRequestHandler {
   private readonly connections: (OpenDatabase | undefined)[] = [];
+  /** The parts of the batches still being sent, by batch. */
+  private readonly staged = new Map<number, SqlStatement[]>();
 
   constructor(
     private readonly files: DatabaseFiles,
@@ -51,11 +55,19 @@ export class SqliteRequestHandler {
       return null;
     },
     query: async ({ db, sql, params }) => this.openOf(db).connection.query(sql, params),
-    batch: async ({ db, statements }) => {
+    stage: async ({ batch, statements }) => {
+      const parts = this.staged.get(batch) ?? [];
+      for (const statement of statements) parts.push(statement);
+      this.staged.set(batch, parts);
+      return null;
+    },
+    batch: async ({ db, statements, staged }) => {
+      const first = staged === undefined ? [] : (this.staged.get(staged) ?? []);
+      if (staged !== undefined) this.staged.delete(staged);
       const open = this.openOf(db);
-      const results = open.connection.batch(statements);
+      const results = open.connection.batch(first.length > 0 ? [...first, ...statements] : statements);
       await this.noteWritten(open);
-      return results;
+      return packResults(results);
     },
     exportFile: ({ name }) => this.files.exportFile(name),
     setAside: async ({ name }) => {

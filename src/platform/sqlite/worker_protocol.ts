@@ -16,11 +16,40 @@ export type WorkerOperations = {
   openCopy: { request: { name: string }; result: number };
   execute: { request: { db: number; sql: string; params?: SqlParams }; result: null };
   query: { request: { db: number; sql: string; params?: SqlParams }; result: RowSet };
-  batch: { request: { db: number; statements: readonly SqlStatement[] }; result: StatementResult[] };
+  /** Holds the first statements of a batch too long for one message under `batch`, for the batch itself. */
+  stage: { request: { batch: number; statements: readonly SqlStatement[] }; result: null };
+  /** Runs the statements staged under `staged`, then `statements`, as one transaction. */
+  batch: {
+    request: { db: number; statements: readonly SqlStatement[]; staged?: number };
+    result: PackedResults;
+  };
   exportFile: { request: { name: string }; result: Uint8Array };
   /** Answers the name the file is kept under. */
   setAside: { request: { name: string }; result: string };
 };
+
+/**
+ * What each statement of a batch did, as two lists of numbers: a list of 200,000 objects takes the main
+ * thread far longer to read from a message than two arrays of numbers.
+ */
+export interface PackedResults {
+  changes: Float64Array;
+  lastInsertRowIds: Float64Array;
+}
+
+export function packResults(results: readonly StatementResult[]): PackedResults {
+  return {
+    changes: Float64Array.from(results, (result) => result.changes),
+    lastInsertRowIds: Float64Array.from(results, (result) => result.lastInsertRowId),
+  };
+}
+
+export function unpackResults(packed: PackedResults): StatementResult[] {
+  return Array.from(packed.changes, (changes, i) => ({
+    changes,
+    lastInsertRowId: packed.lastInsertRowIds[i],
+  }));
+}
 
 export type WorkerOp = keyof WorkerOperations;
 export type WorkerResult<O extends WorkerOp> = WorkerOperations[O]['result'];

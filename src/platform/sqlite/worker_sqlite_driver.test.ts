@@ -4,7 +4,7 @@ import type { SqliteConnection } from './sqlite_connection';
 import { DatabaseDamagedError, DatabaseUnavailableError, SqliteError } from './sqlite_errors';
 import { SqliteRequestHandler } from './sqlite_request_handler';
 import type { WorkerPort, WorkerRequest, WorkerResponse } from './worker_protocol';
-import { WorkerSqliteDriver } from './worker_sqlite_driver';
+import { BATCH_PART, WorkerSqliteDriver } from './worker_sqlite_driver';
 
 type Listener = (event: never) => void;
 
@@ -107,6 +107,30 @@ describe('requests through the worker', () => {
       { changes: 1, lastInsertRowId: 2 },
       { changes: 2, lastInsertRowId: 2 },
     ]);
+  });
+
+  it('sends a long batch in parts and runs it as one transaction: all of it, or none when a statement fails', async () => {
+    const worker = new LoopbackWorker();
+    const db = await new WorkerSqliteDriver(() => worker).open('a.db');
+    await db.execute('CREATE TABLE t (`id` INTEGER, `name` TEXT NOT NULL, PRIMARY KEY (`id`))');
+    const inserts = (count: number) =>
+      Array.from({ length: count }, (_, i) => ({
+        sql: 'INSERT INTO t (name) VALUES (?)',
+        params: [`n${i}`],
+      }));
+    const long = BATCH_PART * 2 + 1;
+    const results = await db.batch(inserts(long));
+    expect(results).toHaveLength(long);
+    expect(results[long - 1]).toEqual({ changes: 1, lastInsertRowId: long });
+    expect(worker.sent.filter((request) => request.op === 'stage')).toHaveLength(2);
+    expect(
+      worker.sent.every((request) => !('statements' in request) || request.statements.length <= BATCH_PART),
+    ).toBe(true);
+
+    await expect(
+      db.batch([...inserts(BATCH_PART + 1), { sql: 'INSERT INTO t (name) VALUES (?)', params: [null] }]),
+    ).rejects.toThrow(SqliteError);
+    expect(await db.query('SELECT COUNT(*) AS n FROM t')).toEqual([{ n: long }]);
   });
 
   it('hands out the bytes of a database file, and sets it aside closed', async () => {

@@ -1,8 +1,9 @@
 import { rowObjects } from './row_set';
-import type { SqliteDatabase, SqliteDriver, SqlParams, SqlStatement } from './sqlite_driver';
+import type { SqliteDatabase, SqliteDriver, SqlParams, SqlStatement, StatementResult } from './sqlite_driver';
 import { sqliteWorker } from './sqlite_worker_start';
 import {
   fromWire,
+  unpackResults,
   type WorkerOp,
   type WorkerPort,
   type WorkerRequest,
@@ -10,6 +11,12 @@ import {
   type WorkerResponse,
   type WorkerResult,
 } from './worker_protocol';
+
+/**
+ * The most statements one message carries: writing a message is a task of the main thread, and a batch of
+ * 200,000 inserts written in one holds it for hundreds of milliseconds on a slow phone.
+ */
+export const BATCH_PART = 5000;
 
 type Pending = { resolve: (value: WorkerResult<WorkerOp>) => void; reject: (error: Error) => void };
 
@@ -23,6 +30,7 @@ export class WorkerSqliteDriver implements SqliteDriver {
   private nextId = 0;
   private readonly pending = new Map<number, Pending>();
   private crashed: Error | undefined;
+  private nextBatch = 0;
 
   constructor(private readonly startWorker: () => WorkerPort = sqliteWorker) {}
 
@@ -41,8 +49,22 @@ export class WorkerSqliteDriver implements SqliteDriver {
       },
       query: async (sql: string, params?: SqlParams) =>
         rowObjects(await this.request({ op: 'query', db, sql, params })),
-      batch: (statements: readonly SqlStatement[]) => this.request({ op: 'batch', db, statements }),
+      batch: (statements: readonly SqlStatement[]) => this.batch(db, statements),
     };
+  }
+
+  /** A long batch goes in parts, each its own message and task; the worker runs them as one transaction. */
+  private async batch(db: number, statements: readonly SqlStatement[]): Promise<StatementResult[]> {
+    if (statements.length <= BATCH_PART)
+      return unpackResults(await this.request({ op: 'batch', db, statements }));
+    const batch = this.nextBatch++;
+    const last = Math.floor((statements.length - 1) / BATCH_PART) * BATCH_PART;
+    for (let at = 0; at < last; at += BATCH_PART) {
+      await this.request({ op: 'stage', batch, statements: statements.slice(at, at + BATCH_PART) });
+    }
+    return unpackResults(
+      await this.request({ op: 'batch', db, statements: statements.slice(last), staged: batch }),
+    );
   }
 
   exportFile(name: string): Promise<Uint8Array> {

@@ -1,3 +1,4 @@
+import { backupJobs } from '../../backup/backup_jobs';
 import { InPageTransport } from '../channels/in_page_transport';
 import { ScreenAppExit, StaticAppInfoService } from '../device/browser_device';
 import { CountingLeaveGuard } from '../device/testing/counting_leave_guard';
@@ -22,6 +23,8 @@ import type { PlatformServices } from '../services';
 import { InMemorySqliteDriver } from '../sqlite/in_memory_sqlite_driver';
 import { FakeStoragePersistence } from '../storage/testing/fake_storage_persistence';
 import { MemoryPreferenceStore } from '../storage/testing/memory_preference_store';
+import { InProcessOffThread } from '../workers/in_process_off_thread';
+import type { OffThreadService } from '../workers/off_thread';
 
 export class RecordingToast implements ToastService {
   readonly messages: string[] = [];
@@ -74,6 +77,7 @@ export function createTestServices() {
     files: new RecordingFileSaver(),
     textShare: new RecordingTextShare(),
     clock: new WallClock(),
+    offThread: new InProcessOffThread(backupJobs) satisfies OffThreadService,
     transport: new InPageTransport(),
   } satisfies PlatformServices & { transport: InPageTransport };
 }

@@ -26,6 +26,22 @@ function chooseFile(text: string) {
   fireEvent.change(screen.getByLabelText('选择备份文件'), { target: { files: [file] } });
 }
 
+/** A walk of 29 April as a backup file holds it. */
+function walkOn29April(fields: Record<string, unknown>) {
+  return {
+    type: 2,
+    sportsKilometer: 0.5,
+    sportsTime: '600',
+    sportsEnery: 30,
+    sportsStep: 1000,
+    date: '2024-04-29',
+    createTime: '2024-04-29 21:00:00.000',
+    uploadStatus: '0',
+    status: '0',
+    ...fields,
+  };
+}
+
 describe('the backup page', () => {
   it.each([
     [false, '未开启持久存储：存储空间不足时，浏览器可能自动清除步迹保存在本机的全部记录。请定期导出备份。'],
@@ -94,6 +110,23 @@ describe('the backup page', () => {
     expect(env.store.sportsRecords.map((workout) => workout.sportsStep)).toEqual([3000]);
   });
 
+  it('refuses a file whose merge no day can reach, a refusal found while the import is planned', async () => {
+    await showBackupPage({ workouts: [workoutRecord('2024-04-29', { sportsStep: 150_000 })] });
+    await userEvent.click(screen.getByRole('button', { name: '导出备份文件' }));
+    const file = JSON.parse(String(env.h.services.files.files[0].data));
+    file.workouts = [
+      walkOn29April({ sportsKilometer: 40, sportsTime: '20000', sportsEnery: 3000, sportsStep: 100_000 }),
+    ];
+    chooseFile(JSON.stringify(file));
+    const question = await screen.findByRole('dialog', { name: '导入备份' });
+    await userEvent.click(within(question).getByRole('button', { name: '导入' }));
+    expect((await screen.findByRole('alert')).textContent).toMatch(
+      /^备份文件内容有误：与本机的记录合并后，2024-04-29 这一天的运动合计 \d+ 步，.*本机的记录没有任何改动。$/,
+    );
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(await env.db.daoSportRecord.queryAll()).toHaveLength(1);
+  });
+
   it('refuses a damaged file with its reason, changing nothing', async () => {
     await showBackupPage({ workouts: [workoutRecord('2024-04-30')] });
     chooseFile('{"format":"buji-backup","version":1,"workouts":[');
@@ -124,19 +157,7 @@ describe('the backup page', () => {
     await showBackupPage();
     await userEvent.click(screen.getByRole('button', { name: '导出备份文件' }));
     const file = JSON.parse(String(env.h.services.files.files[0].data));
-    file.workouts = [
-      {
-        type: 2,
-        sportsKilometer: 0.5,
-        sportsTime: '600',
-        sportsEnery: 30,
-        sportsStep: 1000,
-        date: '2024-04-29',
-        createTime: '2024-04-29 07:00:00.000',
-        uploadStatus: '0',
-        status: '0',
-      },
-    ];
+    file.workouts = [walkOn29April({ createTime: '2024-04-29 07:00:00.000' })];
     fail(env);
     chooseFile(JSON.stringify(file));
     const question = await screen.findByRole('dialog', { name: '导入备份' });

@@ -8,7 +8,8 @@ import { FOutlineBtn } from '../../../widgets/f_widgets/f_outline_btn';
 import { InnerPageFrame } from '../inner_page_frame';
 import { MINE_CARD_STYLE } from '../mine_card_style';
 import { MineSectionTitle } from '../mine_section_title';
-import { BackupLogic, ID_IMPORT, ID_PERSISTENCE } from './backup_logic';
+import { BackupLogic, ID_IMPORT, ID_PERSISTENCE, ID_PROGRESS } from './backup_logic';
+import { ImportProgressBar } from './import_progress_bar';
 
 const BLACK = new Color(0xff000000);
 const NOTE_COLOR = 'rgba(255, 255, 255, 0.65)';
@@ -130,6 +131,9 @@ export function BackupPage() {
           label="选择其他计步应用的导出文件"
           onFile={(file) => void logic.importPeerExport(file)}
         />
+        <Builder controller={logic} ids={[ID_PROGRESS]}>
+          {() => logic.progress && <ImportProgressBar progress={logic.progress} />}
+        </Builder>
         <Builder controller={logic} ids={[ID_IMPORT]}>
           {() => <ImportMessageLine logic={logic} />}
         </Builder>
