@@ -1,4 +1,5 @@
-import { SportsRecordBean } from '../db_manager/bean/sports_record_bean';
+import { fieldsFromJson } from '../db_manager/bean/column_table';
+import { SPORTS_RECORD_TABLE, SportsRecordBean } from '../db_manager/bean/sports_record_bean';
 import { latestDayBefore, TargetRecordBean } from '../db_manager/bean/target_record_bean';
 import {
   type BackupContents,
@@ -222,17 +223,7 @@ function nonEmpty(map: Record<string, string>): Record<string, string> {
 
 /** The file's workout as a record to store; a column left null is a field left absent. */
 function workoutBean(workout: BackupWorkout): SportsRecordBean {
-  return new SportsRecordBean({
-    type: workout.type,
-    sportsKilometer: workout.sportsKilometer ?? undefined,
-    sportsTime: workout.sportsTime ?? undefined,
-    sportsEnery: workout.sportsEnery ?? undefined,
-    sportsStep: workout.sportsStep ?? undefined,
-    date: workout.date ?? undefined,
-    createTime: workout.createTime ?? undefined,
-    uploadStatus: workout.uploadStatus ?? undefined,
-    status: workout.status ?? undefined,
-  });
+  return new SportsRecordBean(fieldsFromJson(SPORTS_RECORD_TABLE, workout));
 }
 
 function dayBean(day: BackupDay): TargetRecordBean {

@@ -1,13 +1,14 @@
 /** The record database's schema version and the statements that make it. */
 
+import { createTableSql } from '../bean/column_table';
+import { SPORTS_RECORD_TABLE } from '../bean/sports_record_bean';
+
 /** Schema version 1; there are no migrations. PRAGMAs take no parameters, hence the fixed text. */
 export const SET_SCHEMA_VERSION = 'PRAGMA user_version = 1';
 
 /** The five tables, in the order they are created. Three of them no screen reads; they belong to the file. */
 export const CREATE_TABLES = [
-  'CREATE TABLE IF NOT EXISTS `SportsRecordBean` (`id` INTEGER, `type` INTEGER NOT NULL, `sportsKilometer` REAL, ' +
-    '`sportsTime` TEXT, `sportsEnery` INTEGER, `sportsStep` INTEGER, `date` TEXT, `createTime` TEXT, ' +
-    '`uploadStatus` TEXT, `status` TEXT, PRIMARY KEY (`id`))',
+  createTableSql(SPORTS_RECORD_TABLE),
   'CREATE TABLE IF NOT EXISTS `BodyRecordBean` (`id` INTEGER, `type` INTEGER NOT NULL, `date` TEXT, ' +
     '`bodyValue` TEXT, `bodyUnit` TEXT, `uploadStatus` TEXT, `status` TEXT, PRIMARY KEY (`id`))',
   'CREATE TABLE IF NOT EXISTS `SleepRecordBean` (`id` INTEGER, `type` INTEGER NOT NULL, `startTime` TEXT, ' +
