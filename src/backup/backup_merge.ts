@@ -1,6 +1,10 @@
 import { fieldsFromJson } from '../db_manager/bean/column_table';
 import { SPORTS_RECORD_TABLE, SportsRecordBean } from '../db_manager/bean/sports_record_bean';
-import { latestDayBefore, TargetRecordBean } from '../db_manager/bean/target_record_bean';
+import {
+  latestDayBefore,
+  TARGET_RECORD_TABLE,
+  TargetRecordBean,
+} from '../db_manager/bean/target_record_bean';
 import {
   type BackupContents,
   type BackupDay,
@@ -227,9 +231,5 @@ function workoutBean(workout: BackupWorkout): SportsRecordBean {
 }
 
 function dayBean(day: BackupDay): TargetRecordBean {
-  return new TargetRecordBean({
-    ...day,
-    uploadStatus: day.uploadStatus ?? undefined,
-    status: day.status ?? undefined,
-  });
+  return new TargetRecordBean(fieldsFromJson(TARGET_RECORD_TABLE, day));
 }

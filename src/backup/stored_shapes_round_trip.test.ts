@@ -6,11 +6,12 @@ import {
   paramsOf,
 } from '../db_manager/bean/column_table';
 import { SPORTS_RECORD_TABLE } from '../db_manager/bean/sports_record_bean';
+import { TARGET_RECORD_TABLE } from '../db_manager/bean/target_record_bean';
 import { AppDatabase } from '../db_manager/db/app_database';
 import { InMemorySqliteDriver } from '../platform/sqlite/in_memory_sqlite_driver';
-import type { SqlRow, SqlValue } from '../platform/sqlite/sqlite_driver';
+import type { SqlRow } from '../platform/sqlite/sqlite_driver';
 import { backupFileText, parseBackupFile } from './backup_file';
-import { planMerge } from './backup_merge';
+import { type MergePlan, planMerge } from './backup_merge';
 import { backupOfDatabase } from './backup_of_database';
 
 /** A stored row with every column filled, so a column any step leaves out shows as a difference. */
@@ -27,25 +28,47 @@ const WORKOUT_ROW = {
   status: '1',
 };
 
+const DAY_ROW = {
+  id: 4,
+  date: '2024-05-07',
+  finishSteps: 3000,
+  finishTime: 1200,
+  finishCalories: 150,
+  targetSteps: 8000,
+  time: 1800,
+  calories: 200,
+  uploadStatus: '0',
+  status: '1',
+};
+
 const NOW = new Date(2024, 4, 8, 12);
 
-async function databaseWith<C extends Columns>(table: ColumnTable<C>, row: SqlRow): Promise<AppDatabase> {
+async function databaseWith(table: ColumnTable<Columns>, row: SqlRow): Promise<AppDatabase> {
   const database = await AppDatabase.open(new InMemorySqliteDriver());
-  await database.connection.execute(
-    insertOrReplaceSql(table),
-    paramsOf(table, row as Partial<Record<keyof C, SqlValue>>),
-  );
+  await database.connection.execute(insertOrReplaceSql(table), paramsOf(table, row));
   return database;
 }
 
 /** Each record: its table, a full row, and how an imported plan writes it back. */
-const RECORDS = [
+interface StoredShape {
+  record: string;
+  table: ColumnTable<Columns>;
+  row: SqlRow;
+  write: (database: AppDatabase, plan: MergePlan) => Promise<void>;
+}
+
+const RECORDS: StoredShape[] = [
   {
     record: 'workout',
     table: SPORTS_RECORD_TABLE,
     row: WORKOUT_ROW,
-    write: (database: AppDatabase, plan: ReturnType<typeof planMerge>) =>
-      database.daoSprotsRecord.insert(plan.newWorkouts),
+    write: (database, plan) => database.daoSprotsRecord.insert(plan.newWorkouts),
+  },
+  {
+    record: 'day',
+    table: TARGET_RECORD_TABLE,
+    row: DAY_ROW,
+    write: (database, plan) => database.targetRecordDao.insert(plan.newDays),
   },
 ];
 

@@ -13,7 +13,8 @@ export type Columns = Readonly<Record<string, ColumnDeclaration>>;
 export interface ColumnTable<C extends Columns> {
   readonly name: string;
   readonly columns: C;
-  readonly primaryKey: readonly (keyof C & string)[];
+  /** Column names; `columnTable` holds them to the table's own. */
+  readonly primaryKey: readonly string[];
 }
 
 export function columnTable<const C extends Columns>(

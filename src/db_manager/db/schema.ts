@@ -2,6 +2,7 @@
 
 import { createTableSql } from '../bean/column_table';
 import { SPORTS_RECORD_TABLE } from '../bean/sports_record_bean';
+import { TARGET_RECORD_TABLE } from '../bean/target_record_bean';
 
 /** Schema version 1; there are no migrations. PRAGMAs take no parameters, hence the fixed text. */
 export const SET_SCHEMA_VERSION = 'PRAGMA user_version = 1';
@@ -14,9 +15,7 @@ export const CREATE_TABLES = [
   'CREATE TABLE IF NOT EXISTS `SleepRecordBean` (`id` INTEGER, `type` INTEGER NOT NULL, `startTime` TEXT, ' +
     '`endTime` TEXT, `startDate` TEXT, `date` TEXT, `keepTime` TEXT, `uploadStatus` TEXT, `status` TEXT, ' +
     'PRIMARY KEY (`id`))',
-  'CREATE TABLE IF NOT EXISTS `TargetRecordBean` (`id` INTEGER, `date` TEXT NOT NULL, `finishSteps` INTEGER NOT NULL, ' +
-    '`finishTime` INTEGER NOT NULL, `finishCalories` INTEGER NOT NULL, `targetSteps` INTEGER NOT NULL, ' +
-    '`time` INTEGER NOT NULL, `calories` INTEGER NOT NULL, `uploadStatus` TEXT, `status` TEXT, PRIMARY KEY (`id`))',
+  createTableSql(TARGET_RECORD_TABLE),
   'CREATE TABLE IF NOT EXISTS `DrinkRecordBean` (`id` INTEGER, `date` TEXT, `value` INTEGER, `time` TEXT, ' +
     '`uploadStatus` TEXT, `status` TEXT, PRIMARY KEY (`id`))',
 ] as const;
