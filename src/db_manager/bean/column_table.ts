@@ -50,7 +50,7 @@ export function columnNames<C extends Columns>(table: ColumnTable<C>): (keyof C 
 
 const quoted = (name: string) => `\`${name}\``;
 
-export function createTableSql<C extends Columns>(table: ColumnTable<C>): string {
+export function createTableSql(table: ColumnTable<Columns>): string {
   const columns = Object.entries(table.columns).map(
     ([name, declaration]) => `${quoted(name)} ${declaration}`,
   );
@@ -60,17 +60,20 @@ export function createTableSql<C extends Columns>(table: ColumnTable<C>): string
   );
 }
 
-/** Writes every column, parameters in column order (`paramsOf`). */
-export function insertOrReplaceSql<C extends Columns>(table: ColumnTable<C>): string {
+/** Writes every column, parameters in column order (`paramsOf`); a row of the same key is replaced or kept. */
+export function insertSql<C extends Columns>(
+  table: ColumnTable<C>,
+  onConflict: 'REPLACE' | 'IGNORE',
+): string {
   const names = columnNames(table);
   return (
-    `INSERT OR REPLACE INTO ${quoted(table.name)} (${names.map(quoted).join(',')}) ` +
+    `INSERT OR ${onConflict} INTO ${quoted(table.name)} (${names.map(quoted).join(',')}) ` +
     `VALUES (${names.map(() => '?').join(',')})`
   );
 }
 
 /** Rewrites every column of the row with a key: parameters in column order, then the key's. */
-export function updateSql<C extends Columns>(table: ColumnTable<C>): string {
+export function updateSql(table: ColumnTable<Columns>): string {
   const set = columnNames(table).map((name) => `${quoted(name)} = ?`);
   const where = table.primaryKey.map((name) => `${quoted(name)} = ?`);
   return `UPDATE OR ABORT ${quoted(table.name)} SET ${set.join(',')} WHERE ${where.join(' AND ')}`;
@@ -113,7 +116,7 @@ export function jsonOf<C extends Columns>(
   return Object.fromEntries(columnNames(table).map((name) => [name, values[name] ?? null])) as JsonOf<C>;
 }
 
-/** The parameters of `insertOrReplaceSql`. */
+/** The parameters of `insertSql`. */
 export function paramsOf<C extends Columns>(
   table: ColumnTable<C>,
   values: Partial<Record<keyof C, SqlValue | undefined>>,

@@ -1,6 +1,6 @@
 import { OnceBestResult } from '../../model/once_best_result';
 import type { SqliteDatabase, SqlRow, SqlStatement } from '../../platform/sqlite/sqlite_driver';
-import { columnNames, insertOrReplaceSql, paramsOf, readRow } from '../bean/column_table';
+import { columnNames, insertSql, paramsOf, readRow } from '../bean/column_table';
 import { SPORTS_RECORD_TABLE, SportsRecordBean } from '../bean/sports_record_bean';
 import { RowReader } from './row_reader';
 
@@ -40,7 +40,7 @@ const TAKE_OUT_OF_DAY =
   'WHERE id = (SELECT id FROM TargetRecordBean ' +
   'WHERE date = (SELECT date FROM SportsRecordBean WHERE id = ?1) ORDER BY id LIMIT 1)';
 const DELETE = 'DELETE FROM SportsRecordBean WHERE id = ?1';
-const INSERT = insertOrReplaceSql(SPORTS_RECORD_TABLE);
+const INSERT = insertSql(SPORTS_RECORD_TABLE, 'REPLACE');
 const COLUMNS = columnNames(SPORTS_RECORD_TABLE);
 
 /** Every column equal (`IS`, so absent values match too), the id only when the record has one. */

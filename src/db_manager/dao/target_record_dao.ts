@@ -1,5 +1,5 @@
 import type { SqliteDatabase, SqlRow, SqlStatement } from '../../platform/sqlite/sqlite_driver';
-import { insertOrReplaceSql, paramsOf, readRow, updateSql } from '../bean/column_table';
+import { insertSql, paramsOf, readRow, updateSql } from '../bean/column_table';
 import { TARGET_RECORD_TABLE, TargetRecordBean } from '../bean/target_record_bean';
 import { RowReader, wholeOrZero } from './row_reader';
 
@@ -38,7 +38,7 @@ const QUERY_STREAK = `WITH RECURSIVE run(day) AS (
     SELECT date(day, '-1 day') FROM run WHERE (${firstRowReached('run.day')})
   )
   SELECT (SELECT count(*) FROM run) - 1 + coalesce((${firstRowReached('?1')}), 0) AS streak`;
-const INSERT = insertOrReplaceSql(TARGET_RECORD_TABLE);
+const INSERT = insertSql(TARGET_RECORD_TABLE, 'REPLACE');
 const UPDATE = updateSql(TARGET_RECORD_TABLE);
 
 /** Reads and writes the daily records. */
