@@ -1,11 +1,12 @@
 import { type BackupContents, backupDay, backupWorkout } from '../../backup/backup_file';
 import { planMerge } from '../../backup/backup_merge';
 import { deletedIds, tombstonesSince } from '../../backup/backup_tombstones';
+import { keyPersonalData, keyStride } from '../../model/stored_preferences';
 import type { LaunchUpkeep } from './launch_upkeep';
-import { keyPersonalData, showPersonalData } from './personal_data';
+import { showPersonalData } from './personal_data';
 import type { RecordAccess } from './record_access';
 import { queryWeekAndStreak, type StoreModel } from './store_model';
-import { currentStrides, keyStride, mergedStrides } from './strides';
+import { currentStrides, mergedStrides } from './strides';
 
 /** What an import did. */
 export interface ImportSummary {
