@@ -12,7 +12,8 @@ export function bigBackupFile(count: number, today = new Date()): string {
     return state % below;
   };
   const workouts: BackupWorkout[] = [];
-  const days: BackupDay[] = [];
+  // A day's totals grow as its workouts are drawn.
+  const days: { -readonly [field in keyof BackupDay]: BackupDay[field] }[] = [];
   const dayCount = Math.ceil(count / PER_DAY);
   for (let i = 0; i < count; i++) {
     const index = Math.floor(i / PER_DAY);

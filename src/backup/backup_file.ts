@@ -17,12 +17,8 @@ export const BACKUP_VERSION = 1;
 /** A workout as the file keeps it: every column of its row but the row id, which belongs to one device. */
 export type BackupWorkout = Omit<SportsRecordJson, 'id' | 'type'> & { type: number };
 
-type DayNumbers = 'finishSteps' | 'finishTime' | 'finishCalories' | 'targetSteps' | 'time' | 'calories';
 /** A day as the file keeps it: every column of its row but the row id. */
-export type BackupDay = Omit<TargetRecordJson, 'id' | 'date' | DayNumbers> & { date: string } & Record<
-    DayNumbers,
-    number
-  >;
+export type BackupDay = Omit<TargetRecordJson, 'id'>;
 
 /**
  * The preferences worth bringing to another device: the personal data and the bests, as JSON objects. The
@@ -405,16 +401,6 @@ export function backupWorkout(record: SportsRecordBean): BackupWorkout {
 
 /** A stored day as the file keeps it. */
 export function backupDay(record: TargetRecordBean): BackupDay {
-  const { date, finishSteps, finishTime, finishCalories, targetSteps, time, calories } = record;
-  return {
-    date,
-    finishSteps,
-    finishTime,
-    finishCalories,
-    targetSteps,
-    time,
-    calories,
-    uploadStatus: record.uploadStatus ?? null,
-    status: record.status ?? null,
-  };
+  const { id: _id, ...columns } = record.toJson();
+  return columns;
 }

@@ -1,5 +1,10 @@
-import { SportsRecordBean } from '../db_manager/bean/sports_record_bean';
-import { latestDayBefore, TargetRecordBean } from '../db_manager/bean/target_record_bean';
+import { fieldsFromJson } from '../db_manager/bean/column_table';
+import { SPORTS_RECORD_TABLE, SportsRecordBean } from '../db_manager/bean/sports_record_bean';
+import {
+  latestDayBefore,
+  TARGET_RECORD_TABLE,
+  TargetRecordBean,
+} from '../db_manager/bean/target_record_bean';
 import {
   type BackupContents,
   type BackupDay,
@@ -222,23 +227,9 @@ function nonEmpty(map: Record<string, string>): Record<string, string> {
 
 /** The file's workout as a record to store; a column left null is a field left absent. */
 function workoutBean(workout: BackupWorkout): SportsRecordBean {
-  return new SportsRecordBean({
-    type: workout.type,
-    sportsKilometer: workout.sportsKilometer ?? undefined,
-    sportsTime: workout.sportsTime ?? undefined,
-    sportsEnery: workout.sportsEnery ?? undefined,
-    sportsStep: workout.sportsStep ?? undefined,
-    date: workout.date ?? undefined,
-    createTime: workout.createTime ?? undefined,
-    uploadStatus: workout.uploadStatus ?? undefined,
-    status: workout.status ?? undefined,
-  });
+  return new SportsRecordBean(fieldsFromJson(SPORTS_RECORD_TABLE, workout));
 }
 
 function dayBean(day: BackupDay): TargetRecordBean {
-  return new TargetRecordBean({
-    ...day,
-    uploadStatus: day.uploadStatus ?? undefined,
-    status: day.status ?? undefined,
-  });
+  return new TargetRecordBean(fieldsFromJson(TARGET_RECORD_TABLE, day));
 }

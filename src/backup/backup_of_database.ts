@@ -1,9 +1,7 @@
 import type { AppDatabase } from '../db_manager/db/app_database';
+import { keyPersonalData, readPersonalData } from '../model/stored_preferences';
 import { SqlitePreferenceStore } from '../platform/storage/sqlite_preference_store';
 import { type BackupContents, backupDay, backupWorkout, PERSONAL_KEYS } from './backup_file';
-
-/** The preference key of the personal data map, as the data store keeps it. */
-const PERSONAL_DATA_KEY = 'keyPersonalData';
 
 /**
  * A backup of a database read on its own, without the data store (a copy of a file that cannot be opened):
@@ -21,7 +19,7 @@ export async function backupOfDatabase(database: AppDatabase): Promise<BackupCon
     workouts: workouts.map(backupWorkout),
     days: days.map(backupDay),
     preferences: {
-      keyPersonalData: personalDataOf(preferences.getString(PERSONAL_DATA_KEY)),
+      keyPersonalData: personalDataOf(preferences.getString(keyPersonalData)),
       keyOnceBestResult: bests.toJson(),
     },
   };
@@ -29,18 +27,5 @@ export async function backupOfDatabase(database: AppDatabase): Promise<BackupCon
 
 /** The fields of the editor the stored map fills; anything unreadable is left out. */
 function personalDataOf(text: string | undefined): Record<string, string> {
-  let json: unknown;
-  try {
-    json = JSON.parse(text ?? '{}');
-  } catch {
-    return {};
-  }
-  if (typeof json !== 'object' || json === null) return {};
-  const map: Record<string, string> = {};
-  for (const [key, value] of Object.entries(json)) {
-    if (PERSONAL_KEYS.has(key) && (typeof value === 'string' || typeof value === 'number')) {
-      map[key] = String(value);
-    }
-  }
-  return map;
+  return Object.fromEntries(Object.entries(readPersonalData(text)).filter(([key]) => PERSONAL_KEYS.has(key)));
 }

@@ -3,12 +3,12 @@ import { tombstonesSince } from '../../backup/backup_tombstones';
 import { type ImportPlan, planImport, type StoredForImport } from '../../backup/import_plan';
 import { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
 import { TargetRecordBean } from '../../db_manager/bean/target_record_bean';
+import { keyPersonalData, keyStride } from '../../model/stored_preferences';
 import { mapInSlices } from '../../utils/map_in_slices';
 import type { LaunchUpkeep } from './launch_upkeep';
-import { keyPersonalData } from './personal_data';
 import type { RecordAccess } from './record_access';
 import { queryWeekAndStreak, type StoreModel } from './store_model';
-import { currentStrides, keyStride, mergedStrides } from './strides';
+import { currentStrides, mergedStrides } from './strides';
 
 /** What an import did. */
 export interface ImportSummary {

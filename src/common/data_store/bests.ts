@@ -1,27 +1,14 @@
 import { OnceBestResult } from '../../model/once_best_result';
+import { keyOnceBestResult } from '../../model/stored_preferences';
 import type { PreferenceTexts } from '../../utils/db_utils';
 import type { RecordAccess } from './record_access';
 import type { StoreModel } from './store_model';
-
-export const keyOnceBestResult = 'keyOnceBestResult';
 
 /** The figures of one workout that a best may be raised to. */
 export interface WorkoutFigures {
   calories: number;
   time: number;
   steps: number;
-}
-
-/** Unreadable or missing bests are all zeros. */
-export function readBests(text: string | undefined): OnceBestResult {
-  if (!text) return new OnceBestResult();
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return new OnceBestResult();
-    return OnceBestResult.fromJson(value as Record<string, unknown>);
-  } catch {
-    return new OnceBestResult();
-  }
 }
 
 /** The bests with each one the workout beat raised to it; undefined when it beat none. */

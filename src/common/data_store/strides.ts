@@ -1,22 +1,6 @@
-import { NO_STRIDES, type StrideTexts } from '../../model/stride';
+import { keyStride, readStrides } from '../../model/stored_preferences';
+import type { StrideTexts } from '../../model/stride';
 import { services } from '../../platform/services';
-
-/** The user's strides, a JSON object of the texts typed: `{"walk":"72","run":""}`. */
-export const keyStride = 'keyStride';
-
-/** Unreadable or missing strides are none: distances stay at half a metre a step. */
-export function readStrides(text: string | undefined): StrideTexts {
-  let value: unknown;
-  try {
-    value = text ? JSON.parse(text) : undefined;
-  } catch {
-    return NO_STRIDES;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return NO_STRIDES;
-  const texts = value as Record<string, unknown>;
-  const textOf = (field: unknown) => (typeof field === 'string' ? field : '');
-  return { walk: textOf(texts.walk), run: textOf(texts.run) };
-}
 
 /** The strides stored now; a workout reads them when it starts and when it is stored. */
 export function currentStrides(): StrideTexts {

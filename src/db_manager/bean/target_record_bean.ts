@@ -1,58 +1,41 @@
 import type { TargetType } from '../../model/target_type';
 import { kAppColor } from '../../style/app_colors';
 import type { Color } from '../../style/color';
+import { columnTable, type FieldsOf, type JsonOf, storedRecord } from './column_table';
 import { localDateText } from './local_date';
 
-/** The stored fields of a day's record, one per column of `TargetRecordBean`. */
-export interface TargetRecordFields {
-  /** Absent until the row has been read back from the database. */
-  id?: number;
-  date: string;
-  finishSteps: number;
-  finishTime: number;
-  finishCalories: number;
-  targetSteps: number;
-  /** The day's time target, seconds. */
-  time: number;
-  /** The day's calorie target, kilocalories. */
-  calories: number;
-  uploadStatus?: string;
-  status?: string;
-}
+/** The columns of a day's record, in their stored order. */
+export const TARGET_RECORD_TABLE = columnTable(
+  'TargetRecordBean',
+  {
+    /** Absent until the row has been read back from the database. */
+    id: 'INTEGER',
+    date: 'TEXT NOT NULL',
+    finishSteps: 'INTEGER NOT NULL',
+    finishTime: 'INTEGER NOT NULL',
+    finishCalories: 'INTEGER NOT NULL',
+    targetSteps: 'INTEGER NOT NULL',
+    /** The day's time target, seconds. */
+    time: 'INTEGER NOT NULL',
+    /** The day's calorie target, kilocalories. */
+    calories: 'INTEGER NOT NULL',
+    uploadStatus: 'TEXT',
+    status: 'TEXT',
+  },
+  ['id'],
+);
 
-export type TargetRecordJson = {
-  [K in keyof TargetRecordFields]-?: Exclude<TargetRecordFields[K], undefined> | null;
-};
+/** The stored fields of a day's record, one per column of `TargetRecordBean`. */
+export type TargetRecordFields = FieldsOf<typeof TARGET_RECORD_TABLE.columns>;
+
+export type TargetRecordJson = JsonOf<typeof TARGET_RECORD_TABLE.columns>;
 
 const DEFAULT_TARGETS = { targetSteps: 6000, time: 3600, calories: 100 };
 
 /** One day: what was achieved in workouts and the day's three targets. */
-export class TargetRecordBean implements TargetRecordFields {
-  id: number | undefined;
-  date: string;
-  finishSteps: number;
-  finishTime: number;
-  finishCalories: number;
-  targetSteps: number;
-  time: number;
-  calories: number;
-  uploadStatus: string | undefined;
-  status: string | undefined;
+export class TargetRecordBean extends storedRecord(TARGET_RECORD_TABLE) {
   /** Shown under the day's bar in the week chart; not stored. */
   weekLabel = '';
-
-  constructor(fields: TargetRecordFields) {
-    this.id = fields.id;
-    this.date = fields.date;
-    this.finishSteps = fields.finishSteps;
-    this.finishTime = fields.finishTime;
-    this.finishCalories = fields.finishCalories;
-    this.targetSteps = fields.targetSteps;
-    this.time = fields.time;
-    this.calories = fields.calories;
-    this.uploadStatus = fields.uploadStatus;
-    this.status = fields.status;
-  }
 
   /**
    * The record of `date`: `last` itself when it is that day's, else a new unsaved day with `last`'s targets
@@ -85,21 +68,6 @@ export class TargetRecordBean implements TargetRecordFields {
   get color(): Color {
     if (this.finishSteps >= this.targetSteps) return kAppColor('#FFBBE939');
     return this.finishSteps / this.targetSteps >= 0.5 ? kAppColor('#FFFF9537') : kAppColor('#FFFF4747');
-  }
-
-  toJson(): TargetRecordJson {
-    return {
-      id: this.id ?? null,
-      date: this.date,
-      finishSteps: this.finishSteps,
-      finishTime: this.finishTime,
-      finishCalories: this.finishCalories,
-      targetSteps: this.targetSteps,
-      time: this.time,
-      calories: this.calories,
-      uploadStatus: this.uploadStatus ?? null,
-      status: this.status ?? null,
-    };
   }
 }
 

@@ -1,6 +1,13 @@
 import type { DaySteps } from '../../platform/sensors/all_day_steps';
 import type { SqliteDatabase, SqlRow, SqlStatement } from '../../platform/sqlite/sqlite_driver';
-import { RowReader } from './row_reader';
+import { columnTable, readRow } from '../bean/column_table';
+
+/** The steps the phone counted all day, one row per local day, where all-day counting is on. */
+export const DAILY_STEPS_TABLE = columnTable(
+  'DailySteps',
+  { date: 'TEXT NOT NULL', steps: 'INTEGER NOT NULL' },
+  ['date'],
+);
 
 const QUERY_DAY = 'SELECT * FROM `DailySteps` WHERE `date` = ?';
 const QUERY_ALL = 'SELECT * FROM `DailySteps` ORDER BY `date`';
@@ -39,6 +46,5 @@ export class DailyStepsDao {
 }
 
 function dayFromRow(row: SqlRow): DaySteps {
-  const read = new RowReader('DailySteps', row);
-  return { date: read.text('date'), steps: read.integer('steps') };
+  return readRow(DAILY_STEPS_TABLE, row);
 }

@@ -1,12 +1,19 @@
 import type { SqliteDatabase, SqlRow, SqlStatement } from '../../platform/sqlite/sqlite_driver';
-import { RowReader } from './row_reader';
+import { columnTable, type FieldsOf, readRow } from '../bean/column_table';
+
+/** The stable ids of deleted workouts, kept for a year so that a backup of another device never brings one back. */
+export const DELETED_WORKOUT_TABLE = columnTable(
+  'DeletedWorkout',
+  {
+    id: 'TEXT NOT NULL',
+    /** Milliseconds since 1970. */
+    deletedAt: 'INTEGER NOT NULL',
+  },
+  ['id'],
+);
 
 /** A workout deleted here or on a device whose backup came here: its stable id, and when it was deleted. */
-export interface DeletedWorkout {
-  id: string;
-  /** Milliseconds since 1970. */
-  deletedAt: number;
-}
+export type DeletedWorkout = FieldsOf<typeof DELETED_WORKOUT_TABLE.columns>;
 
 const QUERY_SINCE = 'SELECT * FROM `DeletedWorkout` WHERE `deletedAt` >= ? ORDER BY `deletedAt`';
 const ADD = 'INSERT OR IGNORE INTO `DeletedWorkout` (`id`,`deletedAt`) VALUES (?, ?)';
@@ -37,6 +44,5 @@ export class DeletedWorkoutDao {
 }
 
 function deletedFromRow(row: SqlRow): DeletedWorkout {
-  const read = new RowReader('DeletedWorkout', row);
-  return { id: read.text('id'), deletedAt: read.integer('deletedAt') };
+  return readRow(DELETED_WORKOUT_TABLE, row);
 }

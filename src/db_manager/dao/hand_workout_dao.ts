@@ -1,13 +1,21 @@
 import type { SqliteDatabase, SqlRow, SqlStatement } from '../../platform/sqlite/sqlite_driver';
+import { columnNames, columnTable, type FieldsOf, insertSql, paramsOf, readRow } from '../bean/column_table';
 import { RowReader } from './row_reader';
 
+/** Marks the workouts the user added by hand, by the columns that tell one workout from another. */
+export const HAND_ADDED_WORKOUT_TABLE = columnTable(
+  'HandAddedWorkout',
+  {
+    createTime: 'TEXT NOT NULL',
+    type: 'INTEGER NOT NULL',
+    sportsStep: 'INTEGER NOT NULL',
+    sportsTime: 'TEXT NOT NULL',
+  },
+  ['createTime', 'type', 'sportsStep', 'sportsTime'],
+);
+
 /** Which workout was added by hand: the same columns that tell one workout from another in a backup. */
-export interface WorkoutIdentityColumns {
-  createTime: string;
-  type: number;
-  sportsStep: number;
-  sportsTime: string;
-}
+export type WorkoutIdentityColumns = FieldsOf<typeof HAND_ADDED_WORKOUT_TABLE.columns>;
 
 /** A stored workout's span: it ended at `createTime` after `sportsTime` seconds. */
 export interface WorkoutSpan {
@@ -16,13 +24,12 @@ export interface WorkoutSpan {
   sportsTime: string | undefined;
 }
 
-const COLUMNS = '`createTime`,`type`,`sportsStep`,`sportsTime`';
-const MARK = `INSERT OR IGNORE INTO \`HandAddedWorkout\` (${COLUMNS}) VALUES (?,?,?,?)`;
+const MARK = insertSql(HAND_ADDED_WORKOUT_TABLE, 'IGNORE');
+const IDENTITY = columnNames(HAND_ADDED_WORKOUT_TABLE);
 /** Marks of workouts still stored: a deleted workout's mark is left behind, and never shown or exported. */
 const QUERY_MARKS =
-  'SELECT m.`createTime`, m.`type`, m.`sportsStep`, m.`sportsTime` FROM `HandAddedWorkout` m WHERE EXISTS ' +
-  '(SELECT 1 FROM `SportsRecordBean` w WHERE w.`createTime` = m.`createTime` AND w.`type` = m.`type` ' +
-  'AND w.`sportsStep` = m.`sportsStep` AND w.`sportsTime` = m.`sportsTime`)';
+  `SELECT ${IDENTITY.map((column) => `m.\`${column}\``).join(', ')} FROM \`HandAddedWorkout\` m WHERE EXISTS ` +
+  `(SELECT 1 FROM \`SportsRecordBean\` w WHERE ${IDENTITY.map((column) => `w.\`${column}\` = m.\`${column}\``).join(' AND ')})`;
 const QUERY_SPANS =
   'SELECT `type`, `createTime`, `sportsTime` FROM `SportsRecordBean` WHERE `createTime` BETWEEN ? AND ?';
 
@@ -31,15 +38,7 @@ export class HandWorkoutDao {
   constructor(private readonly db: SqliteDatabase) {}
 
   async queryMarks(): Promise<WorkoutIdentityColumns[]> {
-    return (await this.db.query(QUERY_MARKS)).map((row) => {
-      const read = new RowReader('HandAddedWorkout', row);
-      return {
-        createTime: read.text('createTime'),
-        type: read.integer('type'),
-        sportsStep: read.integer('sportsStep'),
-        sportsTime: read.text('sportsTime'),
-      };
-    });
+    return (await this.db.query(QUERY_MARKS)).map((row) => readRow(HAND_ADDED_WORKOUT_TABLE, row));
   }
 
   /** The workouts that ended from `from` to `to` ("yyyy-MM-dd HH:mm:ss.SSS"), found by the time index. */
@@ -48,7 +47,7 @@ export class HandWorkoutDao {
   }
 
   markStatement(workout: WorkoutIdentityColumns): SqlStatement {
-    return { sql: MARK, params: [workout.createTime, workout.type, workout.sportsStep, workout.sportsTime] };
+    return { sql: MARK, params: paramsOf(HAND_ADDED_WORKOUT_TABLE, workout) };
   }
 }
 

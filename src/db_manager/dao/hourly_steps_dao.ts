@@ -1,6 +1,13 @@
 import type { HourSteps } from '../../platform/sensors/all_day_steps';
 import type { SqliteDatabase, SqlRow, SqlStatement } from '../../platform/sqlite/sqlite_driver';
-import { RowReader } from './row_reader';
+import { columnTable, readRow } from '../bean/column_table';
+
+/** The all-day count by the hour of the day (0 to 23), where the phone keeps hours. */
+export const HOURLY_STEPS_TABLE = columnTable(
+  'HourlySteps',
+  { date: 'TEXT NOT NULL', hour: 'INTEGER NOT NULL', steps: 'INTEGER NOT NULL' },
+  ['date', 'hour'],
+);
 
 const QUERY_DAY = 'SELECT * FROM `HourlySteps` WHERE `date` = ? ORDER BY `hour`';
 const QUERY_ALL = 'SELECT * FROM `HourlySteps` ORDER BY `date`, `hour`';
@@ -30,6 +37,5 @@ export class HourlyStepsDao {
 }
 
 function hourFromRow(row: SqlRow): HourSteps {
-  const read = new RowReader('HourlySteps', row);
-  return { date: read.text('date'), hour: read.integer('hour'), steps: read.integer('steps') };
+  return readRow(HOURLY_STEPS_TABLE, row);
 }

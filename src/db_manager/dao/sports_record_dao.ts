@@ -1,6 +1,7 @@
 import { OnceBestResult } from '../../model/once_best_result';
 import type { SqliteDatabase, SqlRow, SqlStatement } from '../../platform/sqlite/sqlite_driver';
-import { SportsRecordBean, type SportsRecordJson } from '../bean/sports_record_bean';
+import { columnNames, insertSql, paramsOf, readRow } from '../bean/column_table';
+import { SPORTS_RECORD_TABLE, SportsRecordBean } from '../bean/sports_record_bean';
 import { readByIdPages } from './pages_by_id';
 import { RowReader } from './row_reader';
 
@@ -41,22 +42,8 @@ const TAKE_OUT_OF_DAY =
   'WHERE id = (SELECT id FROM TargetRecordBean ' +
   'WHERE date = (SELECT date FROM SportsRecordBean WHERE id = ?1) ORDER BY id LIMIT 1)';
 const DELETE = 'DELETE FROM SportsRecordBean WHERE id = ?1';
-const INSERT =
-  'INSERT OR REPLACE INTO `SportsRecordBean` (`id`,`type`,`sportsKilometer`,`sportsTime`,`sportsEnery`,' +
-  '`sportsStep`,`date`,`createTime`,`uploadStatus`,`status`) VALUES (?,?,?,?,?,?,?,?,?,?)';
-
-const COLUMNS = [
-  'id',
-  'type',
-  'sportsKilometer',
-  'sportsTime',
-  'sportsEnery',
-  'sportsStep',
-  'date',
-  'createTime',
-  'uploadStatus',
-  'status',
-] as const satisfies readonly (keyof SportsRecordJson)[];
+const INSERT = insertSql(SPORTS_RECORD_TABLE, 'REPLACE');
+const COLUMNS = columnNames(SPORTS_RECORD_TABLE);
 
 /** Every column equal (`IS`, so absent values match too), the id only when the record has one. */
 const QUERY_ID_OF =
@@ -122,11 +109,7 @@ export class SportsRecordDao {
    * its values (a workout of this visit is kept without id). Undefined when no such row is stored.
    */
   async queryIdOf(record: SportsRecordBean): Promise<number | undefined> {
-    const json = record.toJson();
-    const [row] = await this.db.query(
-      QUERY_ID_OF,
-      COLUMNS.map((column) => json[column]),
-    );
+    const [row] = await this.db.query(QUERY_ID_OF, paramsOf(SPORTS_RECORD_TABLE, record));
     return row === undefined ? undefined : new RowReader('SportsRecordBean', row).integer('id');
   }
 
@@ -157,8 +140,7 @@ export class SportsRecordDao {
 
   /** The insert of one record, for a transaction that writes more than workouts. */
   insertStatement(record: SportsRecordBean): SqlStatement {
-    const json = record.toJson();
-    return { sql: INSERT, params: COLUMNS.map((column) => json[column]) };
+    return { sql: INSERT, params: paramsOf(SPORTS_RECORD_TABLE, record) };
   }
 
   private async countOf(sql: string, params: string[]): Promise<number> {
@@ -172,17 +154,5 @@ export class SportsRecordDao {
 }
 
 function sportsRecordFromRow(row: SqlRow): SportsRecordBean {
-  const read = new RowReader('SportsRecordBean', row);
-  return new SportsRecordBean({
-    id: read.optionalInteger('id'),
-    type: read.integer('type'),
-    sportsKilometer: read.optionalReal('sportsKilometer'),
-    sportsTime: read.optionalText('sportsTime'),
-    sportsEnery: read.optionalInteger('sportsEnery'),
-    sportsStep: read.optionalInteger('sportsStep'),
-    date: read.optionalText('date'),
-    createTime: read.optionalText('createTime'),
-    uploadStatus: read.optionalText('uploadStatus'),
-    status: read.optionalText('status'),
-  });
+  return new SportsRecordBean(readRow(SPORTS_RECORD_TABLE, row));
 }

@@ -1,5 +1,6 @@
 import type { SqliteDatabase, SqlRow, SqlStatement } from '../../platform/sqlite/sqlite_driver';
-import { TargetRecordBean, type TargetRecordJson } from '../bean/target_record_bean';
+import { insertSql, paramsOf, readRow, updateSql } from '../bean/column_table';
+import { TARGET_RECORD_TABLE, TargetRecordBean } from '../bean/target_record_bean';
 import { readByIdPages } from './pages_by_id';
 import { RowReader, wholeOrZero } from './row_reader';
 
@@ -39,25 +40,8 @@ const QUERY_STREAK = `WITH RECURSIVE run(day) AS (
     SELECT date(day, '-1 day') FROM run WHERE (${firstRowReached('run.day')})
   )
   SELECT (SELECT count(*) FROM run) - 1 + coalesce((${firstRowReached('?1')}), 0) AS streak`;
-const INSERT =
-  'INSERT OR REPLACE INTO `TargetRecordBean` (`id`,`date`,`finishSteps`,`finishTime`,`finishCalories`,' +
-  '`targetSteps`,`time`,`calories`,`uploadStatus`,`status`) VALUES (?,?,?,?,?,?,?,?,?,?)';
-const UPDATE =
-  'UPDATE OR ABORT `TargetRecordBean` SET `id` = ?,`date` = ?,`finishSteps` = ?,`finishTime` = ?,' +
-  '`finishCalories` = ?,`targetSteps` = ?,`time` = ?,`calories` = ?,`uploadStatus` = ?,`status` = ? WHERE `id` = ?';
-
-const COLUMNS = [
-  'id',
-  'date',
-  'finishSteps',
-  'finishTime',
-  'finishCalories',
-  'targetSteps',
-  'time',
-  'calories',
-  'uploadStatus',
-  'status',
-] as const satisfies readonly (keyof TargetRecordJson)[];
+const INSERT = insertSql(TARGET_RECORD_TABLE, 'REPLACE');
+const UPDATE = updateSql(TARGET_RECORD_TABLE);
 
 /** Reads and writes the daily records. */
 export class TargetRecordDao {
@@ -122,14 +106,14 @@ export class TargetRecordDao {
 
   /** The insert of one record, for a transaction that writes more than days. */
   insertStatement(record: TargetRecordBean): SqlStatement {
-    return { sql: INSERT, params: paramsOf(record) };
+    return { sql: INSERT, params: paramsOf(TARGET_RECORD_TABLE, record) };
   }
 
   /** The update of a stored record (with an id), for a transaction that writes more than days. */
   updateStatement(record: TargetRecordBean): SqlStatement {
     if (record.id === undefined)
       throw new Error('updateBean needs a record read from the database (with an id)');
-    return { sql: UPDATE, params: [...paramsOf(record), record.id] };
+    return { sql: UPDATE, params: [...paramsOf(TARGET_RECORD_TABLE, record), record.id] };
   }
 }
 
@@ -147,23 +131,6 @@ export interface ShortDay {
   stored: TargetRecordBean | undefined;
 }
 
-function paramsOf(record: TargetRecordBean) {
-  const json = record.toJson();
-  return COLUMNS.map((column) => json[column]);
-}
-
 function targetRecordFromRow(row: SqlRow): TargetRecordBean {
-  const read = new RowReader('TargetRecordBean', row);
-  return new TargetRecordBean({
-    id: read.optionalInteger('id'),
-    date: read.text('date'),
-    finishSteps: read.integer('finishSteps'),
-    finishTime: read.integer('finishTime'),
-    finishCalories: read.integer('finishCalories'),
-    targetSteps: read.integer('targetSteps'),
-    time: read.integer('time'),
-    calories: read.integer('calories'),
-    uploadStatus: read.optionalText('uploadStatus'),
-    status: read.optionalText('status'),
-  });
+  return new TargetRecordBean(readRow(TARGET_RECORD_TABLE, row));
 }

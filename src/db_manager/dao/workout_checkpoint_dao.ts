@@ -1,11 +1,30 @@
 import type { SqliteDatabase, SqlRow, SqlStatement } from '../../platform/sqlite/sqlite_driver';
+import { columnTable, insertSql, paramsOf, readRow } from '../bean/column_table';
 import type { WorkoutCheckpoint } from '../bean/workout_checkpoint';
-import { RowReader } from './row_reader';
+
+/**
+ * The state of each workout that has not been stored yet, so a reload or a crash loses at most the seconds since
+ * its last checkpoint; a stored or abandoned workout's row is deleted. The calories keep the records' column
+ * name, `sportsEnery`.
+ */
+export const WORKOUT_CHECKPOINT_TABLE = columnTable(
+  'WorkoutCheckpoint',
+  {
+    startedAt: 'INTEGER NOT NULL',
+    type: 'INTEGER NOT NULL',
+    targetType: 'INTEGER NOT NULL',
+    targetValue: 'INTEGER NOT NULL',
+    sportTime: 'INTEGER NOT NULL',
+    sportsStep: 'INTEGER NOT NULL',
+    sportsEnery: 'INTEGER NOT NULL',
+    checkpointAt: 'INTEGER NOT NULL',
+    status: 'TEXT NOT NULL',
+  },
+  ['startedAt'],
+);
 
 const QUERY_ALL = 'SELECT * FROM `WorkoutCheckpoint` ORDER BY `startedAt`';
-const SAVE =
-  'INSERT OR REPLACE INTO `WorkoutCheckpoint` (`startedAt`,`type`,`targetType`,`targetValue`,`sportTime`,' +
-  '`sportsStep`,`sportsEnery`,`checkpointAt`,`status`) VALUES (?,?,?,?,?,?,?,?,?)';
+const SAVE = insertSql(WORKOUT_CHECKPOINT_TABLE, 'REPLACE');
 const DELETE = 'DELETE FROM `WorkoutCheckpoint` WHERE `startedAt` = ?';
 
 /** Reads and writes the checkpoints of the workouts not stored yet. */
@@ -26,20 +45,9 @@ export class WorkoutCheckpointDao {
   }
 
   saveStatement(checkpoint: WorkoutCheckpoint): SqlStatement {
-    const { startedAt, type, targetType, targetValue, sportTime, sportsStep, calories } = checkpoint;
     return {
       sql: SAVE,
-      params: [
-        startedAt,
-        type,
-        targetType,
-        targetValue,
-        sportTime,
-        sportsStep,
-        calories,
-        checkpoint.checkpointAt,
-        checkpoint.status,
-      ],
+      params: paramsOf(WORKOUT_CHECKPOINT_TABLE, { ...checkpoint, sportsEnery: checkpoint.calories }),
     };
   }
 
@@ -49,16 +57,6 @@ export class WorkoutCheckpointDao {
 }
 
 function checkpointFromRow(row: SqlRow): WorkoutCheckpoint {
-  const read = new RowReader('WorkoutCheckpoint', row);
-  return {
-    startedAt: read.integer('startedAt'),
-    type: read.integer('type'),
-    targetType: read.integer('targetType'),
-    targetValue: read.integer('targetValue'),
-    sportTime: read.integer('sportTime'),
-    sportsStep: read.integer('sportsStep'),
-    calories: read.integer('sportsEnery'),
-    checkpointAt: read.integer('checkpointAt'),
-    status: read.text('status'),
-  };
+  const { sportsEnery, ...columns } = readRow(WORKOUT_CHECKPOINT_TABLE, row);
+  return { ...columns, calories: sportsEnery };
 }

@@ -1,21 +1,26 @@
 /** The record database's schema version and the statements that make it. */
 
+import { createTableSql } from '../bean/column_table';
+import { SPORTS_RECORD_TABLE } from '../bean/sports_record_bean';
+import { TARGET_RECORD_TABLE } from '../bean/target_record_bean';
+import { DAILY_STEPS_TABLE } from '../dao/daily_steps_dao';
+import { DELETED_WORKOUT_TABLE } from '../dao/deleted_workout_dao';
+import { HAND_ADDED_WORKOUT_TABLE } from '../dao/hand_workout_dao';
+import { HOURLY_STEPS_TABLE } from '../dao/hourly_steps_dao';
+import { WORKOUT_CHECKPOINT_TABLE } from '../dao/workout_checkpoint_dao';
+
 /** Schema version 1; there are no migrations. PRAGMAs take no parameters, hence the fixed text. */
 export const SET_SCHEMA_VERSION = 'PRAGMA user_version = 1';
 
 /** The five tables, in the order they are created. Three of them no screen reads; they belong to the file. */
 export const CREATE_TABLES = [
-  'CREATE TABLE IF NOT EXISTS `SportsRecordBean` (`id` INTEGER, `type` INTEGER NOT NULL, `sportsKilometer` REAL, ' +
-    '`sportsTime` TEXT, `sportsEnery` INTEGER, `sportsStep` INTEGER, `date` TEXT, `createTime` TEXT, ' +
-    '`uploadStatus` TEXT, `status` TEXT, PRIMARY KEY (`id`))',
+  createTableSql(SPORTS_RECORD_TABLE),
   'CREATE TABLE IF NOT EXISTS `BodyRecordBean` (`id` INTEGER, `type` INTEGER NOT NULL, `date` TEXT, ' +
     '`bodyValue` TEXT, `bodyUnit` TEXT, `uploadStatus` TEXT, `status` TEXT, PRIMARY KEY (`id`))',
   'CREATE TABLE IF NOT EXISTS `SleepRecordBean` (`id` INTEGER, `type` INTEGER NOT NULL, `startTime` TEXT, ' +
     '`endTime` TEXT, `startDate` TEXT, `date` TEXT, `keepTime` TEXT, `uploadStatus` TEXT, `status` TEXT, ' +
     'PRIMARY KEY (`id`))',
-  'CREATE TABLE IF NOT EXISTS `TargetRecordBean` (`id` INTEGER, `date` TEXT NOT NULL, `finishSteps` INTEGER NOT NULL, ' +
-    '`finishTime` INTEGER NOT NULL, `finishCalories` INTEGER NOT NULL, `targetSteps` INTEGER NOT NULL, ' +
-    '`time` INTEGER NOT NULL, `calories` INTEGER NOT NULL, `uploadStatus` TEXT, `status` TEXT, PRIMARY KEY (`id`))',
+  createTableSql(TARGET_RECORD_TABLE),
   'CREATE TABLE IF NOT EXISTS `DrinkRecordBean` (`id` INTEGER, `date` TEXT, `value` INTEGER, `time` TEXT, ' +
     '`uploadStatus` TEXT, `status` TEXT, PRIMARY KEY (`id`))',
 ] as const;
@@ -35,26 +40,12 @@ export const CREATE_INDEXES = [
 
 /**
  * Tables added beside the five, made on every open so files of every age get them; they change nothing of
- * the five. `WorkoutCheckpoint` holds the state of each workout that has not been stored yet, so a reload or a
- * crash loses at most the seconds since its last checkpoint; a stored or abandoned workout's row is deleted.
- * `DailySteps` keeps each day's all-day step count, `HourlySteps` the same count hour by hour.
- * `HandAddedWorkout` marks the workouts the user added by hand, by the columns that tell one workout from
- * another.
- * `DeletedWorkout` keeps the stable ids of deleted workouts for a year, so that a backup of another device
- * never brings one back.
+ * the five. Each table's columns say what it keeps.
  */
 export const CREATE_ADDITIONS = [
-  'CREATE TABLE IF NOT EXISTS `WorkoutCheckpoint` (`startedAt` INTEGER NOT NULL, `type` INTEGER NOT NULL, ' +
-    '`targetType` INTEGER NOT NULL, `targetValue` INTEGER NOT NULL, `sportTime` INTEGER NOT NULL, ' +
-    '`sportsStep` INTEGER NOT NULL, `sportsEnery` INTEGER NOT NULL, `checkpointAt` INTEGER NOT NULL, ' +
-    '`status` TEXT NOT NULL, PRIMARY KEY (`startedAt`))',
-  // The steps the phone counted all day, one row per local day, where all-day counting is on.
-  'CREATE TABLE IF NOT EXISTS `DailySteps` (`date` TEXT NOT NULL, `steps` INTEGER NOT NULL, PRIMARY KEY (`date`))',
-  // The same count by the hour of the day (0 to 23), where the phone keeps hours.
-  'CREATE TABLE IF NOT EXISTS `HourlySteps` (`date` TEXT NOT NULL, `hour` INTEGER NOT NULL, ' +
-    '`steps` INTEGER NOT NULL, PRIMARY KEY (`date`, `hour`))',
-  'CREATE TABLE IF NOT EXISTS `HandAddedWorkout` (`createTime` TEXT NOT NULL, `type` INTEGER NOT NULL, ' +
-    '`sportsStep` INTEGER NOT NULL, `sportsTime` TEXT NOT NULL, ' +
-    'PRIMARY KEY (`createTime`, `type`, `sportsStep`, `sportsTime`))',
-  'CREATE TABLE IF NOT EXISTS `DeletedWorkout` (`id` TEXT NOT NULL, `deletedAt` INTEGER NOT NULL, PRIMARY KEY (`id`))',
-] as const;
+  WORKOUT_CHECKPOINT_TABLE,
+  DAILY_STEPS_TABLE,
+  HOURLY_STEPS_TABLE,
+  HAND_ADDED_WORKOUT_TABLE,
+  DELETED_WORKOUT_TABLE,
+].map(createTableSql);
