@@ -303,11 +303,20 @@ describe('setting a damaged file aside, stopped after any step', () => {
       ]),
     );
     const unlink = pool.unlink.bind(pool);
-    pool.unlink = (path) => (step(), unlink(path));
+    pool.unlink = (path) => {
+      step();
+      return unlink(path);
+    };
     const counted = (store: MemoryAsideStore) => {
       const { write, remove } = store;
-      store.write = async (name, data) => (step(), write.call(store, name, data));
-      store.remove = async (name) => (step(), remove.call(store, name));
+      store.write = async (name, data) => {
+        step();
+        return write.call(store, name, data);
+      };
+      store.remove = async (name) => {
+        step();
+        return remove.call(store, name);
+      };
       return store;
     };
     const aside = counted(new MemoryAsideStore());
