@@ -54,7 +54,7 @@ export class StepCounterUtils {
     return StepCounterUtils._instance.instance;
   }
 
-  /** Steps of the current workout, for the engine to read; only this class changes it. */
+  /** Steps of the current workout: as `start` set them or `stepStream` last told; only this class changes it. */
   get _sumSteps(): number {
     return this._sum;
   }
