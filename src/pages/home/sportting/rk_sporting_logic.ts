@@ -18,7 +18,7 @@ import { appNavigator } from '../../../platform/framework/framework';
 import type { RouteEntry } from '../../../platform/framework/navigator';
 import { Rx } from '../../../platform/framework/rx';
 import { periodicTimer } from '../../../platform/framework/timer';
-import { services } from '../../../platform/services';
+import type { PlatformServices } from '../../../platform/services';
 import type { StepCounterUtils, StepCountingProblem } from '../../../utils/step_counter_utils';
 import { SensorSilence } from './sensor_silence';
 import { distanceText } from './sporting_distance';
@@ -55,6 +55,8 @@ export interface WorkoutCollaborators {
   stepCounter: StepCounterUtils;
   /** The clock the running time is measured on. */
   clock: MonotonicClockService;
+  /** The sensor it starts and watches for silence, the leave guard, the page's lifecycle and the toast. */
+  platform: Pick<PlatformServices, 'stepSensor' | 'leaveGuard' | 'lifecycle' | 'toast'>;
   arguments: SportingArguments;
   /** The workout screen's own route, so leaving it also closes whatever stands above it. */
   route: RouteEntry | undefined;
@@ -94,6 +96,7 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
 
   private readonly store: WorkoutStore;
   private readonly stepCounter: StepCounterUtils;
+  private readonly platform: WorkoutCollaborators['platform'];
   private readonly clock: WorkoutClock;
   private readonly cadenceWindow = new WorkoutCadence();
   private readonly route: RouteEntry | undefined;
@@ -115,6 +118,7 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
     super();
     this.store = collaborators.store;
     this.stepCounter = collaborators.stepCounter;
+    this.platform = collaborators.platform;
     const clock = collaborators.clock;
     this.clock = new WorkoutClock(() => clock.now());
     this.route = collaborators.route;
@@ -136,7 +140,7 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
 
   override onInit(): void {
     super.onInit();
-    services().stepSensor.initialize();
+    this.platform.stepSensor.initialize();
     this.disposeOnClose(
       this.stepCounter.problemStream.listen((problem) => {
         this.stepProblem.value = problem;
@@ -152,11 +156,11 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
     );
     this.stepCounter.start(this.startedAt, this.currentStep);
     this.disposeOnClose(() => this.stepCounter.stop());
-    this.disposeOnClose(this.sensorSilence.listen(services().stepSensor));
-    this.disposeOnClose(services().leaveGuard.guard());
+    this.disposeOnClose(this.sensorSilence.listen(this.platform.stepSensor));
+    this.disposeOnClose(this.platform.leaveGuard.guard());
     this.disposeOnClose(shareRunningWorkout(this.type.label));
     this.disposeOnClose(
-      services().lifecycle.addObserver((state) => {
+      this.platform.lifecycle.addObserver((state) => {
         if (state !== 'resumed') this.checkpoint();
       }),
     );
@@ -322,7 +326,7 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
     void this.store.checkpointWorkout(this.checkpointState()).then((kept) => {
       if (kept || this.checkpointFailureTold) return;
       this.checkpointFailureTold = true;
-      services().toast.show('无法暂存运动进度：如果页面意外关闭，本次运动将无法恢复');
+      this.platform.toast.show('无法暂存运动进度：如果页面意外关闭，本次运动将无法恢复');
     });
   }
 

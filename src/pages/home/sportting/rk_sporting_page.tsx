@@ -25,12 +25,13 @@ import { SportingScreenAwake, StepCountingNotice } from './step_counting_notice'
 const BACKGROUND = kAppColor('#FF0F0F0F');
 const SIDE_PADDING = 20;
 
-/** The app's own: its store, step counter and workout clock, and the screen's route as it opens. */
+/** The app's own: its store, step counter, workout clock and services, and the screen's route as it opens. */
 function appWorkoutCollaborators(): WorkoutCollaborators {
   return {
     store: registry.find(DataManageController),
     stepCounter: StepCounterUtils.instance,
     clock: services().clock,
+    platform: services(),
     arguments: readSportingArguments(appNavigator.arguments),
     route: appNavigator.entries.findLast((entry) => entry.kind === 'page'),
   };

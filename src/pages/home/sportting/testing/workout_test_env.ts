@@ -27,11 +27,12 @@ export async function openWorkoutEnv(options: { weight?: string; dialogs?: Dialo
     db,
     store,
     sensor: h.services.stepSensor,
-    /** What the workout screen hands its engine: this store, the counter, the fake clock and the screen's route. */
+    /** What the workout screen hands its engine: this store, the counter, the fake clock and services, and the screen's route. */
     collaborators: (): WorkoutCollaborators => ({
       store,
       stepCounter: StepCounterUtils.instance,
       clock: h.services.clock,
+      platform: h.services,
       arguments: readSportingArguments(h.navigator.arguments),
       route: h.navigator.entries.findLast((entry) => entry.kind === 'page'),
     }),
