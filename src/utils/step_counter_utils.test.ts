@@ -113,28 +113,29 @@ describe('StepCounterUtils workout steps', () => {
 });
 
 describe('StepCounterUtils pedestrian status', () => {
-  it('forwards every status while started', () => {
-    const statuses = collect(utils.statusStream);
+  it('logs every status while started', () => {
     play(['start']);
     sensor.emitStatus('walking');
     sensor.emitStatus('stopped');
     play(['stop']);
     sensor.emitStatus('walking');
-    expect(statuses).toEqual(['walking', 'stopped']);
+    expect(messages().filter((line) => line.includes('pedestrian status:'))).toEqual([
+      'step_tag pedestrian status: walking',
+      'step_tag pedestrian status: stopped',
+    ]);
   });
 });
 
 describe('StepCounterUtils errors', () => {
   it('logs sensor errors and keeps counting', () => {
     const values = collect(utils.stepStream);
-    const statuses = collect(utils.statusStream);
     play(['start', 1000]);
     sensor.emitError(new Error('sensor gone'));
     sensor.emitError(new Error('status gone'), 'status');
     play([1004]);
     sensor.emitStatus('walking');
     expect(values).toEqual([4]);
-    expect(statuses).toEqual(['walking']);
+    expect(messages()).toContain('step_tag pedestrian status: walking');
     expect(messages().filter((line) => line.includes('gone'))).toHaveLength(2);
   });
 });

@@ -29,11 +29,8 @@ export class StepCounterUtils {
   private static readonly _instance = new SingletonSlot(() => new StepCounterUtils());
 
   private readonly _steps = new StreamController<number>();
-  private readonly _statuses = new StreamController<PedestrianStatus>();
   /** Republishes every new `_sumSteps`. */
   readonly stepStream: Stream<number> = this._steps.stream;
-  /** Forwards every pedestrian status of the sensor. */
-  readonly statusStream: Stream<PedestrianStatus> = this._statuses.stream;
   private readonly _problems = new StreamController<StepCountingProblem>();
   /** Every failure of the sensor that the user should hear of, and a switch to the accelerometer. */
   readonly problemStream: Stream<StepCountingProblem> = this._problems.stream;
@@ -54,7 +51,7 @@ export class StepCounterUtils {
     return StepCounterUtils._instance.instance;
   }
 
-  /** Steps of the current workout, for the engine to read; only this class changes it. */
+  /** Steps of the current workout: as `start` set them or `stepStream` last told; only this class changes it. */
   get _sumSteps(): number {
     return this._sum;
   }
@@ -157,7 +154,6 @@ export class StepCounterUtils {
 
   _onPedestrianStatusChanged(status: PedestrianStatus): void {
     log(`pedestrian status: ${status}`);
-    this._statuses.add(status);
   }
 
   _onStepCountError(error: unknown): void {

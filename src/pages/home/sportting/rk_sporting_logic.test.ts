@@ -31,7 +31,7 @@ async function startWorkout(
     ...args,
   });
   workoutRoute = env.h.navigator.top as RouteEntry;
-  logic = env.h.registry.put(new RkSportingLogic());
+  logic = env.h.registry.put(new RkSportingLogic(env.collaborators()));
   announced = [];
   logic.addUpdateListener((ids) => announced.push((ids ?? []).map(String)));
 }

@@ -1,5 +1,5 @@
 import { AdBaseController } from '../../../common/ad_base_controller';
-import { DataManageController } from '../../../common/data_manage_controller';
+import type { DataManageController } from '../../../common/data_manage_controller';
 import { currentStrides } from '../../../common/data_store/strides';
 import { dialogs } from '../../../common/dialog_service';
 import { shareRunningWorkout } from '../../../common/today_share';
@@ -9,16 +9,17 @@ import { LockStatus } from '../../../model/lock_status';
 import { PersonalDataType } from '../../../model/personal_data_type';
 import { SportStatus } from '../../../model/sport_status';
 import type { SportType } from '../../../model/sport_type';
-import { type ResumedWorkout, readSportingArguments } from '../../../model/sporting_arguments';
+import type { ResumedWorkout, SportingArguments } from '../../../model/sporting_arguments';
 import { strideFor } from '../../../model/stride';
 import { TargetType } from '../../../model/target_type';
 import { workoutCalories } from '../../../model/workout_calories';
-import { appNavigator, registry } from '../../../platform/framework/framework';
+import type { MonotonicClockService } from '../../../platform/device/workout_clock_service';
+import { appNavigator } from '../../../platform/framework/framework';
 import type { RouteEntry } from '../../../platform/framework/navigator';
 import { Rx } from '../../../platform/framework/rx';
 import { periodicTimer } from '../../../platform/framework/timer';
-import { services } from '../../../platform/services';
-import { StepCounterUtils, type StepCountingProblem } from '../../../utils/step_counter_utils';
+import type { PlatformServices } from '../../../platform/services';
+import type { StepCounterUtils, StepCountingProblem } from '../../../utils/step_counter_utils';
 import { SensorSilence } from './sensor_silence';
 import { distanceText } from './sporting_distance';
 import { WorkoutCadence } from './workout_cadence';
@@ -41,6 +42,25 @@ type SportingUpdateId =
   | typeof ID_SPORT_DATA
   | typeof ID_SPORT_STATUS
   | typeof ID_SENSOR_SILENCE;
+
+/** What the workout needs of the data store: the user's weight, and its checkpoints and storing. */
+export type WorkoutStore = Pick<
+  DataManageController,
+  'getPersonalData' | 'checkpointWorkout' | 'storeFinishedWorkout' | 'discardWorkout'
+>;
+
+/** What the engine is handed where its screen is made. */
+export interface WorkoutCollaborators {
+  store: WorkoutStore;
+  stepCounter: StepCounterUtils;
+  /** The clock the running time is measured on. */
+  clock: MonotonicClockService;
+  /** The sensor it starts and watches for silence, the leave guard, the page's lifecycle and the toast. */
+  platform: Pick<PlatformServices, 'stepSensor' | 'leaveGuard' | 'lifecycle' | 'toast'>;
+  arguments: SportingArguments;
+  /** The workout screen's own route, so leaving it also closes whatever stands above it. */
+  route: RouteEntry | undefined;
+}
 
 const TICK_MS = 1000;
 /** How often a running workout is checkpointed: a crash or reload loses at most this much of it. */
@@ -74,10 +94,14 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
   /** What keeps the steps from being counted, for the screen's notice; undefined while all is well. */
   readonly stepProblem = new Rx<StepCountingProblem | undefined>(undefined);
 
-  private readonly clock = new WorkoutClock(() => services().clock.now());
+  private readonly store: WorkoutStore;
+  private readonly stepCounter: StepCounterUtils;
+  private readonly platform: WorkoutCollaborators['platform'];
+  private readonly clock: WorkoutClock;
   private readonly cadenceWindow = new WorkoutCadence();
-  /** The workout screen's own route, so leaving it also closes whatever stands above it. */
   private readonly route: RouteEntry | undefined;
+  /** The counter's latest total, as its stream last told it; taken into `currentStep` at a tick or pause. */
+  private countedSteps = 0;
   /** Stored or abandoned: nothing is checkpointed after that, so nothing of it comes back. */
   private ended = false;
   /** Present when the workout goes on from a checkpoint (after a reload or a crash). */
@@ -90,16 +114,21 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
   /** The running seconds the sensor's silence is counted from: the start, or where a resumed workout went on. */
   private silenceFrom = 0;
 
-  constructor() {
+  constructor(collaborators: WorkoutCollaborators) {
     super();
-    this.route = appNavigator.entries.findLast((entry) => entry.kind === 'page');
-    const args = readSportingArguments(appNavigator.arguments);
+    this.store = collaborators.store;
+    this.stepCounter = collaborators.stepCounter;
+    this.platform = collaborators.platform;
+    const clock = collaborators.clock;
+    this.clock = new WorkoutClock(() => clock.now());
+    this.route = collaborators.route;
+    const args = collaborators.arguments;
     this.type = args.type;
     this.targetType = args.targetType;
     this.targetValue = args.targetValue;
     this.resumed = args.resume;
     this.startedAt = args.resume?.startedAt ?? Date.now();
-    const stored = registry.find(DataManageController).getPersonalData(PersonalDataType.weight);
+    const stored = this.store.getPersonalData(PersonalDataType.weight);
     this.weight = usableWeight(stored) ?? DEFAULT_WEIGHT;
     this.stride = strideFor(currentStrides(), this.type.code);
   }
@@ -111,21 +140,27 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
 
   override onInit(): void {
     super.onInit();
-    services().stepSensor.initialize();
+    this.platform.stepSensor.initialize();
     this.disposeOnClose(
-      StepCounterUtils.instance.problemStream.listen((problem) => {
+      this.stepCounter.problemStream.listen((problem) => {
         this.stepProblem.value = problem;
       }),
     );
     const resumed = this.resumed;
     if (resumed) this.takeUp(resumed);
-    StepCounterUtils.instance.start(this.startedAt, this.currentStep);
-    this.disposeOnClose(() => StepCounterUtils.instance.stop());
-    this.disposeOnClose(this.sensorSilence.listen(services().stepSensor));
-    this.disposeOnClose(services().leaveGuard.guard());
+    this.countedSteps = this.currentStep;
+    this.disposeOnClose(
+      this.stepCounter.stepStream.listen((steps) => {
+        this.countedSteps = steps;
+      }),
+    );
+    this.stepCounter.start(this.startedAt, this.currentStep);
+    this.disposeOnClose(() => this.stepCounter.stop());
+    this.disposeOnClose(this.sensorSilence.listen(this.platform.stepSensor));
+    this.disposeOnClose(this.platform.leaveGuard.guard());
     this.disposeOnClose(shareRunningWorkout(this.type.label));
     this.disposeOnClose(
-      services().lifecycle.addObserver((state) => {
+      this.platform.lifecycle.addObserver((state) => {
         if (state !== 'resumed') this.checkpoint();
       }),
     );
@@ -166,13 +201,13 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
   }
 
   /**
-   * The time, the counter's steps and their calories, all as of now: a workout is stored with the figures of
-   * one moment, the tick that found its target reached or the pause before a stop, so none of its steps is
-   * left out of it or of its day.
+   * The time, the steps counted so far and their calories, all as of now: a workout is stored with the
+   * figures of one moment, the tick that found its target reached or the pause before a stop, so none of its
+   * steps is left out of it or of its day.
    */
   private readFigures(): void {
     this.sportTime = this.clock.elapsedSeconds();
-    this.currentStep = StepCounterUtils.instance._sumSteps;
+    this.currentStep = this.countedSteps;
     this.calorie = this.onGetKaByStepAndWeight();
   }
 
@@ -211,8 +246,7 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
     if (this.ended) return;
     this.ended = true;
     const target = { targetType: this.targetType, targetValue: this.targetValue };
-    void registry
-      .find(DataManageController)
+    void this.store
       .storeFinishedWorkout(this.checkpointState(reached ? '1' : '0'))
       .then((stored) => stored && dialogs().workoutSummary({ ...stored, ...target }));
     this.leave();
@@ -224,7 +258,7 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
       this.update([ID_CURRENT_STEP, ID_SPORT_TIME, ID_CALORIE, ID_SPORT_DATA]);
     }
     this.sportStatus = SportStatus.pause;
-    StepCounterUtils.instance.pause();
+    this.stepCounter.pause();
     this.update([ID_SPORT_STATUS]);
     this.stopTimer();
     this.clock.halt();
@@ -233,7 +267,7 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
 
   doClickContinue(): void {
     this.sportStatus = SportStatus.start;
-    StepCounterUtils.instance.resume();
+    this.stepCounter.resume();
     this.update([ID_SPORT_STATUS]);
     this.onStartTimer();
   }
@@ -267,7 +301,7 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
     });
     if (!confirmed || this.ended) return;
     this.ended = true;
-    void registry.find(DataManageController).discardWorkout({ startedAt: this.startedAt });
+    void this.store.discardWorkout({ startedAt: this.startedAt });
     this.leave();
   }
 
@@ -289,14 +323,11 @@ export class RkSportingLogic extends AdBaseController<SportingUpdateId> {
   private checkpoint(): void {
     if (this.ended) return;
     this.lastCheckpointAt = Date.now();
-    void registry
-      .find(DataManageController)
-      .checkpointWorkout(this.checkpointState())
-      .then((kept) => {
-        if (kept || this.checkpointFailureTold) return;
-        this.checkpointFailureTold = true;
-        services().toast.show('无法暂存运动进度：如果页面意外关闭，本次运动将无法恢复');
-      });
+    void this.store.checkpointWorkout(this.checkpointState()).then((kept) => {
+      if (kept || this.checkpointFailureTold) return;
+      this.checkpointFailureTold = true;
+      this.platform.toast.show('无法暂存运动进度：如果页面意外关闭，本次运动将无法恢复');
+    });
   }
 
   private stopTimer(): void {

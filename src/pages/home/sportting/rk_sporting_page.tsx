@@ -1,9 +1,19 @@
+import { DataManageController } from '../../../common/data_manage_controller';
+import { readSportingArguments } from '../../../model/sporting_arguments';
+import { appNavigator, registry } from '../../../platform/framework/framework';
 import { Builder, useController, useWillPop } from '../../../platform/framework/hooks';
 import { u } from '../../../platform/framework/scaling';
+import { services } from '../../../platform/services';
 import { kAppColor } from '../../../style/app_colors';
 import { formatTime } from '../../../utils/extension/int_extension';
+import { StepCounterUtils } from '../../../utils/step_counter_utils';
 import { MyAppBar } from '../../../widgets/f_widgets/my_app_bar';
-import { ID_SPORT_DATA, ID_SPORT_TIME, RkSportingLogic } from './rk_sporting_logic';
+import {
+  ID_SPORT_DATA,
+  ID_SPORT_TIME,
+  RkSportingLogic,
+  type WorkoutCollaborators,
+} from './rk_sporting_logic';
 import { SensorSilenceNotice } from './sensor_silence_notice';
 import { SportingActions } from './sporting_actions';
 import { SportingDistanceBadge } from './sporting_distance_badge';
@@ -15,9 +25,21 @@ import { SportingScreenAwake, StepCountingNotice } from './step_counting_notice'
 const BACKGROUND = kAppColor('#FF0F0F0F');
 const SIDE_PADDING = 20;
 
+/** The app's own: its store, step counter, workout clock and services, and the screen's route as it opens. */
+function appWorkoutCollaborators(): WorkoutCollaborators {
+  return {
+    store: registry.find(DataManageController),
+    stepCounter: StepCounterUtils.instance,
+    clock: services().clock,
+    platform: services(),
+    arguments: readSportingArguments(appNavigator.arguments),
+    route: appNavigator.entries.findLast((entry) => entry.kind === 'page'),
+  };
+}
+
 /** "/sporting": the running workout's distance, target, time and calories, and its buttons. */
 export function RkSportingPage() {
-  const logic = useController(() => new RkSportingLogic());
+  const logic = useController(() => new RkSportingLogic(appWorkoutCollaborators()));
   // The screen is never popped directly: every back attempt asks the workout.
   useWillPop(() => {
     void logic.onwillPop();

@@ -20,7 +20,7 @@ async function startWorkout() {
     targetType: TargetType.time,
     targetValue: 3600,
   });
-  logic = env.h.registry.put(new RkSportingLogic());
+  logic = env.h.registry.put(new RkSportingLogic(env.collaborators()));
   silenceAnnounced = 0;
   logic.addUpdateListener((ids) => {
     if (ids?.includes(ID_SENSOR_SILENCE)) silenceAnnounced++;

@@ -5,8 +5,10 @@ import { keyPersonalData } from '../../../../common/data_manage_controller';
 import type { DialogService } from '../../../../common/dialog_service';
 import { captureLog } from '../../../../gromore_ads/testing/scripted_ad_host';
 import { PersonalDataType } from '../../../../model/personal_data_type';
+import { readSportingArguments } from '../../../../model/sporting_arguments';
 import { openStore } from '../../../../testing/data_manage_test_harness';
 import { StepCounterUtils } from '../../../../utils/step_counter_utils';
+import type { WorkoutCollaborators } from '../rk_sporting_logic';
 
 export const WORKOUT_START = new Date(2024, 4, 1, 8, 0, 0);
 
@@ -25,6 +27,15 @@ export async function openWorkoutEnv(options: { weight?: string; dialogs?: Dialo
     db,
     store,
     sensor: h.services.stepSensor,
+    /** What the workout screen hands its engine: this store, the counter, the fake clock and services, and the screen's route. */
+    collaborators: (): WorkoutCollaborators => ({
+      store,
+      stepCounter: StepCounterUtils.instance,
+      clock: h.services.clock,
+      platform: h.services,
+      arguments: readSportingArguments(h.navigator.arguments),
+      route: h.navigator.entries.findLast((entry) => entry.kind === 'page'),
+    }),
     dialogs: h.dialogs,
     /** The workouts in the database, oldest first. */
     storedWorkouts: async () => (await db.daoSportRecord.queryAll()).map((workout) => workout.toJson()),
