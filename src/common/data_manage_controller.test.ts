@@ -16,6 +16,7 @@ import {
 import { endedWorkout } from '../testing/ended_workout';
 import { createHarness } from '../testing/harness';
 import { DBUtils } from '../utils/db_utils';
+import { appStoreCollaborators } from './app_store_collaborators';
 import { DataManageController, keyOnceBestResult, keyPersonalData } from './data_manage_controller';
 import { homeFirstReads } from './home_first_reads';
 
@@ -228,7 +229,7 @@ describe('the preference values read at start', () => {
     await h.services.preferences.setString(keyOnceBestResult, '{"step":12000}');
     const db = new DBUtils();
     await db.initDB();
-    const store = new DataManageController(db);
+    const store = new DataManageController(appStoreCollaborators(db));
     store.initialize();
     expect(store.onceBestResult.toJson()).toEqual({ step: 12000, calories: 0, time: 0 });
     await store.launchChecked;
@@ -370,7 +371,9 @@ describe('failures the user is told of', () => {
     Object.assign(query === 'queryAt' ? access.daoSportRecord : access.targetRecordRecord, {
       [query]: failing,
     });
-    const store = h.registry.put(new DataManageController(access), { permanent: true });
+    const store = h.registry.put(new DataManageController(appStoreCollaborators(access)), {
+      permanent: true,
+    });
     await store.launchChecked;
     expect(h.services.toast.messages).toContain(message);
   });
@@ -399,7 +402,9 @@ describe("the home tab's first reads, which the pages the launch does not show w
     void homeFirstReads.settled().then(() => {
       settled = true;
     });
-    const store = h.registry.put(new DataManageController(access), { permanent: true });
+    const store = h.registry.put(new DataManageController(appStoreCollaborators(access)), {
+      permanent: true,
+    });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(settled).toBe(false);
     answerWeek();
