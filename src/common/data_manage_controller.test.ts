@@ -5,6 +5,9 @@ import type { TargetRecordBean } from '../db_manager/bean/target_record_bean';
 import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
 import { PersonalDataType } from '../model/personal_data_type';
 import { SportType } from '../model/sport_type';
+import { FakeStoragePersistence } from '../platform/storage/testing/fake_storage_persistence';
+import { MemoryPreferenceStore } from '../platform/storage/testing/memory_preference_store';
+import { RecordingToast } from '../platform/testing/test_services';
 import {
   accessOf,
   dayRecord,
@@ -376,6 +379,52 @@ describe('failures the user is told of', () => {
     });
     await store.launchChecked;
     expect(h.services.toast.messages).toContain(message);
+  });
+});
+
+describe('a store made with its own collaborators', () => {
+  it('reads, keeps and tells through them, not through the services the app configured', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(WEDNESDAY);
+    const h = createHarness();
+    const db = new DBUtils();
+    await db.initDB();
+    let writesFail = false;
+    const records = {
+      ...accessOf(db),
+      write: ((work) =>
+        writesFail ? Promise.reject(new Error('disk is full')) : db.write(work)) as DBUtils['write'],
+    };
+    const preferences = new MemoryPreferenceStore({
+      keyStride: '{"walk":"100","run":""}',
+      [keyPersonalData]: JSON.stringify({ [PersonalDataType.weight.key]: '62' }),
+    });
+    const toast = new RecordingToast();
+    const confirm = vi.fn(async () => false);
+    const storagePersistence = new FakeStoragePersistence();
+    const store = h.registry.put(
+      new DataManageController({ records, preferences, toast, dialogs: { confirm }, storagePersistence }),
+      { permanent: true },
+    );
+    await store.launchChecked;
+    expect(store.getPersonalData(PersonalDataType.weight)).toBe('62');
+
+    const stored = await store.storeFinishedWorkout(endedWorkout(150, 1200, '0', 3000, SportType.walk.code));
+    expect(stored?.record.sportsKilometer).toBe(3);
+    expect(storagePersistence.requests).toBe(1);
+
+    preferences.failWrites = true;
+    expect(await store.savePersonalData({ [PersonalDataType.weight.key]: '70' })).toBe(false);
+    expect(toast.messages).toEqual(['保存失败']);
+
+    writesFail = true;
+    expect(await store.addSportRecord(endedWorkout(10, 60, '0', 100, SportType.walk.code))).toBe(false);
+    await vi.waitFor(() =>
+      expect(confirm).toHaveBeenCalledWith(expect.any(String), '运动记录保存失败', expect.anything()),
+    );
+
+    expect(h.services.toast.messages).toEqual([]);
+    expect(h.dialogs.requests).toEqual([]);
   });
 });
 

@@ -20,11 +20,6 @@ export function currentStrides(): StrideTexts {
   return stridesIn(services().preferences);
 }
 
-/** `keepStrides` in the app's preferences, for the screens that are not handed them. */
-export function saveStrides(strides: StrideTexts): Promise<boolean> {
-  return keepStrides(services().preferences, strides);
-}
-
 /**
  * The strides after an import, as the personal data merges: one given on this device stays, one never given
  * here is taken from the file. Absent when nothing changes.
