@@ -4,6 +4,8 @@ import { DataManageController } from '../src/common/data_manage_controller';
 import { BLOCK_SIZE } from '../src/common/workout_history_pages';
 import type { AppDatabase } from '../src/db_manager/db/app_database';
 import { checkIntegrity } from '../src/db_manager/db/record_file';
+import { SqlitePreferenceStore } from '../src/platform/storage/sqlite_preference_store';
+import { AppOwnedStorage } from '../src/platform/storage/storage_persistence';
 import { type HistorySize, monthsOfHistory, storeHistory, yearsOfHistory } from './records_history';
 
 export interface Timing {
@@ -118,6 +120,10 @@ export interface RecordsMeasurement {
   launchChecks: Timing[];
 }
 
+function failedRun(text: string): never {
+  throw new Error(`the timed store reported: ${text}`);
+}
+
 /** Stores the history in `database`, then times the reads with the date index and again without it. */
 export async function measureRecords(
   database: AppDatabase,
@@ -127,17 +133,26 @@ export async function measureRecords(
   const seedStarted = performance.now();
   await storeHistory(database, size);
   const seedMs = performance.now() - seedStarted;
+  const preferences = new SqlitePreferenceStore();
+  await preferences.init(database.connection);
   const store = new DataManageController({
-    targetRecordRecord: database.targetRecordDao,
-    daoSportRecord: database.daoSprotsRecord,
-    workoutCheckpoints: database.checkpointDao,
-    dailySteps: database.dailyStepsDao,
-    hourlySteps: database.hourlyStepsDao,
-    handWorkouts: database.handWorkoutDao,
-    deletedWorkouts: database.deletedWorkoutDao,
-    // Only the store's queries are timed: nothing writes, so one caller needs no queue and no preferences.
-    write: (work) => work({ commit: (statements) => database.connection.batch(statements) }),
-    checkIntegrity: async () => true,
+    records: {
+      targetRecordRecord: database.targetRecordDao,
+      daoSportRecord: database.daoSprotsRecord,
+      workoutCheckpoints: database.checkpointDao,
+      dailySteps: database.dailyStepsDao,
+      hourlySteps: database.hourlyStepsDao,
+      handWorkouts: database.handWorkoutDao,
+      deletedWorkouts: database.deletedWorkoutDao,
+      // Only the store's queries are timed: nothing writes, so one caller needs no queue.
+      write: (work) => work({ commit: (statements) => database.connection.batch(statements) }),
+      checkIntegrity: async () => true,
+    },
+    preferences,
+    // The timed reads tell the user nothing: a message here is a failure of the run.
+    toast: { show: (text) => failedRun(text), clear: () => undefined },
+    dialogs: { confirm: (text) => failedRun(text) },
+    storagePersistence: new AppOwnedStorage(),
   });
   const indexed = await timeStoreQueries(
     store,

@@ -10,6 +10,7 @@ import type {
 } from '../../bench/history_bench_api';
 import { HISTORY_WORKOUTS, historyWorkouts, inMemoryRecords } from '../../bench/history_workouts';
 import { bootApp } from '../../src/app_main';
+import { appStoreCollaborators } from '../../src/common/app_store_collaborators';
 import { DataManageController } from '../../src/common/data_manage_controller';
 import { registerBrowserAdHost } from '../../src/hosts/ad_host/browser_ad_host';
 import { DataManageRefreshType } from '../../src/model/data_manage_refresh_type';
@@ -24,7 +25,7 @@ registerBrowserAdHost(platform.standInHosts, { views: platform.views, demo: true
 
 // The store first: the main controller registers one of its own unless one is there.
 const workouts = Number(new URLSearchParams(location.search).get('workouts') ?? HISTORY_WORKOUTS);
-const store = new DataManageController(inMemoryRecords(historyWorkouts(workouts)));
+const store = new DataManageController(appStoreCollaborators(inMemoryRecords(historyWorkouts(workouts))));
 const loaded = new Promise<void>((resolve) => {
   const stop = store.addUpdateListener((ids) => {
     if (!ids?.includes(DataManageRefreshType.sportsRecord)) return;

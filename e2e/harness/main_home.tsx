@@ -4,6 +4,7 @@
 // plays the Android app's step counter with all-day counting on: today's steps and hours.
 import dayjs from 'dayjs';
 import { bootApp } from '../../src/app_main';
+import { appStoreCollaborators } from '../../src/common/app_store_collaborators';
 import { Config } from '../../src/common/config';
 import { DataManageController } from '../../src/common/data_manage_controller';
 import { hideKeyboard } from '../../src/common/hide_keyboard';
@@ -89,7 +90,7 @@ async function seedRecords(): Promise<void> {
     PAST_DAYS.map(([ago, steps]) => pastDay(ago, steps)),
   );
   // The main controller keeps this store: the one it would create itself is dropped.
-  const store = registry.put(new DataManageController(), { permanent: true });
+  const store = registry.put(new DataManageController(appStoreCollaborators()), { permanent: true });
   await store.addSportRecord(endedWorkout(150, 1500, '1', 4200, SportType.walk.code));
 }
 

@@ -8,6 +8,7 @@ import dayjs from 'dayjs';
 import { AppPages } from '../../src/app/app_pages';
 import { bootApp } from '../../src/app_main';
 import { AllDayStepsStore } from '../../src/common/all_day_steps_store';
+import { appStoreCollaborators } from '../../src/common/app_store_collaborators';
 import { Config } from '../../src/common/config';
 import { DataManageController } from '../../src/common/data_manage_controller';
 import { hideKeyboard } from '../../src/common/hide_keyboard';
@@ -70,7 +71,7 @@ await GroMoreUtils.instance.initAd({
 });
 variableChannel.value = await GroMoreUtils.instance.getVariableChannel();
 
-const store = registry.put(new DataManageController(), { permanent: true });
+const store = registry.put(new DataManageController(appStoreCollaborators()), { permanent: true });
 // "?allDay=phone" plays the Android app's step counter, which a browser lacks: all-day counting is offered;
 // "?allDay=paused" a phone where it is on but the system refused to restart its service.
 const allDayPhone = new URLSearchParams(window.location.search).get('allDay');

@@ -2,6 +2,7 @@
 // that finishes a workout, one that keeps a walk of a year ago with its day, and the store's figures on screen.
 
 import { bootApp } from '../../src/app_main';
+import { appStoreCollaborators } from '../../src/common/app_store_collaborators';
 import { DataManageController } from '../../src/common/data_manage_controller';
 import { SportsRecordBean } from '../../src/db_manager/bean/sports_record_bean';
 import { TargetRecordBean } from '../../src/db_manager/bean/target_record_bean';
@@ -84,7 +85,7 @@ const platform = bootApp(browserServiceSet());
 try {
   await DBUtils._getInstance().initDB();
   await platform.services.preferences.init(DBUtils._getInstance().connection);
-  const store = registry.put(new DataManageController(), { permanent: true });
+  const store = registry.put(new DataManageController(appStoreCollaborators()), { permanent: true });
   platform.render(<Records store={store} />);
 } catch (error) {
   platform.render(<p role="alert">{databaseFailureMessage(error as Error).detail}</p>);

@@ -5,6 +5,7 @@
 // (?sensor=sim&type=walk&target=time&value=5&cadence=50) and lists the stored workouts.
 import { AppView } from '../../src/app';
 import { bootApp, main } from '../../src/app_main';
+import { appStoreCollaborators } from '../../src/common/app_store_collaborators';
 import { DataManageController } from '../../src/common/data_manage_controller';
 import { openRecordStorage } from '../../src/common/record_storage';
 import { settings } from '../../src/config/settings';
@@ -60,7 +61,7 @@ async function openWorkoutStart(): Promise<void> {
   if (!DBUtils._getInstance().connection) return;
   // The dialogs' ad slots read the main frame's flags; the main frame's launch chain has no place here.
   registerAdSlotOwner();
-  const store = registry.put(new DataManageController(), { permanent: true });
+  const store = registry.put(new DataManageController(appStoreCollaborators()), { permanent: true });
   await store.savePersonalData({ [PersonalDataType.weight.key]: '60' });
   void appNavigator.to(() => <WorkoutStart store={store} />, { name: '/workoutStart' });
 }

@@ -5,6 +5,9 @@ import type { TargetRecordBean } from '../db_manager/bean/target_record_bean';
 import type { TargetRecordDao } from '../db_manager/dao/target_record_dao';
 import { PersonalDataType } from '../model/personal_data_type';
 import { SportType } from '../model/sport_type';
+import { FakeStoragePersistence } from '../platform/storage/testing/fake_storage_persistence';
+import { MemoryPreferenceStore } from '../platform/storage/testing/memory_preference_store';
+import { RecordingToast } from '../platform/testing/test_services';
 import {
   accessOf,
   dayRecord,
@@ -16,6 +19,7 @@ import {
 import { endedWorkout } from '../testing/ended_workout';
 import { createHarness } from '../testing/harness';
 import { DBUtils } from '../utils/db_utils';
+import { appStoreCollaborators } from './app_store_collaborators';
 import { DataManageController, keyOnceBestResult, keyPersonalData } from './data_manage_controller';
 import { homeFirstReads } from './home_first_reads';
 
@@ -228,7 +232,7 @@ describe('the preference values read at start', () => {
     await h.services.preferences.setString(keyOnceBestResult, '{"step":12000}');
     const db = new DBUtils();
     await db.initDB();
-    const store = new DataManageController(db);
+    const store = new DataManageController(appStoreCollaborators(db));
     store.initialize();
     expect(store.onceBestResult.toJson()).toEqual({ step: 12000, calories: 0, time: 0 });
     await store.launchChecked;
@@ -370,9 +374,57 @@ describe('failures the user is told of', () => {
     Object.assign(query === 'queryAt' ? access.daoSportRecord : access.targetRecordRecord, {
       [query]: failing,
     });
-    const store = h.registry.put(new DataManageController(access), { permanent: true });
+    const store = h.registry.put(new DataManageController(appStoreCollaborators(access)), {
+      permanent: true,
+    });
     await store.launchChecked;
     expect(h.services.toast.messages).toContain(message);
+  });
+});
+
+describe('a store made with its own collaborators', () => {
+  it('reads, keeps and tells through them, not through the services the app configured', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(WEDNESDAY);
+    const h = createHarness();
+    const db = new DBUtils();
+    await db.initDB();
+    let writesFail = false;
+    const records = {
+      ...accessOf(db),
+      write: ((work) =>
+        writesFail ? Promise.reject(new Error('disk is full')) : db.write(work)) as DBUtils['write'],
+    };
+    const preferences = new MemoryPreferenceStore({
+      keyStride: '{"walk":"100","run":""}',
+      [keyPersonalData]: JSON.stringify({ [PersonalDataType.weight.key]: '62' }),
+    });
+    const toast = new RecordingToast();
+    const confirm = vi.fn(async () => false);
+    const storagePersistence = new FakeStoragePersistence();
+    const store = h.registry.put(
+      new DataManageController({ records, preferences, toast, dialogs: { confirm }, storagePersistence }),
+      { permanent: true },
+    );
+    await store.launchChecked;
+    expect(store.getPersonalData(PersonalDataType.weight)).toBe('62');
+
+    const stored = await store.storeFinishedWorkout(endedWorkout(150, 1200, '0', 3000, SportType.walk.code));
+    expect(stored?.record.sportsKilometer).toBe(3);
+    expect(storagePersistence.requests).toBe(1);
+
+    preferences.failWrites = true;
+    expect(await store.savePersonalData({ [PersonalDataType.weight.key]: '70' })).toBe(false);
+    expect(toast.messages).toEqual(['保存失败']);
+
+    writesFail = true;
+    expect(await store.addSportRecord(endedWorkout(10, 60, '0', 100, SportType.walk.code))).toBe(false);
+    await vi.waitFor(() =>
+      expect(confirm).toHaveBeenCalledWith(expect.any(String), '运动记录保存失败', expect.anything()),
+    );
+
+    expect(h.services.toast.messages).toEqual([]);
+    expect(h.dialogs.requests).toEqual([]);
   });
 });
 
@@ -399,7 +451,9 @@ describe("the home tab's first reads, which the pages the launch does not show w
     void homeFirstReads.settled().then(() => {
       settled = true;
     });
-    const store = h.registry.put(new DataManageController(access), { permanent: true });
+    const store = h.registry.put(new DataManageController(appStoreCollaborators(access)), {
+      permanent: true,
+    });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(settled).toBe(false);
     answerWeek();

@@ -10,8 +10,6 @@ import type { PersonalDataMap, PersonalDataType } from '../model/personal_data_t
 import { keyOnceBestResult, keyPersonalData, readBests, readPersonalData } from '../model/stored_preferences';
 import { Controller } from '../platform/framework/controller';
 import { Rx } from '../platform/framework/rx';
-import { services } from '../platform/services';
-import { DBUtils } from '../utils/db_utils';
 import { BackupTransfer, type ImportPlanner, type ImportSummary } from './data_store/backup_transfer';
 import { keepBests, raisedBests } from './data_store/bests';
 import { followDayChange } from './data_store/day_change';
@@ -21,7 +19,8 @@ import { PersistentStorageRequest } from './data_store/persistent_storage';
 import { savePersonalData } from './data_store/personal_data';
 import type { RecordAccess } from './data_store/record_access';
 import type { StoreChange } from './data_store/store_change';
-import { monthOf, queryWeekAndStreak, reported, type StoreModel } from './data_store/store_model';
+import type { StoreCollaborators } from './data_store/store_collaborators';
+import { monthOf, queryWeekAndStreak, reportedTo, type StoreModel } from './data_store/store_model';
 import type { StoredWorkout } from './data_store/stored_workout';
 import { saveToday, setTodayTarget } from './data_store/today_target';
 import { deleteWorkout } from './data_store/workout_deleting';
@@ -40,6 +39,7 @@ import { WorkoutHistoryPages } from './workout_history_pages';
 export { ImportNotShownError, type ImportSummary } from './data_store/backup_transfer';
 export { type HandWorkoutEntry, HandWorkoutRefusal } from './data_store/hand_workouts';
 export type { RecordAccess } from './data_store/record_access';
+export type { StoreCollaborators } from './data_store/store_collaborators';
 export { keyOnceBestResult, keyPersonalData };
 
 /**
@@ -47,7 +47,8 @@ export { keyOnceBestResult, keyPersonalData };
  * the month grid, the workouts, the personal bests and the personal data, with the queries that fill them.
  * What changes them lives in the rooms of `data_store/` beside it, each writing through the one door of
  * `DBUtils`, one transaction per user action, and handing what it stored to `apply`, which alone changes the
- * memory and announces on the `DataManageRefreshType`s.
+ * memory and announces on the `DataManageRefreshType`s. It and its rooms work only with the collaborators it is
+ * made with.
  */
 export class DataManageController extends Controller<DataManageRefreshType> implements StoreModel {
   /** Every date text of the store, "yyyy-MM-dd" in local time. */
@@ -81,8 +82,12 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
   private readonly backups: BackupTransfer;
   private readonly handWorkouts: HandWorkouts;
 
-  constructor(private readonly records: RecordAccess = DBUtils._getInstance()) {
+  private readonly records: RecordAccess;
+
+  constructor(private readonly collaborators: StoreCollaborators) {
     super();
+    const records = collaborators.records;
+    this.records = records;
     this.history = new WorkoutHistoryPages({
       count: () => records.daoSportRecord.queryCount(),
       rowsAt: (offset, limit) => records.daoSportRecord.queryAt(offset, limit),
@@ -90,11 +95,16 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
       months: () => records.daoSportRecord.queryMonths(),
     });
     this.historyLandings = new HistoryLandings(this.history);
-    const persistence = new PersistentStorageRequest();
-    this.workouts = new WorkoutStoring(this, records, persistence);
+    const persistence = new PersistentStorageRequest(collaborators.storagePersistence);
+    this.workouts = new WorkoutStoring(this, collaborators, persistence);
     this.upkeep = new LaunchUpkeep(this, records, persistence);
-    this.backups = new BackupTransfer(this, records, this.upkeep);
-    this.handWorkouts = new HandWorkouts(this, records, this.workouts);
+    this.backups = new BackupTransfer(this, records, this.upkeep, collaborators.preferences);
+    this.handWorkouts = new HandWorkouts(this, records, this.workouts, collaborators.preferences);
+  }
+
+  /** A started operation nobody waits for: when it fails, the user is told what could not be done. */
+  private reported(what: string, work: Promise<void>): Promise<void> {
+    return reportedTo(this.collaborators.toast, what, work);
   }
 
   private announcedRead(read: Promise<boolean>): Promise<void> {
@@ -107,7 +117,7 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
         throw error;
       },
     );
-    return reported('读取运动记录', announced);
+    return this.reported('读取运动记录', announced);
   }
 
   /**
@@ -131,7 +141,7 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
       if (this.monthRecords.has(day.date)) this.monthRecords = new Map(this.monthRecords).set(day.date, day);
     }
     if (change.announce) this.update(change.announce);
-    if (change.rereadStreak) void reported('读取连续达标天数', this.queryStreak());
+    if (change.rereadStreak) void this.reported('读取连续达标天数', this.queryStreak());
     if (change.rereadMonth) void this.showMonth(this.monthDate);
   }
 
@@ -170,21 +180,22 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
 
   override onInit(): void {
     this.initialize();
-    this.disposeOnClose(followDayChange(this));
+    this.disposeOnClose(followDayChange(this, this.collaborators.toast));
     super.onInit();
   }
 
   /** Loads the bests and the personal data, starts the three queries, which announce on their own, then the upkeep. */
   initialize(): void {
-    this.onceBestResult = readBests(services().preferences.getString(keyOnceBestResult));
-    this.personalDataMap = readPersonalData(services().preferences.getString(keyPersonalData));
+    const { preferences } = this.collaborators;
+    this.onceBestResult = readBests(preferences.getString(keyOnceBestResult));
+    this.personalDataMap = readPersonalData(preferences.getString(keyPersonalData));
     const loaded = Promise.all([
-      reported('读取今日记录', queryWeekAndStreak(this)),
+      this.reported('读取今日记录', queryWeekAndStreak(this)),
       this.showMonth(new Date()),
-      reported('读取运动记录', this.querySportsRecord()),
+      this.reported('读取运动记录', this.querySportsRecord()),
     ]);
     void loaded.then(homeFirstReads.settle, homeFirstReads.settle);
-    this.launchChecked = loaded.then(() => reported('检查运动记录', this.upkeep.run()));
+    this.launchChecked = loaded.then(() => this.reported('检查运动记录', this.upkeep.run()));
   }
 
   /** Done once every write begun so far has ended, whether it succeeded or not. */
@@ -215,7 +226,7 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
     steps: number,
     type: number,
   ): Promise<SportsRecordBean> {
-    return insertWorkoutRow(this.records, { calories, time, status, steps, type }, date);
+    return insertWorkoutRow(this.collaborators, { calories, time, status, steps, type }, date);
   }
 
   /** Raises each best the workout beat, keeping them under their preference, and shows them. */
@@ -239,7 +250,7 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
 
   /** Deletes a stored workout with its share of its day and the bests it held; answers whether it was deleted. */
   deleteSportRecord(record: SportsRecordBean): Promise<boolean> {
-    return deleteWorkout(this, this.records, record);
+    return deleteWorkout(this, this.collaborators, record);
   }
 
   /** Re-reads the streak of reached step targets up to today. */
@@ -254,7 +265,7 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
 
   /** Changes today's three targets (kilocalories, seconds, steps); the stored ones come back when that fails. */
   setTodayTarget(calories: number, time: number, steps: number): Promise<void> {
-    return setTodayTarget(this, this.records, { calories, time, steps });
+    return setTodayTarget(this, this.collaborators, { calories, time, steps });
   }
 
   /** Reloads the workouts from the newest: their first page, and which workouts were added by hand. */
@@ -283,7 +294,7 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
 
   /** Replaces the personal data once it is kept; answers whether it was, so the editor can stay open. */
   savePersonalData(map: PersonalDataMap): Promise<boolean> {
-    return savePersonalData(this, map);
+    return savePersonalData(this, this.collaborators, map);
   }
 
   /** Keeps the state of a running workout, to be offered again if the app stops before it is stored. */
@@ -367,7 +378,7 @@ export class DataManageController extends Controller<DataManageRefreshType> impl
 
   /** Turns the calendar to `date`'s month; when its records cannot be read, the user is told. */
   showMonth(date: Day): Promise<void> {
-    return reported('读取月历记录', this.queryMonthData(date));
+    return this.reported('读取月历记录', this.queryMonthData(date));
   }
 
   /** The stored record of a day of the month grid. */

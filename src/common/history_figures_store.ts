@@ -5,7 +5,7 @@ import { registry } from '../platform/framework/framework';
 import { DBUtils } from '../utils/db_utils';
 import { AllDayStepsStore } from './all_day_steps_store';
 import { DataManageController } from './data_manage_controller';
-import { reported } from './data_store/store_model';
+import { reported } from './reported';
 import { type YearFigures, yearFigures } from './year_figures';
 
 export const ID_YEAR_FIGURES = 'yearFigures';

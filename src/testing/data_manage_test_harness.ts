@@ -1,6 +1,7 @@
 // Test support for the data store: a store on a fresh in-memory database and test services, with a log of
 // everything it announces.
 import { vi } from 'vitest';
+import { appStoreCollaborators } from '../common/app_store_collaborators';
 import { DataManageController, type RecordAccess } from '../common/data_manage_controller';
 import type { DialogService } from '../common/dialog_service';
 import { SportsRecordBean, type SportsRecordFields } from '../db_manager/bean/sports_record_bean';
@@ -93,7 +94,7 @@ export async function openStore(options: StoreOptions) {
   await db.initDB();
   if (options.days) await db.targetRecordRecord.insert(options.days);
   if (options.workouts) await db.daoSportRecord.insert(options.workouts);
-  const store = new DataManageController(options.access ? options.access(db) : db);
+  const store = new DataManageController(appStoreCollaborators(options.access ? options.access(db) : db));
   const announced: string[] = [];
   store.addUpdateListener((ids) => announced.push(...(ids ?? []).map(String)));
   const ready = Promise.all(

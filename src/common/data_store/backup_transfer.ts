@@ -4,11 +4,12 @@ import { type ImportPlan, planImport, type StoredForImport } from '../../backup/
 import { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
 import { TargetRecordBean } from '../../db_manager/bean/target_record_bean';
 import { keyPersonalData, keyStride } from '../../model/stored_preferences';
+import type { PreferenceStore } from '../../platform/storage/preference_store';
 import { mapInSlices } from '../../utils/map_in_slices';
 import type { LaunchUpkeep } from './launch_upkeep';
 import type { RecordAccess } from './record_access';
 import { queryWeekAndStreak, type StoreModel } from './store_model';
-import { currentStrides, mergedStrides } from './strides';
+import { mergedStrides, stridesIn } from './strides';
 
 /** What an import did. */
 export interface ImportSummary {
@@ -45,6 +46,7 @@ export class BackupTransfer {
     private readonly model: StoreModel,
     private readonly records: RecordAccess,
     private readonly upkeep: LaunchUpkeep,
+    private readonly preferences: PreferenceStore,
   ) {}
 
   /** Every stored record and the preferences worth keeping, as a backup holds them. */
@@ -67,7 +69,7 @@ export class BackupTransfer {
       preferences: {
         keyPersonalData: { ...this.model.personalDataMap },
         keyOnceBestResult: this.model.onceBestResult.toJson(),
-        keyStride: currentStrides(),
+        keyStride: stridesIn(this.preferences),
       },
     };
   }
@@ -130,7 +132,7 @@ export class BackupTransfer {
         ...(rest.handAddedWorkouts ?? []).map((mark) => records.handWorkouts.markStatement(mark)),
         ...records.deletedWorkouts.saveStatements(newlyDeleted),
       ];
-      const strides = mergedStrides(currentStrides(), rest.keyStride);
+      const strides = mergedStrides(stridesIn(this.preferences), rest.keyStride);
       const preferences = {
         ...(merge.personalData && { [keyPersonalData]: JSON.stringify(merge.personalData) }),
         ...(strides && { [keyStride]: JSON.stringify(strides) }),

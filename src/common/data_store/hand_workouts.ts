@@ -5,8 +5,10 @@ import { localDateText } from '../../db_manager/bean/local_date';
 import type { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
 import { SportType } from '../../model/sport_type';
 import { workoutCalories } from '../../model/workout_calories';
+import type { PreferenceStore } from '../../platform/storage/preference_store';
 import type { RecordAccess } from './record_access';
 import type { StoreModel } from './store_model';
+import { stridesIn } from './strides';
 import { sportsRecordOf, type WorkoutStoring } from './workout_storing';
 
 const CREATE_TIME = 'YYYY-MM-DD HH:mm:ss.SSS';
@@ -62,6 +64,7 @@ export class HandWorkouts {
     private readonly model: StoreModel,
     private readonly records: RecordAccess,
     private readonly storing: WorkoutStoring,
+    private readonly preferences: PreferenceStore,
   ) {}
 
   async readMarks(): Promise<void> {
@@ -85,6 +88,7 @@ export class HandWorkouts {
       { calories, time: entry.seconds, status: '0', steps: entry.steps, type: entry.type },
       date,
       dayjs(endOf(entry)).format(CREATE_TIME),
+      stridesIn(this.preferences),
     );
     const mark = {
       createTime: record.createTime ?? '',

@@ -1,6 +1,6 @@
 import type { PersonalDataMap } from '../../model/personal_data_type';
 import { keyPersonalData } from '../../model/stored_preferences';
-import { services } from '../../platform/services';
+import type { StoreCollaborators } from './store_collaborators';
 import type { StoreModel } from './store_model';
 
 /**
@@ -8,12 +8,14 @@ import type { StoreModel } from './store_model';
  * door). When it refuses, the user is told, the old values stay and nothing is announced. Answers whether it
  * was saved, so the editor can stay open.
  */
-export async function savePersonalData(model: StoreModel, map: PersonalDataMap): Promise<boolean> {
-  const saved = await services()
-    .preferences.setString(keyPersonalData, JSON.stringify(map))
-    .catch(() => false);
+export async function savePersonalData(
+  model: StoreModel,
+  { preferences, toast }: Pick<StoreCollaborators, 'preferences' | 'toast'>,
+  map: PersonalDataMap,
+): Promise<boolean> {
+  const saved = await preferences.setString(keyPersonalData, JSON.stringify(map)).catch(() => false);
   if (!saved) {
-    services().toast.show('保存失败');
+    toast.show('保存失败');
     return false;
   }
   model.apply({ personalData: map });

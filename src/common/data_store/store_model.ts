@@ -4,7 +4,7 @@ import type { SportsRecordBean } from '../../db_manager/bean/sports_record_bean'
 import type { TargetRecordBean } from '../../db_manager/bean/target_record_bean';
 import type { OnceBestResult } from '../../model/once_best_result';
 import type { PersonalDataMap } from '../../model/personal_data_type';
-import { services } from '../../platform/services';
+import type { ToastService } from '../../platform/framework/overlay_services';
 import { failureText } from '../../utils/failure_text';
 import type { Day } from '../week_month_statistics';
 import type { StoreChange } from './store_change';
@@ -43,12 +43,12 @@ export function monthOf(date: Day): string {
   return dayjs(date).format('YYYY-MM');
 }
 
-/** A started operation nobody waits for: when it fails, the user is told what could not be done. */
-export async function reported(what: string, work: Promise<void>): Promise<void> {
+/** A started operation nobody waits for: when it fails, the user is told by `toast` what could not be done. */
+export async function reportedTo(toast: ToastService, what: string, work: Promise<void>): Promise<void> {
   try {
     await work;
   } catch (error) {
-    services().toast.show(failureText(what, error));
+    toast.show(failureText(what, error));
   }
 }
 

@@ -1,17 +1,23 @@
 import { keyStride, readStrides } from '../../model/stored_preferences';
 import type { StrideTexts } from '../../model/stride';
 import { services } from '../../platform/services';
+import type { PreferenceStore } from '../../platform/storage/preference_store';
 
-/** The strides stored now; a workout reads them when it starts and when it is stored. */
-export function currentStrides(): StrideTexts {
-  return readStrides(services().preferences.getString(keyStride));
+/** The strides stored in `preferences` now; a workout reads them when it starts and when it is stored. */
+export function stridesIn(preferences: PreferenceStore): StrideTexts {
+  return readStrides(preferences.getString(keyStride));
 }
 
-/** Keeps the strides (the write goes through the records' door); answers whether it was kept. */
-export function saveStrides(strides: StrideTexts): Promise<boolean> {
-  return services()
-    .preferences.setString(keyStride, JSON.stringify({ walk: strides.walk, run: strides.run }))
+/** Keeps the strides in `preferences` (the write goes through the records' door); answers whether it was kept. */
+export function keepStrides(preferences: PreferenceStore, strides: StrideTexts): Promise<boolean> {
+  return preferences
+    .setString(keyStride, JSON.stringify({ walk: strides.walk, run: strides.run }))
     .catch(() => false);
+}
+
+/** `stridesIn` the app's preferences, for the screens that are not handed them. */
+export function currentStrides(): StrideTexts {
+  return stridesIn(services().preferences);
 }
 
 /**

@@ -1,8 +1,8 @@
 import { TargetRecordBean } from '../../db_manager/bean/target_record_bean';
 import { DataManageRefreshType } from '../../model/data_manage_refresh_type';
-import { services } from '../../platform/services';
 import { failureText } from '../../utils/failure_text';
 import type { RecordAccess } from './record_access';
+import type { StoreCollaborators } from './store_collaborators';
 import { currentDate, type StoreModel } from './store_model';
 
 /** Saves today's record through the door: the first save inserts it, which gives it its id. */
@@ -30,7 +30,7 @@ export async function saveToday(model: StoreModel, records: RecordAccess): Promi
  */
 export async function setTodayTarget(
   model: StoreModel,
-  records: RecordAccess,
+  { records, toast }: Pick<StoreCollaborators, 'records' | 'toast'>,
   targets: { calories: number; time: number; steps: number },
 ): Promise<void> {
   const { calories, time, steps } = targets;
@@ -41,7 +41,7 @@ export async function setTodayTarget(
   const before = { targetSteps: today.targetSteps, time: today.time, calories: today.calories };
   model.apply({ weekDays: [new TargetRecordBean({ ...today, targetSteps: steps, time, calories })] });
   saveToday(model, records).catch((error: unknown) => {
-    services().toast.show(failureText('每日目标保存', error));
+    toast.show(failureText('每日目标保存', error));
     model.apply({
       weekDays: [new TargetRecordBean({ ...model.todayTarget, ...before })],
       announce: [DataManageRefreshType.weekData, DataManageRefreshType.dailyTarget],

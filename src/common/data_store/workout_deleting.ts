@@ -5,10 +5,9 @@ import { TargetRecordBean } from '../../db_manager/bean/target_record_bean';
 import { DataManageRefreshType } from '../../model/data_manage_refresh_type';
 import type { OnceBestResult } from '../../model/once_best_result';
 import { LogUtil } from '../../platform/log/log_util';
-import { services } from '../../platform/services';
 import { bestsPreference } from './bests';
-import type { RecordAccess } from './record_access';
 import type { StoreChange } from './store_change';
+import type { StoreCollaborators } from './store_collaborators';
 import type { StoreModel } from './store_model';
 
 /**
@@ -18,7 +17,7 @@ import type { StoreModel } from './store_model';
  */
 export async function deleteWorkout(
   model: StoreModel,
-  records: RecordAccess,
+  { records, toast }: Pick<StoreCollaborators, 'records' | 'toast'>,
   record: SportsRecordBean,
 ): Promise<boolean> {
   const workouts = records.daoSportRecord;
@@ -45,7 +44,7 @@ export async function deleteWorkout(
     });
   } catch (error) {
     LogUtil.d(`DataManageController.deleteSportRecord failed: ${String(error)}`);
-    services().toast.show('删除失败');
+    toast.show('删除失败');
     return false;
   }
   model.apply({

@@ -4,19 +4,18 @@ import { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
 import { TargetRecordBean } from '../../db_manager/bean/target_record_bean';
 import { isEmptyWorkout, type WorkoutCheckpoint } from '../../db_manager/bean/workout_checkpoint';
 import { DataManageRefreshType } from '../../model/data_manage_refresh_type';
-import { strideFor, workoutKilometres } from '../../model/stride';
-import { services } from '../../platform/services';
+import { type StrideTexts, strideFor, workoutKilometres } from '../../model/stride';
 import type { SqlStatement } from '../../platform/sqlite/sqlite_driver';
 import type { RecordTransaction } from '../../utils/db_utils';
 import { failureReason, failureText } from '../../utils/failure_text';
-import { dialogs } from '../dialog_service';
 import { workoutSummary } from '../workout_summary';
 import { beatenBests, bestsPreference, raisedBests } from './bests';
 import type { PersistentStorageRequest } from './persistent_storage';
 import type { RecordAccess } from './record_access';
+import type { StoreCollaborators } from './store_collaborators';
 import { currentDate, type StoreModel } from './store_model';
 import type { StoredWorkout } from './stored_workout';
-import { currentStrides } from './strides';
+import { stridesIn } from './strides';
 
 const CREATE_TIME = 'YYYY-MM-DD HH:mm:ss.SSS';
 
@@ -30,18 +29,19 @@ export interface WorkoutRowFigures {
 }
 
 /**
- * The row of a workout: its distance from its steps at the user's stride for its kind as stored now (2000
- * steps to the kilometre while none is given), two decimals.
+ * The row of a workout: its distance from its steps at the user's stride for its kind, `strides` as stored
+ * now (2000 steps to the kilometre while none is given), two decimals.
  */
 export function sportsRecordOf(
   workout: WorkoutRowFigures,
   date: string,
   createTime: string,
+  strides: StrideTexts,
 ): SportsRecordBean {
   return new SportsRecordBean({
     type: workout.type,
     date,
-    sportsKilometer: workoutKilometres(workout.steps, strideFor(currentStrides(), workout.type)),
+    sportsKilometer: workoutKilometres(workout.steps, strideFor(strides, workout.type)),
     sportsTime: String(workout.time),
     sportsEnery: workout.calories,
     sportsStep: workout.steps,
@@ -53,11 +53,11 @@ export function sportsRecordOf(
 
 /** Builds one workout row stored now and stores it on its own, through the door; it keeps no id. */
 export async function insertWorkoutRow(
-  records: RecordAccess,
+  { records, preferences }: Pick<StoreCollaborators, 'records' | 'preferences'>,
   workout: WorkoutRowFigures,
   date: string,
 ): Promise<SportsRecordBean> {
-  const record = sportsRecordOf(workout, date, dayjs().format(CREATE_TIME));
+  const record = sportsRecordOf(workout, date, dayjs().format(CREATE_TIME), stridesIn(preferences));
   await records.write((transaction) => transaction.commit([records.daoSportRecord.insertStatement(record)]));
   return record;
 }
@@ -70,11 +70,15 @@ export async function insertWorkoutRow(
  * storing it again is offered. Until then a running workout is checkpointed.
  */
 export class WorkoutStoring {
+  private readonly records: RecordAccess;
+
   constructor(
     private readonly model: StoreModel,
-    private readonly records: RecordAccess,
+    private readonly collaborators: StoreCollaborators,
     private readonly persistence: PersistentStorageRequest,
-  ) {}
+  ) {
+    this.records = collaborators.records;
+  }
 
   /** Answers the workout as stored; undefined when it was not. */
   async store(workout: WorkoutCheckpoint, kept: boolean): Promise<StoredWorkout | undefined> {
@@ -108,7 +112,7 @@ export class WorkoutStoring {
       await this.forget(checkpoint);
       return true;
     } catch (error) {
-      services().toast.show(failureText('放弃运动记录', error));
+      this.collaborators.toast.show(failureText('放弃运动记录', error));
       return false;
     }
   }
@@ -151,6 +155,7 @@ export class WorkoutStoring {
       },
       date,
       at.format(CREATE_TIME),
+      stridesIn(this.collaborators.preferences),
     );
     return this.commitWorkout(transaction, record, [
       this.records.workoutCheckpoints.deleteStatement(workout.startedAt),
@@ -235,7 +240,7 @@ export class WorkoutStoring {
       calories: workout.calories,
     });
     const later = keptNow ? '它已暂存在本机，下次打开步迹时会再次提示保存。' : '请先不要关闭页面，稍后再试。';
-    const again = await dialogs().confirm(
+    const again = await this.collaborators.dialogs.confirm(
       `本次运动（${summary}）没有保存成功：${await failureReason(error)}。\n${later}`,
       '运动记录保存失败',
       { confirmStr: '重试', cancelStr: '稍后', showAd: false },

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ID_SHOW_FEED_VIEW } from '../../common/ad_slot_flags';
+import { appStoreCollaborators } from '../../common/app_store_collaborators';
 import { DataManageController } from '../../common/data_manage_controller';
 import { captureLog, type ScriptedAdHost, scriptAdHost } from '../../gromore_ads/testing/scripted_ad_host';
 import { GroMoreUtils } from '../../gromore_ads/util/gromore_utils';
@@ -225,7 +226,7 @@ describe('work under way on the main frame', () => {
 
 describe('start of the main frame', () => {
   it('registers the data store permanently, keeping one that is already registered', () => {
-    const existing = h.registry.put(new DataManageController(), { permanent: true });
+    const existing = h.registry.put(new DataManageController(appStoreCollaborators()), { permanent: true });
     startMain();
     expect(h.registry.find(DataManageController)).toBe(existing);
     h.registry.delete(DataManageController);

@@ -1,10 +1,11 @@
 import { AdBaseController } from '../../common/ad_base_controller';
 import { ID_SHOW_FEED_VIEW, publishAdSlotFlags } from '../../common/ad_slot_flags';
 import { AllDayStepsStore } from '../../common/all_day_steps_store';
+import { appStoreCollaborators } from '../../common/app_store_collaborators';
 import { DataManageController } from '../../common/data_manage_controller';
-import { reported } from '../../common/data_store/store_model';
 import { HistoryFiguresStore } from '../../common/history_figures_store';
 import type { NaviModel } from '../../common/navi_model';
+import { reported } from '../../common/reported';
 import { StepRemindersStore } from '../../common/step_reminders_store';
 import { GromoreAdsBridge } from '../../gromore_ads/gromore_ads_bridge';
 import type { AppLifecycleState } from '../../platform/device/device_services';
@@ -63,7 +64,7 @@ export class RkMainLogic extends AdBaseController<typeof ID_PAGE | typeof ID_BOT
     this.disposeOnClose(
       services().lifecycle.addObserver((state) => void this.didChangeAppLifecycleState(state)),
     );
-    registry.put(new DataManageController(), { permanent: true });
+    registry.put(new DataManageController(appStoreCollaborators()), { permanent: true });
     registry.put(new AllDayStepsStore(), { permanent: true });
     registry.put(new StepRemindersStore(), { permanent: true });
     registry.put(new HistoryFiguresStore(), { permanent: true });

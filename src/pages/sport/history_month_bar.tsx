@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { reported } from '../../common/data_store/store_model';
 import type { HistoryLandings } from '../../common/history_landing';
+import { reported } from '../../common/reported';
 import type { SportsRecordBean } from '../../db_manager/bean/sports_record_bean';
 import { useRx } from '../../platform/framework/hooks';
 import type { Rx } from '../../platform/framework/rx';

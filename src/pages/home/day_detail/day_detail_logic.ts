@@ -1,6 +1,6 @@
 import { AllDayStepsStore } from '../../../common/all_day_steps_store';
 import { DataManageController } from '../../../common/data_manage_controller';
-import { reported } from '../../../common/data_store/store_model';
+import { reported } from '../../../common/reported';
 import type { SportsRecordBean } from '../../../db_manager/bean/sports_record_bean';
 import { TargetRecordBean } from '../../../db_manager/bean/target_record_bean';
 import { DataManageRefreshType } from '../../../model/data_manage_refresh_type';

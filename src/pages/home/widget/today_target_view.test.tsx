@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllDayStepsStore } from '../../../common/all_day_steps_store';
+import { appStoreCollaborators } from '../../../common/app_store_collaborators';
 import { DataManageController } from '../../../common/data_manage_controller';
 import { captureLog } from '../../../gromore_ads/testing/scripted_ad_host';
 import { SportType } from '../../../model/sport_type';
@@ -40,7 +41,7 @@ describe('before the first seven-day list', () => {
     createHarness();
     const db = new DBUtils();
     await db.initDB();
-    const store = new DataManageController(db);
+    const store = new DataManageController(appStoreCollaborators(db));
     render(<TodayTargetView store={store} />);
     const card = screen.getByRole('region', { name: '今日目标' });
     expect(card.textContent).toBe('');

@@ -1,10 +1,12 @@
-import { currentStrides, saveStrides } from '../../../common/data_store/strides';
+import { keepStrides, stridesIn } from '../../../common/data_store/strides';
 import type { StrideTexts } from '../../../model/stride';
 import { Rx } from '../../../platform/framework/rx';
+import { services } from '../../../platform/services';
 
 /** The editor's two stride texts, read once from the stored strides. */
 export class StrideForm {
-  private stored = currentStrides();
+  private readonly preferences = services().preferences;
+  private stored = stridesIn(this.preferences);
   readonly walk = new Rx(this.stored.walk);
   readonly run = new Rx(this.stored.run);
 
@@ -20,7 +22,7 @@ export class StrideForm {
   async save(): Promise<boolean> {
     if (this.isUnchanged()) return true;
     const texts = this.texts();
-    if (!(await saveStrides(texts))) return false;
+    if (!(await keepStrides(this.preferences, texts))) return false;
     this.stored = texts;
     return true;
   }
