@@ -11,6 +11,7 @@ import {
 } from './support/app_screens';
 import { startBrowserSession } from './support/browser';
 import { openAppOnMain, skipConsentAndGuide } from './support/returning_user';
+import { workoutSummary } from './support/workout_steps';
 
 const browser = startBrowserSession();
 
@@ -185,6 +186,13 @@ describe('the app from the keyboard alone', () => {
     await tabTo(page, question.getByRole('button', { name: '结束' }), question);
     await page.keyboard.press('Enter');
     await sportingScreen(page).waitFor({ state: 'detached' });
+    // Once the workout is stored its summary opens over the sport tab; 完成 closes it.
+    const summary = workoutSummary(page);
+    await summary.waitFor();
+    await expect.poll(() => holdsFocus(summary)).toBe(true);
+    await tabTo(page, summary.getByRole('button', { name: '完成' }), summary);
+    await page.keyboard.press('Enter');
+    await summary.waitFor({ state: 'detached' });
     await expect.poll(() => holdsFocus(mainFrame(page))).toBe(true);
 
     const tracking = page.getByRole('tab', { name: '追踪' });
