@@ -57,7 +57,12 @@ describe('the summary of a finished workout', () => {
     await workoutSummary(page).waitFor();
     await expectAccessible(page, 'the summary of a reached workout');
     const rows = await summaryRows(page);
-    expect(rows).toMatchObject({ 运动: '步行', 步数: '6000 步', 距离: '3.00 公里', 目标: '6000步，已达成' });
+    // The workout keeps every step counted by the tick that found the target reached: 6,000 or a few more.
+    const steps = Number(/^(\d+) 步$/.exec(rows.步数 ?? '')?.[1]);
+    expect(steps).toBeGreaterThanOrEqual(6000);
+    expect(rows).toMatchObject({ 运动: '步行', 目标: '6000步，已达成' });
+    const kilometres = Number(/^(\d+\.\d\d) 公里$/.exec(rows.距离 ?? '')?.[1]);
+    expect(Math.abs(kilometres - steps / 2000)).toBeLessThanOrEqual(0.01);
     expect(rows.时长).toMatch(/^\d\d:\d\d$/);
     expect(rows.消耗).toMatch(/^\d+ 千卡$/);
     expect(rows.平均步频).toMatch(/^(\d+ 步\/分钟|--)$/);
@@ -67,7 +72,7 @@ describe('the summary of a finished workout', () => {
     await workoutSummary(page).waitFor({ state: 'detached' });
     await startButton(page).waitFor();
     const newest = (await openHistory(page)).first();
-    expect(await newest.textContent()).toContain('6000步');
+    expect(await newest.textContent()).toContain(`${steps}步`);
     expect(await historyCards(page).count()).toBe(2);
   });
 
