@@ -1,10 +1,7 @@
-import { fieldsFromJson } from '../db_manager/bean/column_table';
-import { SPORTS_RECORD_TABLE, SportsRecordBean } from '../db_manager/bean/sports_record_bean';
-import {
-  latestDayBefore,
-  TARGET_RECORD_TABLE,
-  TargetRecordBean,
-} from '../db_manager/bean/target_record_bean';
+import { fieldsFromJson } from '../db_manager/bean/column_record';
+import { SportsRecordBean } from '../db_manager/bean/sports_record_bean';
+import { SPORTS_RECORD_TABLE, TARGET_RECORD_TABLE } from '../db_manager/bean/stored_tables';
+import { latestDayBefore, TargetRecordBean } from '../db_manager/bean/target_record_bean';
 import {
   type BackupContents,
   type BackupDay,

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { type Columns, type ColumnTable, insertSql, paramsOf } from '../db_manager/bean/column_table';
-import { SPORTS_RECORD_TABLE } from '../db_manager/bean/sports_record_bean';
-import { TARGET_RECORD_TABLE } from '../db_manager/bean/target_record_bean';
-import { DAILY_STEPS_TABLE } from '../db_manager/dao/daily_steps_dao';
-import { DELETED_WORKOUT_TABLE } from '../db_manager/dao/deleted_workout_dao';
-import { HAND_ADDED_WORKOUT_TABLE } from '../db_manager/dao/hand_workout_dao';
-import { HOURLY_STEPS_TABLE } from '../db_manager/dao/hourly_steps_dao';
+import { paramsOf } from '../db_manager/bean/column_record';
+import { type Columns, type ColumnTable, insertSql } from '../db_manager/bean/column_table';
+import {
+  DAILY_STEPS_TABLE,
+  DELETED_WORKOUT_TABLE,
+  HAND_ADDED_WORKOUT_TABLE,
+  HOURLY_STEPS_TABLE,
+  SPORTS_RECORD_TABLE,
+  TARGET_RECORD_TABLE,
+} from '../db_manager/bean/stored_tables';
 import { AppDatabase } from '../db_manager/db/app_database';
 import { InMemorySqliteDriver } from '../platform/sqlite/in_memory_sqlite_driver';
 import type { SqlRow } from '../platform/sqlite/sqlite_driver';

@@ -1,29 +1,10 @@
 import type { TargetType } from '../../model/target_type';
 import { kAppColor } from '../../style/app_colors';
 import type { Color } from '../../style/color';
-import { columnTable, type FieldsOf, type JsonOf, storedRecord } from './column_table';
+import { storedRecord } from './column_record';
+import type { FieldsOf, JsonOf } from './column_table';
 import { localDateText } from './local_date';
-
-/** The columns of a day's record, in their stored order. */
-export const TARGET_RECORD_TABLE = columnTable(
-  'TargetRecordBean',
-  {
-    /** Absent until the row has been read back from the database. */
-    id: 'INTEGER',
-    date: 'TEXT NOT NULL',
-    finishSteps: 'INTEGER NOT NULL',
-    finishTime: 'INTEGER NOT NULL',
-    finishCalories: 'INTEGER NOT NULL',
-    targetSteps: 'INTEGER NOT NULL',
-    /** The day's time target, seconds. */
-    time: 'INTEGER NOT NULL',
-    /** The day's calorie target, kilocalories. */
-    calories: 'INTEGER NOT NULL',
-    uploadStatus: 'TEXT',
-    status: 'TEXT',
-  },
-  ['id'],
-);
+import { TARGET_RECORD_TABLE } from './stored_tables';
 
 /** The stored fields of a day's record, one per column of `TargetRecordBean`. */
 export type TargetRecordFields = FieldsOf<typeof TARGET_RECORD_TABLE.columns>;

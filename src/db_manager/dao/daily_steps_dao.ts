@@ -1,13 +1,7 @@
 import type { DaySteps } from '../../platform/sensors/all_day_steps';
 import type { SqliteDatabase, SqlRow, SqlStatement } from '../../platform/sqlite/sqlite_driver';
-import { columnTable, readRow } from '../bean/column_table';
-
-/** The steps the phone counted all day, one row per local day, where all-day counting is on. */
-export const DAILY_STEPS_TABLE = columnTable(
-  'DailySteps',
-  { date: 'TEXT NOT NULL', steps: 'INTEGER NOT NULL' },
-  ['date'],
-);
+import { readRow } from '../bean/column_record';
+import { DAILY_STEPS_TABLE } from '../bean/stored_tables';
 
 const QUERY_DAY = 'SELECT * FROM `DailySteps` WHERE `date` = ?';
 const QUERY_ALL = 'SELECT * FROM `DailySteps` ORDER BY `date`';

@@ -1,16 +1,7 @@
 import type { SqliteDatabase, SqlRow, SqlStatement } from '../../platform/sqlite/sqlite_driver';
-import { columnTable, type FieldsOf, readRow } from '../bean/column_table';
-
-/** The stable ids of deleted workouts, kept for a year so that a backup of another device never brings one back. */
-export const DELETED_WORKOUT_TABLE = columnTable(
-  'DeletedWorkout',
-  {
-    id: 'TEXT NOT NULL',
-    /** Milliseconds since 1970. */
-    deletedAt: 'INTEGER NOT NULL',
-  },
-  ['id'],
-);
+import { readRow } from '../bean/column_record';
+import type { FieldsOf } from '../bean/column_table';
+import { DELETED_WORKOUT_TABLE } from '../bean/stored_tables';
 
 /** A workout deleted here or on a device whose backup came here: its stable id, and when it was deleted. */
 export type DeletedWorkout = FieldsOf<typeof DELETED_WORKOUT_TABLE.columns>;

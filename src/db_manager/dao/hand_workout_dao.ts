@@ -1,18 +1,8 @@
 import type { SqliteDatabase, SqlRow, SqlStatement } from '../../platform/sqlite/sqlite_driver';
-import { columnNames, columnTable, type FieldsOf, insertSql, paramsOf, readRow } from '../bean/column_table';
+import { paramsOf, readRow } from '../bean/column_record';
+import { columnNames, type FieldsOf, insertSql } from '../bean/column_table';
+import { HAND_ADDED_WORKOUT_TABLE } from '../bean/stored_tables';
 import { RowReader } from './row_reader';
-
-/** Marks the workouts the user added by hand, by the columns that tell one workout from another. */
-export const HAND_ADDED_WORKOUT_TABLE = columnTable(
-  'HandAddedWorkout',
-  {
-    createTime: 'TEXT NOT NULL',
-    type: 'INTEGER NOT NULL',
-    sportsStep: 'INTEGER NOT NULL',
-    sportsTime: 'TEXT NOT NULL',
-  },
-  ['createTime', 'type', 'sportsStep', 'sportsTime'],
-);
 
 /** Which workout was added by hand: the same columns that tell one workout from another in a backup. */
 export type WorkoutIdentityColumns = FieldsOf<typeof HAND_ADDED_WORKOUT_TABLE.columns>;

@@ -1,13 +1,7 @@
 import type { HourSteps } from '../../platform/sensors/all_day_steps';
 import type { SqliteDatabase, SqlRow, SqlStatement } from '../../platform/sqlite/sqlite_driver';
-import { columnTable, readRow } from '../bean/column_table';
-
-/** The all-day count by the hour of the day (0 to 23), where the phone keeps hours. */
-export const HOURLY_STEPS_TABLE = columnTable(
-  'HourlySteps',
-  { date: 'TEXT NOT NULL', hour: 'INTEGER NOT NULL', steps: 'INTEGER NOT NULL' },
-  ['date', 'hour'],
-);
+import { readRow } from '../bean/column_record';
+import { HOURLY_STEPS_TABLE } from '../bean/stored_tables';
 
 const QUERY_DAY = 'SELECT * FROM `HourlySteps` WHERE `date` = ? ORDER BY `hour`';
 const QUERY_ALL = 'SELECT * FROM `HourlySteps` ORDER BY `date`, `hour`';

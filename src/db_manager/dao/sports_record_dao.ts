@@ -1,7 +1,9 @@
 import { OnceBestResult } from '../../model/once_best_result';
 import type { SqliteDatabase, SqlRow, SqlStatement } from '../../platform/sqlite/sqlite_driver';
-import { columnNames, insertSql, paramsOf, readRow } from '../bean/column_table';
-import { SPORTS_RECORD_TABLE, SportsRecordBean } from '../bean/sports_record_bean';
+import { paramsOf, readRow } from '../bean/column_record';
+import { columnNames, insertSql } from '../bean/column_table';
+import { SportsRecordBean } from '../bean/sports_record_bean';
+import { SPORTS_RECORD_TABLE } from '../bean/stored_tables';
 import { readByIdPages } from './pages_by_id';
 import { RowReader } from './row_reader';
 

@@ -1,6 +1,8 @@
 import type { SqliteDatabase, SqlRow, SqlStatement } from '../../platform/sqlite/sqlite_driver';
-import { insertSql, paramsOf, readRow, updateSql } from '../bean/column_table';
-import { TARGET_RECORD_TABLE, TargetRecordBean } from '../bean/target_record_bean';
+import { paramsOf, readRow } from '../bean/column_record';
+import { insertSql, updateSql } from '../bean/column_table';
+import { TARGET_RECORD_TABLE } from '../bean/stored_tables';
+import { TargetRecordBean } from '../bean/target_record_bean';
 import { readByIdPages } from './pages_by_id';
 import { RowReader, wholeOrZero } from './row_reader';
 

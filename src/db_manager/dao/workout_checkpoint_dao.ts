@@ -1,27 +1,8 @@
 import type { SqliteDatabase, SqlRow, SqlStatement } from '../../platform/sqlite/sqlite_driver';
-import { columnTable, insertSql, paramsOf, readRow } from '../bean/column_table';
+import { paramsOf, readRow } from '../bean/column_record';
+import { insertSql } from '../bean/column_table';
+import { WORKOUT_CHECKPOINT_TABLE } from '../bean/stored_tables';
 import type { WorkoutCheckpoint } from '../bean/workout_checkpoint';
-
-/**
- * The state of each workout that has not been stored yet, so a reload or a crash loses at most the seconds since
- * its last checkpoint; a stored or abandoned workout's row is deleted. The calories keep the records' column
- * name, `sportsEnery`.
- */
-export const WORKOUT_CHECKPOINT_TABLE = columnTable(
-  'WorkoutCheckpoint',
-  {
-    startedAt: 'INTEGER NOT NULL',
-    type: 'INTEGER NOT NULL',
-    targetType: 'INTEGER NOT NULL',
-    targetValue: 'INTEGER NOT NULL',
-    sportTime: 'INTEGER NOT NULL',
-    sportsStep: 'INTEGER NOT NULL',
-    sportsEnery: 'INTEGER NOT NULL',
-    checkpointAt: 'INTEGER NOT NULL',
-    status: 'TEXT NOT NULL',
-  },
-  ['startedAt'],
-);
 
 const QUERY_ALL = 'SELECT * FROM `WorkoutCheckpoint` ORDER BY `startedAt`';
 const SAVE = insertSql(WORKOUT_CHECKPOINT_TABLE, 'REPLACE');

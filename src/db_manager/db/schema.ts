@@ -1,13 +1,15 @@
 /** The record database's schema version and the statements that make it. */
 
 import { createTableSql } from '../bean/column_table';
-import { SPORTS_RECORD_TABLE } from '../bean/sports_record_bean';
-import { TARGET_RECORD_TABLE } from '../bean/target_record_bean';
-import { DAILY_STEPS_TABLE } from '../dao/daily_steps_dao';
-import { DELETED_WORKOUT_TABLE } from '../dao/deleted_workout_dao';
-import { HAND_ADDED_WORKOUT_TABLE } from '../dao/hand_workout_dao';
-import { HOURLY_STEPS_TABLE } from '../dao/hourly_steps_dao';
-import { WORKOUT_CHECKPOINT_TABLE } from '../dao/workout_checkpoint_dao';
+import {
+  DAILY_STEPS_TABLE,
+  DELETED_WORKOUT_TABLE,
+  HAND_ADDED_WORKOUT_TABLE,
+  HOURLY_STEPS_TABLE,
+  SPORTS_RECORD_TABLE,
+  TARGET_RECORD_TABLE,
+  WORKOUT_CHECKPOINT_TABLE,
+} from '../bean/stored_tables';
 
 /** Schema version 1; there are no migrations. PRAGMAs take no parameters, hence the fixed text. */
 export const SET_SCHEMA_VERSION = 'PRAGMA user_version = 1';
