@@ -20,7 +20,7 @@ import {
   DatabaseUnavailableError,
   isDamageError,
 } from '../platform/sqlite/sqlite_errors';
-import { isStorageFull } from './failure_text';
+import { isStorageFull } from './storage_full';
 
 /** Preference values written with the records, by key (each a text, as the preference store keeps texts). */
 export type PreferenceTexts = Readonly<Record<string, string>>;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DatabaseUnavailableError, SqliteError } from '../platform/sqlite/sqlite_errors';
-import { failureCause, isStorageFull } from './failure_text';
+import { failureCause } from './failure_text';
+import { isStorageFull } from './storage_full';
 
 const quotaException = () =>
   Object.assign(new Error('would exceed its storage quota'), { name: 'QuotaExceededError' });

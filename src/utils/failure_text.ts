@@ -1,8 +1,8 @@
 import { databaseFailureMessage } from '../db_manager/db/database_failure_message';
 import { FULL_DISK, recordsFailureCause } from '../db_manager/db/records_failure_cause';
 import { LogUtil } from '../platform/log/log_util';
-import { services } from '../platform/services';
-import { DatabaseUnavailableError, SqliteError } from '../platform/sqlite/sqlite_errors';
+import { DatabaseUnavailableError } from '../platform/sqlite/sqlite_errors';
+import { isStorageFull } from './storage_full';
 
 /**
  * The cause of a failure in Chinese, as a message to the user may quote it: SQLite's result code, the
@@ -19,25 +19,6 @@ export function failureCause(error: unknown): string {
 /** "读取运动记录失败（数据库文件已损坏）": what could not be done, and why. */
 export function failureText(what: string, error: unknown): string {
   return `${what}失败（${failureCause(error)}）`;
-}
-
-const SQLITE_IOERR = 10;
-const SQLITE_FULL = 13;
-
-/**
- * Whether `error` comes of a full disk or a used-up quota: SQLite's SQLITE_FULL, the browser's
- * QuotaExceededError, or an I/O error while the quota is used up (the origin-private file system refuses a
- * write past the quota that way). The quota is asked only for an I/O error.
- */
-export async function isStorageFull(
-  error: unknown,
-  quotaUsedUp = () => services().storagePersistence.quotaUsedUp(),
-): Promise<boolean> {
-  if (error instanceof DatabaseUnavailableError) return error.reason === 'full';
-  if ((error as { name?: unknown } | null)?.name === 'QuotaExceededError') return true;
-  if (!(error instanceof SqliteError)) return false;
-  if (error.primaryCode === SQLITE_FULL) return true;
-  return error.primaryCode === SQLITE_IOERR && (await quotaUsedUp());
 }
 
 /** The cause as the user reads it: for a full disk, that and what to do; otherwise as `failureCause` tells it. */
