@@ -92,7 +92,7 @@ const POPUPS: Record<PopupDialogKind, { sheet?: true; options: PopupOptions }> =
     options: { barrierDismissible: false, dismissOnBack: false, barrierColor: 'rgba(0, 0, 0, 0.5)' },
   },
   customerService: { options: {} },
-  agreementSheet: { options: { barrierDismissible: false, dismissOnBack: false } },
+  agreementSheet: { options: { barrierDismissible: false, dismissOnBack: false, label: '用户隐私政策' } },
   guide: { options: { barrierDismissible: false, dismissOnBack: false, label: '今日运动' } },
   unstoredWorkout: { options: { barrierDismissible: false, dismissOnBack: false } },
 };

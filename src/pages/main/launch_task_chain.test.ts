@@ -10,7 +10,7 @@ import { createHarness } from '../../testing/harness';
 import type { PrivacyCommonDialog } from '../../tools_common_util/privacy_common_dialog';
 import { GuideDialogLogic } from '../guide_dialog/guide_dialog_logic';
 import { GuideDialogPage } from '../guide_dialog/guide_dialog_page';
-import { AgreementSheetView } from '../splash/agreement_sheet/agreement_sheet_view';
+import { AgreementSheet } from '../splash/agreement_sheet/show_agreement_sheet';
 import { buildLaunchTasks, LaunchTaskChain, type LaunchTaskHost } from './launch_task_chain';
 
 /** The main controller's abilities, recording what the chain asks of them. */
@@ -90,7 +90,7 @@ function openGuide(): GuideDialogRequest {
 
 function openSheet(): PrivacyCommonDialog {
   const popup = topPopup();
-  expect(popup?.type).toBe(AgreementSheetView);
+  expect(popup?.type).toBe(AgreementSheet);
   return popup?.props as PrivacyCommonDialog;
 }
 
@@ -129,7 +129,7 @@ describe('initTaskChain', () => {
       await settle();
       return 'guide';
     }
-    if (popup?.type === AgreementSheetView) {
+    if (popup?.type === AgreementSheet) {
       closeTopPopup();
       (popup.props as PrivacyCommonDialog).onAgree();
       await settle();

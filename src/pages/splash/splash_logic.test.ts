@@ -23,6 +23,7 @@ import type { PrivacyCommonDialog } from '../../tools_common_util/privacy_common
 import { AdUtil } from '../../utils/ad_util';
 import { DBUtils } from '../../utils/db_utils';
 import { AgreementSheetView } from './agreement_sheet/agreement_sheet_view';
+import { AgreementSheet } from './agreement_sheet/show_agreement_sheet';
 import { SplashLogic } from './splash_logic';
 
 const PRIVACY_ACCEPT = 'privacy_accept';
@@ -117,7 +118,7 @@ function openSheet(): PrivacyCommonDialog {
   const top = h.navigator.top;
   expect(top?.kind).toBe('dialog');
   const element = top?.build() as ReactElement<PrivacyCommonDialog>;
-  expect(element.type).toBe(AgreementSheetView);
+  expect(element.type).toBe(AgreementSheet);
   return element.props;
 }
 
@@ -372,7 +373,9 @@ describe('the consent sheet on the splash', () => {
     hostWith({ getBusinessId: answer });
     await launch();
     const sheet = h.navigator.top;
-    const element = createElement(RouteContext.Provider, { value: sheet }, sheet?.build());
+    // The sheet's own view, drawn with what the dialog hands it (the dialog fetches that view's code first).
+    const view = createElement(AgreementSheetView, openSheet());
+    const element = createElement(RouteContext.Provider, { value: sheet }, view);
     expect(renderToStaticMarkup(element)).toContain(`>${greeting}<`);
   });
 });

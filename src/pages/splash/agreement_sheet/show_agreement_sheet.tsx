@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import { type AgreementSheetRequest, openPopup } from '../../../common/dialog_service';
-import { AgreementSheetView } from './agreement_sheet_view';
+import { lazyView } from '../../../widgets/lazy_view';
+
+/** The consent sheet as its dialog draws it: asked for only until consent is stored, so its code is fetched when it opens. */
+export const AgreementSheet = lazyView(() =>
+  import('./agreement_sheet_view').then((module) => module.AgreementSheetView),
+);
 
 /**
  * Opens the consent sheet as a dialog that neither a tap outside nor the back button closes; completes
@@ -13,6 +18,6 @@ export async function showAgreementSheet(
 ): Promise<void> {
   const { showFeedAd, ...params } = request;
   await openPopup('agreementSheet', () => (
-    <AgreementSheetView {...params} feedAd={showFeedAd ? feedAd?.() : undefined} />
+    <AgreementSheet {...params} feedAd={showFeedAd ? feedAd?.() : undefined} />
   ));
 }
