@@ -37,7 +37,7 @@ import { DatabaseFiles, nativeDatabaseFiles } from './sqlite/database_files_plug
 import { SqlitePreferenceStore } from './storage/sqlite_preference_store';
 import { AppOwnedStorage } from './storage/storage_persistence';
 import { webPageFrame } from './web_page_frame';
-import { moduleWorkerOffThread } from './workers/job_worker_start';
+import { LoadingOffThread } from './workers/loading_off_thread';
 import type { OffThreadService } from './workers/off_thread';
 
 /**
@@ -75,7 +75,9 @@ function createNativeServices() {
     textShare: new CapacitorTextShare(Share),
     clock: new SleepProofClock(StepCounter),
     // The web view runs module workers as a browser does.
-    offThread: moduleWorkerOffThread() satisfies OffThreadService,
+    offThread: new LoadingOffThread(() =>
+      import('./workers/job_worker_start').then(({ moduleWorkerOffThread }) => moduleWorkerOffThread()),
+    ) satisfies OffThreadService,
   } satisfies PlatformServices;
 }
 
