@@ -10,12 +10,8 @@ import { PermissionBannerLayer } from './permissions_util/permission_banner_laye
 import { appNavigator } from './platform/framework/framework';
 import { useRx } from './platform/framework/hooks';
 import { NavigatorView, PageWrapper } from './platform/framework/navigator_view';
-import { u } from './platform/framework/scaling';
 import { services } from './platform/services';
-import { Color } from './style/color';
 import { DBUtils } from './utils/db_utils';
-import { CENTRED_COLUMN } from './widgets/centred_column';
-import { FColorBtn } from './widgets/f_widgets/f_color_btn';
 import { StorageRefusalNoticeLayer } from './widgets/storage_refusal_notice_layer';
 // antd-mobile's base style, before the app's own; its components, already in the app's one locale zh-CN,
 // come with the pages that use them.
@@ -28,6 +24,8 @@ import './style/theme.css';
 const DatabaseFailureScreen = lazyView(() =>
   import('./widgets/database_failure_screen').then((module) => module.DatabaseFailureScreen),
 );
+// What remains once the app has ended: its code is fetched then.
+const ClosedScreen = lazyView(() => import('./widgets/closed_screen').then((module) => module.ClosedScreen));
 
 /**
  * The root view: title, theme, zh locale, the route stack starting at "/splash", the closed screen, and over
@@ -86,34 +84,5 @@ export function AppView() {
   );
 }
 
-const BLACK = new Color(0xff000000);
-
 /** Over everything, also while the failure screen's code arrives or when it cannot be fetched. */
 const FAILURE_LAYER: CSSProperties = { position: 'absolute', inset: 0, zIndex: 10000, background: '#0F0F0F' };
-
-/**
- * A browser tab cannot close itself; after the app has ended, this is what remains, with the way back in for
- * whoever keeps the tab.
- */
-function ClosedScreen() {
-  return (
-    <div
-      style={{
-        height: '100%',
-        ...CENTRED_COLUMN,
-        gap: u(12),
-        background: '#0F0F0F',
-        color: '#fff',
-        fontSize: u(16),
-      }}
-    >
-      <div role="status" style={{ ...CENTRED_COLUMN, gap: u(12) }}>
-        <div style={{ fontSize: u(20), fontWeight: 600 }}>步迹已退出</div>
-        <div style={{ color: 'rgba(255,255,255,0.6)' }}>可以关闭此页面了</div>
-      </div>
-      <div style={{ width: u(200), marginTop: u(24) }}>
-        <FColorBtn label="重新打开步迹" textColor={BLACK} onPressed={() => services().exit.restart()} />
-      </div>
-    </div>
-  );
-}
