@@ -8,10 +8,10 @@ export const DIALOG_LOAD_FAILED = '页面加载失败，请检查网络后重试
 /**
  * The drawn dialogs with their views in a chunk of their own (fetched ahead, or on the first request): only
  * the consent sheet without an ad, which the splash may need before anything else, comes from
- * `firstScript`, which fetches the sheet's own view alone. Once the views have arrived a dialog opens within the request, as the focus expects (what
- * had it is what it returns to); before that the request waits for them. When they cannot be fetched, the
- * user is told and the dialog answers as one closed without a choice (not confirmed, nothing chosen), so
- * nothing waits on it for ever.
+ * `firstScript`, which fetches the sheet's own view alone. Once the views have arrived a dialog opens within
+ * the request, as the focus expects (what had it is what it returns to); before that the request waits for
+ * them. When they cannot be fetched, the user is told and the dialog answers as one closed without a choice
+ * (not confirmed, nothing chosen), so nothing waits on it for ever.
  */
 export function loadingDialogService(
   views: DialogViews,

@@ -26,7 +26,7 @@ import { browserSqliteDriver } from './sqlite/browser_sqlite_driver';
 import { SqlitePreferenceStore } from './storage/sqlite_preference_store';
 import { BrowserStoragePersistence } from './storage/storage_persistence';
 import { webPageFrame } from './web_page_frame';
-import { LoadingOffThread } from './workers/loading_off_thread';
+import { jobWorkerOnDemand } from './workers/loading_off_thread';
 import type { OffThreadService } from './workers/off_thread';
 
 /** The browser implementation of every platform service. */
@@ -64,9 +64,7 @@ function createBrowserServices() {
     textShare: new BrowserTextShare(),
     clock: new WallClock(),
     launchShortcut: launchShortcutOf(window.location.search),
-    offThread: new LoadingOffThread(() =>
-      import('./workers/job_worker_start').then(({ moduleWorkerOffThread }) => moduleWorkerOffThread()),
-    ) satisfies OffThreadService,
+    offThread: jobWorkerOnDemand() satisfies OffThreadService,
   } satisfies PlatformServices;
 }
 

@@ -37,7 +37,7 @@ import { DatabaseFiles, nativeDatabaseFiles } from './sqlite/database_files_plug
 import { SqlitePreferenceStore } from './storage/sqlite_preference_store';
 import { AppOwnedStorage } from './storage/storage_persistence';
 import { webPageFrame } from './web_page_frame';
-import { LoadingOffThread } from './workers/loading_off_thread';
+import { jobWorkerOnDemand } from './workers/loading_off_thread';
 import type { OffThreadService } from './workers/off_thread';
 
 /**
@@ -75,9 +75,7 @@ function createNativeServices() {
     textShare: new CapacitorTextShare(Share),
     clock: new SleepProofClock(StepCounter),
     // The web view runs module workers as a browser does.
-    offThread: new LoadingOffThread(() =>
-      import('./workers/job_worker_start').then(({ moduleWorkerOffThread }) => moduleWorkerOffThread()),
-    ) satisfies OffThreadService,
+    offThread: jobWorkerOnDemand() satisfies OffThreadService,
   } satisfies PlatformServices;
 }
 

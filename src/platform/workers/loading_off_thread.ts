@@ -41,3 +41,10 @@ export class LoadingOffThread implements OffThreadService {
     };
   }
 }
+
+/** The job worker of the browser and the web view, its code fetched with the first job. */
+export function jobWorkerOnDemand(): LoadingOffThread {
+  return new LoadingOffThread(() =>
+    import('./job_worker_start').then(({ moduleWorkerOffThread }) => moduleWorkerOffThread()),
+  );
+}

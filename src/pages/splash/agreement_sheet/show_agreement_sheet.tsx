@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import { type AgreementSheetRequest, openPopup } from '../../../common/dialog_service';
 import { lazyView } from '../../../widgets/lazy_view';
 
-/** The consent sheet as its dialog draws it: asked for only until consent is stored, so its code is fetched when it opens. */
+/**
+ * The consent sheet as its dialog draws it: asked for only until consent is stored, so its code is fetched
+ * when it opens.
+ */
 export const AgreementSheet = lazyView(() =>
   import('./agreement_sheet_view').then((module) => module.AgreementSheetView),
 );
